@@ -1,0 +1,47 @@
+// The request functions, one per endpoint of the table, plus the avatar upload.
+import type { Endpoint } from './endpoints';
+import { endpoints } from './endpoints';
+import { createRequestApi, headersFor, REQUEST_TIMEOUT_MS, type RequestDeps } from './request';
+import type { Envelope, Params } from './types';
+
+type Table = typeof endpoints;
+type ParamsOf<E> = E extends Endpoint<infer P, unknown> ? P : Params;
+type ReplyOf<E> = E extends Endpoint<Params, infer R> ? R : Envelope;
+
+export type Api = {
+  [K in keyof Table]: (params?: ParamsOf<Table[K]>) => Promise<ReplyOf<Table[K]>>;
+} & {
+  /** Multipart avatar upload; resolves the decoded reply envelope. */
+  uploadAvatarApi(file: Blob, fileName: string): Promise<Envelope>;
+};
+
+export function createApi(deps: RequestDeps): Api {
+  const requestApi = createRequestApi(deps);
+  const api: Record<string, unknown> = {};
+  for (const [name, endpoint] of Object.entries(endpoints) as [string, Endpoint][]) {
+    api[name] = (params: Params = {}) =>
+      requestApi({
+        url: deps.config.apiBase + endpoint.path,
+        method: endpoint.method,
+        data: params,
+        header: headersFor(deps, endpoint.token),
+      });
+  }
+  api.uploadAvatarApi = (file: Blob, fileName: string) =>
+    deps.http
+      .upload({
+        url: `${deps.config.apiBase}/api/user/up_head_portrait_path`,
+        file,
+        fileName,
+        name: 'head_portrait_path',
+        formData: { head_portrait_path: fileName },
+        headers: { ...headersFor(deps, true), 'Content-Type': 'multipart/form-data' },
+        timeoutMs: REQUEST_TIMEOUT_MS,
+      })
+      .then((text) => JSON.parse(text) as Envelope)
+      .catch(() => {
+        deps.ui.hideLoading();
+        return new Promise<Envelope>(() => undefined);
+      });
+  return api as Api;
+}

@@ -1,0 +1,59 @@
+// Deployment settings, read from the build environment (VITE_LUMARO_*). The defaults serve
+// the development backend on the page's own origin.
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const value = env[`VITE_LUMARO_${name}`];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function list(name: string, fallback: string[]): string[] {
+  const value = env[`VITE_LUMARO_${name}`];
+  return value ? value.split(',').map((s) => s.trim()) : fallback;
+}
+
+function pageOrigin(): string {
+  return typeof location === 'undefined' ? 'http://localhost:8080' : location.origin;
+}
+
+export interface Config {
+  /** Backend base address; also the prefix of relative picture paths. */
+  apiBase: string;
+  appId: string;
+  /** The house invitation code offered on the invitation screen. */
+  inviteCode: string;
+  ctripUrl: string;
+  /** The ten Pinduoduo grid addresses of the channel screen. */
+  pddGridUrls: string[];
+  /** The three Vipshop short links. */
+  wphLinks: string[];
+  /** JD pages opened in the browser when the JD app is missing. */
+  jdFallbackHosts: string[];
+  /** The first-run tutorial video. */
+  tutorialVideoUrl: string;
+  /** Operator details shown in the legal documents and the about screen. */
+  operator: { company: string; office: string; website: string; telephone: string; email: string };
+}
+
+export function loadConfig(): Config {
+  const apiBase = setting('API_BASE', pageOrigin()).replace(/\/$/, '');
+  return {
+    apiBase,
+    appId: setting('APPID', '6f2a0c9e14b7d53a8c1e0b94d7f3a2e6'),
+    inviteCode: setting('INVITE_CODE', 'LUMARO'),
+    ctripUrl: setting('CTRIP_URL', `${apiBase}/dev/outside/ctrip`),
+    pddGridUrls: list('PDD_GRID_URLS', Array.from({ length: 10 }, (_, i) => `${apiBase}/dev/outside/pdd/${i + 1}`)),
+    wphLinks: list('WPH_LINKS', [1, 2, 3].map((i) => `${apiBase}/dev/outside/vip/${i}`)),
+    jdFallbackHosts: list('JD_FALLBACK_HOSTS', ['https://item.m.jd.com']),
+    tutorialVideoUrl: setting('TUTORIAL_VIDEO_URL', `${apiBase}/media/tutorial.mp4`),
+    operator: {
+      company: setting('OPERATOR_COMPANY', '杭州璐玛网络科技有限公司'),
+      office: setting('OPERATOR_OFFICE', '浙江省杭州市余杭区文一西路998号海创园18幢5楼'),
+      website: setting('OPERATOR_WEBSITE', 'https://www.lumaro.example'),
+      telephone: setting('OPERATOR_TELEPHONE', '0571-88886666'),
+      email: setting('OPERATOR_EMAIL', 'service@lumaro.example'),
+    },
+  };
+}
+
+export const config: Config = loadConfig();

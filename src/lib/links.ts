@@ -1,0 +1,13 @@
+// Promotion links as the platforms' apps take them.
+
+/** A web promotion link opened in the Taobao app: "taobao://" + everything after the first "//". */
+export function taobaoAppLink(link: string): string {
+  const at = link.indexOf('//');
+  return at < 0 ? `taobao://${link}` : `taobao://${link.slice(at + 2)}`;
+}
+
+/** The Taobao link of a detail: the coupon link, or the item address when it is empty. */
+export function taobaoPurchaseLink(couponClickUrl: unknown, itemUrl: unknown): string {
+  const coupon = typeof couponClickUrl === 'string' ? couponClickUrl : '';
+  return taobaoAppLink(coupon !== '' ? coupon : typeof itemUrl === 'string' ? itemUrl : '');
+}
