@@ -26,7 +26,13 @@ export function withTaobaoRelation(
 ): void {
   ctx.ui.showLoading('加载中');
   ctx.api.getUserApi().then((reply) => {
-    const relationId = (reply?.data as UserRecord | undefined)?.taobao_relation_id;
+    const user = reply?.data as UserRecord | null | undefined;
+    // No user record (an expired token): nothing to tie, and no authorisation to start.
+    if (typeof user !== 'object' || user === null) {
+      ctx.ui.hideLoading();
+      return;
+    }
+    const relationId = user.taobao_relation_id;
     if (relationId !== null && relationId !== undefined) {
       proceed(relationId);
       return;

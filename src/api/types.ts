@@ -4,6 +4,9 @@
 export type Scalar = string | number | boolean;
 export type Params = Record<string, Scalar>;
 
+/** The keys an endpoint's callers send, typed; other keys stay allowed. */
+export type ParamsWith<K extends Record<string, Scalar>> = Partial<K> & Params;
+
 /** Deeply optional form of a reply shape. */
 export type Loose<T> = T extends (infer U)[]
   ? Loose<U>[]
@@ -14,7 +17,58 @@ export type Loose<T> = T extends (infer U)[]
 /** The decoded reply of every backend call. */
 export interface Envelope<D = unknown, M = unknown> {
   code?: number;
-  data?: D;
-  message?: M;
+  data?: D | null;
+  message?: M | null;
   msg?: string;
 }
+
+/** An envelope whose payloads have the given shapes, every member optional. */
+export type Reply<D = unknown, M = unknown> = Envelope<Loose<D>, Loose<M>>;
+
+/** A record whose members no caller names here (product records and the like). */
+export type Rec = Record<string, unknown>;
+
+export type Id = string | number;
+export type Amount = string | number;
+
+/** Taobao material endpoints: goods in `result_list.map_data`; "无结果" in `sub_msg` on an empty search. */
+export interface MaterialData { result_list: { map_data: Rec[] }; sub_msg: string }
+
+/** A preferred-picks channel. */
+export interface Channel { favorites_id: Id; favorites_title: string }
+
+export interface ChannelData { result_list: { map_data: { favorites_info: { favorites_list: { favorites_detail: Channel[] } } } } }
+
+/** Data-provider endpoints: the provider's payload one level down. */
+export interface Provider<T> { data: T }
+
+/** Pinduoduo: the operation's member of `data`. */
+export type PddData<K extends string, T> = { [P in K]: T };
+
+/** JD union: `jd_union_open_<operation>_responce.queryResult`. */
+export type JdData<K extends string, T> = { [P in `jd_union_open_${K}_responce`]: { queryResult: T } };
+
+/** JD link and search endpoints of the backend: a nested code and the result. */
+export interface Nested<T> { code: number; data: T }
+
+export interface SignInResult { AccessToken: string; grade: number; id: Id; invitation_code: string; iphone: string }
+
+export interface User {
+  id: Id;
+  iphone: string;
+  nickname: string;
+  head_portrait_path: string;
+  grade: Amount;
+  invitation_code: string;
+  available_balance: Amount;
+  alipay_account: string;
+  truename: string;
+  is_weixin: Amount;
+  taobao_relation_id: Id;
+}
+
+export interface BannerGroup { images: Rec[] }
+
+export interface Edition { download_address: string; version_number: string; update_description: string }
+
+export interface WeChatProfile { openid: string; nickname: string; headimgurl: string }

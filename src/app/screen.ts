@@ -46,9 +46,7 @@ export interface ScreenModel<S extends object = object, A extends object = objec
   actions: A;
 }
 
-/** Declares a screen model; the identity keeps the model's own state and action types. */
-export function defineScreen<S extends object, A extends object>(
-  factory: (ctx: ScreenContext) => ScreenModel<S, A>,
-): (ctx: ScreenContext) => ScreenModel<S, A> {
+/** Declares a screen model; the identity keeps the model's own type, extra members included. */
+export function defineScreen<M extends ScreenModel>(factory: (ctx: ScreenContext) => M): (ctx: ScreenContext) => Omit<M, 'hooks'> & { hooks: ScreenHooks } {
   return factory;
 }

@@ -6,8 +6,9 @@ export function taobaoAppLink(link: string): string {
   return at < 0 ? `taobao://${link}` : `taobao://${link.slice(at + 2)}`;
 }
 
-/** The Taobao link of a detail: the coupon link, or the item address when it is empty. */
+/** The Taobao link of a detail: the coupon link in its app form, or the item address as it is when the coupon link is empty. */
 export function taobaoPurchaseLink(couponClickUrl: unknown, itemUrl: unknown): string {
   const coupon = typeof couponClickUrl === 'string' ? couponClickUrl : '';
-  return taobaoAppLink(coupon !== '' ? coupon : typeof itemUrl === 'string' ? itemUrl : '');
+  if (coupon !== '') return taobaoAppLink(coupon);
+  return typeof itemUrl === 'string' ? itemUrl : '';
 }

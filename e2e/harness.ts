@@ -1,0 +1,112 @@
+// Starts the built client on the development backend (fresh data folder, free port) and opens
+// it in the system's Chromium at phone size. Screenshots go to e2e/screenshots/.
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../server/app';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const shots = join(root, 'e2e', 'screenshots');
+
+export interface StartOptions {
+  /** Values put into localStorage before the app first starts (JSON per key, as the app stores them). */
+  storage?: Record<string, unknown>;
+  /** Leave the first-run guide due (by default it counts as passed). */
+  firstRun?: boolean;
+}
+
+export interface RunningApp {
+  page: Page;
+  context: BrowserContext;
+  baseUrl: string;
+  server: FastifyInstance;
+  /** Outside links and app links the page asked to open, in order. */
+  opened(): Promise<string[]>;
+  /** Opens the app at a page path, e.g. "pages/my/my" (the start page when omitted). */
+  open(path?: string): Promise<void>;
+  screenshot(name: string): Promise<string>;
+  /** Sends a request to the backend's API the way the client does. */
+  api<T = unknown>(path: string, body?: Record<string, unknown>, token?: string): Promise<T>;
+  close(): Promise<void>;
+}
+
+let browser: Browser | null = null;
+let users = 0;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  return browser;
+}
+
+export async function startApp(options: StartOptions = {}): Promise<RunningApp> {
+  const dataDir = await mkdtemp(join(tmpdir(), 'lumaro-e2e-'));
+  const server = await buildApp({ dataDir, clientDir: join(root, 'dist') });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const baseUrl = `http://127.0.0.1:${port}`;
+
+  users++;
+  const context = await (await sharedBrowser()).newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+  const storage: Record<string, unknown> = { ...(options.firstRun ? {} : { firstDown: true }), ...options.storage };
+  await context.addInitScript((seed: Record<string, string>) => {
+    // Seed once per tab, so a reload keeps what the app itself stored.
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+  }, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])));
+  // Record what the page opens instead of leaving the app.
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url ?? ''));
+      return null;
+    }) as typeof window.open;
+  });
+  const page = await context.newPage();
+
+  const app: RunningApp = {
+    page,
+    context,
+    baseUrl,
+    server,
+    opened: () => page.evaluate(() => [...(window as unknown as { __opened: string[] }).__opened]),
+    async open(path) {
+      await page.goto(path ? `${baseUrl}/#/${path}` : `${baseUrl}/`);
+    },
+    async screenshot(name) {
+      await mkdir(shots, { recursive: true });
+      const file = join(shots, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async api(path, body = {}, token) {
+      const headers: Record<string, string> = { 'Content-Type': 'application/json', Appid: '6f2a0c9e14b7d53a8c1e0b94d7f3a2e6' };
+      if (token !== undefined) headers.authentication = token;
+      const res = await fetch(baseUrl + path, { method: 'POST', headers, body: JSON.stringify(body) });
+      return (await res.json()) as never;
+    },
+    async close() {
+      await context.close();
+      await server.close();
+      await rm(dataDir, { recursive: true, force: true });
+      if (--users === 0 && browser) {
+        await browser.close();
+        browser = null;
+      }
+    },
+  };
+  return app;
+}

@@ -1,0 +1,70 @@
+// The shell in a real browser: the first run through the guide, a reload straight to home, the
+// tab bar, and the browser's back button as the back move.
+import { afterEach, describe, expect, it } from 'vitest';
+import { startApp, type RunningApp } from './harness';
+
+let app: RunningApp;
+
+afterEach(async () => {
+  await app?.close();
+});
+
+const hash = () => new URL(app.page.url()).hash;
+const stored = (key: string) => app.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '""') as unknown, key);
+const activePage = () => app.page.locator('.page-host--active').getAttribute('data-page');
+
+describe('shell', () => {
+  it('a first visit shows the guide; its start area on the last picture leads home, and a reload stays home', async () => {
+    app = await startApp({ firstRun: true });
+    const { page } = app;
+    await app.open();
+    await expect.poll(hash).toBe('#/pages/guidePage/guidePage');
+    await expect.poll(() => page.locator('.guide__image').count()).toBe(4);
+    await expect.poll(() => page.locator('.guide__image').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(750);
+    await app.screenshot('shell-guide-1');
+
+    // Autoplay brings the last picture in; its start area then lies inside the screen.
+    const start = page.locator('[data-test="guide-start"]');
+    const centre = async () => {
+      const box = await start.boundingBox();
+      return box ? Math.round(box.x + box.width / 2) : -1;
+    };
+    await expect.poll(centre, { timeout: 15_000, interval: 250 }).toBe(188);
+    const box = (await start.boundingBox())!;
+    expect(Math.round(box.width)).toBe(248);
+    expect(Math.round(812 - (box.y + box.height))).toBe(47);
+    await app.screenshot('shell-guide-4');
+    await start.click();
+    await expect.poll(hash).toBe('#/pages/index/index');
+    expect(await stored('firstDown')).toBe(true);
+
+    await page.reload();
+    await expect.poll(activePage).toBe('pages/index/index');
+    await app.open();
+    await expect.poll(hash).toBe('#/pages/index/index');
+    expect(await page.locator('.guide').count()).toBe(0);
+  });
+
+  it('the tab bar switches tabs and marks the current one; the back button closes the top page', async () => {
+    app = await startApp();
+    const { page } = app;
+    await app.open();
+    await expect.poll(hash).toBe('#/pages/index/index');
+    const tab = (text: string) => page.locator('.tab-bar__item', { hasText: text });
+    await tab('优选').click();
+    await expect.poll(hash).toBe('#/pages/news/news');
+    expect(await tab('优选').getAttribute('aria-current')).toBe('page');
+    await tab('我的').click();
+    await expect.poll(activePage).toBe('pages/my/my');
+    await app.screenshot('shell-member-tab');
+    await tab('首页').click();
+    await expect.poll(hash).toBe('#/pages/index/index');
+
+    await app.open('pages/my/myIntroduce');
+    await expect.poll(activePage).toBe('pages/my/myIntroduce');
+    expect(await page.locator('.tab-bar').count()).toBe(0);
+    await page.goBack();
+    await expect.poll(activePage).toBe('pages/index/index');
+    await expect.poll(hash).toBe('#/pages/index/index');
+  });
+});

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { createTestContext, settle } from '../testing/context';
+import { endpoints } from './endpoints';
+
+const APPID = '6f2a0c9e14b7d53a8c1e0b94d7f3a2e6';
+
+describe('request functions', () => {
+  it('there are 66, and only getOpenidApi is a GET', () => {
+    expect(Object.keys(endpoints)).toHaveLength(66);
+    expect(Object.entries(endpoints).filter(([, e]) => e.method === 'GET').map(([name]) => name)).toEqual(['getOpenidApi']);
+  });
+
+  it('every call sends Appid; exactly the token endpoints send authentication', async () => {
+    const { ctx, backend } = createTestContext({ storage: { token: 't-9' } });
+    for (const name of Object.keys(endpoints) as (keyof typeof endpoints)[]) void ctx.api[name]({});
+    const sent = backend.sent();
+    expect(sent).toHaveLength(66);
+    Object.values(endpoints).forEach((endpoint, i) => {
+      expect(sent[i].path).toBe(endpoint.path);
+      expect(sent[i].method).toBe(endpoint.method);
+      expect(sent[i].headers).toEqual(endpoint.token ? { Appid: APPID, authentication: 't-9' } : { Appid: APPID });
+    });
+  });
+
+  it('reads the token at the moment of each call and sends it even when empty', () => {
+    const { ctx, backend, platform } = createTestContext();
+    void ctx.api.getUserApi();
+    platform.storage.set('token', 't-new');
+    void ctx.api.getUserApi();
+    platform.storage.remove('token');
+    void ctx.api.getUserApi();
+    expect(backend.sent('/api/user/get_user').map((r) => r.headers.authentication)).toEqual(['', 't-new', '']);
+  });
+
+  it('getNumberApi and getNewOrderApi never send authentication, even signed in', () => {
+    const { ctx, backend } = createTestContext({ storage: { token: 't-1' } });
+    void ctx.api.getNumberApi();
+    void ctx.api.getNewOrderApi();
+    expect(backend.sent().map((r) => r.headers)).toEqual([{ Appid: APPID }, { Appid: APPID }]);
+  });
+
+  it('parameters reach the backend with their types; getLoveApi and getGoodsApi share a path', () => {
+    const { ctx, backend } = createTestContext({ storage: { token: 't-1' } });
+    void ctx.api.getHeaderApi({ page_size: 10, page_no: 1, materialId: '2836', is_tmall: 'false', has_coupon: 'false' });
+    void ctx.api.getLoveApi({ page_size: 10, page_no: 1, materialId: 31539 });
+    void ctx.api.getGoodsApi({ page_size: 10, page_no: 2, materialId: 31539, favorites_id: '7' });
+    void ctx.api.PDDSearchApi({ source_url: 'https://p.test/x', itemInfo: true });
+    void ctx.api.getOpenidApi({ code: 'wx-1', user_id: 5 });
+    const [header, love, goods, pdd, openid] = backend.sent();
+    expect(header.data).toEqual({ page_size: 10, page_no: 1, materialId: '2836', is_tmall: 'false', has_coupon: 'false' });
+    expect(love.data.materialId).toBe(31539);
+    expect(love.path).toBe(goods.path);
+    expect(goods.data).toEqual({ page_size: 10, page_no: 2, materialId: 31539, favorites_id: '7' });
+    expect(pdd.data.itemInfo).toBe(true);
+    expect(openid).toMatchObject({ method: 'GET', data: { code: 'wx-1', user_id: 5 } });
+  });
+
+  it('a reply reaches the caller whatever its code; a transport failure never does and hides the loading indicator', async () => {
+    const { ctx, backend, platform } = createTestContext();
+    const seen: unknown[] = [];
+    void ctx.api.getBannerApi().then((reply) => seen.push(reply.code));
+    void ctx.api.getUpdateApi({ platform: 10 }).then((reply) => seen.push(reply.code));
+    backend.respond('/api/carousel_map/index_img', { code: 500 });
+    backend.fail('/api/edition/get_edition_info');
+    await settle();
+    expect(seen).toEqual([500]);
+    expect(platform.log.map((e) => e.kind)).toEqual(['hideLoading']);
+  });
+
+  it('the avatar upload sends the file part and both headers; a failed upload never resolves', async () => {
+    const { ctx, backend, platform } = createTestContext({ storage: { token: 't-1' } });
+    const reply = await ctx.api.uploadAvatarApi(new Blob(['x']), 'me.jpg');
+    expect(reply).toEqual({ code: 200, data: {} });
+    expect(backend.uploads[0]).toMatchObject({
+      url: 'http://api.test/api/user/up_head_portrait_path',
+      name: 'head_portrait_path',
+      formData: { head_portrait_path: 'me.jpg' },
+      headers: { Appid: APPID, authentication: 't-1', 'Content-Type': 'multipart/form-data' },
+    });
+    backend.uploadReply = 'not json';
+    let resolved = false;
+    void ctx.api.uploadAvatarApi(new Blob(['x']), 'me.jpg').then(() => (resolved = true));
+    await settle();
+    expect(resolved).toBe(false);
+    expect(platform.entries('hideLoading')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { fixed } from './money';
+import { gradeTexts, isGrade10, rebateFor, rebatePair } from './rebate';
+
+describe('rebate rule', () => {
+  it.each([
+    [2, '约返￥2.00', '最高返￥3.00'],
+    [0.8, '约返￥0.80', '最高返￥1.20'],
+    ['1.5', '约返￥1.50', '最高返￥2.25'],
+  ])('list cards show the pair for E = %j', (estimate, about, highest) => {
+    expect(rebatePair(estimate)).toEqual({ about, highest });
+  });
+
+  it.each([
+    [10, '2.00'],
+    ['10', '2.00'],
+    [20, '3.00'],
+    [30, '3.00'],
+    ['', '3.00'],
+  ])('stored grade %j sees %s for E = 2', (grade, shown) => {
+    expect(fixed(rebateFor(grade, 2), 2)).toBe(shown);
+    expect(isGrade10(grade)).toBe(shown === '2.00');
+  });
+
+  it('detail texts: grade 10 is invited to upgrade, other grades see their highest earning', () => {
+    expect(gradeTexts(10, 2)).toEqual({ line: '邀请5名好友使用Lumaro，收益提升50%', invite: true, bubble: '升级为团长最高可赚￥3.00' });
+    expect(gradeTexts(20, 0.8)).toEqual({ line: '您是团长，可获得最高收益1.20元', invite: false, bubble: null });
+  });
+});

@@ -1,0 +1,23 @@
+// The browser entry: host services, the shell, the first page, then the view.
+import { createApp } from 'vue';
+import App from './App.vue';
+import { launch, visibilityChanged } from './app/launch';
+import { createShell } from './app/shell';
+import { config } from './config';
+import { bindAddressBar, createBrowserPlatform, initialAddress, measureIn, registerServiceWorker, watchVisibility } from './platform/browser';
+
+const platform = createBrowserPlatform(config);
+const shell = createShell(platform, config, { measureIn });
+const { stack } = shell;
+
+launch(shell, initialAddress());
+bindAddressBar({
+  urls: () => stack.pages.map((page) => page.url),
+  open: (url) => void stack.open(url),
+  back: (n) => void stack.back(n),
+  subscribe: (listener) => void stack.subscribe(listener),
+});
+watchVisibility((visible) => visibilityChanged(shell, visible));
+createApp(App, { shell }).mount('#app');
+
+if (import.meta.env.PROD) registerServiceWorker();

@@ -1,0 +1,34 @@
+// The async clipboard API; a refused or failed read gives "".
+import type { Clipboard } from '../types';
+
+export function createBrowserClipboard(): Clipboard {
+  return {
+    async read() {
+      try {
+        return (await navigator.clipboard?.readText()) ?? '';
+      } catch {
+        return '';
+      }
+    },
+    async write(text) {
+      try {
+        await navigator.clipboard.writeText(text);
+      } catch {
+        copyWithSelection(text);
+      }
+    },
+  };
+}
+
+/** Older browsers and pages without clipboard permission: copy through a selected text area. */
+function copyWithSelection(text: string): void {
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  area.select();
+  document.execCommand('copy');
+  area.remove();
+}

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { createBrowserHttp } from './http';
+
+type Call = { url: string; init: RequestInit };
+
+function fakeFetch(body: string | (() => Promise<never>)) {
+  const calls: Call[] = [];
+  const impl = (async (url: string, init: RequestInit) => {
+    calls.push({ url, init });
+    if (typeof body === 'function') return body();
+    return new Response(body, { status: 401 });
+  }) as unknown as typeof fetch;
+  return { calls, impl };
+}
+
+const headers = { Appid: 'a1', authentication: '' };
+
+describe('browser http', () => {
+  it('POST sends the record as a JSON body; GET as a query; any JSON body resolves whatever the status', async () => {
+    const { calls, impl } = fakeFetch('{"code":401}');
+    const http = createBrowserHttp(impl);
+    const data = { materialId: '2836', page_no: 1, itemInfo: true };
+    await expect(http.request({ url: 'http://b.test/api/x', method: 'POST', data, headers, timeoutMs: 1000 })).resolves.toEqual({ code: 401 });
+    await http.request({ url: 'http://b.test/api/get_code', method: 'GET', data: { code: 'w 1', user_id: 5 }, headers, timeoutMs: 1000 });
+    expect(JSON.parse(String(calls[0].init.body))).toEqual(data);
+    expect(calls[0].init.headers).toEqual({ ...headers, 'Content-Type': 'application/json' });
+    expect(calls[1].url).toBe('http://b.test/api/get_code?code=w+1&user_id=5');
+    expect(calls[1].init.body).toBeUndefined();
+  });
+
+  it('a body that is not JSON and a time-out both reject', async () => {
+    await expect(createBrowserHttp(fakeFetch('<html>').impl).request({ url: 'u', method: 'POST', headers, timeoutMs: 1000 })).rejects.toThrow();
+    const hanging = (async (_url: string, init: RequestInit) =>
+      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))))) as unknown as typeof fetch;
+    await expect(createBrowserHttp(hanging).request({ url: 'u', method: 'POST', headers, timeoutMs: 10 })).rejects.toThrow('aborted');
+  });
+
+  it('an upload leaves the multipart Content-Type to the browser', async () => {
+    const { calls, impl } = fakeFetch('{"code":200}');
+    const text = await createBrowserHttp(impl).upload({
+      url: 'u', file: new Blob(['x']), fileName: 'me.jpg', name: 'head_portrait_path', formData: { head_portrait_path: 'me.jpg' },
+      headers: { ...headers, 'Content-Type': 'multipart/form-data' }, timeoutMs: 1000,
+    });
+    expect(text).toBe('{"code":200}');
+    expect(calls[0].init.headers).toEqual(headers);
+    const form = calls[0].init.body as FormData;
+    expect(form.getAll('head_portrait_path').map((v) => (typeof v === 'string' ? `field ${v}` : `file ${(v as File).name}`))).toEqual(['field me.jpg', 'file me.jpg']);
+  });
+});

@@ -1,0 +1,46 @@
+// Web requests with fetch: POST sends a JSON body, GET a query; a time-out aborts the request.
+// Any JSON body resolves (the envelope's code is the caller's business); anything else rejects.
+import type { Http, HttpRequest } from '../types';
+
+function withQuery(url: string, data: Record<string, unknown> = {}): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(data)) if (value !== undefined) query.append(key, String(value));
+  const text = query.toString();
+  return text ? `${url}${url.includes('?') ? '&' : '?'}${text}` : url;
+}
+
+async function withTimeout<T>(timeoutMs: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    return await run(controller.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function createBrowserHttp(fetchImpl: typeof fetch = (...args) => fetch(...args)): Http {
+  return {
+    request: (req: HttpRequest) =>
+      withTimeout(req.timeoutMs, async (signal) => {
+        const isGet = req.method === 'GET';
+        const response = await fetchImpl(isGet ? withQuery(req.url, req.data) : req.url, {
+          method: req.method,
+          headers: isGet ? req.headers : { ...req.headers, 'Content-Type': 'application/json' },
+          body: isGet ? undefined : JSON.stringify(req.data ?? {}),
+          signal,
+        });
+        return JSON.parse(await response.text()) as unknown;
+      }),
+    upload: (req) =>
+      withTimeout(req.timeoutMs, async (signal) => {
+        const form = new FormData();
+        for (const [key, value] of Object.entries(req.formData)) form.append(key, value);
+        form.append(req.name, req.file, req.fileName);
+        // The browser writes the multipart Content-Type itself, with its boundary.
+        const headers = Object.fromEntries(Object.entries(req.headers).filter(([key]) => key.toLowerCase() !== 'content-type'));
+        const response = await fetchImpl(req.url, { method: 'POST', headers, body: form, signal });
+        return response.text();
+      }),
+  };
+}

@@ -1,0 +1,49 @@
+// The host services of a browser (the H5 build).
+import type { Config } from '../../config';
+import type { Platform, Timers } from '../types';
+import { createBrowserClipboard } from './clipboard';
+import { createBrowserHttp } from './http';
+import { createBrowserMedia } from './media';
+import { createBrowserOpener } from './opener';
+import { createBrowserAlbum, createBrowserShare } from './share';
+import { createTaobaoStandIn, createWeixinStandIn } from './standIns';
+import { createBrowserStorage } from './storage';
+import { createBrowserSystem } from './system';
+import { createBrowserUI } from './ui';
+
+const timers: Timers = {
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  clearTimeout: (id) => window.clearTimeout(id),
+  setInterval: (fn, ms) => window.setInterval(fn, ms),
+  clearInterval: (id) => window.clearInterval(id),
+  now: () => Date.now(),
+};
+
+export function createBrowserPlatform(config: Pick<Config, 'apiBase' | 'appId'>): Platform {
+  const storage = createBrowserStorage(window.localStorage);
+  const clipboard = createBrowserClipboard();
+  const ui = createBrowserUI();
+  const http = createBrowserHttp();
+  const standIn = { http, ui, storage, apiBase: config.apiBase, appId: config.appId };
+  return {
+    storage,
+    clipboard,
+    system: createBrowserSystem(),
+    opener: createBrowserOpener(),
+    ui,
+    share: createBrowserShare(clipboard),
+    album: createBrowserAlbum(),
+    media: createBrowserMedia(),
+    oauth: createWeixinStandIn(standIn),
+    taobao: createTaobaoStandIn(standIn),
+    // The new build is on the server already: reloading installs it.
+    updater: { install: async () => location.reload() },
+    http,
+    timers,
+  };
+}
+
+export { measureIn } from './system';
+export { bindAddressBar, initialAddress } from './addressBar';
+export { watchVisibility } from './visibility';
+export { registerServiceWorker } from './pwa';
