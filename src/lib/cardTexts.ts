@@ -1,0 +1,207 @@
+// What each product card shows, computed from its record. Fields named `salePrice` are drawn
+// after a small "￥"; `coupon` is the value beside the coupon mark, null when the badge is hidden.
+import type { JdGood, PddGood, PreparedTaobaoGood, TaobaoProviderGood, UnifiedGood, WphGood } from './goods';
+import { fenToYuan, fixed, toNumber } from './money';
+import { rebatePair } from './rebate';
+
+export const BADGES = {
+  taobao: 'static/images/Details/icon_taobao.png',
+  tmall: 'static/images/Details/icon_tianmao.png',
+  pdd: 'static/images/Details/icon_pdd.png',
+  jd: 'static/images/Details/icon_jingdong.png',
+  wph: 'static/images/Details/icon_wph.png',
+} as const;
+
+export const COUPON_LABEL = 'static/images/Details/icon_quan.png';
+export const DISCOUNT_TAG = 'static/images/Details/icon_zhekou.png';
+export const LOVE_HEART = 'static/images/Details/icon_love.png';
+
+export type Badge = (typeof BADGES)[keyof typeof BADGES];
+
+export interface RebatePair { about: string; highest: string }
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';
+
+/** Absent, 0 and the empty text all mean "none". */
+const isNone = (value: unknown): boolean => isBlank(value) || value === 0 || value === '0';
+
+/** The split form: the labels "约返" and "最高返" are drawn apart from these values. */
+function splitRebate(estimate: unknown): RebatePair {
+  const pair = rebatePair(estimate);
+  return { about: pair.about.replace('约返', ''), highest: pair.highest.replace('最高返', '') };
+}
+
+const taobaoBadge = (cardName: unknown): Badge => (cardName === '淘宝' ? BADGES.taobao : BADGES.tmall);
+
+export function tbListTowTexts(r: PreparedTaobaoGood) {
+  return {
+    picture: text(r.pict_url),
+    badge: taobaoBadge(r.cardName),
+    title: text(r.title),
+    rebate: rebatePair(r.estimate_price),
+    salePrice: fixed(toNumber(r.zk_final_price) - toNumber(r.coupon_amount), 2),
+    coupon: text(r.coupon_amount),
+    struck: `￥${text(r.zk_final_price)}`,
+    sales: `${text(r.volume)}人已购买`,
+  };
+}
+
+/** `Lvoe` draws the same card as `TBListTow`, under its own heading. */
+export const lvoeTexts = tbListTowTexts;
+
+export function tbNineListTexts(r: TaobaoProviderGood) {
+  return {
+    picture: text(r.mainPic),
+    badge: taobaoBadge(r.cardName),
+    title: text(r.title),
+    rebate: splitRebate(r.estimate_price),
+    price: `到手价￥${text(r.actualPrice)}`,
+    struck: `￥${text(r.originalPrice)}`,
+    coupon: `${text(r.couponPrice)}元券`,
+    sales: `已售${text(r.monthSales)}件`,
+  };
+}
+
+export function tbDiscountListTexts(r: TaobaoProviderGood) {
+  return {
+    picture: text(r.mainPic),
+    badge: taobaoBadge(r.cardName),
+    title: text(r.title),
+    rebate: splitRebate(r.estimate_price),
+    coupon: isNone(r.couponPrice) ? null : `${text(r.couponPrice)}元券`,
+    price: `￥${fixed(r.actualPrice, 2)}`,
+    struck: `原价￥${text(r.originalPrice)}`,
+    sales: `已抢${text(r.monthSales)}件`,
+  };
+}
+
+function unifiedBadge(r: UnifiedGood): Badge {
+  const id = toNumber(r.id);
+  if (id === 0) return taobaoBadge(r.cardName);
+  if (id === 1) return BADGES.pdd;
+  if (id === 2) return BADGES.jd;
+  return BADGES.wph;
+}
+
+export function classListTexts(r: UnifiedGood) {
+  const vip = toNumber(r.id) === 3;
+  return {
+    picture: text(r.pict_url),
+    badge: unifiedBadge(r),
+    title: text(r.title),
+    rebate: rebatePair(r.estimate_price),
+    price: vip ? `￥${text(r.vipPrice)}` : `￥${fixed(toNumber(r.zk_final_price) - toNumber(r.coupon_amount), 2)}`,
+    struck: `￥${fixed(r.zk_final_price, 2)}`,
+    discount: vip ? `${text(r.coupon_amount)}折` : null,
+    coupon: vip || toNumber(r.coupon_amount) === 0 ? null : text(r.coupon_amount),
+    shop: text(r.shop_title),
+    sales: isNone(r.volume) ? null : `已售${text(r.volume)}件`,
+  };
+}
+
+const firstPicture = (r: JdGood): string => text(r.imageInfo?.imageList?.[0]?.url);
+
+export function jdPhpTexts(r: JdGood) {
+  const price = r.priceInfo?.price;
+  const after = r.priceInfo?.lowestCouponPrice;
+  return {
+    picture: firstPicture(r),
+    badge: BADGES.jd,
+    title: text(r.skuName),
+    rebate: rebatePair(r.estimate_price),
+    price: `￥${text(after)}`,
+    struck: `￥${text(price)}`,
+    coupon: fixed(toNumber(price) - toNumber(after), 0),
+    shop: text(r.shopInfo?.shopName),
+    sales: `已售${text(r.inOrderCount30Days)}件`,
+  };
+}
+
+export function jdListOneTexts(r: JdGood) {
+  return {
+    picture: r.imageInfo?.whiteImage ? r.imageInfo.whiteImage : firstPicture(r),
+    badge: BADGES.jd,
+    title: text(r.skuName),
+    price: `￥${fixed(r.priceInfo?.lowestCouponPrice, 2)}`,
+    coupon: isNone(r.discount) ? null : text(r.discount),
+    struck: `原价￥${fixed(r.priceInfo?.lowestPrice, 2)}`,
+    sales: isNone(r.inOrderCount30Days) ? null : `已售${text(r.inOrderCount30Days)}件`,
+    rebate: rebatePair(r.estimate_price),
+  };
+}
+
+export function jdListTowTexts(r: JdGood) {
+  return {
+    picture: text(r.imageInfo?.whiteImage),
+    badge: BADGES.jd,
+    title: text(r.skuName),
+    rebate: rebatePair(r.estimate_price),
+    salePrice: text(r.priceInfo?.lowestCouponPrice),
+    coupon: isNone(r.discount) ? null : text(r.discount),
+    struck: `￥${text(r.priceInfo?.lowestPrice)}`,
+    sales: `${text(r.inOrderCount30Days)}人已购买`,
+  };
+}
+
+/** Price after coupon, coupon and list price of a Pinduoduo record, in yuan. */
+function pddAmounts(r: PddGood) {
+  const price = toNumber(r.min_group_price);
+  const coupon = toNumber(r.coupon_discount);
+  return { after: fixed(fenToYuan(price - coupon), 2), coupon: String(fenToYuan(coupon)), price: fixed(fenToYuan(price), 2), hasCoupon: coupon !== 0 };
+}
+
+export function pddListOneTexts(r: PddGood) {
+  const a = pddAmounts(r);
+  return {
+    picture: text(r.goods_thumbnail_url),
+    badge: BADGES.pdd,
+    title: text(r.goods_name),
+    price: `￥${a.after}`,
+    coupon: a.hasCoupon ? a.coupon : null,
+    struck: `原价￥${a.price}`,
+    sales: isBlank(r.sales_tip) ? null : `已售${text(r.sales_tip)}件`,
+    rebate: rebatePair(r.estimate_price),
+  };
+}
+
+export function pddListTowTexts(r: PddGood) {
+  const a = pddAmounts(r);
+  return {
+    picture: text(r.goods_image_url),
+    badge: BADGES.pdd,
+    title: text(r.goods_name),
+    rebate: rebatePair(r.estimate_price),
+    salePrice: a.after,
+    coupon: a.coupon,
+    struck: `￥${a.price}`,
+    sales: `${text(r.sales_tip)}人已购买`,
+  };
+}
+
+export function wphListOneTexts(r: WphGood) {
+  return {
+    picture: text(r.goodsMainPicture),
+    badge: BADGES.wph,
+    title: text(r.goodsName),
+    price: `￥${text(r.vipPrice)}`,
+    discount: `${fixed(r.discount, 1)}折`,
+    struck: `原价￥${text(r.marketPrice)}`,
+    sales: isBlank(r.sales_tip) ? null : `已售${text(r.sales_tip)}件`,
+    rebate: rebatePair(r.estimate_price),
+  };
+}
+
+export function wphListTowTexts(r: WphGood) {
+  return {
+    picture: text(r.goodsMainPicture),
+    badge: BADGES.wph,
+    title: text(r.goodsName),
+    rebate: rebatePair(r.estimate_price),
+    salePrice: text(r.vipPrice),
+    discount: `${fixed(r.discount, 1)}折`,
+    struck: `￥${text(r.marketPrice)}`,
+    sales: `${text(r.volume)}人已购买`,
+  };
+}

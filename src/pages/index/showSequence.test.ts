@@ -1,0 +1,292 @@
+import { describe, expect, it } from 'vitest';
+import { parseUrl } from '../../app/paths';
+import type { Stored } from '../../platform/types';
+import { decodeJdObj } from '../../lib/jdRecord';
+import { createTestContext, settle } from '../../testing/context';
+import { createShowSequence, recognisedTexts, type RecognisedProduct } from './showSequence';
+
+const UPDATE = '/api/edition/get_edition_info';
+const TB = '/api/Dtk/parse_content';
+const PDD = '/api/jdx/url_convert';
+const JD = '/api/jdx/jd_skuid';
+const WPH = '/api/Jdx/viplink_check';
+
+const LINK = 'https://m.tb.cn/h.abc 复制这条信息';
+const NO_UPDATE = { code: 200, data: {} };
+const NEGATIVE: Record<string, unknown> = { [TB]: { code: 200, data: { data: null } }, [PDD]: { code: 500 }, [JD]: { code: 200, data: { code: 500 } } };
+
+const tbItem = { mainPic: 'tb.jpg', user_type: 1, title: '天猫好物', estimate_price: 2, couponPrice: 10, actualPrice: 29.9, originalPrice: 39.9, goodsId: '601' };
+const pddItem = { goods_image_url: 'pdd.jpg', goods_name: '拼单纸巾', estimate_price: 0.8, coupon_discount: 500, min_group_price: 1990, goods_sign: 'sign-1' };
+const jdItem = { skuId: 77, skuName: '京东耳机 满100减20%', imageInfo: { whiteImage: 'jd.jpg' }, priceInfo: { price: 99.9, lowestCouponPrice: 79.9 }, estimate_price: 3 };
+const wphItem = { goodsMainPicture: 'vip.jpg', goodsName: '唯品连衣裙', estimate_price: 2, vipPrice: '89', marketPrice: '259', goodsId: 'v1' };
+
+function setup(options: { clip?: string; storage?: Record<string, Stored>; installed?: string } = {}) {
+  const t = createTestContext({ storage: { token: 't1', first_down: 'false', ...options.storage } });
+  t.platform.script.clipboard = options.clip ?? '';
+  if (options.installed) t.platform.script.systemInfo.appVersion = options.installed;
+  let signInBars = 0;
+  const seq = createShowSequence(t.ctx, { showSignInBar: () => signInBars++ });
+  const paths = () => t.backend.sent().map((r) => r.path);
+  return { ...t, seq, paths, signInBars: () => signInBars };
+}
+
+/** Shows the home with no update due and lets the replies given so far run. */
+async function show(s: ReturnType<typeof setup>) {
+  s.backend.on(UPDATE, NO_UPDATE);
+  s.seq.run();
+  await settle();
+}
+
+describe('home show, signed out', () => {
+  it('shows the sign-in bar and asks nothing', async () => {
+    const s = setup({ clip: LINK, storage: { token: '' } });
+    s.seq.state.searchArr.push({} as RecognisedProduct);
+    s.seq.run();
+    await settle();
+    expect(s.signInBars()).toBe(1);
+    expect(s.paths()).toEqual([]);
+    expect(s.seq.state.searchArr).toEqual([]);
+  });
+});
+
+describe('clipboard recognition', () => {
+  it.each([['a 6-character code', 'AB12CD'], ['nothing', '']])('%s raises nothing', async (_, clip) => {
+    const s = setup({ clip });
+    await show(s);
+    expect(s.paths()).toEqual([UPDATE]);
+    expect(s.seq.state).toMatchObject({ Model: false, dataShowOne: false, dataShowTow: false });
+    expect(s.platform.entries('tabBar').at(-1)).toEqual({ kind: 'tabBar', shown: true });
+  });
+
+  it('a title offers "立即搜索" at once with no request, and the search opens the results with the text', async () => {
+    const s = setup({ clip: '夏季 冰丝 阔腿裤' });
+    await show(s);
+    expect(s.paths()).toEqual([UPDATE]);
+    expect(s.seq.state).toMatchObject({ Model: true, dataShowOne: false, dataShowTow: true, searchBG: 'end', copyMy: '夏季 冰丝 阔腿裤' });
+    s.seq.actions.sureSearchFn();
+    const { path, query } = parseUrl('pages/index/index', s.nav.moves[0].url);
+    expect([path, query.keyWords]).toEqual(['pages/index/Search/searchPages', '夏季 冰丝 阔腿裤']);
+    expect(s.platform.script.clipboard).toBe('');
+    expect(s.seq.state.Model).toBe(false);
+  });
+
+  it('searches, hiding the tab bar, until the first platform answers; a Taobao link is answered by the first request', async () => {
+    const s = setup({ clip: LINK });
+    await show(s);
+    expect(s.seq.state).toMatchObject({ Model: true, dataShowOne: true, searchBG: 'start' });
+    expect(s.platform.entries('tabBar').at(-1)).toEqual({ kind: 'tabBar', shown: false });
+    expect(s.backend.sent(TB)[0].data).toEqual({ content: LINK });
+    s.backend.respond(TB, { code: 200, data: { data: tbItem } });
+    await settle();
+    expect(s.paths()).toEqual([UPDATE, TB]);
+    expect(s.seq.state.searchBG).toBe('end');
+    expect(s.seq.state.searchArr).toEqual([
+      { image: 'tb.jpg', type: '天猫', title: '天猫好物', estimate_price: 2, couponPrice: 10, actualPrice: 29.9, originalPrice: 39.9, goodsId: '601', id: 0 },
+    ]);
+  });
+
+  it('asks one platform after another: a Vipshop link is answered only after three negatives', async () => {
+    const s = setup({ clip: 'https://t.vip.com/x' });
+    await show(s);
+    for (const path of [TB, PDD, JD]) {
+      expect(s.backend.pending().map((r) => r.path)).toEqual([path]);
+      s.backend.respond(path, NEGATIVE[path]);
+      await settle();
+    }
+    s.backend.respond(WPH, { code: 200, data: [wphItem] });
+    await settle();
+    expect(s.paths()).toEqual([UPDATE, TB, PDD, JD, WPH]);
+    expect(s.backend.sent(PDD)[0].data).toEqual({ source_url: 'https://t.vip.com/x', itemInfo: true });
+    expect(s.backend.sent(JD)[0].data).toEqual({ jd_url: 'https://t.vip.com/x' });
+    expect(s.backend.sent(WPH)[0].data).toEqual({ wph_url: 'https://t.vip.com/x' });
+    expect(s.seq.state.searchArr.map((p) => p.id)).toEqual([3]);
+  });
+
+  it('a link nobody recognises offers the search with the stage "no"', async () => {
+    const s = setup({ clip: LINK });
+    await show(s);
+    for (const path of [TB, PDD, JD]) s.backend.on(path, NEGATIVE[path]);
+    s.backend.on(WPH, { code: 500, data: null });
+    await settle();
+    expect(s.seq.state).toMatchObject({ dataShowOne: false, dataShowTow: true, searchBG: 'no', copyMy: LINK, searchArr: [] });
+  });
+
+  it('a failed request leaves the pop-up searching and asks no further platform', async () => {
+    const s = setup({ clip: LINK });
+    await show(s);
+    s.backend.respond(TB, NEGATIVE[TB]);
+    await settle();
+    s.backend.fail(PDD);
+    await settle();
+    expect(s.paths()).toEqual([UPDATE, TB, PDD]);
+    expect(s.seq.state).toMatchObject({ Model: true, dataShowOne: true, searchBG: 'start', searchArr: [] });
+  });
+
+  it.each([
+    ['Taobao shop', [], TB, { code: 200, data: { data: { ...tbItem, user_type: 0 } } }, { type: '淘宝', id: 0, goodsId: '601' }],
+    ['Pinduoduo (fen)', [TB], PDD, { code: 200, data: { goods_detail_response: { goods_details: [pddItem] } } },
+      { image: 'pdd.jpg', type: '拼多多', title: '拼单纸巾', estimate_price: 0.8, couponPrice: 5, actualPrice: 14.9, originalPrice: 19.9, goodsId: 'sign-1', id: 1 }],
+    ['JD', [TB, PDD], JD, { code: 200, data: { code: 200, data: [jdItem] } },
+      { image: 'jd.jpg', type: '京东', title: '京东耳机 满100减20%', estimate_price: 3, couponPrice: 20, actualPrice: 79.9, originalPrice: 99.9, goodsId: '77', id: 2 }],
+    ['Vipshop', [TB, PDD, JD], WPH, { code: 200, data: [wphItem] },
+      { image: 'vip.jpg', type: '唯品会', title: '唯品连衣裙', estimate_price: 2, couponPrice: '3.4', actualPrice: 89, originalPrice: 259, goodsId: 'v1', id: 3 }],
+  ] as const)('maps a %s record', async (_, negatives, path, reply, expected) => {
+    const s = setup({ clip: LINK });
+    for (const n of negatives) s.backend.on(n, NEGATIVE[n]);
+    s.backend.on(path, reply);
+    await show(s);
+    expect(s.seq.state.searchArr).toEqual([expect.objectContaining(expected)]);
+    expect(s.seq.state.JDdetails).toEqual(path === JD ? jdItem : {});
+  });
+
+  it('the pop-up texts: rebate pair, price, and the coupon or Vipshop discount', () => {
+    const p = (o: Partial<RecognisedProduct>): RecognisedProduct => ({ image: '', type: '淘宝', title: '', estimate_price: 0.8, couponPrice: 5, actualPrice: 14.9, originalPrice: 19.9, goodsId: '1', id: 0, ...o });
+    expect(recognisedTexts(p({}))).toEqual({ rebate: { about: '约返￥0.80', highest: '最高返￥1.20' }, price: '￥14.90', coupon: '券5' });
+    expect(recognisedTexts(p({ id: 3, couponPrice: '3.4' })).coupon).toBe('3.4折');
+  });
+});
+
+describe('leaving the recognition pop-up', () => {
+  it('cancel hides everything, empties the clipboard and shows the tab bar; the next show raises nothing', async () => {
+    const s = setup({ clip: LINK });
+    s.backend.on(TB, { code: 200, data: { data: tbItem } });
+    await show(s);
+    s.seq.actions.cancelFn();
+    expect(s.seq.state).toMatchObject({ Model: false, searchArr: [], JDdetails: {} });
+    expect(s.platform.entries('clipboard')).toEqual([{ kind: 'clipboard', text: '' }]);
+    expect(s.platform.entries('tabBar').at(-1)).toEqual({ kind: 'tabBar', shown: true });
+    s.seq.run();
+    await settle();
+    expect(s.backend.sent(TB)).toHaveLength(1);
+    expect(s.seq.state.Model).toBe(false);
+  });
+
+  it.each([
+    [TB, { code: 200, data: { data: tbItem } }, '/pages/Details/TBdetails?id=601'],
+    [PDD, { code: 200, data: { goods_detail_response: { goods_details: [pddItem] } } }, '/pages/Details/Details/PDDdetails?id=sign-1'],
+    [WPH, { code: 200, data: [wphItem] }, '/pages/Details/Details/WPHdetails?id=v1'],
+  ])('"查看商品" after %s opens its detail with the id and empties the clipboard', async (path, reply, url) => {
+    const s = setup({ clip: LINK });
+    for (const n of [TB, PDD, JD]) if (n !== path) s.backend.on(n, NEGATIVE[n]);
+    s.backend.on(path, reply);
+    await show(s);
+    const [p] = s.seq.state.searchArr;
+    s.seq.actions.searchFn(p.goodsId, p.id);
+    expect(s.nav.moves).toEqual([{ kind: 'open', url }]);
+    expect(s.platform.script.clipboard).toBe('');
+  });
+
+  it('"查看商品" on a JD product hands the whole JD record over as obj', async () => {
+    const s = setup({ clip: LINK });
+    s.backend.on(TB, NEGATIVE[TB]);
+    s.backend.on(PDD, NEGATIVE[PDD]);
+    s.backend.on(JD, { code: 200, data: { code: 200, data: [jdItem] } });
+    await show(s);
+    s.seq.actions.searchFn('77', 2);
+    const { path, query } = parseUrl('pages/index/index', s.nav.moves[0].url);
+    expect(path).toBe('pages/Details/Details/JDdetails');
+    expect(decodeJdObj(query.obj)).toEqual(jdItem);
+    expect(s.seq.state.JDdetails).toEqual({});
+  });
+});
+
+describe('update check', () => {
+  const offer = (version: string, extra: object = {}) => ({
+    code: 200,
+    data: { download_address: 'http://api.test/pkg/lumaro.apk', version_number: version, update_description: '1. 新增京东识别\r\n2. 修复已知问题', ...extra },
+  });
+
+  it.each([
+    ['2.3.2', '2.4.0', ''],
+    ['2.3.2', '2.3.10', ''],
+  ])('installed %s against %s offers the update and nothing else', async (installed, latest, sureDown) => {
+    const s = setup({ clip: LINK, installed, storage: { sureDown } });
+    s.backend.on(UPDATE, offer(latest));
+    s.seq.run();
+    await settle();
+    expect(s.backend.sent(UPDATE)[0].data).toEqual({ platform: 10 });
+    expect(s.seq.state).toMatchObject({
+      Model: true, upDetaModal: true, dataShowOne: false, fristModel: false,
+      downloadAddress: 'http://api.test/pkg/lumaro.apk', update_description: ['1. 新增京东识别', '2. 修复已知问题'],
+    });
+    expect(s.platform.entries('tabBar')).toEqual([{ kind: 'tabBar', shown: false }]);
+    expect(s.paths()).toEqual([UPDATE]);
+  });
+
+  it.each([
+    ['equal versions, no download running: on to first-run and the clipboard', '2.3.2', '2.3.2', '', true],
+    ['a newer version whose download runs: on to first-run and the clipboard', '2.3.2', '2.4.0', true, true],
+    ['no package offered: on to first-run and the clipboard', '2.3.2', null, '', true],
+    ['installed newer: nothing more', '2.4.0', '2.3.2', '', false],
+    ['equal versions with the download flag: nothing more', '2.3.2', '2.3.2', true, false],
+  ] as const)('%s', async (_, installed, latest, sureDown, goesOn) => {
+    const s = setup({ clip: LINK, installed, storage: { sureDown } });
+    s.backend.on(UPDATE, latest === null ? { code: 200, data: { version_number: '9.9.9' } } : offer(latest));
+    s.seq.run();
+    await settle();
+    expect(s.seq.state.upDetaModal).toBe(false);
+    expect(s.paths()).toEqual(goesOn ? [UPDATE, TB] : [UPDATE]);
+  });
+
+  it('"马上更新" hides the pop-up, marks the download, then clears the mark and installs the package', async () => {
+    const s = setup({ installed: '2.3.2' });
+    s.backend.on(UPDATE, offer('2.4.0'));
+    s.seq.run();
+    await settle();
+    await s.seq.actions.sureUpdeta();
+    expect(s.seq.state).toMatchObject({ Model: false, upDetaModal: false });
+    expect(s.platform.log.filter((e) => ['storage', 'download', 'install', 'tabBar'].includes(e.kind)).slice(1)).toEqual([
+      { kind: 'tabBar', shown: true },
+      { kind: 'storage', key: 'sureDown', value: true },
+      { kind: 'download', url: 'http://api.test/pkg/lumaro.apk' },
+      { kind: 'storage', key: 'sureDown', value: '' },
+      { kind: 'install', path: 'memory://download/http://api.test/pkg/lumaro.apk' },
+    ]);
+  });
+
+  it('a failed download leaves "sureDown" true, installs nothing, and the next show skips the offer', async () => {
+    const s = setup({ clip: LINK, installed: '2.3.2' });
+    s.platform.script.failingDownloads.push('http://api.test/pkg/lumaro.apk');
+    s.backend.on(UPDATE, offer('2.4.0'));
+    s.seq.run();
+    await settle();
+    await s.seq.actions.sureUpdeta();
+    expect(s.platform.stored().sureDown).toBe(true);
+    expect(s.platform.entries('install')).toEqual([]);
+    s.seq.run();
+    await settle();
+    expect(s.seq.state.upDetaModal).toBe(false);
+    expect(s.paths()).toEqual([UPDATE, UPDATE, TB]);
+  });
+});
+
+describe('first-run video', () => {
+  it('is offered instead of the recognition while "first_down" is empty; play shows the player', async () => {
+    const s = setup({ clip: LINK, storage: { first_down: '' } });
+    await show(s);
+    expect(s.seq.state).toMatchObject({ Model: true, fristModel: true, videoModel: false, dataShowOne: false });
+    expect(s.paths()).toEqual([UPDATE]);
+    s.seq.actions.playFn();
+    expect(s.seq.state).toMatchObject({ fristModel: false, videoModel: true });
+  });
+
+  it.each([
+    ['a link starts the recognition', LINK, { Model: true, dataShowOne: true, searchBG: 'start' }, [UPDATE, TB]],
+    ['an invitation code closes the overlay', 'AB12CD', { Model: false, dataShowOne: false }, [UPDATE]],
+  ])('closing it marks it done; %s', async (_, clip, expected, paths) => {
+    const s = setup({ clip, storage: { first_down: '' } });
+    await show(s);
+    s.seq.actions.playFn();
+    await s.seq.actions.colseMoive();
+    await settle();
+    expect(s.platform.stored().first_down).toBe('false');
+    expect(s.seq.state).toMatchObject({ videoModel: false, ...expected });
+    expect(s.paths()).toEqual(paths);
+  });
+
+  it('a playback error is shown in a dialog with only a confirm button', () => {
+    const s = setup();
+    s.seq.actions.videoErrorFn('视频加载失败');
+    expect(s.platform.entries('modal').map((e) => e.options)).toEqual([{ content: '视频加载失败', showCancel: false }]);
+  });
+});

@@ -1,0 +1,332 @@
+// What the home tab does each time it is shown to a signed-in user: offer a newer version,
+// then the first-run tutorial, then recognise a copied product link or title.
+import { reactive } from 'vue';
+import { detailUrl, type PlatformCode } from '../../app/detail';
+import type { ScreenContext } from '../../app/screen';
+import { isSignedIn } from '../../app/session';
+import type { JdGood } from '../../lib/goods';
+import { wphDiscount } from '../../lib/goods';
+import { fenToYuan, fixed, toNumber } from '../../lib/money';
+import { rebatePair } from '../../lib/rebate';
+import { compareVersions } from '../../lib/version';
+
+export const SEARCH_RESULTS_PAGE = 'pages/index/Search/searchPages';
+
+export type PlatformTag = '天猫' | '淘宝' | '拼多多' | '京东' | '唯品会';
+
+/** A recognised product as the recognition pop-up shows it. */
+export interface RecognisedProduct {
+  image: string;
+  type: PlatformTag;
+  title: string;
+  estimate_price: number;
+  /** Coupon in yuan; for Vipshop the discount in tenths, a text with one decimal. */
+  couponPrice: number | string;
+  actualPrice: number;
+  originalPrice: number;
+  goodsId: string;
+  id: PlatformCode;
+}
+
+export interface ShowSequenceState {
+  Model: boolean;
+  upDetaModal: boolean;
+  fristModel: boolean;
+  videoModel: boolean;
+  dataShowOne: boolean;
+  dataShowTow: boolean;
+  /** "start" searching, "end" finished, "no" a link no platform recognised. */
+  searchBG: '' | 'start' | 'end' | 'no';
+  searchArr: RecognisedProduct[];
+  JDdetails: JdGood;
+  copyMy: string;
+  downloadAddress: string;
+  update_description: string[];
+}
+
+export interface ShowSequenceActions {
+  cancelFn(): void;
+  searchFn(goodsId: string, id: PlatformCode): void;
+  sureSearchFn(): void;
+  sureUpdeta(): Promise<void>;
+  colseMoive(): Promise<void>;
+  /** The play button of the first-run prompt. */
+  playFn(): void;
+  /** The player could not play: its error text in a dialog with a confirm button only. */
+  videoErrorFn(message: string): void;
+}
+
+export interface ShowSequence {
+  state: ShowSequenceState;
+  actions: ShowSequenceActions;
+  run(): void;
+}
+
+type Ctx = Pick<ScreenContext, 'api' | 'storage' | 'clipboard' | 'system' | 'ui' | 'nav' | 'media' | 'updater'>;
+type Loose = Record<string, unknown> | null | undefined;
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const record = (value: unknown): Record<string, unknown> | null =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+const first = (list: unknown): Record<string, unknown> => (Array.isArray(list) ? record(list[0]) : null) ?? {};
+/** Yuan to whole cents, so that a difference of prices shows no binary residue. */
+const cents = (yuan: number): number => Math.round(yuan * 100) / 100;
+
+/** Nothing copied, or a 6-character invitation code, is never offered as a product. */
+export function isOfferable(clip: string): boolean {
+  return clip.length !== 0 && clip.length !== 6;
+}
+
+/** What the recognition pop-up shows for a product. */
+export function recognisedTexts(p: RecognisedProduct) {
+  return {
+    rebate: rebatePair(p.estimate_price),
+    price: `￥${fixed(p.actualPrice, 2)}`,
+    coupon: p.id === 3 ? `${text(p.couponPrice)}折` : `券${text(p.couponPrice)}`,
+  };
+}
+
+interface Recogniser {
+  ask(ctx: Ctx, clip: string): Promise<unknown>;
+  /** The product when the reply recognises the text, else null; JD also keeps its whole record. */
+  read(reply: Loose): { product: RecognisedProduct; jd?: JdGood } | null;
+}
+
+/** Tried strictly in this order, each only after the one before has answered negatively. */
+export const RECOGNISERS: Recogniser[] = [
+  {
+    ask: (ctx, clip) => ctx.api.TBSearchApi({ content: clip }),
+    read(reply) {
+      const n = record(record(reply?.data)?.data);
+      if (!n) return null;
+      return {
+        product: {
+          image: text(n.mainPic),
+          type: toNumber(n.user_type) === 1 ? '天猫' : '淘宝',
+          title: text(n.title),
+          estimate_price: toNumber(n.estimate_price),
+          couponPrice: toNumber(n.couponPrice),
+          actualPrice: toNumber(n.actualPrice),
+          originalPrice: toNumber(n.originalPrice),
+          goodsId: text(n.goodsId),
+          id: 0,
+        },
+      };
+    },
+  },
+  {
+    ask: (ctx, clip) => ctx.api.PDDSearchApi({ source_url: clip, itemInfo: true }),
+    read(reply) {
+      if (reply?.code !== 200) return null;
+      const n = first(record(record(reply.data)?.goods_detail_response)?.goods_details);
+      const price = toNumber(n.min_group_price);
+      const coupon = toNumber(n.coupon_discount);
+      return {
+        product: {
+          image: text(n.goods_image_url),
+          type: '拼多多',
+          title: text(n.goods_name),
+          estimate_price: toNumber(n.estimate_price),
+          couponPrice: fenToYuan(coupon),
+          actualPrice: fenToYuan(price - coupon),
+          originalPrice: fenToYuan(price),
+          goodsId: text(n.goods_sign),
+          id: 1,
+        },
+      };
+    },
+  },
+  {
+    ask: (ctx, clip) => ctx.api.JDSearchApi({ jd_url: clip }),
+    read(reply) {
+      const data = record(reply?.data);
+      if (data?.code !== 200) return null;
+      const n = first(data.data) as JdGood;
+      const price = toNumber(n.priceInfo?.price);
+      const after = toNumber(n.priceInfo?.lowestCouponPrice);
+      return {
+        jd: n,
+        product: {
+          image: text(n.imageInfo?.whiteImage),
+          type: '京东',
+          title: text(n.skuName),
+          estimate_price: toNumber(n.estimate_price),
+          couponPrice: cents(price - after),
+          actualPrice: after,
+          originalPrice: price,
+          goodsId: text(n.skuId),
+          id: 2,
+        },
+      };
+    },
+  },
+  {
+    ask: (ctx, clip) => ctx.api.WPHSearchApi({ wph_url: clip }),
+    read(reply) {
+      if (reply?.code !== 200) return null;
+      const a = first(reply.data);
+      return {
+        product: {
+          image: text(a.goodsMainPicture),
+          type: '唯品会',
+          title: text(a.goodsName),
+          estimate_price: toNumber(a.estimate_price),
+          couponPrice: wphDiscount(a.vipPrice, a.marketPrice),
+          actualPrice: toNumber(a.vipPrice),
+          originalPrice: toNumber(a.marketPrice),
+          goodsId: text(a.goodsId),
+          id: 3,
+        },
+      };
+    },
+  },
+];
+
+export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): ShowSequence {
+  const state = reactive<ShowSequenceState>({
+    Model: false,
+    upDetaModal: false,
+    fristModel: false,
+    videoModel: false,
+    dataShowOne: false,
+    dataShowTow: false,
+    searchBG: '',
+    searchArr: [],
+    JDdetails: {},
+    copyMy: '',
+    downloadAddress: '',
+    update_description: [],
+  });
+
+  const showOverlay = () => {
+    state.Model = true;
+    ctx.ui.hideTabBar(true);
+  };
+  const hideOverlay = () => {
+    state.Model = false;
+    ctx.ui.showTabBar(true);
+  };
+
+  function offerSearch(clip: string, stage: 'end' | 'no') {
+    state.copyMy = clip;
+    state.searchBG = stage;
+    state.dataShowTow = true;
+    state.dataShowOne = false;
+  }
+
+  async function recognise(clip: string) {
+    state.dataShowOne = true;
+    state.dataShowTow = false;
+    state.searchBG = 'start';
+    showOverlay();
+    if (!clip.includes('https')) {
+      offerSearch(clip, 'end');
+      return;
+    }
+    for (const recogniser of RECOGNISERS) {
+      // A transport failure never resolves: the chain stops and the pop-up keeps searching.
+      const found = recogniser.read(record(await recogniser.ask(ctx, clip)));
+      if (!found) continue;
+      if (found.jd) state.JDdetails = found.jd;
+      state.searchBG = 'end';
+      state.searchArr.push(found.product);
+      return;
+    }
+    offerSearch(clip, 'no');
+  }
+
+  async function dataSearchFn() {
+    const clip = await ctx.clipboard.read();
+    if (!isOfferable(clip)) {
+      hideOverlay();
+      return;
+    }
+    void recognise(clip);
+  }
+
+  function firstRunStep() {
+    if (ctx.storage.get('first_down') === '') {
+      state.fristModel = true;
+      showOverlay();
+      return;
+    }
+    void dataSearchFn();
+  }
+
+  function updateCheck(reply: Loose) {
+    const data = record(reply?.data);
+    const address = data?.download_address;
+    if (typeof address !== 'string' || address === '') {
+      firstRunStep();
+      return;
+    }
+    state.downloadAddress = address;
+    const order = compareVersions(ctx.system.info().appVersion, text(data?.version_number));
+    const flag = ctx.storage.get('sureDown');
+    if (order < 0 && flag === '') {
+      state.update_description = text(data?.update_description).split('\r\n');
+      state.upDetaModal = true;
+      showOverlay();
+    } else if ((order < 0 && flag === true) || (order === 0 && flag === '')) {
+      firstRunStep();
+    }
+  }
+
+  const actions: ShowSequenceActions = {
+    cancelFn() {
+      state.Model = false;
+      state.dataShowOne = false;
+      state.dataShowTow = false;
+      state.searchArr = [];
+      state.JDdetails = {};
+      ctx.clipboard.write('').catch(() => undefined);
+      ctx.ui.showTabBar(true);
+    },
+    searchFn(goodsId, id) {
+      const jd = state.JDdetails;
+      actions.cancelFn();
+      ctx.nav.open(detailUrl(id, id === 2 ? jd : goodsId));
+    },
+    sureSearchFn() {
+      const words = state.copyMy;
+      actions.cancelFn();
+      ctx.nav.open(`/${SEARCH_RESULTS_PAGE}?keyWords=${encodeURIComponent(words)}`);
+    },
+    async sureUpdeta() {
+      state.upDetaModal = false;
+      hideOverlay();
+      ctx.storage.set('sureDown', true);
+      const path = await ctx.media.download(state.downloadAddress);
+      if (path === null) return;
+      ctx.storage.set('sureDown', '');
+      // A failed installation shows nothing.
+      await ctx.updater.install(path).catch(() => undefined);
+    },
+    async colseMoive() {
+      ctx.storage.set('first_down', 'false');
+      state.videoModel = false;
+      const clip = await ctx.clipboard.read();
+      if (isOfferable(clip) && isSignedIn(ctx)) void recognise(clip);
+      else hideOverlay();
+    },
+    playFn() {
+      state.fristModel = false;
+      state.videoModel = true;
+    },
+    videoErrorFn(message) {
+      void ctx.ui.modal({ content: message, showCancel: false });
+    },
+  };
+
+  function run() {
+    state.searchArr = [];
+    state.JDdetails = {};
+    if (!isSignedIn(ctx)) {
+      hooks.showSignInBar();
+      return;
+    }
+    void ctx.api.getUpdateApi({ platform: 10 }).then((reply) => updateCheck(record(reply)));
+  }
+
+  return { state, actions, run };
+}
