@@ -1,4 +1,4 @@
-export const DEFAULT_AVATAR = 'static/images/my/avatar.png';
+export const DEFAULT_AVATAR = 'static/images/MyCenter/icon_avatar_nor.png';
 
 /** Empty → the default picture; a path holding "https" as it comes; anything else after the backend base. */
 export function avatarUrl(path: unknown, apiBase: string): string {

@@ -1,0 +1,110 @@
+// Signing in by phone against the development backend: a new number registers with the house
+// invitation code, a known number reaches its member tab, a wrong code is refused.
+import { afterEach, describe, expect, it } from 'vitest';
+import { startApp, type RunningApp } from './harness';
+
+const DEMO_PHONE = '13800138000';
+const NEW_PHONE = '13912345678';
+
+let app: RunningApp;
+
+afterEach(async () => {
+  await app?.close();
+});
+
+const hash = () => new URL(app.page.url()).hash;
+const visible = (selector: string) => app.page.locator(`${selector}:visible`);
+const stored = (key: string) => app.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '""') as unknown, key);
+
+/** The newest code the development gateway sent to a number. */
+async function inboxCode(phone: string): Promise<string> {
+  const res = await fetch(`${app.baseUrl}/dev/sms/inbox?iphone=${phone}`);
+  const body = (await res.json()) as { code: number; data: { code: string }[] };
+  expect(body.code).toBe(200);
+  return body.data[0].code;
+}
+
+/** Landing → consent → agreement → phone screen, then the code requested for `phone`. */
+async function requestCode(phone: string) {
+  const { page } = app;
+  await app.open('pages/login/loginOne');
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor();
+  await app.screenshot('account-consent');
+  await dialog.getByText('同意', { exact: true }).click();
+  await visible('[data-test="agree"]').click();
+  await visible('[data-test="phone-login"]').click();
+  await expect.poll(hash).toContain('pages/login/loginTow');
+  await visible('[data-test="phone"]').fill(phone);
+  await visible('[data-test="get-code"]').click();
+  await page.getByText('验证码已发送').waitFor();
+  await expect.poll(() => visible('[data-test="countdown"]').textContent()).toMatch(/^(60|59)s$/);
+  await app.screenshot('account-code-sent');
+}
+
+async function submitCode(code: string) {
+  await visible('[data-test="code"]').fill(code);
+  await visible('[data-test="login"]').click();
+}
+
+const yuan = (value: unknown) => `￥${Number(value ?? 0).toFixed(2)}`;
+
+describe('phone sign-in', () => {
+  it('a new number registers with the code from the inbox and the house invitation code, and lands on the home tab', async () => {
+    app = await startApp();
+    await requestCode(NEW_PHONE);
+    const code = await inboxCode(NEW_PHONE);
+    await submitCode(code);
+    await expect.poll(hash).toContain('pages/login/invitation');
+    expect(await stored('phone')).toBe(NEW_PHONE);
+
+    await visible('[data-test="no-code"]').click();
+    await visible('[data-test="copy-house-code"]').click();
+    await visible('[data-test="paste"]').click();
+    await expect.poll(() => visible('[data-test="invite-input"]').inputValue()).toMatch(/^\S{6}$/);
+    await app.screenshot('account-invitation');
+    await visible('[data-test="sure"]').click();
+
+    await expect.poll(hash).toContain('pages/index/index');
+    expect(await stored('token')).not.toBe('');
+    expect(await stored('myPhone')).toBe(NEW_PHONE);
+    expect(await stored('myGrade')).toBe(10);
+    // The verification code was handed over in memory only.
+    const values = await app.page.evaluate(() => Object.values(localStorage).join('\n'));
+    expect(values).not.toContain(code);
+    await app.screenshot('account-new-member-home');
+  });
+
+  it('a known number lands on the member tab showing its figures', async () => {
+    app = await startApp();
+    await requestCode(DEMO_PHONE);
+    await submitCode(await inboxCode(DEMO_PHONE));
+    await expect.poll(hash).toContain('pages/my/my');
+
+    const token = (await stored('token')) as string;
+    expect(token).not.toBe('');
+    const user = await app.api<{ data: { nickname?: string; iphone: string } }>('/api/user/get_user', {}, token);
+    const profit = await app.api<{ code: number; data: Record<string, unknown> }>('/api/Chief_grade/my_profit', {}, token);
+    const name = user.data.nickname || `${DEMO_PHONE.slice(0, 3)}****${DEMO_PHONE.slice(7)}`;
+    await expect.poll(() => visible('[data-test="user-name"]').textContent()).toBe(name);
+    await expect.poll(() => visible('[data-test="balance"]').textContent()).toBe(yuan(profit.data.available_balance));
+    expect(await visible('[data-test="estimate"]').textContent()).toBe(yuan(profit.data.estimate_total_money));
+    expect(await visible('[data-test="month"]').textContent()).toBe(yuan(profit.data.this_month_settlement));
+    await visible('[data-test="member-grid"]').waitFor();
+    await visible('[data-test="grade-badge"]').waitFor();
+    await app.screenshot('account-member-tab');
+  });
+
+  it('a wrong code for a known number shows "验证码输入错误" and stays', async () => {
+    app = await startApp();
+    await requestCode(DEMO_PHONE);
+    const real = await inboxCode(DEMO_PHONE);
+    const wrong = real.replace(/\d$/, (d) => String((Number(d) + 1) % 10));
+    await submitCode(wrong);
+    await app.page.getByText('验证码输入错误').waitFor();
+    await app.page.waitForTimeout(400); // let the earlier notices fade out of the picture
+    await app.screenshot('account-wrong-code');
+    expect(hash()).toContain('pages/login/loginTow');
+    expect(await stored('token')).toBe('');
+  });
+});

@@ -1,0 +1,78 @@
+// Finishing a new account: the inviter's code (typed, pasted, or the house code copied from
+// the overlay), sent with the number and the verification code handed over in memory.
+import { reactive } from 'vue';
+import { defineScreen } from '../../app/screen';
+import { HOME_TAB } from '../../app/session';
+import { signInEntries } from '../../lib/signIn';
+import { asWeChatProfile, profileParams, type WeChatProfile } from '../../lib/wechatProfile';
+import { takeHandedCode } from './handover';
+
+const INVITATION_CODE_LENGTH = 6;
+
+export default defineScreen((ctx) => {
+  const state = reactive({
+    value: '',
+    /** The overlay for users without a code. */
+    show: false,
+    phone: '',
+    userInfo: null as WeChatProfile | null,
+  });
+  // Held for retries after a refused code; never part of the rendered state or storage.
+  let verificationCode = '';
+
+  return {
+    state,
+    hooks: {
+      onLoad() {
+        const phone = ctx.storage.get('phone');
+        state.phone = typeof phone === 'string' ? phone : String(phone);
+        state.userInfo = asWeChatProfile(ctx.storage.get('USERINFO'));
+        verificationCode = takeHandedCode();
+      },
+      onUnload() {
+        verificationCode = '';
+      },
+    },
+    actions: {
+      backFn() {
+        ctx.nav.back();
+      },
+      async pasteCode() {
+        const text = await ctx.clipboard.read();
+        if (text.length === INVITATION_CODE_LENGTH) state.value = text;
+      },
+      toggleShow() {
+        state.show = !state.show;
+      },
+      async copyCode() {
+        state.show = false;
+        try {
+          await ctx.clipboard.write(ctx.config.inviteCode);
+        } catch {
+          return;
+        }
+        ctx.ui.toast('复制成功', { icon: 'none', duration: 2000 });
+      },
+      async sure() {
+        ctx.ui.showLoading('加载中', { mask: true });
+        const reply = await ctx.api.goLoginApi({
+          iphone: state.phone,
+          pwd: verificationCode,
+          invitation_code: state.value,
+          ...profileParams(state.userInfo),
+        });
+        ctx.ui.hideLoading();
+        const entries = reply?.code === 200 ? signInEntries(reply.data, { withUserId: true }) : null;
+        if (!entries) {
+          ctx.ui.toast('邀请码或验证码错误', { icon: 'none', duration: 2000 });
+          return;
+        }
+        for (const [key, value] of entries) ctx.storage.set(key, value);
+        ctx.storage.remove('USERINFO');
+        verificationCode = '';
+        ctx.ui.toast('登录成功', { icon: 'success', duration: 2000 });
+        ctx.nav.switchTab(HOME_TAB);
+      },
+    },
+  };
+});

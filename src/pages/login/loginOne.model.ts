@@ -1,0 +1,101 @@
+// Sign-in landing: consent to the legal texts, the agreement checkbox, then phone or WeChat.
+import { reactive } from 'vue';
+import { defineScreen, type ScreenContext } from '../../app/screen';
+import { MEMBER_TAB } from '../../app/session';
+import { signInEntries } from '../../lib/signIn';
+import { asWeChatProfile } from '../../lib/wechatProfile';
+
+export const PROTOCOL_PAGE = 'pages/login/protocol';
+export const PRIVACY_PAGE = 'pages/login/privacy';
+const CONSENT_DELAY_MS = 500;
+
+function consentGiven(ctx: ScreenContext): boolean {
+  return ctx.storage.get('ModelShow') !== '';
+}
+
+export default defineScreen((ctx) => {
+  const state = reactive({
+    checked: false,
+    /** The consent dialog. */
+    show: false,
+  });
+  let consentTimer: number | null = null;
+
+  const cancelConsentTimer = () => {
+    if (consentTimer !== null) ctx.timers.clearTimeout(consentTimer);
+    consentTimer = null;
+  };
+
+  /** The two gates before either method: consent given, then the agreement ticked. */
+  const mayProceed = (): boolean => {
+    if (!consentGiven(ctx)) {
+      state.show = true;
+      return false;
+    }
+    ctx.storage.remove('USERINFO');
+    if (!state.checked) {
+      ctx.ui.toast('请先阅读并同意协议', { icon: 'none', duration: 1500 });
+      return false;
+    }
+    return true;
+  };
+
+  const signInWithWeChat = async () => {
+    const code = await ctx.oauth.weixinCode();
+    if (!code) return;
+    ctx.ui.showLoading('加载中', { mask: true });
+    const reply = await ctx.api.getOpenidApi({ code });
+    ctx.ui.hideLoading();
+    if (reply?.code === 201) {
+      const profile = asWeChatProfile(reply.message);
+      if (!profile) return;
+      ctx.storage.set('USERINFO', { ...profile });
+      ctx.nav.open('pages/login/loginTow?id=2');
+    } else if (reply?.code === 200) {
+      const entries = signInEntries(reply.data, { withUserId: false });
+      if (!entries) return;
+      for (const [key, value] of entries) ctx.storage.set(key, value);
+      ctx.nav.switchTab(MEMBER_TAB);
+    }
+  };
+
+  return {
+    state,
+    hooks: {
+      onShow() {
+        cancelConsentTimer();
+        consentTimer = ctx.timers.setTimeout(() => {
+          consentTimer = null;
+          if (!consentGiven(ctx)) state.show = true;
+        }, CONSENT_DELAY_MS);
+      },
+      onHide: cancelConsentTimer,
+      onUnload: cancelConsentTimer,
+    },
+    actions: {
+      toggleChecked() {
+        state.checked = !state.checked;
+      },
+      /** "不同意": nothing is stored, so the dialog comes back. */
+      disagree() {
+        state.show = false;
+      },
+      agree() {
+        state.show = false;
+        ctx.storage.set('ModelShow', false);
+      },
+      phoneLogin() {
+        if (mayProceed()) ctx.nav.open('pages/login/loginTow?id=1');
+      },
+      wxLogin() {
+        if (mayProceed()) void signInWithWeChat();
+      },
+      openProtocol() {
+        ctx.nav.open(PROTOCOL_PAGE);
+      },
+      openPrivacy() {
+        ctx.nav.open(PRIVACY_PAGE);
+      },
+    },
+  };
+});

@@ -1,0 +1,116 @@
+// Phone sign-in (id 1) or binding a phone to a new WeChat sign-in (id 2): the number, the
+// code request with its countdown, then sign-in for known numbers or the invitation screen.
+import { reactive } from 'vue';
+import { defineScreen } from '../../app/screen';
+import { LOGIN_PAGE, MEMBER_TAB } from '../../app/session';
+import { isMainlandMobile } from '../../lib/phone';
+import { signInEntries } from '../../lib/signIn';
+import { asWeChatProfile, profileParams, type WeChatProfile } from '../../lib/wechatProfile';
+import { handOverCode } from './handover';
+
+const COUNTDOWN_FROM = 60;
+
+/** 1: a number without an account; 0: a known number; '': no code requested yet. */
+export type Registration = '' | 0 | 1;
+
+export default defineScreen((ctx) => {
+  const state = reactive({
+    Status_height: ctx.globalData.StatusBar,
+    ID: 1,
+    phoneNum: '',
+    verNum: '',
+    munits: COUNTDOWN_FROM,
+    codeShow: true,
+    is_register: '' as Registration,
+    userInfo: null as WeChatProfile | null,
+  });
+  let countdown: number | null = null;
+
+  const stopCountdown = () => {
+    if (countdown !== null) ctx.timers.clearInterval(countdown);
+    countdown = null;
+  };
+
+  // A restored link used again restarts the countdown rather than running a second one.
+  const startCountdown = () => {
+    stopCountdown();
+    state.munits = COUNTDOWN_FROM;
+    state.codeShow = false;
+    countdown = ctx.timers.setInterval(() => {
+      state.munits -= 1;
+      if (state.munits < 0) {
+        stopCountdown();
+        state.munits = COUNTDOWN_FROM;
+        state.codeShow = true;
+      }
+    }, 1000);
+  };
+
+  const notice = (title: string, icon: 'none' | 'success' | 'loading' = 'none') => ctx.ui.toast(title, { icon, mask: true, duration: 1500 });
+
+  const signIn = async () => {
+    ctx.ui.showLoading('加载中', { mask: true });
+    const reply = await ctx.api.goLoginApi({
+      iphone: state.phoneNum,
+      pwd: state.verNum,
+      invitation_code: '',
+      ...profileParams(state.userInfo),
+    });
+    ctx.ui.hideLoading();
+    if (reply?.code === 500) {
+      notice('验证码输入错误');
+      return;
+    }
+    if (reply?.code !== 200) return;
+    const entries = signInEntries(reply.data, { withUserId: true });
+    if (!entries) return;
+    for (const [key, value] of entries) ctx.storage.set(key, value);
+    ctx.storage.remove('USERINFO');
+    notice('登录成功', 'success');
+    ctx.nav.switchTab(MEMBER_TAB);
+    state.codeShow = false;
+  };
+
+  return {
+    state,
+    hooks: {
+      onLoad(query) {
+        state.ID = Number(query.id) === 2 ? 2 : 1;
+        state.userInfo = asWeChatProfile(ctx.storage.get('USERINFO'));
+      },
+      onUnload: stopCountdown,
+    },
+    actions: {
+      backFn() {
+        ctx.nav.open(LOGIN_PAGE);
+      },
+      async getCode() {
+        if (!isMainlandMobile(state.phoneNum)) {
+          notice('请输入合法手机号', 'loading');
+          return;
+        }
+        ctx.ui.showLoading('加载中', { mask: true });
+        const reply = await ctx.api.getCodeApi({ iphone: state.phoneNum });
+        ctx.ui.hideLoading();
+        notice('验证码已发送', 'success');
+        startCountdown();
+        const registered = (reply?.message as { is_register?: unknown } | null | undefined)?.is_register;
+        state.is_register = registered === 1 || registered === '1' ? 1 : registered === 0 || registered === '0' ? 0 : '';
+      },
+      goLogin() {
+        if (state.phoneNum === '') {
+          notice('请输入手机号');
+          state.codeShow = true;
+        } else if (state.verNum === '') {
+          notice('请输入验证码');
+        } else if (state.is_register === 1) {
+          ctx.storage.set('phone', state.phoneNum);
+          handOverCode(state.verNum);
+          ctx.nav.open(`pages/login/invitation?id=${state.ID}`);
+        } else if (state.is_register === 0) {
+          void signIn();
+        }
+      },
+    },
+  };
+});

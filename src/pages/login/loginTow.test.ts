@@ -1,0 +1,175 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Stored } from '../../platform/types';
+import { createTestContext, settle } from '../../testing/context';
+import { takeHandedCode } from './handover';
+import createModel from './loginTow.model';
+
+const VERIFY = '/api/register/verify';
+const LOGIN = '/api/register/login';
+const profile = { openid: 'o-1', nickname: '小鹿', headimgurl: 'https://wx.test/a.png' };
+const account = { iphone: '13800138000', grade: 10, AccessToken: 'tok-1', invitation_code: 'K8M2QZ', id: 7 };
+const masked = (icon: string) => ({ icon, mask: true, duration: 1500 });
+
+function setup(options: { id?: string; storage?: Record<string, Stored> } = {}) {
+  const t = createTestContext({ currentPage: 'pages/login/loginTow', storage: options.storage });
+  const model = createModel(t.ctx);
+  model.hooks.onLoad?.({ id: options.id ?? '1' });
+  return { ...t, model };
+}
+
+/** A code requested for `phone`, the reply reporting `isRegister`. */
+async function requested(isRegister: 0 | 1, options: Parameters<typeof setup>[0] = {}) {
+  const t = setup(options);
+  t.backend.on(VERIFY, { code: 200, message: { is_register: isRegister } });
+  t.model.state.phoneNum = '13800138000';
+  await t.model.actions.getCode();
+  t.model.state.verNum = '123456';
+  t.platform.log.length = 0;
+  return t;
+}
+
+afterEach(() => {
+  takeHandedCode();
+});
+
+describe('code request', () => {
+  it.each([
+    ['11 digits, second digit 2', '12800138000', false],
+    ['10 digits starting 13', '1380013800', false],
+    ['12 digits', '138001380001', false],
+    ['a letter inside', '1380013800a', false],
+    ['empty', '', false],
+    ['11 digits starting 138', '13800138000', true],
+    ['11 digits starting 19', '19912345678', true],
+  ])('%s: accepted %s', async (_case, phone, accepted) => {
+    const { model, platform, backend } = setup();
+    backend.on(VERIFY, { code: 200, message: { is_register: 0 } });
+    model.state.phoneNum = phone;
+    await model.actions.getCode();
+    expect(backend.sent(VERIFY)).toHaveLength(accepted ? 1 : 0);
+    if (!accepted) expect(platform.entries('toast')).toEqual([{ kind: 'toast', title: '请输入合法手机号', options: masked('loading') }]);
+  });
+
+  it('sends the number; on reply toasts "验证码已发送", hides the link and keeps is_register', async () => {
+    const { model, platform, backend } = setup();
+    model.state.phoneNum = '13800138000';
+    const asked = model.actions.getCode();
+    expect(backend.sent(VERIFY)).toMatchObject([{ data: { iphone: '13800138000' } }]);
+    expect(model.state.codeShow).toBe(true);
+    backend.respond(VERIFY, { code: 200, message: { is_register: 1 } });
+    await asked;
+    expect(platform.entries('toast')).toEqual([{ kind: 'toast', title: '验证码已发送', options: masked('success') }]);
+    expect(model.state).toMatchObject({ codeShow: false, munits: 60, is_register: 1 });
+  });
+
+  it('the countdown shows 60 down to 0 over 61 one-second steps, then the link returns', async () => {
+    const { model, platform } = await requested(0);
+    const shown: number[] = [model.state.munits];
+    for (let i = 0; i < 60; i++) {
+      platform.timers.advance(1000);
+      shown.push(model.state.munits);
+      expect(model.state.codeShow).toBe(false);
+    }
+    expect(shown).toEqual(Array.from({ length: 61 }, (_, i) => 60 - i));
+    platform.timers.advance(1000);
+    expect(model.state).toMatchObject({ codeShow: true, munits: 60 });
+    expect(platform.timers.pending()).toBe(0);
+  });
+
+  it('asking again while a countdown runs restarts it instead of running two', async () => {
+    const { model, platform } = await requested(0);
+    platform.timers.advance(10_000);
+    await model.actions.getCode();
+    platform.timers.advance(1000);
+    expect(model.state.munits).toBe(59);
+    expect(platform.timers.pending()).toBe(1);
+  });
+
+  it('leaving the screen stops the countdown', async () => {
+    const { model, platform } = await requested(0);
+    model.hooks.onUnload?.();
+    expect(platform.timers.pending()).toBe(0);
+  });
+});
+
+describe('"登录"', () => {
+  it('an empty number toasts "请输入手机号" and brings the link back during a countdown', async () => {
+    const { model, platform, backend } = await requested(0);
+    model.state.phoneNum = '';
+    model.actions.goLogin();
+    expect(platform.entries('toast')).toEqual([{ kind: 'toast', title: '请输入手机号', options: masked('none') }]);
+    expect(model.state.codeShow).toBe(true);
+    expect(backend.sent(LOGIN)).toEqual([]);
+  });
+
+  it('an empty code toasts "请输入验证码"', async () => {
+    const { model, platform, backend } = await requested(0);
+    model.state.verNum = '';
+    model.actions.goLogin();
+    expect(platform.entries('toast')).toEqual([{ kind: 'toast', title: '请输入验证码', options: masked('none') }]);
+    expect(backend.sent(LOGIN)).toEqual([]);
+  });
+
+  it('without a requested code does nothing', () => {
+    const { model, platform, backend, nav } = setup();
+    model.state.phoneNum = '13800138000';
+    model.state.verNum = '123456';
+    model.actions.goLogin();
+    expect(platform.log).toEqual([]);
+    expect(backend.requests).toEqual([]);
+    expect(nav.moves).toEqual([]);
+  });
+
+  it('a known number signs in: the five keys, "USERINFO" removed, "登录成功", the member tab', async () => {
+    const { model, platform, backend, nav } = await requested(0, { storage: { USERINFO: profile } });
+    model.actions.goLogin();
+    expect(backend.sent(LOGIN)).toMatchObject([
+      { data: { iphone: '13800138000', pwd: '123456', invitation_code: '', openid: 'o-1', wx_name: '小鹿', head_portrait_path: 'https://wx.test/a.png' } },
+    ]);
+    backend.respond(LOGIN, { code: 200, data: account });
+    await settle();
+    expect(platform.stored()).toEqual({ myPhone: '13800138000', myGrade: 10, userId: 7, token: 'tok-1', invitation_code: 'K8M2QZ' });
+    expect(platform.entries('toast')).toEqual([{ kind: 'toast', title: '登录成功', options: masked('success') }]);
+    expect(nav.moves).toEqual([{ kind: 'switchTab', url: 'pages/my/my' }]);
+  });
+
+  it('without a WeChat profile the request carries no WeChat fields', async () => {
+    const { model, backend } = await requested(0);
+    model.actions.goLogin();
+    expect(Object.keys(backend.sent(LOGIN)[0].data).sort()).toEqual(['invitation_code', 'iphone', 'pwd']);
+  });
+
+  it('a wrong code (500) toasts "验证码输入错误" and keeps the inputs', async () => {
+    const { model, platform, backend, nav } = await requested(0);
+    backend.on(LOGIN, { code: 500, msg: 'wrong code' });
+    model.actions.goLogin();
+    await settle();
+    expect(platform.entries('toast')).toEqual([{ kind: 'toast', title: '验证码输入错误', options: masked('none') }]);
+    expect(model.state).toMatchObject({ phoneNum: '13800138000', verNum: '123456' });
+    expect(platform.stored()).toEqual({});
+    expect(nav.moves).toEqual([]);
+  });
+
+  it('a new number stores "phone", hands the code over in memory only and opens the invitation screen with the id', async () => {
+    const { model, platform, backend, nav } = await requested(1, { id: '2' });
+    model.actions.goLogin();
+    expect(platform.stored()).toEqual({ phone: '13800138000' });
+    expect(JSON.stringify(platform.log)).not.toContain('123456');
+    expect(takeHandedCode()).toBe('123456');
+    expect(backend.sent(LOGIN)).toEqual([]);
+    expect(nav.moves).toEqual([{ kind: 'open', url: 'pages/login/invitation?id=2' }]);
+  });
+});
+
+describe('header', () => {
+  it.each([
+    ['1', 1],
+    ['2', 2],
+  ])('id %s gives ID %s; the back arrow opens the landing screen as a new page', (id, ID) => {
+    const { model, nav } = setup({ id });
+    expect(model.state.ID).toBe(ID);
+    expect(model.state.Status_height).toBe(20);
+    model.actions.backFn();
+    expect(nav.moves).toEqual([{ kind: 'open', url: 'pages/login/loginOne' }]);
+  });
+});

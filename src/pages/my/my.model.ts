@@ -1,0 +1,195 @@
+// The member tab: who is signed in, the earnings figures, the entries into the member center,
+// the service shortcuts and the endless Taobao recommendation grid.
+import { computed, reactive } from 'vue';
+import type { UserRecord } from '../../api/channelTie';
+import { clipboardHandoff } from '../../app/handoff';
+import { defineScreen } from '../../app/screen';
+import { isSignedIn, LOGIN_PAGE, loginGate } from '../../app/session';
+import { avatarUrl, DEFAULT_AVATAR } from '../../lib/avatar';
+import { prepareTaobaoRecord, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
+import { toNumber } from '../../lib/money';
+import { maskPhone } from '../../lib/phone';
+
+export interface Entry { title: string; icon: string; url: string }
+
+export const MEMBER_ENTRIES: readonly Entry[] = [
+  { title: '我的订单', icon: 'static/images/MyCenter/icon(1).png', url: 'pages/my/myOrder' },
+  { title: '我的收益', icon: 'static/images/MyCenter/icon(2).png', url: 'pages/my/myMoney' },
+  { title: '我的团队', icon: 'static/images/MyCenter/icon(3).png', url: 'pages/my/myTeam' },
+  { title: '邀请好友', icon: 'static/images/MyCenter/icon(4).png', url: 'pages/my/inviteFriend' },
+];
+
+export const SERVICE_ENTRIES: readonly Entry[] = [
+  { title: '9.9包邮', icon: 'static/images/MyCenter/icon(5).png', url: 'pages/index/nineAndNine/nineAndNine' },
+  { title: '好物推荐', icon: 'static/images/MyCenter/icon(6).png', url: `pages/index/specialPrice?id=4094&title=${encodeURIComponent('好物精选')}` },
+  { title: '大牌尖货', icon: 'static/images/MyCenter/icon(7).png', url: `pages/index/specialPrice?id=3786&title=${encodeURIComponent('大牌尖货')}` },
+  { title: '天天特卖', icon: 'static/images/MyCenter/icon(8).png', url: `pages/index/specialPrice?id=31362&title=${encodeURIComponent('天天特卖')}` },
+  { title: '关于我们', icon: 'static/images/MyCenter/icon(9).png', url: 'pages/my/aboutOur' },
+  { title: '联系客服', icon: 'static/images/MyCenter/icon(10).png', url: 'pages/my/myService' },
+  { title: '我的收藏', icon: 'static/images/MyCenter/icon(11).png', url: 'pages/my/favorite' },
+];
+
+export interface Badge { src: string; width: number }
+
+export const GRADE_BADGES: Record<string, Badge> = {
+  10: { src: 'static/images/MyCenter/grade10.png', width: 122 },
+  20: { src: 'static/images/MyCenter/grade20.png', width: 110 },
+  30: { src: 'static/images/MyCenter/grade30.png', width: 144 },
+};
+
+const LOVE_MATERIAL_ID = 6708;
+const PAGE_SIZE = 10;
+
+interface ProfitReport {
+  available_balance?: unknown;
+  estimate_total_money?: unknown;
+  this_month_settlement?: unknown;
+  total_profit?: unknown;
+  last_month_settlement?: unknown;
+}
+
+function asRecord<T>(value: unknown): T | null {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+}
+
+export default defineScreen((ctx) => {
+  const state = reactive({
+    Status_height: ctx.globalData.StatusBar,
+    token: '',
+    user_info: null as UserRecord | null,
+    Phone: '',
+    balance: 0,
+    estimate_total_money: 0,
+    this_month_settlement: 0,
+    balanceClass: [
+      { title: '累计收益：', num: 0 },
+      { title: '上月结算：', num: 0 },
+    ],
+    page_no: 0,
+    loveGoods: [] as PreparedTaobaoGood[],
+    /** True once a page came back empty: the grid has reached its end. */
+    loveEnded: false,
+    signedIn: computed((): boolean => state.token !== ''),
+    avatar: computed((): string => (state.signedIn && state.user_info ? avatarUrl(state.user_info.head_portrait_path, ctx.config.apiBase) : DEFAULT_AVATAR)),
+    userName: computed((): string => (state.signedIn ? state.user_info?.nickname || state.Phone : '点击登录')),
+    badge: computed((): Badge | null => (state.signedIn && state.user_info ? GRADE_BADGES[String(state.user_info.grade)] ?? null : null)),
+  });
+  // A refresh starts a new generation; replies to pages of an older one are dropped.
+  let generation = 0;
+
+  const setFigures = (report: ProfitReport) => {
+    state.balance = toNumber(report.available_balance);
+    state.estimate_total_money = toNumber(report.estimate_total_money);
+    state.this_month_settlement = toNumber(report.this_month_settlement);
+    state.balanceClass[0].num = toNumber(report.total_profit);
+    state.balanceClass[1].num = toNumber(report.last_month_settlement);
+  };
+
+  const loadUser = () => {
+    ctx.api.getUserApi({}).then((reply) => {
+      const user = asRecord<UserRecord>(reply?.data);
+      if (!user) return;
+      state.user_info = user;
+      state.Phone = maskPhone(user.iphone);
+    });
+  };
+
+  const loadMoney = () => {
+    ctx.api.getMoneyApi().then((reply) => {
+      ctx.ui.stopPullDownRefresh();
+      if (reply?.code === 500) setFigures({});
+      else {
+        const report = asRecord<ProfitReport>(reply?.data);
+        if (report) setFigures(report);
+      }
+    });
+  };
+
+  const loadLove = () => {
+    const asked = generation;
+    state.page_no += 1;
+    ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: state.page_no, materialId: LOVE_MATERIAL_ID }).then((reply) => {
+      ctx.ui.hideLoading();
+      if (asked !== generation) return;
+      ctx.ui.stopPullDownRefresh();
+      const list = (reply?.data as { result_list?: { map_data?: unknown } } | null | undefined)?.result_list?.map_data;
+      const items = Array.isArray(list) ? list.filter((item): item is TaobaoAffiliateGood => asRecord(item) !== null) : [];
+      if (items.length === 0) state.loveEnded = true;
+      state.loveGoods.push(...items.map(prepareTaobaoRecord));
+    });
+  };
+
+  /** Signed-out shows send no token requests and keep nobody's figures on screen. */
+  const showSignedOut = () => {
+    state.user_info = null;
+    state.Phone = '';
+    setFigures({});
+  };
+
+  const gated = (url: string, noticeMs: number) => {
+    if (loginGate(ctx, 'notice', noticeMs)) ctx.nav.open(url);
+  };
+
+  return {
+    state,
+    hooks: {
+      onLoad() {
+        loadLove();
+      },
+      onShow() {
+        const token = ctx.storage.get('token');
+        state.token = typeof token === 'string' ? token : '';
+        if (isSignedIn(ctx)) {
+          loadUser();
+          loadMoney();
+        } else showSignedOut();
+        void clipboardHandoff(ctx);
+      },
+      onPullDownRefresh() {
+        generation += 1;
+        state.loveGoods = [];
+        state.loveEnded = false;
+        state.page_no = 0;
+        loadLove();
+      },
+      onReachBottom() {
+        if (state.loveEnded) return;
+        ctx.ui.showLoading('加载中');
+        loadLove();
+      },
+    },
+    actions: {
+      goLogin() {
+        if (!isSignedIn(ctx)) ctx.nav.open(LOGIN_PAGE);
+      },
+      goInfo() {
+        ctx.nav.open('pages/my/myInfo');
+      },
+      goSetting() {
+        gated('pages/my/setting', 1000);
+      },
+      goQuanYi() {
+        gated('pages/my/myQuanYi', 1000);
+      },
+      goTackOut() {
+        gated('pages/my/tackOut', 2000);
+      },
+      goInvite() {
+        gated('pages/my/inviteFriend', 1000);
+      },
+      openEntry(url: string) {
+        ctx.nav.open(url);
+      },
+      async copyCode() {
+        const code = state.user_info?.invitation_code;
+        if (!code) return;
+        try {
+          await ctx.clipboard.write(String(code));
+        } catch {
+          return;
+        }
+        ctx.ui.toast('复制成功', { icon: 'none', duration: 2000 });
+      },
+    },
+  };
+});
