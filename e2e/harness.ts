@@ -29,10 +29,18 @@ export interface RunningApp {
   /** Opens the app at a page path, e.g. "pages/my/my" (the start page when omitted). */
   open(path?: string): Promise<void>;
   screenshot(name: string): Promise<string>;
+  /**
+   * Signs a member in through the backend (code from the development inbox) and stores the
+   * sign-in keys the way the app does; the page is then reloaded at `path` (default: home tab).
+   */
+  signIn(options?: { phone?: string; inviteCode?: string; path?: string }): Promise<string>;
   /** Sends a request to the backend's API the way the client does. */
   api<T = unknown>(path: string, body?: Record<string, unknown>, token?: string): Promise<T>;
   close(): Promise<void>;
 }
+
+/** The seeded demo member. */
+export const DEMO_PHONE = '13800138000';
 
 let browser: Browser | null = null;
 let users = 0;
@@ -91,6 +99,21 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
       const file = join(shots, `${name}.png`);
       await page.screenshot({ path: file });
       return file;
+    },
+    async signIn({ phone = DEMO_PHONE, inviteCode = '', path = 'pages/index/index' } = {}) {
+      await app.api('/api/register/verify', { iphone: phone });
+      const inbox = await (await fetch(`${baseUrl}/dev/sms/inbox?iphone=${phone}`)).json() as { data: { code: string }[] };
+      const reply = await app.api<{ code: number; data: Record<string, unknown> }>('/api/register/login', {
+        iphone: phone, pwd: inbox.data[0].code, invitation_code: inviteCode, openid: '', wx_name: '', head_portrait_path: '',
+      });
+      if (reply.code !== 200) throw new Error(`sign-in failed: ${JSON.stringify(reply)}`);
+      const d = reply.data;
+      const keys = { token: d.AccessToken, myGrade: Number(d.grade), myPhone: d.iphone, invitation_code: d.invitation_code, userId: d.id };
+      if (!page.url().startsWith(baseUrl)) await page.goto(`${baseUrl}/#/pages/index/index`);
+      await page.evaluate((k) => { for (const [key, v] of Object.entries(k)) localStorage.setItem(key, JSON.stringify(v)); }, keys);
+      await app.open(path);
+      await page.reload();
+      return String(d.AccessToken);
     },
     async api(path, body = {}, token) {
       const headers: Record<string, string> = { 'Content-Type': 'application/json', Appid: '6f2a0c9e14b7d53a8c1e0b94d7f3a2e6' };
