@@ -1,0 +1,127 @@
+// The home tab against the development backend: a copied product link or title is offered on
+// return to the home tab, "取消" empties the clipboard, and a signed-out user is sent to sign-in.
+import { afterEach, describe, expect, it } from 'vitest';
+import { startApp, type RunningApp } from './harness';
+
+const DEMO_PHONE = '13800138000';
+
+let app: RunningApp;
+
+afterEach(async () => {
+  await app?.close();
+});
+
+const hash = () => decodeURIComponent(new URL(app.page.url()).hash);
+const visible = (selector: string) => app.page.locator(`${selector}:visible`);
+const yuan = (value: unknown) => Number(value ?? 0).toFixed(2);
+
+interface Envelope<T> { code?: number; data?: T }
+
+/** Signs the demo member in through the backend's API and gives the token. */
+async function signIn(): Promise<string> {
+  await app.api('/api/register/verify', { iphone: DEMO_PHONE });
+  const inbox = (await (await fetch(`${app.baseUrl}/dev/sms/inbox?iphone=${DEMO_PHONE}`)).json()) as Envelope<{ code: string }[]>;
+  const login = await app.api<Envelope<{ AccessToken: string }>>('/api/register/login', { iphone: DEMO_PHONE, pwd: inbox.data?.[0]?.code ?? '' });
+  expect(login.code).toBe(200);
+  return login.data?.AccessToken ?? '';
+}
+
+/** A signed-in member who has already seen the first-run video. */
+async function member() {
+  app = await startApp({ storage: { first_down: 'false' } });
+  const token = await signIn();
+  await app.context.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token);
+}
+
+/** Copies `text` (on the app's own origin, as if in another app), then comes to the home tab. */
+async function copyThenOpenHome(text: string) {
+  await app.page.goto(`${app.baseUrl}/dev/outside/copy`);
+  await app.page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await app.open('pages/index/index');
+}
+
+/** A Taobao item of the seeded catalogue and what the recogniser says about its link. */
+async function taobaoItem() {
+  const list = await app.api<Envelope<{ result_list?: { map_data?: { item_id: string }[] } }>>('/api/Taobao/tbkDgOptimusMaterial', { page_size: 10, page_no: 1, materialId: 13366 });
+  const id = list.data?.result_list?.map_data?.[0]?.item_id ?? '';
+  const link = `https://item.taobao.com/item.htm?id=${id}`;
+  const parsed = await app.api<Envelope<{ data?: { title: string; goodsId: string; estimate_price: number; actualPrice: number } }>>('/api/Dtk/parse_content', { content: link });
+  return { link, product: parsed.data?.data };
+}
+
+describe('clipboard recognition on the home tab', () => {
+  it('offers a copied Taobao link with its rebate pair and price, and "查看商品" opens its detail', async () => {
+    await member();
+    const { link, product } = await taobaoItem();
+    expect(product?.goodsId).toBeTruthy();
+    await copyThenOpenHome(link);
+    const window = visible('.product');
+    await window.waitFor();
+    await expect.poll(() => window.textContent()).toContain(product?.title ?? '');
+    const text = (await window.textContent()) ?? '';
+    expect(text).toContain(`约返￥${yuan(product?.estimate_price)}`);
+    expect(text).toContain(`最高返￥${yuan(1.5 * Number(product?.estimate_price ?? 0))}`);
+    expect(text).toContain(`￥${yuan(product?.actualPrice)}`);
+    await app.screenshot('home-recognised-taobao');
+
+    await window.getByText('查看商品').click();
+    await expect.poll(hash).toContain(`pages/Details/TBdetails?id=${product?.goodsId}`);
+  });
+
+  it('offers a copied title for a search that opens the results with its keywords', async () => {
+    const title = '夏季冰丝阔腿裤女高腰';
+    await member();
+    await copyThenOpenHome(title);
+    await visible('.offer__text').waitFor();
+    expect(await visible('.offer__text').textContent()).toBe(title);
+    await app.screenshot('home-search-offer');
+    await app.page.getByText('立即搜索').click();
+    await expect.poll(hash).toContain(`pages/index/Search/searchPages?keyWords=${title}`);
+  });
+
+  it('after "取消" nothing is offered again', async () => {
+    await member();
+    await copyThenOpenHome('连衣裙 雪纺 碎花 2026新款');
+    await visible('.offer__text').waitFor();
+    await visible('.window__close').click();
+    await expect.poll(() => visible('.window').count()).toBe(0);
+    expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe('');
+
+    await app.page.locator('[data-tab="pages/my/my"]').click();
+    await expect.poll(hash).toContain('pages/my/my');
+    await app.page.locator('[data-tab="pages/index/index"]').click();
+    await expect.poll(hash).toContain('pages/index/index');
+    await app.page.waitForTimeout(800);
+    expect(await visible('.window').count()).toBe(0);
+  });
+});
+
+describe('a signed-out user on the home tab', () => {
+  it('sees the sign-in bar and the feeds, and goods taps open the landing screen', async () => {
+    app = await startApp();
+    await app.open('pages/index/index');
+    await visible('[data-test="sign-in-bar"]').waitFor();
+    await expect.poll(() => visible('[data-test="home-page-0"] .grid-card').count()).toBeGreaterThan(0);
+    await expect.poll(() => visible('[data-test="banner"]').count()).toBeGreaterThan(0);
+    await app.screenshot('home-signed-out');
+
+    // Page 0 scrolls on its own; reaching its bottom appends the next page of the bottom list.
+    const cards = visible('[data-test="home-page-0"] .grid-card');
+    const firstPage = await cards.count();
+    await app.page.locator('[data-test="home-page-0"] .page-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => cards.count()).toBeGreaterThan(firstPage);
+
+    await visible('[data-test="home-page-0"] .grid-card').first().click();
+    await expect.poll(hash).toContain('pages/login/loginOne');
+    await app.page.goBack();
+    await expect.poll(hash).toContain('pages/index/index');
+
+    // A category page: its grid, then its rows; a row tap also asks for sign-in.
+    await app.page.locator('.home-tabs__tab', { hasText: '男装' }).click();
+    const rows = visible('[data-test="home-page-3"] .category__row');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    await app.screenshot('home-category-men');
+    await rows.first().click();
+    await expect.poll(hash).toContain('pages/login/loginOne');
+  });
+});

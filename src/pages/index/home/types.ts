@@ -1,0 +1,6 @@
+// The home model as its view pieces receive it.
+import type createHome from '../index.model';
+
+export type HomeModel = ReturnType<typeof createHome>;
+export type HomeState = HomeModel['state'];
+export type HomeActions = HomeModel['actions'];

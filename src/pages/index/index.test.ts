@@ -1,0 +1,361 @@
+import { describe, expect, it } from 'vitest';
+import type { Envelope } from '../../api/types';
+import { createTestContext, settle } from '../../testing/context';
+import createHome from './index.model';
+
+const LOVE = '/api/Taobao/tbkDgOptimusMaterial';
+const SEARCH = '/api/Taobao/tbkMaterialOptional';
+const BANNER = '/api/carousel_map/index_img';
+const UPDATE = '/api/edition/get_edition_info';
+
+const good = (id: string, extra: Record<string, unknown> = {}) => ({ item_id: id, title: `商品${id}`, pict_url: `https://img.test/${id}.jpg`, user_type: 0, zk_final_price: 20, coupon_amount: 5, estimate_price: 1, volume: 100, ...extra });
+const material = (...goods: object[]) => ({ code: 200, data: { result_list: { map_data: goods } } });
+const banners = (...pairs: [string, string][]) => ({ code: 200, message: [{ images: [] }, { images: [] }, { images: pairs }] });
+const ids = (list: { item_id?: unknown }[]) => list.map((g) => g.item_id);
+
+type Tap = (model: ReturnType<typeof createHome>) => void;
+
+function home(options: { token?: string } = {}) {
+  const t = createTestContext({ storage: options.token ? { token: options.token } : {} });
+  const model = createHome(t.ctx);
+  return { ...t, model, state: model.state };
+}
+
+/** Replaces a request function by one whose replies the test hands out in any order. */
+function deferred(ctx: ReturnType<typeof createTestContext>['ctx'], name: 'getHeaderApi' | 'getLoveApi') {
+  const calls: { params: Record<string, unknown>; resolve(reply: Envelope): void }[] = [];
+  ctx.api = { ...ctx.api, [name]: (params: Record<string, unknown> = {}) => new Promise<Envelope>((resolve) => calls.push({ params, resolve })) };
+  return calls;
+}
+
+describe('home creation', () => {
+  it('starts every feed at once: banners, flash sale, hot sales, bottom list, six categories', () => {
+    const { backend, state } = home();
+    expect(backend.sent().map((r) => [r.path, r.data.materialId ?? null, r.data.page_no ?? null, r.data.cat ?? null])).toEqual([
+      [BANNER, null, null, null],
+      [LOVE, 31539, 1, null],
+      [LOVE, 27446, 1, null],
+      [LOVE, 13366, 1, null],
+      ...['16', '50010513', '30', '50010817', '50012100', '21'].map((cat) => [SEARCH, '2836', 1, cat]),
+    ]);
+    expect(backend.sent(LOVE)[0].data).toEqual({ page_size: 2, page_no: 1, materialId: 31539, favorites_id: '2058124001' });
+    expect(backend.sent(SEARCH)[0].data).toEqual({ page_size: 10, page_no: 1, cat: '16', materialId: '2836', has_coupon: 'false', is_tmall: 'false' });
+    expect(state.listID).toBe(13366);
+    expect(state.page_arr).toEqual([1, 1, 1, 1, 1, 1]);
+  });
+
+  it('initialises the Taobao plugin once on load and measures the header when ready', () => {
+    const { model, platform, state } = home();
+    platform.script.rects.homeHeader = { top: 20, left: 0, width: 375, height: 118 };
+    model.hooks.onLoad?.({});
+    model.hooks.onReady?.();
+    expect(platform.entries('taobaoInit')).toHaveLength(1);
+    expect(state.nav_height).toBe(122);
+  });
+
+  it('fills each list from its own reply, whatever the order of arrival', async () => {
+    const t = createTestContext();
+    const searches = deferred(t.ctx, 'getHeaderApi');
+    const loves = deferred(t.ctx, 'getLoveApi');
+    const { state } = createHome(t.ctx);
+    for (const at of [4, 0, 5, 2, 1, 3]) searches[at].resolve(material(good(`c${searches[at].params.cat}`)));
+    for (const at of [2, 0, 1]) loves[at].resolve(material(good(`m${loves[at].params.materialId}`)));
+    await settle();
+    expect(state.NavBottomList.map(ids)).toEqual([['c16'], ['c50010513'], ['c30'], ['c50010817'], ['c50012100'], ['c21']]);
+    expect([ids(state.newGoods), ids(state.TimeHot), ids(state.GoodsList)]).toEqual([['m31539'], ['m27446'], ['m13366']]);
+  });
+
+  it('prepares records: card name, "W" volume, and a missing coupon as 0', async () => {
+    const { backend, state } = home();
+    backend.on(LOVE, material(good('a', { user_type: 1, volume: 12345 }), good('b', { volume: 9999 }), good('c', { volume: 10000, coupon_amount: undefined })));
+    await settle();
+    expect(state.GoodsList.map((g) => [g.cardName, g.volume, g.coupon_amount])).toEqual([
+      ['天猫', '1.2W', 5],
+      ['淘宝', 9999, 5],
+      ['淘宝', '1.0W', 0],
+    ]);
+  });
+});
+
+describe('flash-sale countdown', () => {
+  const at = (h: number, m: number, s: number) => new Date(2026, 0, 1, h, m, s).getTime();
+
+  it.each([
+    ['23:59:59', at(23, 59, 59), ['00', '00', '01']],
+    ['midnight', at(0, 0, 0), ['24', '00', '00']],
+    ['10:30:15', at(10, 30, 15), ['13', '29', '45']],
+  ])('at %s reads the time left until local midnight', async (_name, time, expected) => {
+    const { backend, platform, state } = home();
+    platform.timers.setNow(time - 1000);
+    backend.respond(LOVE, material(good('s')));
+    await settle();
+    expect([state.hour, state.minute, state.second]).toEqual(['00', '00', '00']);
+    platform.timers.advance(1000);
+    expect([state.hour, state.minute, state.second]).toEqual(expected);
+  });
+
+  it('starts one timer, only once goods have arrived', async () => {
+    const { backend, platform, state, model } = home();
+    const before = platform.timers.pending();
+    backend.respond(LOVE, material());
+    await settle();
+    platform.timers.advance(5000);
+    expect([platform.timers.pending() - before, state.hour, state.minute, state.second]).toEqual([0, '00', '00', '00']);
+    model.hooks.onPullDownRefresh?.();
+    model.hooks.onPullDownRefresh?.();
+    backend.on(LOVE, material(good('s')));
+    await settle();
+    expect(platform.timers.pending() - before).toBe(1);
+  });
+});
+
+describe('bottom list', () => {
+  it('after three pages a tab change starts again at page 1, then asks page 2', async () => {
+    const { backend, model, state } = home();
+    const bottom = () => backend.sent(LOVE).filter((r) => r.data.materialId !== 31539 && r.data.materialId !== 27446);
+    backend.on(LOVE, (data: Record<string, unknown>) => material(good(`${data.materialId}-${data.page_no}`)));
+    await settle();
+    model.hooks.onReachBottom?.();
+    await settle();
+    model.hooks.onReachBottom?.();
+    await settle();
+    expect(ids(state.GoodsList)).toEqual(['13366-1', '13366-2', '13366-3']);
+
+    model.actions.changeGoods(4);
+    expect([state.active, state.listID, state.GoodsList.length]).toEqual([4, 13372, 0]);
+    await settle();
+    model.hooks.onReachBottom?.();
+    await settle();
+    expect(ids(state.GoodsList)).toEqual(['13372-1', '13372-2']);
+    expect(bottom().map((r) => [r.data.materialId, r.data.page_no])).toEqual([[13366, 1], [13366, 2], [13366, 3], [13372, 1], [13372, 2]]);
+  });
+
+  it('drops a page of the previous tab that arrives after the change', async () => {
+    const t = createTestContext();
+    const loves = deferred(t.ctx, 'getLoveApi');
+    const model = createHome(t.ctx);
+    model.actions.changeGoods(1);
+    loves[2].resolve(material(good('old')));
+    loves[3].resolve(material(good('new')));
+    await settle();
+    expect(ids(model.state.GoodsList)).toEqual(['new']);
+  });
+});
+
+describe('reach-bottom', () => {
+  it.each([
+    [0, [[LOVE, 13366, 2]]],
+    [3, [[SEARCH, '30', 2]]],
+  ])('on page %i asks only that page\'s next page', (page, expected) => {
+    const { backend, model, platform } = home();
+    model.actions.swiperChange(page);
+    const before = backend.sent().length;
+    model.hooks.onReachBottom?.();
+    expect(backend.sent().slice(before).map((r) => [r.path, r.data.materialId === '2836' ? r.data.cat : r.data.materialId, r.data.page_no])).toEqual(expected);
+    expect(platform.entries('showLoading').at(-1)?.title).toBe('加载中');
+  });
+
+  it.each([1, 6])('category page %i pages 1, then 2 and 3 on its own counter', async (page) => {
+    const { backend, model, state } = home();
+    backend.on(SEARCH, (data: Record<string, unknown>) => material(good(`${data.cat}-${data.page_no}`)));
+    model.actions.changeTab(page);
+    model.hooks.onReachBottom?.();
+    model.hooks.onReachBottom?.();
+    await settle();
+    const cat = state.Header_nav[page].tb_cid;
+    expect(backend.sent(SEARCH).filter((r) => r.data.cat === cat).map((r) => r.data.page_no)).toEqual([1, 2, 3]);
+    expect(state.page_arr).toEqual(state.page_arr.map((_, i) => (i === page - 1 ? 3 : 1)));
+    expect(ids(state.NavBottomList[page - 1])).toEqual([1, 2, 3].map((p) => `${cat}-${p}`));
+  });
+});
+
+describe('category pages', () => {
+  it('"无结果", an empty list or a failed request append nothing and leave the list as it was', async () => {
+    const { backend, model, state } = home();
+    for (let i = 0; i < 6; i++) backend.respond(SEARCH, material(good(`first${i}`)));
+    await settle();
+    model.actions.changeTab(2);
+    for (const answer of [() => backend.respond(SEARCH, { code: 200, data: { sub_msg: '无结果' } }), () => backend.respond(SEARCH, { code: 200, data: {} }), () => backend.fail(SEARCH)]) {
+      model.hooks.onReachBottom?.();
+      answer();
+      await settle();
+    }
+    expect(ids(state.NavBottomList[1])).toEqual(['first1']);
+    expect([state.page_arr[1], state.categoryEnded[1]]).toEqual([4, true]);
+    model.hooks.onReachBottom?.();
+    backend.respond(SEARCH, material(good('later')));
+    await settle();
+    expect([ids(state.NavBottomList[1]), state.page_arr[1], state.categoryEnded[1]]).toEqual([['first1', 'later'], 5, false]);
+  });
+
+  it('a grid cell opens its goods screen under its own title, without sign-in', () => {
+    const { model, nav, state } = home();
+    model.actions.goClassPages(state.Header_nav_list[2][9]);
+    expect(nav.current()).toBe('pages/index/class/classPages');
+    expect(nav.moves.at(-1)?.url).toBe(`pages/index/class/classPages?id=3035&title=${encodeURIComponent('休闲裤')}`);
+  });
+});
+
+describe('pull-down refresh', () => {
+  it('shows each banner once, also when the first banner reply comes late', async () => {
+    const { backend, model, state } = home();
+    backend.respond(BANNER, banners(['/uploads/b1.png', 'https://a.test/1'], ['/uploads/b2.png', 'https://a.test/2']));
+    await settle();
+    model.hooks.onPullDownRefresh?.();
+    backend.respond(BANNER, banners(['/uploads/b1.png', 'https://a.test/1'], ['/uploads/b2.png', 'https://a.test/2']));
+    await settle();
+    expect([state.BannerArr, state.BannerLink]).toEqual([['/uploads/b1.png', '/uploads/b2.png'], ['https://a.test/1', 'https://a.test/2']]);
+
+    const late = home();
+    late.model.hooks.onPullDownRefresh?.();
+    late.backend.on(BANNER, banners(['/uploads/b1.png', 'https://a.test/1']));
+    await settle();
+    expect(late.state.BannerArr).toEqual(['/uploads/b1.png']);
+  });
+
+  it('empties page 0 feeds and restarts the shown category page only', async () => {
+    const { backend, model, state } = home();
+    backend.on(LOVE, (data: Record<string, unknown>) => material(good(`m${data.materialId}`)));
+    backend.on(SEARCH, (data: Record<string, unknown>) => material(good(`c${data.cat}-${data.page_no}`)));
+    await settle();
+    model.actions.swiperChange(3);
+    model.hooks.onReachBottom?.();
+    await settle();
+    const before = backend.sent().length;
+    model.hooks.onPullDownRefresh?.();
+    expect([state.GoodsList, state.newGoods, state.BannerArr, state.page_no]).toEqual([[], [], [], 1]);
+    expect(backend.sent().slice(before).map((r) => [r.path, r.data.materialId === '2836' ? r.data.cat : r.data.materialId ?? null, r.data.page_no ?? null])).toEqual([
+      [LOVE, 13366, 1],
+      [BANNER, null, null],
+      [LOVE, 31539, 1],
+      [LOVE, 27446, 1],
+      [SEARCH, '30', 1],
+    ]);
+    await settle();
+    expect([ids(state.NavBottomList[2]), state.page_arr[2], ids(state.NavBottomList[0])]).toEqual([['c30-1'], 1, ['c16-1']]);
+  });
+
+  it.each([
+    ['banners', false],
+    ['hot sales', false],
+    ['flash sale', true],
+    ['bottom list', true],
+    ['category', true],
+  ])('a reply of the %s ends the indicator: %s', async (feed, stops) => {
+    const t = createTestContext();
+    const loves = deferred(t.ctx, 'getLoveApi');
+    const searches = deferred(t.ctx, 'getHeaderApi');
+    const model = createHome(t.ctx);
+    model.actions.swiperChange(2);
+    model.hooks.onPullDownRefresh?.();
+    const love = (materialId: number) => loves.filter((c) => c.params.materialId === materialId).at(-1)!;
+    const answers: Record<string, () => void> = {
+      banners: () => t.backend.on(BANNER, banners(['/uploads/b.png', 'https://a.test/b'])),
+      'hot sales': () => love(27446).resolve(material(good('h'))),
+      'flash sale': () => love(31539).resolve(material(good('s'))),
+      'bottom list': () => love(13366).resolve(material(good('b'))),
+      category: () => searches.at(-1)!.resolve(material(good('c'))),
+    };
+    answers[feed]();
+    await settle();
+    expect([model.state.refreshing, t.platform.entries('stopPullDownRefresh').length > 0]).toEqual([!stops, stops]);
+  });
+});
+
+describe('header and pager', () => {
+  it('keeps the selected tab and the pager page equal, by tap or by swipe', () => {
+    const { model, state } = home();
+    model.actions.changeTab(4);
+    expect([state.current, state.swiperCurrent]).toEqual([4, 4]);
+    model.actions.swiperChange(1);
+    expect([state.current, state.swiperCurrent]).toEqual([1, 1]);
+  });
+});
+
+describe('login gate on controls', () => {
+  const ready = async (token?: string) => {
+    const h = home({ token });
+    h.backend.respond(BANNER, banners(['/uploads/b1.png', 'https://shop.test/promo']));
+    await settle();
+    return h;
+  };
+  const taps: [string, Tap, string | null][] = [
+    ['a banner', (m) => m.actions.goBanner(0), 'outside https://shop.test/promo'],
+    ['爆款推荐', (m) => m.actions.goShortcut(m.state.BigNav1[0]), 'pages/index/hotTui'],
+    ['精选特惠', (m) => m.actions.goShortcut(m.state.BigNav1[1]), 'pages/index/specialPrice'],
+    ['唯品会', (m) => m.actions.goShortcut(m.state.BigNav1[8]), 'pages/index/WPH/WphPages'],
+    ['携程', (m) => m.actions.goShortcut(m.state.BigNav1[9]), 'outside https://m.ctrip.test/'],
+    ['品质好货', (m) => m.actions.goShortcut(m.state.BigNav2[3]), 'pages/index/specialPrice'],
+    ['"开始抢" and hot-sale cards', (m) => m.actions.goDetails('i9'), 'pages/Details/TBdetails'],
+  ];
+
+  it.each(taps)('%s opens sign-in for a signed-out user', async (_name, tap) => {
+    const { model, nav, platform } = await ready();
+    tap(model);
+    await settle();
+    expect([nav.current(), platform.entries('open')]).toEqual(['pages/login/loginOne', []]);
+  });
+
+  it.each(taps)('%s opens its target for a signed-in user', async (_name, tap, target) => {
+    const { model, nav, platform } = await ready('t1');
+    tap(model);
+    await settle();
+    const opened = platform.entries('open').map((e) => `outside ${e.url}`);
+    expect(opened[0] ?? nav.current()).toBe(target);
+  });
+
+  it('the shortcut targets carry their queries', async () => {
+    const { model, nav } = await ready('t1');
+    model.actions.goShortcut(model.state.BigNav2[0]);
+    model.actions.goDetails('i9');
+    expect(nav.moves.map((m) => m.url)).toEqual(['../index/specialPrice?id=4040&title=母婴专区', '/pages/Details/TBdetails?id=i9']);
+  });
+
+  const direct: [string, Tap, string][] = [
+    ['使用教程', (m) => m.actions.goShortcut(m.state.BigNav1[2]), 'pages/index/saveMoneys'],
+    ['the search box', (m) => m.actions.goPage('search'), 'pages/index/Search/Search'],
+    ['the savings picture', (m) => m.actions.goPage('saveMoneys'), 'pages/index/saveMoneys'],
+    ['the category icon', (m) => m.actions.goPage('classes'), 'pages/index/class/class'],
+    ['the takeout carousel', (m) => m.actions.goPage('takeout'), 'pages/index/collCon'],
+    ['"查看更多"', (m) => m.actions.goPage('moreSeckill'), 'pages/index/TBAO/moreSeckill'],
+    ['the left tile', (m) => m.actions.goPage('nineAndNine'), 'pages/index/nineAndNine/nineAndNine'],
+    ['the right tile', (m) => m.actions.goPage('largeTicket'), 'pages/index/TBAO/largeTicket'],
+    ['"更多"', (m) => m.actions.goPage('moreHotSale'), 'pages/index/TBAO/moreHotSale'],
+    ['"注册/登录"', (m) => m.actions.goPage('login'), 'pages/login/loginOne'],
+  ];
+
+  it.each(direct)('%s opens directly, also signed out', async (_name, tap, target) => {
+    const { model, nav } = await ready();
+    tap(model);
+    expect(nav.current()).toBe(target);
+  });
+
+  it('the blank shortcut cell does nothing', async () => {
+    const { model, nav } = await ready('t1');
+    model.actions.goShortcut(model.state.BigNav2[4]);
+    expect(nav.moves).toEqual([]);
+  });
+
+  it('a banner link the app may not open tells the user', async () => {
+    const h = home({ token: 't1' });
+    h.backend.respond(BANNER, banners(['/uploads/b1.png', 'javascript:alert(1)']));
+    await settle();
+    h.model.actions.goBanner(0);
+    await settle();
+    expect([h.platform.entries('open').map((e) => e.opened), h.platform.toasts()]).toEqual([[false], ['无法打开该链接']]);
+  });
+});
+
+describe('sign-in bar', () => {
+  it('shows for a signed-out user with no update check, and follows the token on every show', () => {
+    const { model, backend, platform, state } = home();
+    model.hooks.onShow?.();
+    expect([state.loginShow, state.token, backend.sent(UPDATE).length]).toEqual([true, '', 0]);
+    platform.storage.set('token', 't1');
+    model.hooks.onShow?.();
+    expect([state.loginShow, state.token, backend.sent(UPDATE).length]).toEqual([false, 't1', 1]);
+    platform.storage.remove('token');
+    model.hooks.onShow?.();
+    expect(state.loginShow).toBe(true);
+  });
+});
