@@ -1,0 +1,86 @@
+// Member accounts.
+import type { Db } from '../db/index.js';
+import { randomInvitationCode } from './secrets.js';
+
+export interface UserRow {
+  id: number;
+  iphone: string;
+  nickname: string;
+  head_portrait_path: string;
+  grade: number;
+  invitation_code: string;
+  parent_id: number | null;
+  balance_fen: number;
+  truename: string;
+  alipay_account: string;
+  openid: string | null;
+  taobao_relation_id: string | null;
+  pdd_bound: number;
+  created_at: number;
+}
+
+export const PHONE_PATTERN = '^1[3-9][0-9]{9}$';
+
+export function userById(db: Db, id: number): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+}
+
+export function userByPhone(db: Db, iphone: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE iphone = ?').get(iphone) as UserRow | undefined;
+}
+
+export function userByInvitation(db: Db, code: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE invitation_code = ?').get(code.toUpperCase()) as UserRow | undefined;
+}
+
+export function userByOpenid(db: Db, openid: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE openid = ?').get(openid) as UserRow | undefined;
+}
+
+export interface NewUser {
+  iphone: string;
+  parentId: number | null;
+  nickname?: string;
+  avatar?: string;
+  openid?: string | null;
+  grade?: number;
+  invitationCode?: string;
+  balanceFen?: number;
+  createdAt: number;
+}
+
+export function createUser(db: Db, u: NewUser): UserRow {
+  let code = u.invitationCode ?? randomInvitationCode();
+  while (!u.invitationCode && userByInvitation(db, code)) code = randomInvitationCode();
+  const info = db
+    .prepare(
+      `INSERT INTO users (iphone, nickname, head_portrait_path, grade, invitation_code, parent_id, balance_fen, openid, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(u.iphone, u.nickname ?? '', u.avatar ?? '', u.grade ?? 10, code, u.parentId, u.balanceFen ?? 0, u.openid ?? null, u.createdAt);
+  return userById(db, Number(info.lastInsertRowid)) as UserRow;
+}
+
+/** The user record the client reads (`getUserApi` data). */
+export function userRecord(user: UserRow, totalProfitFen: number): Record<string, unknown> {
+  return {
+    id: user.id,
+    iphone: user.iphone,
+    nickname: user.nickname,
+    head_portrait_path: user.head_portrait_path,
+    grade: user.grade,
+    invitation_code: user.invitation_code,
+    available_balance: user.balance_fen / 100,
+    total_profit: (totalProfitFen / 100).toFixed(2),
+    alipay_account: user.alipay_account,
+    truename: user.truename,
+    is_weixin: user.openid ? 20 : 10,
+    taobao_relation_id: user.taobao_relation_id,
+    addtime: user.created_at,
+  };
+}
+
+/** Other members' phone numbers are shown with the middle digits hidden. */
+export function maskPhone(iphone: string): string {
+  return iphone.length === 11 ? `${iphone.slice(0, 3)}****${iphone.slice(7)}` : iphone;
+}

@@ -1,0 +1,109 @@
+// The application: API routes under /api, development routes under /dev, generated pictures
+// under /media, uploads under /uploads and the built client at /.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { DevSmsGateway } from './accounts/sms.js';
+import { Catalogue } from './catalogue/index.js';
+import { defaults, type Settings } from './config.js';
+import type { Ctx } from './context.js';
+import { openDatabase } from './db/index.js';
+import { catalogueSeed, seedIfNew } from './db/seed.js';
+import { fail } from './http/envelope.js';
+import { accountRoutes } from './routes/account.js';
+import { devRoutes } from './routes/dev.js';
+import { dtkRoutes } from './routes/dtk.js';
+import { favoriteRoutes } from './routes/favorites.js';
+import { jdRoutes } from './routes/jd.js';
+import { mediaRoutes } from './routes/media.js';
+import { memberRoutes } from './routes/member.js';
+import { orderRoutes } from './routes/orders.js';
+import { pddRoutes } from './routes/pdd.js';
+import { siteRoutes } from './routes/site.js';
+import { taobaoRoutes } from './routes/taobao.js';
+import { uploadRoutes } from './routes/upload.js';
+import { withdrawalRoutes } from './routes/withdrawal.js';
+import { wphRoutes } from './routes/wph.js';
+
+export type { Settings } from './config.js';
+
+export interface BuildOptions extends Partial<Settings> {
+  /** Clock for tests; defaults to Date.now. */
+  now?: () => number;
+  logger?: FastifyServerOptions['logger'];
+}
+
+export interface App {
+  app: FastifyInstance;
+  ctx: Ctx;
+}
+
+/** Requests are logged by method and path only: queries can hold codes and tickets. */
+const requestSerializer = (req: { method: string; url: string }) => ({ method: req.method, path: req.url.split('?')[0] });
+
+export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance> {
+  return (await buildAppWithContext(opts)).app;
+}
+
+export async function buildAppWithContext(opts: BuildOptions = {}): Promise<App> {
+  const { now = Date.now, logger = false, ...overrides } = opts;
+  const settings: Settings = { ...defaults, dataDir: undefined, clientDir: undefined, ...overrides };
+  const db = openDatabase(settings.dataDir);
+  const catalogue = new Catalogue(catalogueSeed(db, settings.seed), now());
+  seedIfNew(db, catalogue, now());
+  const uploadsDir = settings.dataDir ? path.resolve(settings.dataDir, 'uploads') : fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-uploads-'));
+  fs.mkdirSync(uploadsDir, { recursive: true });
+  const ctx: Ctx = { db, catalogue, settings, sms: new DevSmsGateway(), uploadsDir, now };
+
+  const app = Fastify({
+    logger: logger === false ? false : { ...(typeof logger === 'object' ? logger : {}), serializers: { req: requestSerializer } },
+    bodyLimit: 64 * 1024,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true } },
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+    if (!settings.dataDir) fs.rmSync(uploadsDir, { recursive: true, force: true });
+  });
+
+  // API calls always answer HTTP 200; the envelope's code carries the outcome.
+  app.setErrorHandler((error: { statusCode?: number; validation?: unknown; code?: string }, request, reply) => {
+    const status = error.statusCode ?? 500;
+    const api = request.url.startsWith('/api/');
+    if (error.validation || (status >= 400 && status < 500)) {
+      const code = error.validation ? 400 : status;
+      return reply.code(api ? 200 : code).send(fail(code, code === 413 ? '内容过大' : '参数错误'));
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(api ? 200 : 500).send(fail(500, '服务繁忙，请稍后再试'));
+  });
+  app.setNotFoundHandler((request, reply) => {
+    const api = request.url.startsWith('/api/');
+    return reply.code(api ? 200 : 404).send(fail(404, '接口不存在'));
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/api/') && request.headers.appid !== settings.appId) {
+      return reply.code(200).send(fail(403, '应用标识无效'));
+    }
+  });
+  // Token-free calls without a body still validate as an empty record.
+  app.addHook('preValidation', async (request) => {
+    if (request.method === 'POST' && request.body === undefined && !request.isMultipart()) request.body = {};
+  });
+
+  await app.register(fastifyMultipart, { limits: { fileSize: 2 * 1024 * 1024, files: 1 } });
+
+  for (const routes of [accountRoutes, siteRoutes, taobaoRoutes, dtkRoutes, pddRoutes, jdRoutes, wphRoutes, memberRoutes, orderRoutes, withdrawalRoutes, favoriteRoutes, uploadRoutes, mediaRoutes]) {
+    routes(app, ctx);
+  }
+  if (settings.devRoutes) await app.register(async (dev) => devRoutes(dev, ctx));
+
+  await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', index: false, setHeaders: (res) => res.header('x-content-type-options', 'nosniff') });
+  if (settings.clientDir && fs.existsSync(path.join(settings.clientDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: path.resolve(settings.clientDir), prefix: '/', decorateReply: false });
+  }
+  return { app, ctx };
+}

@@ -1,0 +1,131 @@
+// JD union goods: coupons, owner "g" (self-operated) or "p", imageInfo; selections (eliteId),
+// keyword search and item-page recognition.
+import { addDays, startOfDay } from '../time.js';
+import { makeGoods, matchesKeyword, type Goods } from './goods.js';
+import { Rng, round2 } from './random.js';
+import { topByName } from './words.js';
+
+export interface JdItem extends Goods {
+  skuId: number;
+  owner: 'g' | 'p';
+  lowestPrice: number;
+  couponStart: number;
+  couponEnd: number;
+}
+
+const jdCategories = ['数码家电', '数码家电', '美食', '居家日用', '母婴', '美妆', '女装', '男装', '文娱办公', '户外运动', '鞋品', '箱包'];
+const PER_CATEGORY = 40;
+
+interface Selection {
+  cats?: string[];
+  owner?: 'g';
+  maxPrice?: number;
+  byVolume?: boolean;
+}
+
+const selections: Record<string, Selection> = {
+  '2': {}, '24': { cats: ['数码家电'] }, '26': { cats: ['母婴'] }, '27': { cats: ['居家日用'] },
+  '28': { cats: ['美妆', '女装', '男装'] }, '30': { cats: ['文娱办公'] }, '110': { owner: 'g' }, '10': { maxPrice: 9.9 },
+  '33': { byVolume: true }, '25': { cats: ['美食', '居家日用'] }, '15': { owner: 'g' }, '31': {}, '32': {},
+  '41': { byVolume: true }, '153': { maxPrice: 50 }, '112': { byVolume: true }, '1': {},
+};
+
+export class JdCatalogue {
+  readonly items: JdItem[] = [];
+  readonly bySku = new Map<number, JdItem>();
+  private readonly lists = new Map<string, JdItem[]>();
+
+  constructor(private readonly seed: number, now: number) {
+    const rng = new Rng(seed, 'jd');
+    const today = startOfDay(now);
+    for (const name of jdCategories) {
+      const top = topByName(name);
+      for (let i = 0; i < PER_CATEGORY; i++) {
+        const goods = makeGoods(rng, top, rng.pick(top.subs));
+        let skuId = Number(rng.digits(12));
+        while (this.bySku.has(skuId)) skuId = Number(rng.digits(12));
+        const item: JdItem = {
+          ...goods,
+          // JD coupons are whole yuan, so the price difference matches a coupon exactly.
+          coupon: Math.floor(goods.coupon),
+          skuId,
+          owner: rng.chance(0.45) ? 'g' : 'p',
+          lowestPrice: goods.price,
+          couponStart: addDays(today, -rng.int(0, 7)),
+          couponEnd: addDays(today, rng.int(2, 25)) + 86399000,
+        };
+        item.price = round2(goods.price * (1 + rng.int(0, 3) / 10));
+        this.items.push(item);
+        this.bySku.set(skuId, item);
+      }
+    }
+  }
+
+  selection(eliteId: string): JdItem[] {
+    const cached = this.lists.get(eliteId);
+    if (cached) return cached;
+    const rule = selections[eliteId] ?? {};
+    let list = this.items.filter(
+      (it) =>
+        (!rule.cats || rule.cats.includes(it.top.name)) &&
+        (!rule.owner || it.owner === rule.owner) &&
+        (!rule.maxPrice || it.lowestPrice - it.coupon <= rule.maxPrice),
+    );
+    list = new Rng(this.seed, `jd:${eliteId}`).shuffle(list).slice(0, 80);
+    if (rule.byVolume) list.sort((a, b) => b.volume - a.volume);
+    this.lists.set(eliteId, list);
+    return list;
+  }
+
+  search(q: { keyword: string; owner: string; withCoupon: boolean; sortName: string; sort: string }): JdItem[] {
+    const found = this.items.filter(
+      (it) =>
+        (q.keyword === '' || matchesKeyword(it.title, q.keyword)) &&
+        (q.owner === '' || it.owner === q.owner) &&
+        (!q.withCoupon || it.coupon > 0),
+    );
+    const key = q.sortName === 'price' ? (it: JdItem) => it.lowestPrice - it.coupon : q.sortName === 'inOrderCount30Days' ? (it: JdItem) => it.volume : undefined;
+    if (key) found.sort((a, b) => (q.sort === 'desc' ? key(b) - key(a) : key(a) - key(b)));
+    return found;
+  }
+
+  /** The sku of an item.jd.com or item.m.jd.com page. */
+  recognise(text: string): JdItem | undefined {
+    const m = /(?:item\.jd\.com\/|item\.m\.jd\.com\/product\/)(\d{5,15})\.html/.exec(text);
+    return m ? this.bySku.get(Number(m[1])) : undefined;
+  }
+
+  skuOfMaterial(materialUrl: string): JdItem | undefined {
+    return this.recognise(materialUrl);
+  }
+
+  pictures(item: JdItem, origin: string): { url: string }[] {
+    return [0, 1, 2, 3, 4].map((n) => ({ url: `${origin}/media/goods/jd${item.skuId}-${n}.svg` }));
+  }
+
+  form(item: JdItem, origin: string): Record<string, unknown> {
+    const images = this.pictures(item, origin);
+    const coupons =
+      item.coupon > 0
+        ? [
+            { bindType: 3, discount: item.coupon, link: `https://coupon.m.jd.com/coupons/show.action?key=${item.skuId.toString(36)}`, quota: Math.ceil(item.lowestPrice), useStartTime: item.couponStart, useEndTime: item.couponEnd, isBest: 1 },
+          ]
+        : [];
+    return {
+      skuId: item.skuId,
+      skuName: item.title,
+      materialUrl: `item.jd.com/${item.skuId}.html`,
+      owner: item.owner,
+      inOrderCount30Days: item.volume,
+      comments: Math.round(item.volume * 0.6),
+      goodCommentsShare: 97 + (item.skuId % 3),
+      estimate_price: item.estimate,
+      priceInfo: { price: item.price, lowestPrice: item.lowestPrice, lowestPriceType: 1, lowestCouponPrice: round2(item.lowestPrice - item.coupon) },
+      couponInfo: { couponList: coupons },
+      imageInfo: { imageList: images, whiteImage: images[0].url },
+      shopInfo: { shopName: item.owner === 'g' ? `${item.brand}京东自营旗舰店` : `${item.brand}官方旗舰店`, shopId: item.skuId % 1000000 },
+      categoryInfo: { cid1Name: item.top.name, cid3Name: item.sub.name },
+      commissionInfo: { commission: item.estimate, commissionShare: 10 },
+    };
+  }
+}

@@ -1,0 +1,123 @@
+// Vipshop goods: brand discounts with carousel and detail pictures; channels, keyword search and
+// detail-page recognition.
+import { makeGoods, matchesKeyword, type Goods } from './goods.js';
+import { Rng, round2 } from './random.js';
+import { topByName } from './words.js';
+
+export interface WphItem extends Goods {
+  goodsId: string;
+  brandId: number;
+  vipPrice: number;
+  discount: number;
+  channelType: number;
+  hasDetails: boolean;
+}
+
+/** Channel codes (`jx_code`) and the categories behind them. */
+const jxChannels: Record<string, string[] | undefined> = {
+  cnrzcs22: undefined, vd0wbfdx: ['美妆'], gkf52p8p: ['母婴'], '7hfpy0m4': ['女装'], wj7evz2j: ['男装'],
+  byh9331t: ['鞋品', '箱包'], dpot8m5u: ['数码家电'], szkl4kj7: ['配饰'], indvf44e: ['户外运动'], uggxpyh5: ['数码家电', '居家日用'],
+};
+const wphCategories = ['美妆', '母婴', '女装', '男装', '鞋品', '箱包', '数码家电', '配饰', '户外运动', '居家日用'];
+const PER_CATEGORY = 32;
+
+export class WphCatalogue {
+  readonly items: WphItem[] = [];
+  readonly byId = new Map<string, WphItem>();
+  private readonly lists = new Map<string, WphItem[]>();
+
+  constructor(private readonly seed: number) {
+    const rng = new Rng(seed, 'wph');
+    for (const name of wphCategories) {
+      const top = topByName(name);
+      for (let i = 0; i < PER_CATEGORY; i++) {
+        const goods = makeGoods(rng, top, rng.pick(top.subs));
+        const market = Math.max(29, Math.round(goods.price * 2));
+        const vipPrice = Math.max(9, Math.round(market * (0.15 + rng.next() * 0.5)));
+        let goodsId = rng.digits(19);
+        while (this.byId.has(goodsId)) goodsId = rng.digits(19);
+        const item: WphItem = {
+          ...goods,
+          price: market,
+          coupon: 0,
+          estimate: round2(vipPrice * (0.02 + rng.next() * 0.08)),
+          goodsId,
+          brandId: 1700000 + (goods.brand.length * 7919 + top.hue) % 90000,
+          vipPrice,
+          discount: round2((vipPrice / market) * 10),
+          channelType: rng.int(0, 1),
+          hasDetails: rng.chance(0.85),
+        };
+        this.items.push(item);
+        this.byId.set(goodsId, item);
+      }
+    }
+  }
+
+  private cached(key: string, make: () => WphItem[]): WphItem[] {
+    let list = this.lists.get(key);
+    if (!list) {
+      list = make();
+      this.lists.set(key, list);
+    }
+    return list;
+  }
+
+  channel(jxCode: string): WphItem[] {
+    const cats = jxChannels[jxCode];
+    return this.cached(`jx:${jxCode}`, () => new Rng(this.seed, `jx:${jxCode}`).shuffle(this.items.filter((it) => !cats || cats.includes(it.top.name))));
+  }
+
+  channelType(type: string): WphItem[] {
+    return this.cached(`ct:${type}`, () => new Rng(this.seed, `ct:${type}`).shuffle(this.items.filter((it) => String(it.channelType) === type)));
+  }
+
+  similar(item: WphItem | undefined): WphItem[] {
+    return this.items.filter((it) => item !== undefined && it.top === item.top && it !== item);
+  }
+
+  recommended(): WphItem[] {
+    return this.cached('rec', () => new Rng(this.seed, 'wph-rec').shuffle(this.items));
+  }
+
+  search(q: { keyword: string; field: string; order: string }): WphItem[] {
+    const found = this.items.filter((it) => q.keyword === '' || matchesKeyword(it.title, q.keyword));
+    const keys: Record<string, (it: WphItem) => number> = { PRICE: (it) => it.vipPrice, SALES: (it) => it.volume, DISCOUNT: (it) => it.discount };
+    const key = keys[q.field];
+    if (key) found.sort((a, b) => (q.order === '1' ? key(b) - key(a) : key(a) - key(b)));
+    return found;
+  }
+
+  /** The goods of a detail.vip.com (or m.vip.com) page; the brand in the link must match. */
+  recognise(text: string): WphItem | undefined {
+    const m = /(?:detail\.vip\.com\/detail|m\.vip\.com\/product)-(\d{1,12})-(\d{5,25})\.html/.exec(text);
+    const item = m ? this.byId.get(m[2]) : undefined;
+    return item && String(item.brandId) === m?.[1] ? item : undefined;
+  }
+
+  form(item: WphItem, origin: string): Record<string, unknown> {
+    const pic = (n: number): string => `${origin}/media/goods/vip${item.goodsId}-${n}.svg`;
+    return {
+      goodsId: item.goodsId,
+      goodsName: item.title,
+      goodsDesc: `${item.brand}品牌特卖`,
+      goodsMainPicture: pic(0),
+      goodsThumbUrl: pic(0),
+      goodsCarouselPictures: [0, 1, 2, 3].map(pic),
+      goodsDetailPictures: item.hasDetails ? [4, 5, 6].map(pic) : '',
+      destUrl: `https://detail.vip.com/detail-${item.brandId}-${item.goodsId}.html`,
+      vipPrice: item.vipPrice.toFixed(2),
+      marketPrice: item.price.toFixed(2),
+      discount: item.discount,
+      volume: item.volume,
+      sales_tip: item.volume >= 1000 ? String(item.volume) : undefined,
+      estimate_price: item.estimate,
+      commissionRate: '5.0',
+      brandId: item.brandId,
+      brandName: item.brand,
+      brandStoreSn: String(item.brandId),
+      storeInfo: { storeId: String(item.brandId), storeName: `${item.brand}唯品会旗舰店` },
+      categoryName: item.sub.name,
+    };
+  }
+}

@@ -1,0 +1,64 @@
+// Server settings, read from the environment. Every value has a development default.
+export interface Settings {
+  port: number;
+  host: string;
+  /** Folder holding lumaro.db and uploads; undefined keeps everything in memory. */
+  dataDir?: string;
+  /** Catalogue seed; recorded in a new database and used from then on. */
+  seed: number;
+  latestVersion: string;
+  /** Update package address; relative addresses are resolved against the request's host. */
+  packageUrl: string;
+  appId: string;
+  houseInviteCode: string;
+  devRoutes: boolean;
+  tokenTtlSeconds: number;
+  /** Folder of the built client; served at / when it exists. */
+  clientDir?: string;
+}
+
+export const defaults: Settings = {
+  port: 8080,
+  host: '127.0.0.1',
+  dataDir: './data',
+  seed: 20240601,
+  latestVersion: '2.3.2',
+  packageUrl: '/',
+  appId: '6f2a0c9e14b7d53a8c1e0b94d7f3a2e6',
+  houseInviteCode: 'LUMARO',
+  devRoutes: true,
+  tokenTtlSeconds: 30 * 24 * 3600,
+  clientDir: 'dist',
+};
+
+function int(value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isSafeInteger(n)) throw new Error(`not an integer setting: ${value}`);
+  return n;
+}
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return !['0', 'false', 'off', 'no'].includes(value.toLowerCase());
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
+  return {
+    port: int(env.PORT, defaults.port),
+    host: text(env.LUMARO_HOST, defaults.host),
+    dataDir: text(env.LUMARO_DATA_DIR, defaults.dataDir as string),
+    seed: int(env.LUMARO_SEED, defaults.seed),
+    latestVersion: text(env.LUMARO_LATEST_VERSION, defaults.latestVersion),
+    packageUrl: text(env.LUMARO_PACKAGE_URL, defaults.packageUrl),
+    appId: text(env.LUMARO_APPID, defaults.appId),
+    houseInviteCode: text(env.LUMARO_INVITE_CODE, defaults.houseInviteCode).toUpperCase(),
+    devRoutes: flag(env.LUMARO_DEV_ROUTES, defaults.devRoutes),
+    tokenTtlSeconds: int(env.LUMARO_TOKEN_TTL, defaults.tokenTtlSeconds),
+    clientDir: text(env.LUMARO_CLIENT_DIR, defaults.clientDir as string),
+  };
+}

@@ -1,0 +1,90 @@
+// Schema versions, applied in order; PRAGMA user_version records the last one applied.
+// Money is stored in fen (integer cents); times in Unix milliseconds.
+export const migrations: string[] = [
+  `
+  CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    iphone TEXT NOT NULL UNIQUE,
+    nickname TEXT NOT NULL DEFAULT '',
+    head_portrait_path TEXT NOT NULL DEFAULT '',
+    grade INTEGER NOT NULL DEFAULT 10,
+    invitation_code TEXT NOT NULL UNIQUE,
+    parent_id INTEGER REFERENCES users(id),
+    balance_fen INTEGER NOT NULL DEFAULT 0 CHECK (balance_fen >= 0),
+    truename TEXT NOT NULL DEFAULT '',
+    alipay_account TEXT NOT NULL DEFAULT '',
+    openid TEXT UNIQUE,
+    taobao_relation_id TEXT,
+    pdd_bound INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX users_parent ON users(parent_id);
+
+  CREATE TABLE sms_codes (
+    id INTEGER PRIMARY KEY,
+    iphone TEXT NOT NULL,
+    salt TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    sent_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    used INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX sms_codes_phone ON sms_codes(iphone, sent_at);
+
+  CREATE TABLE tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    revoked INTEGER NOT NULL DEFAULT 0
+  );
+
+  -- One-time grants of the development stand-ins: WeChat authorisation codes, verified WeChat
+  -- profiles waiting to be bound, Taobao session keys and Pinduoduo authorisation tickets.
+  CREATE TABLE grants (
+    grant_hash TEXT PRIMARY KEY,
+    kind TEXT NOT NULL,
+    user_id INTEGER REFERENCES users(id),
+    payload TEXT NOT NULL DEFAULT '{}',
+    expires_at INTEGER NOT NULL,
+    used INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE favorites (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    platform INTEGER NOT NULL,
+    goods_id TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    UNIQUE (user_id, platform, goods_id)
+  );
+
+  CREATE TABLE orders (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    order_platform INTEGER NOT NULL,
+    orders_status INTEGER NOT NULL,
+    goods_name TEXT NOT NULL,
+    product_picture TEXT NOT NULL DEFAULT '',
+    out_trade_no TEXT NOT NULL UNIQUE,
+    payment_fen INTEGER NOT NULL,
+    estimate_fen INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    settled_at INTEGER
+  );
+  CREATE INDEX orders_user ON orders(user_id, created_at);
+
+  CREATE TABLE withdrawals (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    money_fen INTEGER NOT NULL CHECK (money_fen > 0),
+    status INTEGER NOT NULL DEFAULT 10,
+    created_at INTEGER NOT NULL,
+    settled_at INTEGER
+  );
+  CREATE INDEX withdrawals_user ON withdrawals(user_id, created_at);
+  `,
+];

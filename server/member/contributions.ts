@@ -1,0 +1,66 @@
+// A member earns from three sources: own orders, the orders of directly invited members
+// (agency) and those of their invitees (team). Each order's rebate is shared out by these rates.
+import type { Db } from '../db/index.js';
+
+export type Source = 'self' | 'agency' | 'team';
+export const shares: Record<Source, number> = { self: 1, agency: 0.3, team: 0.1 };
+
+export const PAID = 10;
+export const SETTLED = 30;
+export const INVALID = 40;
+
+export interface OrderRow {
+  id: number;
+  user_id: number;
+  order_platform: number;
+  orders_status: number;
+  goods_name: string;
+  product_picture: string;
+  out_trade_no: string;
+  payment_fen: number;
+  estimate_fen: number;
+  created_at: number;
+  settled_at: number | null;
+}
+
+const fromClause: Record<Source, string> = {
+  self: 'FROM orders o WHERE o.user_id = ?',
+  agency: 'FROM orders o JOIN users b ON b.id = o.user_id WHERE b.parent_id = ?',
+  team: 'FROM orders o JOIN users b ON b.id = o.user_id JOIN users p ON p.id = b.parent_id WHERE p.parent_id = ?',
+};
+
+/** Orders of one source, with estimate_fen replaced by this member's share. */
+export function contributionOrders(db: Db, userId: number, source: Source, status?: number, page?: { page: number; size: number }): OrderRow[] {
+  let sql = `SELECT o.* ${fromClause[source]}`;
+  const args: number[] = [userId];
+  if (status !== undefined) {
+    sql += ' AND o.orders_status = ?';
+    args.push(status);
+  }
+  sql += ' ORDER BY o.created_at DESC, o.id DESC';
+  if (page) {
+    sql += ' LIMIT ? OFFSET ?';
+    args.push(page.size, (page.page - 1) * page.size);
+  }
+  const rows = db.prepare(sql).all(...args) as OrderRow[];
+  return rows.map((r) => ({ ...r, estimate_fen: Math.round(r.estimate_fen * shares[source]) }));
+}
+
+export function allContributions(db: Db, userId: number): Record<Source, OrderRow[]> {
+  return {
+    self: contributionOrders(db, userId, 'self'),
+    agency: contributionOrders(db, userId, 'agency'),
+    team: contributionOrders(db, userId, 'team'),
+  };
+}
+
+/** Income settled so far, from every source. */
+export function settledTotalFen(db: Db, userId: number, since = 0, until = Number.MAX_SAFE_INTEGER): number {
+  let total = 0;
+  for (const rows of Object.values(allContributions(db, userId))) {
+    for (const r of rows) {
+      if (r.orders_status === SETTLED && r.settled_at !== null && r.settled_at >= since && r.settled_at < until) total += r.estimate_fen;
+    }
+  }
+  return total;
+}

@@ -1,0 +1,24 @@
+// Order lists of the three contribution sources.
+import type { Db } from '../db/index.js';
+import { absolute } from '../http/envelope.js';
+import { formatDateTime } from '../time.js';
+import { contributionOrders, type OrderRow, type Source } from './contributions.js';
+
+export function orderRecord(r: OrderRow, origin: string): Record<string, unknown> {
+  return {
+    id: r.id,
+    order_platform: r.order_platform,
+    orders_status: r.orders_status,
+    goods_name: r.goods_name,
+    product_picture: r.product_picture === '' ? '' : absolute(origin, r.product_picture),
+    order_creation_time: formatDateTime(r.created_at),
+    out_trade_no: r.out_trade_no,
+    actual_payment: (r.payment_fen / 100).toFixed(2),
+    estimate_price: r.estimate_fen / 100,
+  };
+}
+
+export function orderPage(db: Db, userId: number, source: Source, status: number, page: number, size: number, origin: string): Record<string, unknown>[] {
+  const rows = contributionOrders(db, userId, source, status === 0 ? undefined : status, { page, size });
+  return rows.map((r) => orderRecord(r, origin));
+}

@@ -1,0 +1,75 @@
+// Favorites: add (an existing one is refused), list in each platform's own shape, delete the
+// caller's own by comma-separated goods ids.
+import type { FastifyInstance } from 'fastify';
+import type { Catalogue } from '../catalogue/index.js';
+import type { Ctx } from '../context.js';
+import { fail, int, ok, originOf, text, type Body } from '../http/envelope.js';
+import { me, signedIn } from '../http/guards.js';
+import { bodySchema, idValue } from '../http/schemas.js';
+import { addFavorite, favoriteIds, removeFavorites } from '../member/favorites.js';
+
+const platformValue = { type: ['integer', 'string'], enum: [20, 30, 40, 50, '20', '30', '40', '50'] };
+
+function known(catalogue: Catalogue, platform: number, id: string): boolean {
+  switch (platform) {
+    case 20:
+      return catalogue.pdd.bySign.has(id);
+    case 30:
+      return catalogue.wph.byId.has(id);
+    case 40:
+      return catalogue.taobao.byId.has(id);
+    default:
+      return catalogue.jd.bySku.has(Number(id));
+  }
+}
+
+export function favoriteRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { db, catalogue } = ctx;
+  const guard = signedIn(ctx);
+
+  app.post('/api/user/add_collection', { schema: bodySchema({ goods_id: idValue, order_platform: platformValue }, ['goods_id', 'order_platform']), preHandler: guard }, async (request) => {
+    const b = request.body as Body;
+    const platform = int(b.order_platform, 0);
+    const id = text(b.goods_id);
+    if (!known(catalogue, platform, id)) return fail(404, '商品不存在');
+    return addFavorite(db, me(request).id, platform, id, ctx.now()) ? ok() : fail(409, '已被收藏');
+  });
+
+  app.post('/api/user/get_collection', { schema: bodySchema({ order_platform: platformValue }, ['order_platform']), preHandler: guard }, async (request) => {
+    const platform = int((request.body as Body).order_platform, 0);
+    const ids = favoriteIds(db, me(request).id, platform);
+    const origin = originOf(request);
+    switch (platform) {
+      case 40:
+        return ok(ids.flatMap((id) => {
+          const item = catalogue.taobao.byId.get(id);
+          return item ? [{ goods_id: id, order_platform: 40, data: catalogue.taobao.provider(item, origin) }] : [];
+        }));
+      case 30:
+        return ok(ids.flatMap((id) => {
+          const item = catalogue.wph.byId.get(id);
+          return item ? [catalogue.wph.form(item, origin)] : [];
+        }));
+      case 20:
+        return ok({ goods_search_response: { goods_list: ids.flatMap((id) => {
+          const item = catalogue.pdd.bySign.get(id);
+          return item ? [catalogue.pdd.form(item, origin)] : [];
+        }) } });
+      default:
+        return ok({ data: ids.flatMap((id) => {
+          const item = catalogue.jd.bySku.get(Number(id));
+          return item ? [catalogue.jd.form(item, origin)] : [];
+        }) });
+    }
+  });
+
+  app.post(
+    '/api/user/de_collection',
+    { schema: bodySchema({ goods_id: { type: ['string', 'integer'], pattern: '^[A-Za-z0-9_-]{1,64}(,[A-Za-z0-9_-]{1,64}){0,99}$', minimum: 0, maximum: Number.MAX_SAFE_INTEGER } }, ['goods_id']), preHandler: guard },
+    async (request) => {
+      const ids = [...new Set(text((request.body as Body).goods_id).split(','))];
+      const removed = removeFavorites(db, me(request).id, ids);
+      return removed > 0 ? ok({ removed }) : fail(404, '未找到收藏');
+    },
+  );
+}

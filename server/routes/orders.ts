@@ -1,0 +1,48 @@
+// Order lists of the three contribution sources, and the public coupon count and ticker.
+import type { FastifyInstance } from 'fastify';
+import { maskPhone } from '../accounts/users.js';
+import type { Ctx } from '../context.js';
+import { int, ok, okMessage, originOf, type Body } from '../http/envelope.js';
+import { me, signedIn } from '../http/guards.js';
+import { bodySchema, emptyBody, flagValue, pageValue, sizeValue } from '../http/schemas.js';
+import type { Source } from '../member/contributions.js';
+import { orderPage } from '../member/orders.js';
+
+const listSchema = bodySchema(
+  {
+    page: pageValue,
+    page_size: sizeValue,
+    orders_status: { type: ['string', 'integer'], enum: ['0', '10', '30', '40', 0, 10, 30, 40] },
+    start_time: flagValue,
+    end_time: flagValue,
+  },
+  ['page'],
+);
+
+const lists: [string, Source, string][] = [
+  ['/api/Order/get_orders_all', 'self', 'self_contribution'],
+  ['/api/Order/get_partner', 'agency', 'agency_contribution'],
+  ['/api/Order/get_team_orders', 'team', 'team_contribution'],
+];
+
+export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
+  for (const [path, source, member] of lists) {
+    app.post(path, { schema: listSchema, preHandler: signedIn(ctx) }, async (request) => {
+      const b = request.body as Body;
+      const rows = orderPage(ctx.db, me(request).id, source, int(b.orders_status, 0), Math.max(1, int(b.page, 1)), int(b.page_size, 10), originOf(request));
+      return ok({ [member]: rows });
+    });
+  }
+
+  app.post('/api/Order/getQueries', { schema: emptyBody }, async () => {
+    const base = 1268000 + Math.floor((ctx.now() - Date.UTC(2024, 0, 1)) / 60000);
+    return okMessage(base);
+  });
+
+  app.post('/api/Order/getOrders', { schema: emptyBody }, async () => {
+    const rows = ctx.db
+      .prepare('SELECT u.nickname, u.iphone, u.head_portrait_path, o.goods_name FROM orders o JOIN users u ON u.id = o.user_id WHERE o.order_platform IN (10, 40) ORDER BY o.created_at DESC LIMIT 12')
+      .all() as { nickname: string; iphone: string; head_portrait_path: string; goods_name: string }[];
+    return okMessage(rows.map((r) => ({ nickname: r.nickname === '' ? maskPhone(r.iphone) : `${r.nickname.slice(0, 1)}**`, head_portrait_path: r.head_portrait_path, goods_name: r.goods_name })));
+  });
+}

@@ -1,0 +1,156 @@
+// Sign-in flows, verification-code rules, tokens and the stand-in authorisations.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO, testApp, type TestApp } from './helpers.js';
+
+let t: TestApp;
+beforeEach(async () => {
+  t = await testApp({ tokenTtlSeconds: 3600 });
+});
+afterEach(() => t.app.close());
+
+const login = (iphone: string, pwd: string, invitation_code = '', extra: Record<string, string> = {}) =>
+  t.post('/api/register/login', { iphone, pwd, invitation_code, ...extra });
+
+describe('phone sign-in', () => {
+  it('signs in a known number with the code from the inbox; a wrong code answers 500', async () => {
+    expect((await t.post('/api/register/verify', { iphone: DEMO })).message.is_register).toBe(0);
+    const code = await t.codeFor(DEMO);
+    expect(code).toMatch(/^\d{6}$/);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const refused = await login(DEMO, wrong);
+    expect(refused.code).toBe(500);
+    expect(refused.data).toBeUndefined();
+    const reply = await login(DEMO, code);
+    expect(reply.code).toBe(200);
+    expect(reply.data).toMatchObject({ grade: 10, invitation_code: 'LMDEMO', iphone: DEMO });
+    expect(typeof reply.data.AccessToken).toBe('string');
+    expect((await login(DEMO, code)).code).toBe(500); // used once only
+  });
+
+  it('sends at most one code a minute, and codes expire after 5 minutes', async () => {
+    expect((await t.post('/api/register/verify', { iphone: '13700000001' })).code).toBe(200);
+    expect((await t.post('/api/register/verify', { iphone: '13700000001' })).code).toBe(429);
+    const code = await t.codeFor('13700000001');
+    t.clock.now += 5 * 60 * 1000 + 1;
+    expect((await login('13700000001', code, 'LUMARO')).code).toBe(500);
+  });
+
+  it('burns a code after five wrong tries', async () => {
+    await t.post('/api/register/verify', { iphone: DEMO });
+    const code = await t.codeFor(DEMO);
+    for (let i = 0; i < 5; i++) await login(DEMO, code === '000000' ? '111111' : '000000');
+    expect((await login(DEMO, code)).code).toBe(500);
+  });
+
+  it.each([
+    ['the house code', 'LUMARO', null],
+    ["a member's code", 'lmdemo', 'demo'],
+  ])('registers a new number with %s and joins the inviter’s team', async (_name, invitation, parent) => {
+    const phone = '13711112222';
+    expect((await t.post('/api/register/verify', { iphone: phone })).message.is_register).toBe(1);
+    const code = await t.codeFor(phone);
+    expect((await login(phone, code, 'NOPE99')).code).toBe(500);
+    const reply = await login(phone, code, invitation);
+    expect(reply.code).toBe(200);
+    expect(reply.data.grade).toBe(10);
+    const row = t.ctx.db.prepare('SELECT parent_id FROM users WHERE iphone = ?').get(phone) as { parent_id: number | null };
+    const demoId = (t.ctx.db.prepare('SELECT id FROM users WHERE iphone = ?').get(DEMO) as { id: number }).id;
+    expect(row.parent_id).toBe(parent === null ? null : demoId);
+  });
+});
+
+describe('token endpoints', () => {
+  const paths = ['/api/user/get_user', '/api/Chief_grade/my_profit', '/api/Order/get_orders_all', '/api/withdrawal/get_withdrawal_list', '/api/user/get_collection', '/api/dd/pddDdkGoodsSearch'];
+
+  it('refuse a missing, unknown, expired or revoked token with no data', async () => {
+    const token = await t.signIn();
+    const revoked = await t.signIn();
+    expect((await t.post('/api/user/sign_out', {}, revoked)).code).toBe(200);
+    const bodies: Record<string, unknown> = { '/api/Order/get_orders_all': { page: 1 }, '/api/withdrawal/get_withdrawal_list': { page: 1 }, '/api/user/get_collection': { order_platform: 40 }, '/api/dd/pddDdkGoodsSearch': { page: 1 } };
+    for (const path of paths) {
+      expect((await t.post(path, bodies[path] ?? {}, token)).code, path).toBe(200);
+      for (const bad of [undefined, '', 'not-a-token', revoked]) {
+        const reply = await t.post(path, bodies[path] ?? {}, bad);
+        expect(reply.code, `${path} ${bad}`).not.toBe(200);
+        expect(reply.data).toBeUndefined();
+      }
+    }
+    t.clock.now += 3601 * 1000;
+    expect((await t.post('/api/user/get_user', {}, token)).code).toBe(401);
+  });
+
+  it('refuse calls without the deployment Appid', async () => {
+    const res = await t.app.inject({ method: 'POST', url: '/api/carousel_map/index_img', headers: { appid: 'ffffffffffffffffffffffffffffffff' }, payload: {} });
+    expect(res.json().code).toBe(403);
+    expect(res.json().message).toBeTypeOf('string');
+  });
+});
+
+describe('WeChat stand-in', () => {
+  const wechatCode = async (body: Record<string, string> = {}) => (await t.app.inject({ method: 'POST', url: '/dev/wechat/code', payload: body })).json().data.code as string;
+
+  it('answers 201 with the profile for a free openid, binds it on phone sign-in, then signs in with 200', async () => {
+    const first = await t.get('/api/ios_authorization/get_code', { code: await wechatCode({ openid: 'o_test_1', nickname: '阿鹿' }) });
+    expect(first.code).toBe(201);
+    expect(first.message).toMatchObject({ openid: 'o_test_1', nickname: '阿鹿' });
+    expect(first.message.headimgurl).toBeTypeOf('string');
+    await t.post('/api/register/verify', { iphone: DEMO });
+    const bound = await login(DEMO, await t.codeFor(DEMO), '', { openid: 'o_test_1', wx_name: '阿鹿', head_portrait_path: first.message.headimgurl });
+    expect(bound.code).toBe(200);
+    const second = await t.get('/api/ios_authorization/get_code', { code: await wechatCode({ openid: 'o_test_1' }) });
+    expect(second.code).toBe(200);
+    expect(second.data).toMatchObject({ iphone: DEMO, grade: 10, invitation_code: 'LMDEMO' });
+    expect((await t.post('/api/user/get_user', {}, second.data.AccessToken)).data.is_weixin).toBe(20);
+  });
+
+  it('codes work once; binding from settings needs a verified openid and refuses one already held', async () => {
+    const token = await t.signIn();
+    const code = await wechatCode({ openid: 'o_test_2' });
+    const bindCheck = await t.get('/api/ios_authorization/get_code', { code, user_id: '1' });
+    expect(bindCheck.code).toBe(201);
+    expect(bindCheck.data.openid).toBe('o_test_2');
+    expect((await t.get('/api/ios_authorization/get_code', { code })).code).toBe(400);
+    expect((await t.post('/api/user/wx_bind', { openid: 'o_forged', wx_name: 'x', head_portrait_path: '', weixin_account: '' }, token)).code).not.toBe(200);
+    expect((await t.post('/api/user/wx_bind', { openid: 'o_test_2', wx_name: 'x', head_portrait_path: '', weixin_account: '' }, token)).data.is_weixin).toBe(20);
+    expect((await t.get('/api/ios_authorization/get_code', { code: await wechatCode({ openid: 'o_test_2' }), user_id: '9' })).code).toBe(409);
+    expect((await t.post('/api/user/wx_delete', {}, token)).data.is_weixin).toBe(10);
+  });
+});
+
+describe('Taobao and Pinduoduo stand-ins', () => {
+  it('a Taobao session key gives the user a relation id once, which unlocks the promotion links', async () => {
+    const token = await t.signIn();
+    const item = t.ctx.catalogue.taobao.items.find((it) => it.coupon > 0)!;
+    expect((await t.post('/api/dtk/privilege_link', { goodsId: item.id, channelId: '' }, token)).code).toBe(403);
+    const { sessionKey } = (await t.app.inject({ method: 'POST', url: '/dev/taobao/session', payload: {} })).json().data;
+    expect((await t.post('/api/taobao/taobaoTbkScPublisherInfoSave', { info_type: '1', sessionKey }, token)).code).toBe(200);
+    expect((await t.post('/api/taobao/taobaoTbkScPublisherInfoSave', { info_type: '1', sessionKey }, token)).code).toBe(400);
+    const relation = (await t.post('/api/user/get_user', {}, token)).data.taobao_relation_id;
+    expect(relation).toMatch(/^\d{10}$/);
+    const link = await t.post('/api/dtk/privilege_link', { goodsId: item.id, channelId: relation }, token);
+    expect(link.data.data.couponClickUrl).toContain(relation);
+    expect(link.data.data.itemUrl).toContain(item.id);
+    expect((await t.post('/api/Jdx/get_elm_wm', { activity_material_id: '20150318019998877' }, token)).message.data.click_url).toMatch(/^https:\/\//);
+  });
+
+  it('the Pinduoduo page behind the red-bag link binds the member authority', async () => {
+    const token = await t.signIn();
+    const bind = async () => (await t.post('/api/dd/pddDdkMemberAuthority_query', {}, token)).data.authority_query_response.bind;
+    expect(await bind()).toBe(0);
+    const list = (await t.post('/api/dd/pddDdkPromUrlGenerate', { oauth_channel_type: '10' }, token)).data.rp_promotion_url_generate_response.url_list;
+    const url = new URL(list[0].mobile_url as string);
+    const pageRes = await t.app.inject({ method: 'GET', url: url.pathname + url.search });
+    expect(pageRes.body).toContain('授权');
+    const ticket = url.searchParams.get('ticket') as string;
+    const done = await t.app.inject({ method: 'POST', url: '/dev/pdd/authorize', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `ticket=${encodeURIComponent(ticket)}` });
+    expect(done.body).toContain('授权成功');
+    expect(await bind()).toBe(1);
+  });
+
+  it('development routes refuse non-loopback callers', async () => {
+    for (const url of ['/dev/sms/inbox?iphone=13800138000', '/dev/outside/ctrip']) {
+      const res = await t.app.inject({ method: 'GET', url, remoteAddress: '203.0.113.9' });
+      expect(res.statusCode).toBe(403);
+    }
+  });
+});

@@ -1,0 +1,53 @@
+// Test helpers: an app on an in-memory database, calls with the client's headers, sign-in.
+import type { FastifyInstance } from 'fastify';
+import { buildAppWithContext, type BuildOptions } from '../app.js';
+import type { Ctx } from '../context.js';
+
+export const APPID = '6f2a0c9e14b7d53a8c1e0b94d7f3a2e6';
+export const DEMO = '13800138000';
+
+export interface Envelope {
+  code: number;
+  data?: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies are walked freely in tests
+  message?: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+export interface TestApp {
+  app: FastifyInstance;
+  ctx: Ctx;
+  clock: { now: number };
+  post(path: string, body?: unknown, token?: string): Promise<Envelope>;
+  get(path: string, query: Record<string, string>): Promise<Envelope>;
+  signIn(phone?: string, invitation?: string): Promise<string>;
+  codeFor(phone: string): Promise<string>;
+}
+
+export async function testApp(opts: BuildOptions = {}): Promise<TestApp> {
+  const clock = { now: Date.now() };
+  const { app, ctx } = await buildAppWithContext({ now: () => clock.now, ...opts });
+  const post = async (path: string, body: unknown = {}, token?: string): Promise<Envelope> => {
+    const res = await app.inject({ method: 'POST', url: path, headers: { appid: APPID, ...(token === undefined ? {} : { authentication: token }) }, payload: body as Record<string, unknown> });
+    return res.json() as Envelope;
+  };
+  const get = async (path: string, query: Record<string, string>): Promise<Envelope> => {
+    const res = await app.inject({ method: 'GET', url: path, query, headers: { appid: APPID } });
+    return res.json() as Envelope;
+  };
+  const codeFor = async (phone: string): Promise<string> => {
+    const inbox = await app.inject({ method: 'GET', url: '/dev/sms/inbox', query: { iphone: phone } });
+    return (inbox.json() as Envelope).data[0].code as string;
+  };
+  const signIn = async (phone = DEMO, invitation = ''): Promise<string> => {
+    await post('/api/register/verify', { iphone: phone });
+    const reply = await post('/api/register/login', { iphone: phone, pwd: await codeFor(phone), invitation_code: invitation });
+    if (reply.code !== 200) throw new Error(`sign-in of ${phone} failed: ${JSON.stringify(reply)}`);
+    clock.now += 61000;
+    return reply.data.AccessToken as string;
+  };
+  return { app, ctx, clock, post, get, signIn, codeFor };
+}
+
+/** Reads a dotted path such as data.result_list.map_data.0.item_id. */
+export function at(value: unknown, dotted: string): unknown {
+  return dotted.split('.').reduce<unknown>((v, key) => (v === null || v === undefined ? undefined : (v as Record<string, unknown>)[key]), value);
+}

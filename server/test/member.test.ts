@@ -1,0 +1,130 @@
+// Member data rules: withdrawals, favorites, orders and team data stay with their owner,
+// earnings follow the orders, upgrades need their conditions.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testApp, type TestApp } from './helpers.js';
+
+let t: TestApp;
+let demo: string;
+let other: string;
+beforeEach(async () => {
+  t = await testApp();
+  demo = await t.signIn();
+  other = await t.signIn('13722223333', 'LUMARO');
+});
+afterEach(() => t.app.close());
+
+const balanceOf = async (token: string): Promise<number> => (await t.post('/api/user/get_user', {}, token)).data.available_balance as number;
+const bind = (token: string) => t.post('/api/withdrawal/submit_bind', { truename: '王五', alipay_account: 'wang@example.com' }, token);
+
+describe('withdrawals', () => {
+  it('accept 1 up to the balance, reserve it at once and list it in progress', async () => {
+    const balance = await balanceOf(demo);
+    expect(balance).toBeGreaterThan(2);
+    for (const money of [0.99, '0', (balance + 0.01).toFixed(2), '1.234', 'abc']) {
+      expect((await t.post('/api/withdrawal/withdrawal_apply', { money }, demo)).code, String(money)).toBe(500);
+    }
+    expect(await balanceOf(demo)).toBe(balance);
+    expect((await t.post('/api/withdrawal/withdrawal_apply', { money: '1.5' }, demo)).code).toBe(200);
+    expect(await balanceOf(demo)).toBeCloseTo(balance - 1.5, 2);
+    const rows = (await t.post('/api/withdrawal/get_withdrawal_list', { page: 1, page_size: 10 }, demo)).data.rows;
+    expect(rows[0]).toMatchObject({ status: 10, money: 1.5 });
+    expect(rows[0].creat_time).toBeLessThan(1e11);
+  });
+
+  it('need a payout account; bind then update', async () => {
+    t.ctx.db.prepare('UPDATE users SET balance_fen = 5000 WHERE iphone = ?').run('13722223333');
+    expect((await t.post('/api/withdrawal/withdrawal_apply', { money: 10 }, other)).code).toBe(500);
+    expect((await t.post('/api/withdrawal/bind_update', { truename: 'x', alipay_account: 'y' }, other)).code).not.toBe(200);
+    expect((await bind(other)).code).toBe(200);
+    expect((await bind(other)).code).not.toBe(200);
+    expect((await t.post('/api/withdrawal/bind_update', { truename: '王五', alipay_account: 'new@example.com' }, other)).code).toBe(200);
+    expect((await t.post('/api/user/get_user', {}, other)).data).toMatchObject({ truename: '王五', alipay_account: 'new@example.com' });
+    expect((await t.post('/api/withdrawal/withdrawal_apply', { money: 10 }, other)).code).toBe(200);
+  });
+
+  it('two concurrent withdrawals of the whole balance never overdraw', async () => {
+    const balance = await balanceOf(demo);
+    const replies = await Promise.all([1, 2, 3].map(() => t.post('/api/withdrawal/withdrawal_apply', { money: balance }, demo)));
+    expect(replies.map((r) => r.code).sort()).toEqual([200, 500, 500]);
+    expect(await balanceOf(demo)).toBe(0);
+  });
+
+  it('stay in progress until settled; a failed one returns the money; others cannot see them', async () => {
+    const balance = await balanceOf(demo);
+    await t.post('/api/withdrawal/withdrawal_apply', { money: 2 }, demo);
+    const [row] = (await t.post('/api/withdrawal/get_withdrawal_list', { page: 1 }, demo)).data.rows;
+    const settle = (state: number) => t.app.inject({ method: 'POST', url: '/dev/withdrawals/settle', payload: { id: row.id, state } });
+    expect((await settle(30)).json().code).toBe(200);
+    expect((await settle(20)).json().code).toBe(404);
+    expect(await balanceOf(demo)).toBeCloseTo(balance, 2);
+    expect((await t.post('/api/withdrawal/get_withdrawal_list', { page: 1 }, demo)).data.rows[0].status).toBe(30);
+    expect((await t.post('/api/withdrawal/get_withdrawal_list', { page: 1 }, other)).data.rows).toEqual([]);
+  });
+});
+
+describe('favorites', () => {
+  it('refuse a second add and unknown goods, and list each platform in its own shape', async () => {
+    const item = t.ctx.catalogue.taobao.items[100];
+    const add = (token: string) => t.post('/api/user/add_collection', { goods_id: item.id, order_platform: 40 }, token);
+    expect((await add(other)).code).toBe(200);
+    expect((await add(other)).code).not.toBe(200);
+    expect((await t.post('/api/user/add_collection', { goods_id: '42', order_platform: 40 }, other)).code).toBe(404);
+    const sku = t.ctx.catalogue.jd.items[7].skuId;
+    expect((await t.post('/api/user/add_collection', { goods_id: sku, order_platform: 50 }, other)).code).toBe(200);
+    const list = await t.post('/api/user/get_collection', { order_platform: 40 }, other);
+    expect(list.data.map((f: { data: { goodsId: string } }) => f.data.goodsId)).toEqual([item.id]);
+    expect((await t.post('/api/user/get_collection', { order_platform: 50 }, other)).data.data[0].skuId).toBe(sku);
+  });
+
+  it("delete by comma-separated ids only the caller's own", async () => {
+    const demoFavs = (await t.post('/api/user/get_collection', { order_platform: 40 }, demo)).data as { goods_id: string }[];
+    const ids = demoFavs.map((f) => f.goods_id);
+    expect(ids.length).toBe(3);
+    expect((await t.post('/api/user/de_collection', { goods_id: ids.join(',') }, other)).code).not.toBe(200);
+    expect((await t.post('/api/user/get_collection', { order_platform: 40 }, demo)).data).toHaveLength(3);
+    expect((await t.post('/api/user/de_collection', { goods_id: `${ids[0]},${ids[2]}` }, demo)).code).toBe(200);
+    const left = (await t.post('/api/user/get_collection', { order_platform: 40 }, demo)).data as { goods_id: string }[];
+    expect(left.map((f) => f.goods_id)).toEqual([ids[1]]);
+  });
+});
+
+describe('orders, team and earnings', () => {
+  it("show no one else's orders or team members", async () => {
+    for (const path of ['/api/Order/get_orders_all', '/api/Order/get_partner', '/api/Order/get_team_orders']) {
+      const reply = await t.post(path, { page: 1, page_size: 10, orders_status: '0' }, other);
+      expect(Object.values(reply.data as Record<string, unknown[]>)[0]).toEqual([]);
+    }
+    const demoMember = (await t.post('/api/Chief_grade/member_details', { hierarchy: 10, page: 1 }, demo)).message.user_info[0];
+    expect((await t.post('/api/Chief_grade/get_member_information', { uid: demoMember.id }, demo)).message.invitation_code).toBe(demoMember.invitation_code);
+    expect((await t.post('/api/Chief_grade/get_member_information', { uid: demoMember.id }, other)).code).toBe(404);
+  });
+
+  it('filter orders by state and search members by phone', async () => {
+    const settled = (await t.post('/api/Order/get_orders_all', { page: 1, page_size: 50, orders_status: '30' }, demo)).data.self_contribution as { orders_status: number }[];
+    expect(settled.length).toBeGreaterThan(0);
+    expect(settled.every((o) => o.orders_status === 30)).toBe(true);
+    const found = await t.post('/api/Chief_grade/member_details', { hierarchy: 30, page: 1, page_size: 10, search_nickname_3: '13900000105' }, demo);
+    expect(found.message.user_info.length).toBe(1);
+    const none = await t.post('/api/Chief_grade/member_details', { hierarchy: 10, page: 1, search_nickname_1: "1' OR '1'='1" }, demo);
+    expect(none.message.user_info).toEqual([]);
+  });
+
+  it('compute the earnings report from the orders by period, platform and source', async () => {
+    const me = t.ctx.db.prepare('SELECT id FROM users WHERE iphone = ?').get('13722223333') as { id: number };
+    const insert = t.ctx.db.prepare('INSERT INTO orders (user_id, order_platform, orders_status, goods_name, out_trade_no, payment_fen, estimate_fen, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+    insert.run(me.id, 50, 10, '耳机', 'T-1', 9900, 350, t.clock.now - 1000);
+    insert.run(me.id, 50, 40, '耳机', 'T-2', 9900, 999, t.clock.now - 1000);
+    const report = (await t.post('/api/Chief_grade/my_profit', {}, other)).data;
+    expect(report.self_additional_contribution.one_days.e).toEqual({ estimate_price: 3.5, orders: 1 });
+    expect(report.self_additional_contribution.one_days.d).toEqual({ estimate_price: 0, orders: 0 });
+    expect(report.estimate_total_money).toBe(3.5);
+  });
+
+  it('upgrade only when the conditions hold', async () => {
+    expect((await t.post('/api/Chief_grade/partner', {}, other)).code).not.toBe(200);
+    expect((await t.post('/api/Chief_grade/chief', {}, demo)).code).not.toBe(200);
+    expect((await t.post('/api/Chief_grade/partner', {}, demo)).code).toBe(200);
+    expect((await t.post('/api/user/get_user', {}, demo)).data.grade).toBe(20);
+    expect((await t.post('/api/Chief_grade/chief', {}, demo)).code).not.toBe(200);
+  });
+});

@@ -1,0 +1,103 @@
+// Data survives a restart; avatars are limited in type and size and served back.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { APPID, testApp, type TestApp } from './helpers.js';
+
+const dirs: string[] = [];
+const apps: TestApp[] = [];
+afterEach(async () => {
+  await Promise.all(apps.splice(0).map((a) => a.app.close()));
+  for (const d of dirs.splice(0)) fs.rmSync(d, { recursive: true, force: true });
+});
+
+async function open(dataDir?: string): Promise<TestApp> {
+  const t = await testApp({ dataDir });
+  apps.push(t);
+  return t;
+}
+
+function tempDir(): string {
+  const d = fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-test-'));
+  dirs.push(d);
+  return d;
+}
+
+const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64)]);
+
+function multipart(file: Buffer, filename: string, type: string, field = 'head_portrait_path'): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = '----lumaro';
+  const payload = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="head_portrait_path"\r\n\r\n/tmp/local.png\r\n`),
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`),
+    file,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+describe('storage', () => {
+  it('keeps accounts, tokens, favorites and the catalogue across a restart', async () => {
+    const dir = tempDir();
+    const first = await open(dir);
+    const token = await first.signIn();
+    const item = first.ctx.catalogue.taobao.items[42];
+    expect((await first.post('/api/user/add_collection', { goods_id: item.id, order_platform: 40 }, token)).code).toBe(200);
+    await first.app.close();
+    apps.splice(apps.indexOf(first), 1);
+    expect(fs.existsSync(path.join(dir, 'lumaro.db'))).toBe(true);
+
+    const second = await open(dir);
+    expect(second.ctx.catalogue.taobao.items[42].id).toBe(item.id);
+    const favs = (await second.post('/api/user/get_collection', { order_platform: 40 }, token)).data as { goods_id: string }[];
+    expect(favs.map((f) => f.goods_id)).toContain(item.id);
+    expect((second.ctx.db.prepare('SELECT COUNT(*) AS n FROM users WHERE iphone = ?').get('13800138000') as { n: number }).n).toBe(1);
+  });
+
+  it('stores no code or token in the clear', async () => {
+    const t = await open();
+    const token = await t.signIn();
+    const code = t.ctx.sms.inbox('13800138000')[0].code;
+    const dump = JSON.stringify([t.ctx.db.prepare('SELECT * FROM tokens').all(), t.ctx.db.prepare('SELECT * FROM sms_codes').all()]);
+    expect(dump).not.toContain(token);
+    expect(dump).not.toContain(`"${code}"`);
+  });
+});
+
+describe('avatar upload', () => {
+  it('stores an image under a generated name, serves it back and puts it on the user record', async () => {
+    const t = await open(tempDir());
+    const token = await t.signIn();
+    const body = multipart(png, '../../evil.png', 'image/png');
+    const res = await t.app.inject({ method: 'POST', url: '/api/user/up_head_portrait_path', payload: body.payload, headers: { ...body.headers, appid: APPID, authentication: token } });
+    const reply = JSON.parse(res.body);
+    expect(reply.code).toBe(200);
+    const avatar = reply.data.head_portrait_path as string;
+    expect(avatar).toMatch(/^\/uploads\/[A-Za-z0-9_-]{24}\.png$/);
+    const served = await t.app.inject({ method: 'GET', url: avatar });
+    expect(served.statusCode).toBe(200);
+    expect(served.rawPayload.equals(png)).toBe(true);
+  });
+
+  it.each([
+    ['a file that is not an image', Buffer.from('<svg onload="alert(1)"></svg>'), 'image/png', 'head_portrait_path'],
+    ['an image over 2 MB', Buffer.concat([png, Buffer.alloc(2 * 1024 * 1024)]), 'image/png', 'head_portrait_path'],
+    ['a file in another part', png, 'image/png', 'avatar'],
+  ])('refuses %s', async (_name, file, type, field) => {
+    const t = await open(tempDir());
+    const token = await t.signIn();
+    const body = multipart(file, 'a.png', type, field);
+    const res = await t.app.inject({ method: 'POST', url: '/api/user/up_head_portrait_path', payload: body.payload, headers: { ...body.headers, appid: APPID, authentication: token } });
+    expect(res.json().code).not.toBe(200);
+    expect(fs.readdirSync(t.ctx.uploadsDir)).toEqual([]);
+    expect((await t.post('/api/user/get_user', {}, token)).data.head_portrait_path).toBe('/media/avatar/demo.svg');
+  });
+
+  it('refuses an upload without a token', async () => {
+    const t = await open();
+    const body = multipart(png, 'a.png', 'image/png');
+    const res = await t.app.inject({ method: 'POST', url: '/api/user/up_head_portrait_path', payload: body.payload, headers: { ...body.headers, appid: APPID } });
+    expect(res.json().code).toBe(401);
+  });
+});

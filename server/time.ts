@@ -1,0 +1,36 @@
+// Local-time calendar helpers (periods of the earnings report, coupon dates, flash-sale rounds).
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+export function formatDate(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+export function formatDateTime(ms: number): string {
+  const d = new Date(ms);
+  return `${formatDate(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+export function startOfDay(ms: number): number {
+  const d = new Date(ms);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
+export function addDays(ms: number, days: number): number {
+  const d = new Date(ms);
+  d.setDate(d.getDate() + days);
+  return d.getTime();
+}
+
+/** Monday 00:00 of the week holding ms. */
+export function startOfWeek(ms: number): number {
+  const day = startOfDay(ms);
+  const weekday = (new Date(day).getDay() + 6) % 7;
+  return addDays(day, -weekday);
+}
+
+export function startOfMonth(ms: number, offset = 0): number {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth() + offset, 1).getTime();
+}
