@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
@@ -56,6 +57,7 @@ export async function buildAppWithContext(opts: BuildOptions = {}): Promise<App>
   seedIfNew(db, catalogue, now());
   const uploadsDir = settings.dataDir ? path.resolve(settings.dataDir, 'uploads') : fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-uploads-'));
   fs.mkdirSync(uploadsDir, { recursive: true });
+  const videoDir = fileURLToPath(new URL('./assets/video/', import.meta.url));
   const ctx: Ctx = { db, catalogue, settings, sms: new DevSmsGateway(), uploadsDir, now };
 
   const app = Fastify({
@@ -102,6 +104,8 @@ export async function buildAppWithContext(opts: BuildOptions = {}): Promise<App>
   if (settings.devRoutes) await app.register(async (dev) => devRoutes(dev, ctx));
 
   await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', index: false, setHeaders: (res) => res.header('x-content-type-options', 'nosniff') });
+  // The first-run tutorial video ships with the server.
+  await app.register(fastifyStatic, { root: videoDir, prefix: '/public/uploads/video/', index: false, decorateReply: false });
   if (settings.clientDir && fs.existsSync(path.join(settings.clientDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: path.resolve(settings.clientDir), prefix: '/', decorateReply: false });
   }

@@ -45,7 +45,7 @@ export function loadConfig(): Config {
     pddGridUrls: list('PDD_GRID_URLS', Array.from({ length: 10 }, (_, i) => `${apiBase}/dev/outside/pdd/${i + 1}`)),
     wphLinks: list('WPH_LINKS', [1, 2, 3].map((i) => `${apiBase}/dev/outside/vip/${i}`)),
     jdFallbackHosts: list('JD_FALLBACK_HOSTS', ['https://item.m.jd.com']),
-    tutorialVideoUrl: setting('TUTORIAL_VIDEO_URL', `${apiBase}/media/tutorial.mp4`),
+    tutorialVideoUrl: setting('TUTORIAL_VIDEO_URL', `${apiBase}/public/uploads/video/tutorial.mp4`),
     operator: {
       company: setting('OPERATOR_COMPANY', '杭州璐玛网络科技有限公司'),
       office: setting('OPERATOR_OFFICE', '浙江省杭州市余杭区文一西路998号海创园18幢5楼'),

@@ -100,4 +100,14 @@ describe('avatar upload', () => {
     const res = await t.app.inject({ method: 'POST', url: '/api/user/up_head_portrait_path', payload: body.payload, headers: { ...body.headers, appid: APPID } });
     expect(res.json().code).toBe(401);
   });
+
+  it('serves the tutorial video and nothing outside its folder', async () => {
+    const t = await open();
+    const video = await t.app.inject({ method: 'GET', url: '/public/uploads/video/tutorial.mp4' });
+    expect(video.statusCode).toBe(200);
+    expect(video.headers['content-type']).toBe('video/mp4');
+    for (const url of ['/public/uploads/video/..%2F..%2Fapp.ts', '/public/uploads/video/../../app.ts']) {
+      expect((await t.app.inject({ method: 'GET', url })).statusCode).toBe(404);
+    }
+  });
 });
