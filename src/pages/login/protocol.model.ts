@@ -1,21 +1,5 @@
-// Shows the user agreement: fixed text of the app, filled with the operator's details; no request is made.
-import { reactive } from 'vue';
-import { defineScreen } from '../../app/screen';
+// Shows the user agreement.
 import { userAgreement, agreementHeading, agreementTitle } from '../../content/legal/agreement';
+import { legalScreen } from './parts/legalScreen';
 
-export default defineScreen((ctx) => {
-  const state = reactive({
-    title: agreementTitle,
-    heading: agreementHeading,
-    text: userAgreement(ctx.config.operator),
-  });
-  return {
-    state,
-    hooks: {},
-    actions: {
-      goBack(): void {
-        ctx.nav.back(1);
-      },
-    },
-  };
-});
+export default legalScreen({ title: agreementTitle, heading: agreementHeading, text: userAgreement });
