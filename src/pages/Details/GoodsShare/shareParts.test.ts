@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { pictureEntries, rewardMoney, toggleOne, whenAllArrived } from './shareParts';
+
+describe('share screen parts', () => {
+  it('composes once, after the last part, however often a part reports', () => {
+    const composed: number[] = [];
+    const arrived = whenAllArrived(['product', 'link'], () => composed.push(1));
+    arrived('link');
+    arrived('link');
+    expect(composed).toEqual([]);
+    arrived('product');
+    arrived('product');
+    expect(composed).toEqual([1]);
+  });
+
+  it('offers only address texts of the stored gallery, unchecked', () => {
+    expect(pictureEntries(['a.jpg', '', 7, null, 'b.jpg'])).toEqual([
+      { imageUrl: 'a.jpg', checked: false },
+      { imageUrl: 'b.jpg', checked: false },
+    ]);
+  });
+
+  it('a tick outside the list changes nothing', () => {
+    const state = { bannerArr: [{ checked: false }], sureImg: 0, allChoose: false };
+    toggleOne(state, 3);
+    expect(state).toEqual({ bannerArr: [{ checked: false }], sureImg: 0, allChoose: false });
+  });
+
+  it.each([
+    [10, 2, '2.00'],
+    ['10', '0.8', '0.80'],
+    [30, '0.8', '1.20'],
+    ['', 'n/a', '0.00'],
+  ])('grade %j with estimate %j rewards %s', (grade, estimate, money) => {
+    expect(rewardMoney(grade, estimate)).toBe(money);
+  });
+});

@@ -1,0 +1,111 @@
+// What the four goods share screens have in common: the picture picker, saving pictures to
+// the album, the reward by grade, copying and sharing the text, and waiting for the replies
+// the share text is made of.
+import type { ScreenContext } from '../../../app/screen';
+import { fixed } from '../../../lib/money';
+import { rebateFor } from '../../../lib/rebate';
+import type { ShareScene } from '../../../platform/types';
+
+/** A picture offered for saving. */
+export interface PictureEntry {
+  imageUrl: string;
+  checked: boolean;
+}
+
+export interface PickerState<E extends { checked: boolean }> {
+  bannerArr: E[];
+  sureImg: number;
+  allChoose: boolean;
+}
+
+/** One unchecked entry per stored gallery address, in order; anything but a list gives none. */
+export function pictureEntries(stored: unknown): PictureEntry[] {
+  if (!Array.isArray(stored)) return [];
+  return stored.filter((url): url is string => typeof url === 'string' && url !== '').map((imageUrl) => ({ imageUrl, checked: false }));
+}
+
+/** The select-all toggle: all on when it is off, all off otherwise. */
+export function toggleAll<E extends { checked: boolean }>(state: PickerState<E>): void {
+  const on = !state.allChoose;
+  for (const entry of state.bannerArr) entry.checked = on;
+  state.sureImg = on ? state.bannerArr.length : 0;
+  state.allChoose = on;
+}
+
+/** A single tick; the select-all toggle keeps its position. */
+export function toggleOne<E extends { checked: boolean }>(state: PickerState<E>, index: number): void {
+  const entry = state.bannerArr[index];
+  if (!entry) return;
+  entry.checked = !entry.checked;
+  state.sureImg += entry.checked ? 1 : -1;
+}
+
+/** Downloads and saves each address at once, one "保存成功" per saved picture; failures stay silent. */
+export function savePictures(ctx: Pick<ScreenContext, 'media' | 'album' | 'ui'>, addresses: string[]): void {
+  for (const url of addresses) {
+    ctx.media
+      .download(url)
+      .then((path) => (path ? ctx.album.saveImage(path) : false))
+      .then((saved) => {
+        if (saved) ctx.ui.toast('保存成功', { icon: 'none', duration: 2000 });
+      })
+      .catch(() => undefined);
+  }
+}
+
+/** The reward text: E for grade 10, 1.5 × E otherwise, with two decimals. */
+export function rewardMoney(grade: unknown, estimate: unknown): string {
+  return fixed(rebateFor(grade, estimate), 2);
+}
+
+export function copyShareText(ctx: Pick<ScreenContext, 'clipboard' | 'ui'>, text: string): void {
+  ctx.clipboard.write(text).then(
+    () => ctx.ui.toast('复制成功', { icon: 'none', duration: 2000 }),
+    () => ctx.ui.toast('复制失败', { icon: 'none', duration: 2000 }),
+  );
+}
+
+/** A plain-text WeChat message; its outcome is not shown. */
+export function shareToWeChat(ctx: Pick<ScreenContext, 'share'>, scene: ShareScene, text: string): void {
+  ctx.share.shareText(scene, text).catch(() => false);
+}
+
+/**
+ * Calls `compose` once every named part has arrived, whatever the order of arrival.
+ * Returns the function that marks a part as arrived.
+ */
+export function whenAllArrived<K extends string>(parts: readonly K[], compose: () => void): (part: K) => void {
+  const waiting = new Set<K>(parts);
+  return (part) => {
+    if (!waiting.delete(part)) return;
+    if (waiting.size === 0) compose();
+  };
+}
+
+/** The picture picker, the saving and the sharing, as actions of a share screen. */
+export function shareActions<E extends { checked: boolean }>(
+  ctx: Pick<ScreenContext, 'media' | 'album' | 'ui' | 'clipboard' | 'share' | 'nav'>,
+  state: PickerState<E> & { copy: string },
+  addressOf: (entry: E) => string,
+) {
+  return {
+    backFn() {
+      ctx.nav.back();
+    },
+    allChooseFn() {
+      toggleAll(state);
+    },
+    chooseFn(index: number) {
+      toggleOne(state, index);
+    },
+    saveImgFn() {
+      savePictures(ctx, state.bannerArr.filter((e) => e.checked).map(addressOf));
+    },
+    copyFn() {
+      copyShareText(ctx, state.copy);
+    },
+    shareFn(scene: ShareScene) {
+      shareToWeChat(ctx, scene, state.copy);
+    },
+  };
+}

@@ -1,0 +1,320 @@
+// The Taobao/Tmall product detail: the product with its coupon and the user's rebate, two
+// product lists, favorites, and the purchase and share through the user's promotion link.
+import { computed, reactive } from 'vue';
+import { withTaobaoRelation } from '../../api/channelTie';
+import { detailUrl } from '../../app/detail';
+import { clipboardHandoff } from '../../app/handoff';
+import { defineScreen, type ScreenContext } from '../../app/screen';
+import { HOME_TAB, isSignedIn } from '../../app/session';
+import { prepareTaobaoRecord, taobaoCardName, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
+import { taobaoPurchaseLink } from '../../lib/links';
+import { fixed, toNumber, wCount } from '../../lib/money';
+import { gradeTexts, isGrade10, leaderRebate, rebateFor } from '../../lib/rebate';
+
+const TUI_MATERIAL = 13256;
+const LOVE_MATERIAL = 6708;
+const PAGE_SIZE = 10;
+const INVITE_PAGE = '/pages/my/myQuanYi';
+const SHARE_PAGE = '/pages/Details/GoodsShare/TbShare';
+
+type Num = number | string;
+
+/** The product record of the detail reply, after the changes made on arrival. */
+export interface TbGoods {
+  title?: string;
+  actualPrice?: Num;
+  originalPrice?: Num;
+  couponPrice?: Num;
+  couponStartTime?: string;
+  couponEndTime?: string;
+  monthSales?: Num;
+  estimate_price?: Num;
+  user_type?: Num;
+  cardName?: '天猫' | '淘宝';
+  imgs?: string;
+  detailPics?: string;
+  desc?: string;
+  shopLogo?: string;
+  shopName?: string;
+  dsrScore?: Num;
+  shipScore?: Num;
+  serviceScore?: Num;
+  dsrPercent?: Num;
+  shipPercent?: Num;
+  servicePercent?: Num;
+}
+
+/** An entry of "为你推荐", kept as the reply gives it. */
+export interface TuiEntry {
+  item_id?: Num;
+  pict_url?: string;
+  title?: string;
+  zk_final_price?: Num;
+  coupon_amount?: Num;
+}
+
+/** Every grade-dependent and derived text of the screen. */
+export interface DetailTexts {
+  price: string;
+  originalPrice: string;
+  sales: string;
+  strip: string;
+  invite: boolean;
+  titleRebate: string;
+  coupon: { value: string; dates: string } | null;
+  shareEarn: string;
+  bubble: string | null;
+  save: string;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** "2024-05-01 00:00:00" → "2024.05.01". */
+export function couponDate(value: unknown): string {
+  return text(value).slice(0, 10).replace(/-/g, '.');
+}
+
+/** A shop score compared with its trade: above, level or below. */
+export function scoreWord(value: unknown): '高' | '中' | '低' {
+  const num = typeof value === 'number' ? value : Number(value);
+  return num > 0 ? '高' : num === 0 ? '中' : '低';
+}
+
+/** Detail picture addresses from their JSON text; anything unreadable gives none. */
+export function detailPictures(json: unknown): string[] {
+  if (typeof json !== 'string' || json === '') return [];
+  try {
+    const list: unknown = JSON.parse(json);
+    if (!Array.isArray(list)) return [];
+    return list.map((r) => (r as { img?: unknown } | null)?.img).filter((img): img is string => typeof img === 'string' && img !== '');
+  } catch {
+    return [];
+  }
+}
+
+/** The carousel pictures: the `imgs` text split at commas. */
+export function bannerPictures(imgs: unknown): string[] {
+  return typeof imgs === 'string' ? imgs.split(',').filter((url) => url !== '') : [];
+}
+
+function prepareGoods(raw: Record<string, unknown>): TbGoods {
+  const goods = { ...raw } as TbGoods;
+  goods.couponStartTime = couponDate(raw.couponStartTime);
+  goods.couponEndTime = couponDate(raw.couponEndTime);
+  goods.monthSales = wCount(raw.monthSales as Num);
+  goods.cardName = taobaoCardName(raw.user_type);
+  goods.dsrPercent = scoreWord(raw.dsrPercent);
+  goods.shipPercent = scoreWord(raw.shipPercent);
+  goods.servicePercent = scoreWord(raw.servicePercent);
+  return goods;
+}
+
+export function detailTexts(grade: unknown, goods: TbGoods): DetailTexts {
+  const estimate = goods.estimate_price;
+  const rebate = fixed(rebateFor(grade, estimate), 2);
+  const { line, invite, bubble } = gradeTexts(grade, estimate);
+  const couponPrice = toNumber(goods.couponPrice);
+  return {
+    price: `￥${text(goods.actualPrice)}`,
+    originalPrice: `￥${text(goods.originalPrice)}`,
+    sales: `已售${text(goods.monthSales)}件`,
+    strip: line,
+    invite,
+    titleRebate: `￥${isGrade10(grade) ? text(estimate) : fixed(leaderRebate(estimate), 2)}`,
+    coupon: couponPrice === 0 ? null : { value: `￥${text(goods.couponPrice)}优惠券`, dates: `使用日期：${text(goods.couponStartTime)}-${text(goods.couponEndTime)}` },
+    shareEarn: `赚${rebate}元`,
+    bubble,
+    save: `省${fixed(couponPrice + rebateFor(grade, estimate), 2)}元`,
+  };
+}
+
+/** "为你推荐" price after coupon. */
+export function tuiPrice(entry: TuiEntry): string {
+  return `￥${fixed(toNumber(entry.zk_final_price) - toNumber(entry.coupon_amount), 2)}`;
+}
+
+function mapData(reply: unknown): unknown[] {
+  const list = (reply as { data?: { result_list?: { map_data?: unknown } } } | null)?.data?.result_list?.map_data;
+  return Array.isArray(list) ? list : [];
+}
+
+interface LinkReply { data?: { data?: { couponClickUrl?: unknown; itemUrl?: unknown } | null } | null }
+
+export default defineScreen((ctx: ScreenContext) => {
+  const state = reactive({
+    goodsId: '',
+    data: {} as TbGoods,
+    show: false,
+    grade: '' as unknown,
+    BannerImg: [] as string[],
+    current: 1,
+    detailsPics: [] as string[],
+    look: false,
+    tuiList: [] as TuiEntry[],
+    GoodsList: [] as PreparedTaobaoGood[],
+    page_no: 0,
+    /** A "猜你喜欢" page came back empty: the list has ended. */
+    finished: false,
+    TBLink: '',
+    Link: '',
+    sure: false,
+    cancel: 'true',
+    texts: computed((): DetailTexts => detailTexts(state.grade, state.data)),
+    bubbleOpen: computed((): boolean => state.cancel === 'true' && state.texts.bubble !== null),
+  });
+  // Raised by each pull-down, so that replies of the lists it replaced are dropped.
+  let generation = 0;
+
+  function loadDetail() {
+    state.grade = ctx.storage.get('myGrade');
+    ctx.ui.showLoading('加载中');
+    ctx.api.getTbDetailsApi({ goodsId: state.goodsId }).then((reply) => {
+      ctx.ui.hideLoading();
+      const record = (reply as { data?: { data?: unknown } } | null)?.data?.data;
+      if (typeof record !== 'object' || record === null || Array.isArray(record)) return;
+      const raw = record as Record<string, unknown>;
+      state.data = prepareGoods(raw);
+      state.BannerImg = bannerPictures(raw.imgs);
+      state.current = 1;
+      ctx.storage.set('BannerImg', state.BannerImg);
+      ctx.storage.set('shareTitle', text(raw.title));
+      state.detailsPics.push(...detailPictures(raw.detailPics));
+      state.show = true;
+    });
+  }
+
+  function loadTui() {
+    const asked = generation;
+    ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: 1, materialId: TUI_MATERIAL }).then((reply) => {
+      ctx.ui.hideLoading();
+      ctx.ui.stopPullDownRefresh();
+      if (asked === generation) state.tuiList = mapData(reply) as TuiEntry[];
+    });
+  }
+
+  function loadLove() {
+    const asked = generation;
+    state.page_no += 1;
+    ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: state.page_no, materialId: LOVE_MATERIAL }).then((reply) => {
+      ctx.ui.hideLoading();
+      ctx.ui.stopPullDownRefresh();
+      if (asked !== generation) return;
+      const page = mapData(reply).filter((r) => typeof r === 'object' && r !== null);
+      state.GoodsList.push(...page.map((r) => prepareTaobaoRecord(r as TaobaoAffiliateGood)));
+      if (page.length === 0) state.finished = true;
+    });
+  }
+
+  /** Asks the promotion link once the Taobao relation is known; `then` gets both forms. */
+  function withLink(then: (links: { app: string; web: string }) => void) {
+    withTaobaoRelation(ctx, (relationId) => {
+      ctx.api.getTbLinkApi({ goodsId: state.goodsId, channelId: relationId }).then((reply) => {
+        ctx.ui.hideLoading();
+        const link = (reply as LinkReply | null)?.data?.data;
+        const coupon = typeof link?.couponClickUrl === 'string' ? link.couponClickUrl : '';
+        const web = coupon !== '' ? coupon : text(link?.itemUrl);
+        if (web === '') {
+          ctx.ui.toast('获取链接失败，请稍后再试', { icon: 'none', duration: 2000 });
+          return;
+        }
+        then({ app: taobaoPurchaseLink(coupon, link?.itemUrl), web });
+      });
+    });
+  }
+
+  return {
+    state,
+    hooks: {
+      onLoad(query) {
+        state.goodsId = query.id ?? '';
+        loadDetail();
+        loadTui();
+        loadLove();
+      },
+      onShow() {
+        void clipboardHandoff(ctx);
+      },
+      onPullDownRefresh() {
+        generation += 1;
+        state.GoodsList = [];
+        state.tuiList = [];
+        state.page_no = 0;
+        state.finished = false;
+        loadTui();
+        loadLove();
+      },
+      onReachBottom() {
+        if (state.finished) return;
+        ctx.ui.showLoading('加载中');
+        loadLove();
+      },
+    },
+    actions: {
+      backFn() {
+        ctx.nav.back();
+      },
+      /** The carousel moved to picture `index` (0-based). */
+      swiperChange(index: number) {
+        state.current = index + 1;
+      },
+      goInvite() {
+        ctx.nav.open(INVITE_PAGE);
+      },
+      copyDesc() {
+        ctx.clipboard.write(text(state.data.desc)).then(
+          () => ctx.ui.toast('复制成功', { icon: 'none', duration: 2000 }),
+          () => ctx.ui.toast('复制失败', { icon: 'none', duration: 2000 }),
+        );
+      },
+      /** "展开": fold or unfold the detail pictures. */
+      lookFn() {
+        if (state.detailsPics.length === 0) {
+          ctx.ui.toast('暂无详情', { icon: 'none', duration: 1000 });
+          return;
+        }
+        state.look = !state.look;
+      },
+      goTui(itemId: unknown) {
+        ctx.nav.open(detailUrl(0, itemId));
+      },
+      goHome() {
+        ctx.nav.switchTab(HOME_TAB);
+      },
+      collectFn() {
+        if (!isSignedIn(ctx)) {
+          ctx.ui.toast('请先登录', { icon: 'none', duration: 2000 });
+          return;
+        }
+        ctx.api.getCollectApi({ goods_id: state.goodsId, order_platform: 40 }).then((reply) => {
+          if ((reply as { code?: unknown } | null)?.code === 200) {
+            state.sure = true;
+            ctx.ui.toast('收藏成功', { icon: 'none', duration: 2000 });
+          } else {
+            ctx.ui.toast('已被收藏', { icon: 'none', duration: 2000 });
+          }
+        });
+      },
+      /** Closes the upgrade bubble for the rest of this visit. */
+      closeBubble() {
+        state.cancel = 'false';
+      },
+      /** "立即领券" and the coupon block. */
+      buyFn() {
+        withLink(({ app }) => {
+          state.TBLink = app;
+          void ctx.opener.open(app).catch(() => undefined);
+        });
+      },
+      shareFn() {
+        withLink(({ app, web }) => {
+          state.TBLink = app;
+          state.Link = web;
+          ctx.storage.set('TBLink', web);
+          ctx.nav.open(`${SHARE_PAGE}?id=${encodeURIComponent(state.goodsId)}`);
+        });
+      },
+    },
+  };
+});
