@@ -14,7 +14,6 @@ const onDemand = import.meta.glob<ViewModule>([
   '../pages/**/*.vue',
   '!../pages/**/parts/**',
   '!../pages/**/home/**',
-  '!../pages/index/ShowSequencePopups.vue',
   '!../pages/startPage/startPage.vue',
   '!../pages/guidePage/guidePage.vue',
   '!../pages/index/index.vue',
