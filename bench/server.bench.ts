@@ -52,7 +52,7 @@ async function main(): Promise<void> {
       const iphone = `135${String(i).padStart(8, '0')}`;
       if ((await post('/api/register/verify', { iphone })).code !== 200) return false;
       const code = ctx.sms.inbox(iphone)[0].code;
-      return (await post('/api/register/login', { iphone, pwd: code, invitation_code: 'LUMARO' })).code === 200;
+      return (await post('/api/register/login', { iphone, pwd: code, invitation_code: '800800' })).code === 200;
     });
     for (const r of [catalogue, signIn]) {
       console.log(`${r.name}\n  ${r.count} in ${r.seconds.toFixed(2)} s, concurrency ${CONCURRENCY}: ${(r.count / r.seconds).toFixed(0)} req/s, p99 ${r.p99.toFixed(1)} ms, failures ${r.failures}`);

@@ -25,7 +25,7 @@ export const defaults: Settings = {
   latestVersion: '2.3.2',
   packageUrl: '/',
   appId: '6f2a0c9e14b7d53a8c1e0b94d7f3a2e6',
-  houseInviteCode: 'LUMARO',
+  houseInviteCode: '800800',
   devRoutes: true,
   tokenTtlSeconds: 30 * 24 * 3600,
   clientDir: 'dist',

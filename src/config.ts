@@ -40,7 +40,7 @@ export function loadConfig(): Config {
   return {
     apiBase,
     appId: setting('APPID', '6f2a0c9e14b7d53a8c1e0b94d7f3a2e6'),
-    inviteCode: setting('INVITE_CODE', 'LUMARO'),
+    inviteCode: setting('INVITE_CODE', '800800'),
     ctripUrl: setting('CTRIP_URL', `${apiBase}/dev/outside/ctrip`),
     pddGridUrls: list('PDD_GRID_URLS', Array.from({ length: 10 }, (_, i) => `${apiBase}/dev/outside/pdd/${i + 1}`)),
     wphLinks: list('WPH_LINKS', [1, 2, 3].map((i) => `${apiBase}/dev/outside/vip/${i}`)),

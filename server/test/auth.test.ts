@@ -32,7 +32,7 @@ describe('phone sign-in', () => {
     expect((await t.post('/api/register/verify', { iphone: '13700000001' })).code).toBe(429);
     const code = await t.codeFor('13700000001');
     t.clock.now += 5 * 60 * 1000 + 1;
-    expect((await login('13700000001', code, 'LUMARO')).code).toBe(500);
+    expect((await login('13700000001', code, '800800')).code).toBe(500);
   });
 
   it('burns a code after five wrong tries', async () => {
@@ -43,7 +43,7 @@ describe('phone sign-in', () => {
   });
 
   it.each([
-    ['the house code', 'LUMARO', null],
+    ['the house code', '800800', null],
     ["a member's code", 'lmdemo', 'demo'],
   ])('registers a new number with %s and joins the inviter’s team', async (_name, invitation, parent) => {
     const phone = '13711112222';

@@ -9,7 +9,7 @@ let other: string;
 beforeEach(async () => {
   t = await testApp();
   demo = await t.signIn();
-  other = await t.signIn('13722223333', 'LUMARO');
+  other = await t.signIn('13722223333', '800800');
 });
 afterEach(() => t.app.close());
 

@@ -10,7 +10,7 @@ import { createScriptedBackend, type ScriptedBackend } from './backend';
 export const testConfig: Config = {
   apiBase: 'http://api.test',
   appId: '6f2a0c9e14b7d53a8c1e0b94d7f3a2e6',
-  inviteCode: 'LUMARO',
+  inviteCode: '800800',
   ctripUrl: 'https://m.ctrip.test/',
   pddGridUrls: Array.from({ length: 10 }, (_, i) => `https://pdd.test/grid/${i + 1}`),
   wphLinks: ['https://vip.test/1', 'https://vip.test/2', 'https://vip.test/3'],

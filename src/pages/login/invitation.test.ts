@@ -34,7 +34,7 @@ describe('invitation code input', () => {
     model.actions.toggleShow();
     expect(model.state.show).toBe(true);
     await model.actions.copyCode();
-    expect(platform.entries('clipboard')).toEqual([{ kind: 'clipboard', text: 'LUMARO' }]);
+    expect(platform.entries('clipboard')).toEqual([{ kind: 'clipboard', text: '800800' }]);
     expect(platform.toasts()).toEqual(['复制成功']);
     expect(model.state.show).toBe(false);
   });
