@@ -207,9 +207,22 @@ export default defineScreen((ctx: ScreenContext) => {
     });
   }
 
-  /** Asks the promotion link once the Taobao relation is known; `then` gets both forms. */
-  function withLink(then: (links: { app: string; web: string }) => void) {
-    withTaobaoRelation(ctx, (relationId) => {
+  /**
+   * Asks the promotion link once the Taobao relation is known; `then` gets both forms.
+   * With `hideOnUser` the indicator is hidden as soon as the user record arrives.
+   */
+  function withLink(then: (links: { app: string; web: string }) => void, hideOnUser = false) {
+    const api = hideOnUser
+      ? {
+          ...ctx.api,
+          getUserApi: (...args: Parameters<typeof ctx.api.getUserApi>) =>
+            ctx.api.getUserApi(...args).then((reply) => {
+              ctx.ui.hideLoading();
+              return reply;
+            }),
+        }
+      : ctx.api;
+    withTaobaoRelation({ api, ui: ctx.ui, taobao: ctx.taobao }, (relationId) => {
       ctx.api.getTbLinkApi({ goodsId: state.goodsId, channelId: relationId }).then((reply) => {
         ctx.ui.hideLoading();
         const link = (reply as LinkReply | null)?.data?.data;
@@ -313,7 +326,7 @@ export default defineScreen((ctx: ScreenContext) => {
           state.Link = web;
           ctx.storage.set('TBLink', web);
           ctx.nav.open(`${SHARE_PAGE}?id=${encodeURIComponent(state.goodsId)}`);
-        });
+        }, true);
       },
     },
   };

@@ -217,6 +217,18 @@ describe('Taobao detail: purchase and share', () => {
     expect(platform.toasts()).toEqual(['获取链接失败，请稍后再试', '获取链接失败，请稍后再试']);
   });
 
+  it.each([
+    ['share hides it as soon as the user record arrives', 'shareFn', ['showLoading', 'hideLoading']],
+    ['purchase keeps it until the link arrives', 'buyFn', ['showLoading']],
+  ] as const)('the indicator while the link is asked: %s', async (_case, action, loading) => {
+    const { actions, backend, platform } = await withRelation('R1');
+    const before = platform.log.length;
+    actions[action]();
+    await settle();
+    expect(backend.pending(LINK)).toHaveLength(1);
+    expect(platform.log.slice(before).map((e) => e.kind).filter((k) => k.endsWith('Loading'))).toEqual(loading);
+  });
+
   it('a user reply without data (expired token) only hides the indicator', async () => {
     const { actions, backend, platform } = await openDetail();
     backend.on(USER, { code: 401 });
