@@ -213,6 +213,19 @@ describe('pull-down refresh', () => {
     expect(late.state.BannerArr).toEqual(['/uploads/b1.png']);
   });
 
+  it.each([
+    ['an empty list replaces the strip', material(), []],
+    ['a malformed reply leaves it as it was', { code: 500, data: null }, ['h1']],
+  ])('hot sales after a refresh: %s', async (_name, reply, expected) => {
+    const { backend, model, state } = home();
+    backend.on(LOVE, (data: Record<string, unknown>) => (data.materialId === 27446 ? material(good('h1')) : material()));
+    await settle();
+    backend.on(LOVE, (data: Record<string, unknown>) => (data.materialId === 27446 ? reply : material()));
+    model.hooks.onPullDownRefresh?.();
+    await settle();
+    expect(ids(state.TimeHot)).toEqual(expected);
+  });
+
   it('empties page 0 feeds and restarts the shown category page only', async () => {
     const { backend, model, state } = home();
     backend.on(LOVE, (data: Record<string, unknown>) => material(good(`m${data.materialId}`)));

@@ -124,6 +124,8 @@ describe('clipboard recognition', () => {
 
   it.each([
     ['Taobao shop', [], TB, { code: 200, data: { data: { ...tbItem, user_type: 0 } } }, { type: '淘宝', id: 0, goodsId: '601' }],
+    ['Taobao coupon as delivered', [], TB, { code: 200, data: { data: { ...tbItem, couponPrice: '5.50' } } }, { couponPrice: '5.50' }],
+    ['Taobao coupon missing', [], TB, { code: 200, data: { data: { ...tbItem, couponPrice: undefined } } }, { couponPrice: '' }],
     ['Pinduoduo (fen)', [TB], PDD, { code: 200, data: { goods_detail_response: { goods_details: [pddItem] } } },
       { image: 'pdd.jpg', type: '拼多多', title: '拼单纸巾', estimate_price: 0.8, couponPrice: 5, actualPrice: 14.9, originalPrice: 19.9, goodsId: 'sign-1', id: 1 }],
     ['JD', [TB, PDD], JD, { code: 200, data: { code: 200, data: [jdItem] } },

@@ -69,6 +69,8 @@ const text = (value: unknown): string => (value === undefined || value === null 
 const record = (value: unknown): Record<string, unknown> | null =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 const first = (list: unknown): Record<string, unknown> => (Array.isArray(list) ? record(list[0]) : null) ?? {};
+/** A value shown as delivered: a number or a text; anything else reads as the empty text. */
+const delivered = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : '');
 /** Yuan to whole cents, so that a difference of prices shows no binary residue. */
 const cents = (yuan: number): number => Math.round(yuan * 100) / 100;
 
@@ -105,7 +107,7 @@ export const RECOGNISERS: Recogniser[] = [
           type: toNumber(n.user_type) === 1 ? '天猫' : '淘宝',
           title: text(n.title),
           estimate_price: toNumber(n.estimate_price),
-          couponPrice: toNumber(n.couponPrice),
+          couponPrice: delivered(n.couponPrice),
           actualPrice: toNumber(n.actualPrice),
           originalPrice: toNumber(n.originalPrice),
           goodsId: text(n.goodsId),

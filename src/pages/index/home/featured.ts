@@ -5,7 +5,7 @@ import { prepareTaobaoRecord, type PreparedTaobaoGood } from '../../../lib/goods
 import { LIST_NAV } from './catalog';
 import { untilMidnight } from './countdown';
 import { createGeneration } from './generation';
-import { homeBanners, materialGoods } from './replies';
+import { homeBanners, materialGoods, materialList } from './replies';
 
 export interface FeaturedState {
   BannerArr: string[];
@@ -71,7 +71,9 @@ export function createFeatured(ctx: Pick<ScreenContext, 'api' | 'ui' | 'timers'>
     getHotSale() {
       const fresh = hotSales.ticket();
       void ctx.api.getLoveApi({ page_size: 10, page_no: 1, materialId: 27446 }).then((reply) => {
-        if (fresh()) state.TimeHot = materialGoods(reply).map(prepareTaobaoRecord);
+        // The strip is replaced by each reply's list; a malformed reply leaves it as it was.
+        const goods = materialList(reply);
+        if (fresh() && goods) state.TimeHot = goods.map(prepareTaobaoRecord);
       });
     },
 

@@ -6,10 +6,15 @@ type Row = Record<string, unknown>;
 
 const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** Goods of a Taobao material reply: `data.result_list.map_data`. */
-export function materialGoods(reply: Envelope | undefined): TaobaoAffiliateGood[] {
+/** Goods of a Taobao material reply: `data.result_list.map_data`; null when the reply holds no such list. */
+export function materialList(reply: Envelope | undefined): TaobaoAffiliateGood[] | null {
   const list = (reply?.data as { result_list?: { map_data?: unknown } } | null | undefined)?.result_list?.map_data;
-  return Array.isArray(list) ? list.filter(isRow) : [];
+  return Array.isArray(list) ? list.filter(isRow) : null;
+}
+
+/** Goods of a Taobao material reply; a malformed reply reads as none. */
+export function materialGoods(reply: Envelope | undefined): TaobaoAffiliateGood[] {
+  return materialList(reply) ?? [];
 }
 
 /** Goods of a material search; "无结果" means none. */
