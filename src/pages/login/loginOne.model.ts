@@ -90,10 +90,13 @@ export default defineScreen((ctx) => {
       wxLogin() {
         if (mayProceed()) void signInWithWeChat();
       },
+      // Opened from the consent dialog, a document closes it; the next show raises it again.
       openProtocol() {
+        state.show = false;
         ctx.nav.open(PROTOCOL_PAGE);
       },
       openPrivacy() {
+        state.show = false;
         ctx.nav.open(PRIVACY_PAGE);
       },
     },

@@ -65,6 +65,19 @@ describe('consent dialog', () => {
     expect(model.state.show).toBe(false);
   });
 
+  it.each(['openProtocol', 'openPrivacy'] as const)('%s from the dialog closes it; back on the landing screen it returns 500 ms later', (action) => {
+    const { model, platform } = setup();
+    platform.timers.advance(500);
+    model.actions[action]();
+    expect(model.state.show).toBe(false);
+    model.hooks.onHide?.();
+    model.hooks.onShow?.();
+    platform.timers.advance(499);
+    expect(model.state.show).toBe(false);
+    platform.timers.advance(1);
+    expect(model.state.show).toBe(true);
+  });
+
   it('the links open the legal documents', () => {
     const { model, nav } = setup();
     model.actions.openProtocol();
