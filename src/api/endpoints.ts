@@ -3,7 +3,7 @@
 // read (shapes in ./types.ts).
 import type {
   Amount, BannerGroup, ChannelData, Edition, Envelope, JdData, MaterialData, Nested, Params, ParamsWith, PddData, Provider, Rec,
-  Reply, Scalar, SignInResult, User, WeChatProfile,
+  Reply, Scalar, SignInResult, User, WeChatBinding, WeChatProfile,
 } from './types';
 
 type P<K extends Record<string, Scalar>> = ParamsWith<K>;
@@ -32,7 +32,7 @@ export const endpoints = {
   getUserApi: ep<P<Record<never, never>>, Reply<User>>('/api/user/get_user', 'POST', true),
   getBannerApi: ep<P<Record<never, never>>, Reply<unknown, BannerGroup[]>>('/api/carousel_map/index_img', 'POST', false),
   getSeckillApi: ep<P<{ roundTime: string; pageSize: number; pageId: Amount }>, Reply<Provider<{ roundsList: { ddqTime: string; status: Amount }[]; goodsList: Rec[] }>>>('/api/dtk/ddq_goods_list', 'POST', false),
-  getHeaderApi: ep<P<{ page_size: number; page_no: number; materialId: string; is_tmall: string; has_coupon: string; cat: Amount; sort: string; q: string }>, Reply<MaterialData>>('/api/Taobao/tbkMaterialOptional', 'POST', false),
+  getHeaderApi: ep<P<{ page_size: number; page_no: number; materialId: string; is_tmall: string; has_coupon: string; cat: Amount; sort: Amount; q: string }>, Reply<MaterialData>>('/api/Taobao/tbkMaterialOptional', 'POST', false),
   getGoodsApi: ep<P<{ page_size: number; page_no: number; materialId: Amount; favorites_id: Amount }>, Reply<MaterialData>>('/api/Taobao/tbkDgOptimusMaterial', 'POST', false),
   getLoveApi: ep<P<{ page_size: number; page_no: number; materialId: Amount; favorites_id: Amount; ItemId: Amount }>, Reply<MaterialData>>('/api/Taobao/tbkDgOptimusMaterial', 'POST', false),
   getCollectApi: ep<P<{ goods_id: Amount; order_platform: number }>, Reply>('/api/user/add_collection', 'POST', true),
@@ -67,8 +67,8 @@ export const endpoints = {
   WPHSearchApi: ep<P<{ wph_url: string }>, Reply<Rec[]>>('/api/Jdx/viplink_check', 'POST', true),
   hotSearchApi: ep<P<Record<never, never>>, Reply<{ hotWords: Rec[] }>>('/api/dtk/get_top100', 'POST', false),
   hotSearchClassApi: ep<P<Record<never, never>>, Reply<Provider<Rec[]>>>('/api/dtk/hot_words', 'POST', false),
-  getPDDSearchApi: ep<P<{ page: number; page_size: number; sort_type: number; with_coupon: boolean; activity_tags: string; opt_id: Amount; list_id: string; keyword: string }>, Reply<PddData<'goods_search_response', { goods_list: Rec[] }>>>('/api/dd/pddDdkGoodsSearch', 'POST', true),
-  getJDSearchApi: ep<P<{ pageIndex: number; pageSize: number; sort: string; isCoupon: Amount; keyword: string; owner: string; sortName: string }>, Reply<Nested<Rec>>>('/api/jdx/be_similar_query', 'POST', true),
+  getPDDSearchApi: ep<P<{ page: number; page_size: number; sort_type: Amount; with_coupon: boolean | string; activity_tags: Amount; opt_id: Amount; list_id: string; keyword: string }>, Reply<PddData<'goods_search_response', { goods_list: Rec[] }>>>('/api/dd/pddDdkGoodsSearch', 'POST', true),
+  getJDSearchApi: ep<P<{ pageIndex: number; pageSize: number; sort: Amount; isCoupon: Scalar; keyword: string; owner: string; sortName: string }>, Reply<Nested<Rec>>>('/api/jdx/be_similar_query', 'POST', true),
   getWPHSearchApi: ep<P<{ query_page: number; query_pageSize: number; query_keyword: string; query_order: Amount; query_field_name: string }>, Reply<{ goodsInfoList: Rec[] }>>('/api/Wph/query', 'POST', false),
   getNicknameApi: ep<P<{ nickname: string }>, Reply>('/api/user/up_nickname', 'POST', true),
   outLoginApi: ep<P<Record<never, never>>, Reply>('/api/user/sign_out', 'POST', true),
@@ -86,7 +86,7 @@ export const endpoints = {
   upTuanzApi: ep<P<Record<never, never>>, Reply>('/api/Chief_grade/partner', 'POST', true),
   upTuangApi: ep<P<Record<never, never>>, Reply>('/api/Chief_grade/chief', 'POST', true),
   getFavoriteApi: ep<P<{ order_platform: number }>, Reply<Rec[] | PddData<'goods_search_response', { goods_list: Rec[] }> | Provider<Rec[]>>>('/api/user/get_collection', 'POST', true),
-  getOpenidApi: ep<P<{ code: string; user_id: Amount }>, Reply<SignInResult, WeChatProfile | string>>('/api/ios_authorization/get_code', 'GET', false),
+  getOpenidApi: ep<P<{ code: string; user_id: Amount }>, Reply<SignInResult & WeChatBinding, WeChatProfile | string>>('/api/ios_authorization/get_code', 'GET', false),
   getBindApi: ep<P<{ openid: string; wx_name: string; head_portrait_path: string; weixin_account: string }>, Reply>('/api/user/wx_bind', 'POST', true),
   getOutBindApi: ep<P<Record<never, never>>, Reply>('/api/user/wx_delete', 'POST', true),
   getNumberApi: ep<P<Record<never, never>>, Reply<unknown, Amount>>('/api/Order/getQueries', 'POST', false),

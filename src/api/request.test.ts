@@ -55,6 +55,22 @@ describe('request functions', () => {
     expect(openid).toMatchObject({ method: 'GET', data: { code: 'wx-1', user_id: 5 } });
   });
 
+  it('the search lists take their initial sort and coupon values as the screens hold them', () => {
+    const { ctx, backend } = createTestContext({ storage: { token: 't-1' } });
+    void ctx.api.getHeaderApi({ page_no: 1, sort: 0, has_coupon: 'false', q: '裙子' });
+    void ctx.api.getPDDSearchApi({ page: 1, sort_type: '', with_coupon: false, activity_tags: '', list_id: '', keyword: '裙子' });
+    void ctx.api.getPDDSearchApi({ page: 1, sort_type: 0, with_coupon: '', activity_tags: 10584, opt_id: '', keyword: '' });
+    void ctx.api.getJDSearchApi({ pageIndex: 1, sort: 0, isCoupon: false, owner: '', sortName: '' });
+    void ctx.api.getJDSearchApi({ pageIndex: 1, sort: 'asc', isCoupon: '1', owner: 'g', sortName: 'price' });
+    expect(backend.sent().map((r) => [r.data.sort ?? r.data.sort_type, r.data.has_coupon ?? r.data.with_coupon ?? r.data.isCoupon])).toEqual([
+      [0, 'false'],
+      ['', false],
+      [0, ''],
+      [0, false],
+      ['asc', '1'],
+    ]);
+  });
+
   it('a reply reaches the caller whatever its code; a transport failure never does and hides the loading indicator', async () => {
     const { ctx, backend, platform } = createTestContext();
     const seen: unknown[] = [];

@@ -72,3 +72,6 @@ export interface BannerGroup { images: Rec[] }
 export interface Edition { download_address: string; version_number: string; update_description: string }
 
 export interface WeChatProfile { openid: string; nickname: string; headimgurl: string }
+
+/** A free WeChat account found while binding it in the settings (the `data` of a 201 reply). */
+export interface WeChatBinding { openid: string; nickname: string; head_portrait_path: string }

@@ -45,7 +45,10 @@ async function squareCrop(file: File, size: number, quality: number): Promise<Pi
   }
 }
 
-export function createBrowserMedia(): Media {
+/** Downloads give up after this long, as every network operation of the app does. */
+export const DOWNLOAD_TIMEOUT_MS = 60000;
+
+export function createBrowserMedia(fetchImpl: typeof fetch = (...args) => fetch(...args)): Media {
   return {
     async pickImage({ size, quality }) {
       const file = await chooseFile();
@@ -57,12 +60,16 @@ export function createBrowserMedia(): Media {
       }
     },
     async download(url) {
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), DOWNLOAD_TIMEOUT_MS);
       try {
-        const response = await fetch(url);
+        const response = await fetchImpl(url, { signal: controller.signal });
         if (!response.ok) return null;
         return URL.createObjectURL(await response.blob());
       } catch {
         return null;
+      } finally {
+        clearTimeout(timer);
       }
     },
     createSurface(width, height): DrawingSurface {
