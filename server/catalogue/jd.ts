@@ -9,6 +9,8 @@ export interface JdItem extends Goods {
   skuId: number;
   owner: 'g' | 'p';
   lowestPrice: number;
+  /** JD's lowestPriceType: 1 the ordinary price, 3 a flash-sale price. */
+  priceType: 1 | 3;
   couponStart: number;
   couponEnd: number;
 }
@@ -46,15 +48,16 @@ export class JdCatalogue {
         while (this.bySku.has(skuId)) skuId = Number(rng.digits(12));
         const item: JdItem = {
           ...goods,
-          // JD coupons are whole yuan, so the price difference matches a coupon exactly.
+          // JD coupons are whole yuan, and the list price is the price before coupon, so the
+          // screens' price − lowestCouponPrice is exactly the coupon.
           coupon: Math.floor(goods.coupon),
           skuId,
           owner: rng.chance(0.45) ? 'g' : 'p',
           lowestPrice: goods.price,
           couponStart: addDays(today, -rng.int(0, 7)),
           couponEnd: addDays(today, rng.int(2, 25)) + 86399000,
+          priceType: rng.int(0, 3) === 3 ? 3 : 1,
         };
-        item.price = round2(goods.price * (1 + rng.int(0, 3) / 10));
         this.items.push(item);
         this.bySku.set(skuId, item);
       }
@@ -120,7 +123,7 @@ export class JdCatalogue {
       comments: Math.round(item.volume * 0.6),
       goodCommentsShare: 97 + (item.skuId % 3),
       estimate_price: item.estimate,
-      priceInfo: { price: item.price, lowestPrice: item.lowestPrice, lowestPriceType: 1, lowestCouponPrice: round2(item.lowestPrice - item.coupon) },
+      priceInfo: { price: item.price, lowestPrice: item.lowestPrice, lowestPriceType: item.priceType, lowestCouponPrice: round2(item.lowestPrice - item.coupon) },
       couponInfo: { couponList: coupons },
       imageInfo: { imageList: images, whiteImage: images[0].url },
       shopInfo: { shopName: item.owner === 'g' ? `${item.brand}京东自营旗舰店` : `${item.brand}官方旗舰店`, shopId: item.skuId % 1000000 },

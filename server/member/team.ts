@@ -14,9 +14,9 @@ export function levelMembers(db: Db, userId: number, level: 1 | 2 | 3): UserRow[
   return db.prepare(`${sql} ORDER BY u.created_at DESC, u.id DESC`).all(userId) as UserRow[];
 }
 
-/** Members with at least one valid order of 1 yuan or more. */
+/** Members with at least one valid order whose valid orders paid 1 yuan or more in total. */
 export function effectiveIds(db: Db): Set<number> {
-  const rows = db.prepare('SELECT DISTINCT user_id FROM orders WHERE orders_status IN (?, ?) AND payment_fen >= 100').all(PAID, SETTLED) as { user_id: number }[];
+  const rows = db.prepare('SELECT user_id FROM orders WHERE orders_status IN (?, ?) GROUP BY user_id HAVING SUM(payment_fen) >= 100').all(PAID, SETTLED) as { user_id: number }[];
   return new Set(rows.map((r) => r.user_id));
 }
 

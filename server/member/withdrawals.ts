@@ -10,7 +10,7 @@ export const FAILED = 30;
 export type ApplyResult = 'ok' | 'no-account' | 'bad-amount' | 'too-small' | 'too-large';
 
 export function amountFen(money: unknown): number | undefined {
-  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(String(money).trim());
+  const m = /^(\d{1,9})(?:\.(\d{0,2}))?$/.exec(String(money).trim());
   return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : undefined;
 }
 

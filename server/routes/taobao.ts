@@ -8,7 +8,7 @@ import { channels } from '../catalogue/taobao.js';
 import type { Ctx } from '../context.js';
 import { fail, int, ok, originOf, text, yes, type Body } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
-import { bodySchema, flagValue, idValue, pageValue, sizeValue, textValue } from '../http/schemas.js';
+import { bodySchema, flagValue, idValue, pageValue, sizeValue, sortValue, textValue } from '../http/schemas.js';
 
 const catValue = { type: ['string', 'integer'], pattern: '^[0-9]{0,12}$', minimum: 0, maximum: 1e12 };
 const favoritesValue = { type: ['string', 'integer'], pattern: '^[0-9]{0,12}$', minimum: 0, maximum: 1e12 };
@@ -21,7 +21,7 @@ export function taobaoRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post(
     '/api/Taobao/tbkMaterialOptional',
-    { schema: bodySchema({ page_size: sizeValue, page_no: pageValue, materialId: idValue, is_tmall: flagValue, has_coupon: flagValue, cat: catValue, sort: textValue(32), q: textValue(100) }, ['page_no', 'page_size']) },
+    { schema: bodySchema({ page_size: sizeValue, page_no: pageValue, materialId: idValue, is_tmall: flagValue, has_coupon: flagValue, cat: catValue, sort: sortValue, q: textValue(100) }, ['page_no', 'page_size']) },
     async (request) => {
       const b = request.body as Body;
       const found = tb.search({ cat: text(b.cat), q: text(b.q), hasCoupon: yes(b.has_coupon), tmall: yes(b.is_tmall), sort: text(b.sort) });

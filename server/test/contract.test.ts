@@ -33,6 +33,8 @@ const rows: Row[] = [
   { fn: 'getBannerApi', path: '/api/carousel_map/index_img', reads: ['message.0.images.0', 'message.1.images.0.1', 'message.2.images.0.0'] },
   { fn: 'getSeckillApi', path: '/api/dtk/ddq_goods_list', body: () => ({ roundTime: '', pageSize: 10, pageId: 1 }), reads: ['data.data.roundsList.0.ddqTime', 'data.data.roundsList.0.status', 'data.data.goodsList.0.goodsId', 'data.data.goodsList.0.activityType'] },
   { fn: 'getHeaderApi', path: '/api/Taobao/tbkMaterialOptional', body: () => ({ ...page, materialId: '2836', is_tmall: 'false', has_coupon: 'false', cat: '16', sort: '', q: '' }), reads: ['data.result_list.map_data.0.item_id', 'data.result_list.map_data.0.pict_url', 'data.result_list.map_data.0.title', 'data.result_list.map_data.0.user_type', 'data.result_list.map_data.0.zk_final_price', 'data.result_list.map_data.0.coupon_amount', 'data.result_list.map_data.0.estimate_price', 'data.result_list.map_data.0.volume', 'data.result_list.map_data.0.shop_title'] },
+  // The search screen starts with the number 0 as its sort and the boolean false as its coupon filter.
+  { fn: 'getHeaderApi', path: '/api/Taobao/tbkMaterialOptional', body: () => ({ ...page, materialId: '2836', is_tmall: 'false', has_coupon: false, sort: 0, q: '连衣裙' }), reads: ['data.result_list.map_data.0.item_id'] },
   { fn: 'getLoveApi', path: '/api/Taobao/tbkDgOptimusMaterial', body: () => ({ page_size: 2, page_no: 1, materialId: 31539, favorites_id: '2058124001' }), reads: ['data.result_list.map_data.1.item_id'] },
   { fn: 'getGoodsApi', path: '/api/Taobao/tbkDgOptimusMaterial', body: () => ({ ...page, materialId: 27453, favorites_id: '' }), reads: ['data.result_list.map_data.9.coupon_amount'] },
   { fn: 'getCollectApi', path: '/api/user/add_collection', auth: true, body: () => ({ goods_id: tb().id, order_platform: 40 }), reads: [] },
@@ -148,6 +150,17 @@ describe('search and paging end in each platform’s no-result form', () => {
     ['Vipshop', '/api/Wph/query', { query_page: 999, query_pageSize: 10, query_keyword: '' }, 'data.goodsInfoList', null],
   ])('%s', async (_name, path, body, member, expected) => {
     expect(at(await t.post(path, body, token), member)).toBe(expected);
+  });
+
+  it('JD records carry their coupon as the list price less the lowest price after coupon', async () => {
+    const lists = [
+      (await t.post('/api/Jd/jingfen_query', { pageIndex: 1, pageSize: 10, eliteId: 2 })).data.jd_union_open_goods_jingfen_query_responce.queryResult,
+      (await t.post('/api/Jd/material_query', { eliteId: '1' })).data.jd_union_open_goods_material_query_responce.queryResult,
+      (await t.post('/api/jdx/be_similar_query', { pageIndex: 1, pageSize: 20, keyword: '', owner: '' }, token)).data.data,
+    ] as { priceInfo: { price: number; lowestCouponPrice: number }; couponInfo: { couponList: { discount: number }[] } }[][];
+    for (const g of lists.flat()) {
+      expect(g.priceInfo.price - g.priceInfo.lowestCouponPrice).toBeCloseTo(g.couponInfo.couponList[0]?.discount ?? 0, 6);
+    }
   });
 
   it('JD self-operated filter and Pinduoduo price sort hold', async () => {

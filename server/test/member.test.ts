@@ -19,15 +19,17 @@ const bind = (token: string) => t.post('/api/withdrawal/submit_bind', { truename
 describe('withdrawals', () => {
   it('accept 1 up to the balance, reserve it at once and list it in progress', async () => {
     const balance = await balanceOf(demo);
-    expect(balance).toBeGreaterThan(2);
+    expect(balance).toBeGreaterThan(5);
     for (const money of [0.99, '0', (balance + 0.01).toFixed(2), '1.234', 'abc']) {
       expect((await t.post('/api/withdrawal/withdrawal_apply', { money }, demo)).code, String(money)).toBe(500);
     }
     expect(await balanceOf(demo)).toBe(balance);
-    expect((await t.post('/api/withdrawal/withdrawal_apply', { money: '1.5' }, demo)).code).toBe(200);
-    expect(await balanceOf(demo)).toBeCloseTo(balance - 1.5, 2);
+    // The input text as typed ("2." is the number 2 to the screen) or the balance number.
+    for (const money of ['1.5', '2.', 1]) expect((await t.post('/api/withdrawal/withdrawal_apply', { money }, demo)).code, String(money)).toBe(200);
+    expect(await balanceOf(demo)).toBeCloseTo(balance - 4.5, 2);
     const rows = (await t.post('/api/withdrawal/get_withdrawal_list', { page: 1, page_size: 10 }, demo)).data.rows;
-    expect(rows[0]).toMatchObject({ status: 10, money: 1.5 });
+    expect(rows.slice(0, 3).map((r: { money: number }) => r.money)).toEqual([1, 2, 1.5]);
+    expect(rows[0]).toMatchObject({ status: 10, money: 1 });
     expect(rows[0].creat_time).toBeLessThan(1e11);
   });
 
@@ -118,6 +120,21 @@ describe('orders, team and earnings', () => {
     expect(report.self_additional_contribution.one_days.e).toEqual({ estimate_price: 3.5, orders: 1 });
     expect(report.self_additional_contribution.one_days.d).toEqual({ estimate_price: 0, orders: 0 });
     expect(report.estimate_total_money).toBe(3.5);
+  });
+
+  it.each([
+    ['one paid order of 1 yuan', [[10, 100]], 1],
+    ['two small orders that pay 1.20 together', [[10, 60], [30, 60]], 1],
+    ['orders that pay 0.99 in all', [[10, 50], [30, 49]], 0],
+    ['only invalid orders', [[40, 5000]], 0],
+  ])('count an invitee as effective with %s', async (_case, orders, effective) => {
+    const code = (await t.post('/api/user/get_user', {}, other)).data.invitation_code as string;
+    await t.signIn('13655556666', code);
+    const invitee = t.ctx.db.prepare('SELECT id FROM users WHERE iphone = ?').get('13655556666') as { id: number };
+    const insert = t.ctx.db.prepare('INSERT INTO orders (user_id, order_platform, orders_status, goods_name, out_trade_no, payment_fen, estimate_fen, created_at) VALUES (?, 40, ?, ?, ?, ?, 1, ?)');
+    orders.forEach(([status, fen], i) => insert.run(invitee.id, status, '纸巾', `E-${i}`, fen, t.clock.now - 1000));
+    const team = (await t.post('/api/Chief_grade/partner_all', {}, other)).message;
+    expect([team.partner_1, team.useful_user_1]).toEqual([1, effective]);
   });
 
   it('upgrade only when the conditions hold', async () => {
