@@ -209,20 +209,11 @@ export default defineScreen((ctx: ScreenContext) => {
 
   /**
    * Asks the promotion link once the Taobao relation is known; `then` gets both forms.
-   * With `hideOnUser` the indicator is hidden as soon as the user record arrives.
+   * With `hideOnUser` the indicator is hidden as soon as the relation is known, before the link is asked.
    */
   function withLink(then: (links: { app: string; web: string }) => void, hideOnUser = false) {
-    const api = hideOnUser
-      ? {
-          ...ctx.api,
-          getUserApi: (...args: Parameters<typeof ctx.api.getUserApi>) =>
-            ctx.api.getUserApi(...args).then((reply) => {
-              ctx.ui.hideLoading();
-              return reply;
-            }),
-        }
-      : ctx.api;
-    withTaobaoRelation({ api, ui: ctx.ui, taobao: ctx.taobao }, (relationId) => {
+    withTaobaoRelation(ctx, (relationId) => {
+      if (hideOnUser) ctx.ui.hideLoading();
       ctx.api.getTbLinkApi({ goodsId: state.goodsId, channelId: relationId }).then((reply) => {
         ctx.ui.hideLoading();
         const link = (reply as LinkReply | null)?.data?.data;
