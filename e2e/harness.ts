@@ -24,8 +24,8 @@ export interface RunningApp {
   context: BrowserContext;
   baseUrl: string;
   server: FastifyInstance;
-  /** Outside links and app links the page asked to open, in order. */
-  opened(): Promise<string[]>;
+  /** Outside links (window.open) and app links (navigations to an app scheme) the page asked to open, in order. */
+  opened(): string[];
   /** Opens the app at a page path, e.g. "pages/my/my" (the start page when omitted). */
   open(path?: string): Promise<void>;
   screenshot(name: string): Promise<string>;
@@ -74,14 +74,18 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
   }, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])));
-  // Record what the page opens instead of leaving the app.
+  // Record what the page opens: web links instead of leaving the app, app links as they are tried.
+  const opened: string[] = [];
+  await context.exposeBinding('__recordOpen', (_source, url: string) => void opened.push(url));
   await context.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
+    const record = (window as unknown as { __recordOpen(url: string): void }).__recordOpen;
     window.open = ((url?: string | URL) => {
-      opened.push(String(url ?? ''));
+      record(String(url ?? ''));
       return null;
     }) as typeof window.open;
+  });
+  context.on('request', (request) => {
+    if (!/^(https?|data|blob):/.test(request.url())) opened.push(request.url());
   });
   const page = await context.newPage();
 
@@ -90,7 +94,7 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
     context,
     baseUrl,
     server,
-    opened: () => page.evaluate(() => [...(window as unknown as { __opened: string[] }).__opened]),
+    opened: () => [...opened],
     async open(path) {
       await page.goto(path ? `${baseUrl}/#/${path}` : `${baseUrl}/`);
     },

@@ -14,15 +14,10 @@ interface Card { item_id: string; coupon_amount: number | string }
 interface Product { title: string; originalPrice: number | string; actualPrice: number | string }
 
 let app: RunningApp;
-/** App links the page tried to open (they navigate the page to their scheme). */
-const appLinks: string[] = [];
 
 beforeAll(async () => {
   // A returning user: the first-run video is behind them, so the home goes straight to the clipboard.
   app = await startApp({ storage: { first_down: 'false' } });
-  app.page.on('request', (request) => {
-    if (request.url().startsWith('taobao://')) appLinks.push(request.url());
-  });
 });
 afterAll(async () => {
   await app?.close();
@@ -100,14 +95,12 @@ describe('Taobao: from a copied link to the purchase and the share text', () => 
     await consent.getByRole('button', { name: '确定' }).click();
     await consent.waitFor({ state: 'hidden' });
     await expect.poll(async () => (await app.api<Envelope<{ taobao_relation_id?: string | null }>>('/api/user/get_user', {}, String(await stored('token')))).data?.taobao_relation_id).toBeTruthy();
-    expect(appLinks).toEqual([]);
-    expect(await app.opened()).toEqual([]);
+    expect(app.opened()).toEqual([]);
 
     // Second tap: the coupon link opens in the Taobao app.
     await visible('[data-test="buy"]').click();
-    await expect.poll(() => appLinks.length, { timeout: 10000 }).toBe(1);
-    expect(appLinks[0]).toMatch(/^taobao:\/\/\S+/);
-    expect(await app.opened()).toEqual([]);
+    await expect.poll(() => app.opened().length, { timeout: 10000 }).toBe(1);
+    expect(app.opened()[0]).toMatch(/^taobao:\/\/\S+/);
 
     await tapAfterAppLink('[data-test="share"]');
     await expect.poll(hash).toContain(`pages/Details/GoodsShare/TbShare?id=${itemId}`);
