@@ -1,8 +1,8 @@
 // Keeps the built shell for starts without a network. Backend replies are never cached: /api,
-// the development routes and uploaded or generated media always go to the network.
+// the development routes, uploaded or generated media and the tutorial video always go to the network.
 const CACHE = 'lumaro-shell-v1';
 const SHELL = ['./', 'index.html', 'manifest.webmanifest', 'static/icons/icon-192.png', 'static/icons/icon-512.png'];
-const NEVER_CACHED = ['/api/', '/dev/', '/uploads/', '/media/'];
+const NEVER_CACHED = ['/api/', '/dev/', '/uploads/', '/media/', '/public/'];
 
 self.addEventListener('install', (event) => {
   event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(SHELL)).then(() => self.skipWaiting()));
