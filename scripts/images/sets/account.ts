@@ -1,16 +1,8 @@
 // Pictures of the sign-in screens and the member tab.
+import { linear, svg } from '../svg';
 import type { ImageSpec } from '../types';
 
 const RED = ['#ff6a4d', '#ef2829'] as const;
-
-function svg(width: number, height: number, body: string, defs = ''): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs>${defs}</defs>${body}</svg>`;
-}
-
-function linear(id: string, from: string, to: string, vertical = false): string {
-  const [x2, y2] = vertical ? ['0', '1'] : ['1', '1'];
-  return `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
-}
 
 /** A 24-unit line icon scaled into a square, stroked in one colour. */
 function lineIcon(size: number, color: string, paths: string, strokeWidth = 2): string {

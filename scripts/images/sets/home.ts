@@ -1,17 +1,9 @@
 // Pictures of the home tab: header, shortcuts, takeout banners, flash sale, tiles, hot sales
 // and the sub-category grids of the category pages.
+import { linear, svg } from '../svg';
 import type { ImageSpec } from '../types';
 
 const FONT = 'Noto Sans CJK SC, sans-serif';
-
-function svg(width: number, height: number, body: string, defs = ''): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs>${defs}</defs>${body}</svg>`;
-}
-
-function linear(id: string, from: string, to: string, vertical = false): string {
-  const [x2, y2] = vertical ? ['0', '1'] : ['1', '1'];
-  return `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
-}
 
 function label(x: number, y: number, size: number, fill: string, content: string, extra = ''): string {
   return `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" font-family="${FONT}" ${extra}>${content}</text>`;
