@@ -342,11 +342,11 @@ describe('Taobao detail: paging and pull-down', () => {
   });
 
   it('an empty page ends the list, so reach-bottom asks no more', async () => {
-    const { model, backend, state } = await openDetail();
+    const { model, backend } = await openDetail();
     backend.on(LOVE, listReply([]));
     model.hooks.onReachBottom!();
     await settle();
-    expect(state.finished).toBe(true);
+    expect(model.loveList.ended).toBe(true);
     const asked = backend.sent(LOVE).length;
     model.hooks.onReachBottom!();
     expect(backend.sent(LOVE)).toHaveLength(asked);
