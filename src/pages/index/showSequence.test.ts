@@ -216,18 +216,27 @@ describe('update check', () => {
   });
 
   it.each([
-    ['equal versions, no download running: on to first-run and the clipboard', '2.3.2', '2.3.2', '', true],
-    ['a newer version whose download runs: on to first-run and the clipboard', '2.3.2', '2.4.0', true, true],
-    ['no package offered: on to first-run and the clipboard', '2.3.2', null, '', true],
-    ['installed newer: nothing more', '2.4.0', '2.3.2', '', false],
-    ['equal versions with the download flag: nothing more', '2.3.2', '2.3.2', true, false],
-  ] as const)('%s', async (_, installed, latest, sureDown, goesOn) => {
+    ['equal versions, no download running: on to first-run and the clipboard', '2.3.2', '2.3.2', ''],
+    ['a newer version whose download runs: on to first-run and the clipboard', '2.3.2', '2.4.0', true],
+    ['no package offered: on to first-run and the clipboard', '2.3.2', null, ''],
+    ['a newer version installed: still on to first-run and the clipboard', '2.4.0', '2.3.2', ''],
+    ['a newer version installed with the download flag: still on to first-run and the clipboard', '2.4.0', '2.3.2', true],
+    ['equal versions with the download flag: still on to first-run and the clipboard', '2.3.2', '2.3.2', true],
+  ] as const)('%s', async (_, installed, latest, sureDown) => {
     const s = setup({ clip: LINK, installed, storage: { sureDown } });
     s.backend.on(UPDATE, latest === null ? { code: 200, data: { version_number: '9.9.9' } } : offer(latest));
     s.seq.run();
     await settle();
     expect(s.seq.state.upDetaModal).toBe(false);
-    expect(s.paths()).toEqual(goesOn ? [UPDATE, TB] : [UPDATE]);
+    expect(s.paths()).toEqual([UPDATE, TB]);
+  });
+
+  it('a newer version installed still shows the first-run video while it is due', async () => {
+    const s = setup({ clip: LINK, installed: '2.4.0', storage: { first_down: '' } });
+    s.backend.on(UPDATE, offer('2.3.2'));
+    s.seq.run();
+    await settle();
+    expect(s.seq.state).toMatchObject({ Model: true, fristModel: true, upDetaModal: false });
   });
 
   it('"马上更新" hides the pop-up, marks the download, then clears the mark and installs the package', async () => {

@@ -269,9 +269,11 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
       state.update_description = text(data?.update_description).split('\r\n');
       state.upDetaModal = true;
       showOverlay();
-    } else if ((order < 0 && flag === true) || (order === 0 && flag === '')) {
-      firstRunStep();
+      return;
     }
+    // Whenever no offer is shown (a newer build installed, or a download that never finished)
+    // the tutorial and the recognition still run: they must not depend on the version record.
+    firstRunStep();
   }
 
   const actions: ShowSequenceActions = {
