@@ -114,6 +114,9 @@ export default defineScreen((ctx) => {
         state.loginShow = state.token === '';
         sequence.run();
       },
+      onHide() {
+        sequence.hide();
+      },
       onReady() {
         const header = ctx.system.measure('homeHeader');
         if (header) state.nav_height = header.height + 4;

@@ -271,6 +271,35 @@ describe('update check', () => {
   });
 });
 
+describe('the tab bar while another page shows', () => {
+  const offer = { code: 200, data: { download_address: 'http://api.test/pkg/lumaro.apk', version_number: '9.0.0', update_description: '' } };
+  const bar = (s: ReturnType<typeof setup>) => s.platform.entries('tabBar').map((e) => (e.shown ? 'shown' : 'hidden'));
+
+  it.each([
+    ['the update offer', '', offer, { upDetaModal: true, Model: true }],
+    ['the first-run prompt', '', NO_UPDATE, { fristModel: true, Model: true }, { first_down: '' }],
+    ['the recognition', LINK, NO_UPDATE, { dataShowOne: true, Model: true }],
+    ['an invitation code on the clipboard', 'AB12CD', NO_UPDATE, { Model: false }],
+  ] as const)('a late reply raising %s leaves the bar alone', async (_, clip, reply, expected, storage: Record<string, Stored> = {}) => {
+    const s = setup({ clip, storage });
+    s.seq.run();
+    s.seq.hide();
+    s.backend.respond(UPDATE, reply);
+    await settle();
+    expect(s.seq.state).toMatchObject(expected);
+    expect(bar(s)).toEqual([]);
+  });
+
+  it('leaving home while the overlay shows gives the bar back; returning hides it again', async () => {
+    const s = setup({ clip: LINK });
+    await show(s);
+    s.seq.hide();
+    expect(bar(s)).toEqual(['hidden', 'shown']);
+    s.seq.run();
+    expect(bar(s)).toEqual(['hidden', 'shown', 'hidden']);
+  });
+});
+
 describe('first-run video', () => {
   it('is offered instead of the recognition while "first_down" is empty; play shows the player', async () => {
     const s = setup({ clip: LINK, storage: { first_down: '' } });

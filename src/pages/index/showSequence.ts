@@ -59,7 +59,10 @@ export interface ShowSequenceActions {
 export interface ShowSequence {
   state: ShowSequenceState;
   actions: ShowSequenceActions;
+  /** The home was shown. */
   run(): void;
+  /** The home was covered or left for another tab. */
+  hide(): void;
 }
 
 type Ctx = Pick<ScreenContext, 'api' | 'storage' | 'clipboard' | 'system' | 'ui' | 'nav' | 'media' | 'updater'>;
@@ -200,13 +203,16 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
     update_description: [],
   });
 
+  // The overlay belongs to the home page and is seen only with it, but the tab bar is shared by
+  // the three tabs: a reply that arrives while another page shows must leave that page's bar alone.
+  let visible = false;
   const showOverlay = () => {
     state.Model = true;
-    ctx.ui.hideTabBar(true);
+    if (visible) ctx.ui.hideTabBar(true);
   };
   const hideOverlay = () => {
     state.Model = false;
-    ctx.ui.showTabBar(true);
+    if (visible) ctx.ui.showTabBar(true);
   };
 
   function offerSearch(clip: string, stage: 'end' | 'no') {
@@ -323,6 +329,9 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
   };
 
   function run() {
+    visible = true;
+    // An overlay left open when the user went elsewhere is back on screen, and hides the bar again.
+    if (state.Model) ctx.ui.hideTabBar(false);
     state.searchArr = [];
     state.JDdetails = {};
     if (!isSignedIn(ctx)) {
@@ -332,5 +341,10 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
     void ctx.api.getUpdateApi({ platform: 10 }).then((reply) => updateCheck(record(reply)));
   }
 
-  return { state, actions, run };
+  function hide() {
+    visible = false;
+    if (state.Model) ctx.ui.showTabBar(false);
+  }
+
+  return { state, actions, run, hide };
 }
