@@ -1,6 +1,7 @@
 // The home tab against the development backend: a copied product link or title is offered on
 // return to the home tab, "取消" empties the clipboard, and a signed-out user is sent to sign-in.
 import { afterEach, describe, expect, it } from 'vitest';
+import { fixed } from '../src/lib/money';
 import { startApp, type RunningApp } from './harness';
 
 const DEMO_PHONE = '13800138000';
@@ -13,7 +14,7 @@ afterEach(async () => {
 
 const hash = () => decodeURIComponent(new URL(app.page.url()).hash);
 const visible = (selector: string) => app.page.locator(`${selector}:visible`);
-const yuan = (value: unknown) => Number(value ?? 0).toFixed(2);
+const yuan = (value: unknown) => fixed(value, 2);
 
 interface Envelope<T> { code?: number; data?: T }
 
@@ -110,6 +111,10 @@ describe('a signed-out user on the home tab', () => {
     const firstPage = await cards.count();
     await app.page.locator('[data-test="home-page-0"] .page-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => cards.count()).toBeGreaterThan(firstPage);
+    // Scrolled past, the themed tabs stick just below the fixed header.
+    const headerBottom = await visible('.home-header').evaluate((el) => Math.round(el.getBoundingClientRect().bottom));
+    expect(await visible('.bottom__tabs').evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(headerBottom);
+    await app.screenshot('home-sticky-tabs');
 
     await visible('[data-test="home-page-0"] .grid-card').first().click();
     await expect.poll(hash).toContain('pages/login/loginOne');

@@ -26,6 +26,9 @@ export const HOME_LINKS = {
 
 export type HomeLink = keyof typeof HOME_LINKS;
 
+/** Page 0's content starts this many px below the fixed header. */
+export const HEADER_GAP = 4;
+
 export interface HomeState extends FeaturedState, CategoryState {
   Status_height: number;
   /** Height of the fixed header in px plus 4, once measured. */
@@ -119,7 +122,7 @@ export default defineScreen((ctx) => {
       },
       onReady() {
         const header = ctx.system.measure('homeHeader');
-        if (header) state.nav_height = header.height + 4;
+        if (header) state.nav_height = header.height + HEADER_GAP;
       },
       onPullDownRefresh() {
         state.refreshing = true;
