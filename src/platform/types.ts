@@ -15,6 +15,11 @@ export interface Clipboard {
   /** Resolves "" when reading is refused or the clipboard holds no text. */
   read(): Promise<string>;
   write(text: string): Promise<void>;
+  /**
+   * Whether `text` is the last text the app itself wrote (a share text, a Taobao password, a
+   * code): the user means to paste it elsewhere, so it is not a copied product to act on.
+   */
+  isOwn(text: string): boolean;
 }
 
 export interface SystemInfo {

@@ -58,6 +58,19 @@ describe('clipboard recognition', () => {
     expect(s.platform.entries('tabBar').at(-1)).toEqual({ kind: 'tabBar', shown: true });
   });
 
+  it("the app's own copy raises nothing and stays on the clipboard; a text copied after it is recognised", async () => {
+    const s = setup();
+    await s.ctx.clipboard.write(LINK);
+    await show(s);
+    expect(s.paths()).toEqual([UPDATE]);
+    expect(s.seq.state.Model).toBe(false);
+    expect(s.platform.script.clipboard).toBe(LINK);
+    s.platform.script.clipboard = 'https://m.tb.cn/h.other';
+    s.seq.run();
+    await settle();
+    expect(s.backend.sent(TB).map((r) => r.data.content)).toEqual(['https://m.tb.cn/h.other']);
+  });
+
   it('a title offers "立即搜索" at once with no request, and the search opens the results with the text', async () => {
     const s = setup({ clip: '夏季 冰丝 阔腿裤' });
     await show(s);

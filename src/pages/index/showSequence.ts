@@ -243,9 +243,12 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
     offerSearch(clip, 'no');
   }
 
+  // The app's own copy (a share text on its way to another app) is left alone, like a code.
+  const offerable = (clip: string) => isOfferable(clip) && !ctx.clipboard.isOwn(clip);
+
   async function dataSearchFn() {
     const clip = await ctx.clipboard.read();
-    if (!isOfferable(clip)) {
+    if (!offerable(clip)) {
       hideOverlay();
       return;
     }
@@ -316,7 +319,7 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
       ctx.storage.set('first_down', 'false');
       state.videoModel = false;
       const clip = await ctx.clipboard.read();
-      if (isOfferable(clip) && isSignedIn(ctx)) void recognise(clip);
+      if (offerable(clip) && isSignedIn(ctx)) void recognise(clip);
       else hideOverlay();
     },
     playFn() {

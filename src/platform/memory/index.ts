@@ -57,6 +57,7 @@ export function createMemoryPlatform(http: Platform['http'], init: { storage?: R
   const store = new Map<string, string>();
   for (const [k, v] of Object.entries(init.storage ?? {})) store.set(k, JSON.stringify(v));
   const timers = createMemoryTimers();
+  let ownText = '';
   const script: MemoryPlatform['script'] = {
     clipboard: '',
     modalAnswers: [],
@@ -89,8 +90,11 @@ export function createMemoryPlatform(http: Platform['http'], init: { storage?: R
     },
     clipboard: {
       read: async () => script.clipboard,
+      // A test copies "in another app" by setting script.clipboard; only write() is the app's own.
+      isOwn: (text) => text !== '' && text === ownText,
       async write(text) {
         script.clipboard = text;
+        ownText = text;
         log.push({ kind: 'clipboard', text });
       },
     },
