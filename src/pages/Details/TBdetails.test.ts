@@ -198,6 +198,19 @@ describe('Taobao detail: purchase and share', () => {
     expect(platform.entries('taobaoLogin')).toHaveLength(1);
   });
 
+  it('without the Taobao app the coupon opens at the https address its link was made from', async () => {
+    const { actions, backend, platform } = await withRelation('R1');
+    platform.script.missingApps = ['taobao://'];
+    backend.on(LINK, linkReply('https://uland.taobao.com/coupon/edetail?e=abc&pid=mm_1'));
+    actions.buyFn();
+    await settle();
+    expect(platform.entries('open')).toEqual([
+      { kind: 'open', url: 'taobao://uland.taobao.com/coupon/edetail?e=abc&pid=mm_1', opened: false },
+      { kind: 'open', url: 'https://uland.taobao.com/coupon/edetail?e=abc&pid=mm_1', opened: true },
+    ]);
+    expect(platform.toasts()).toEqual([]);
+  });
+
   it('opens the item address as it is when the coupon link is empty (also without a coupon block)', async () => {
     const { actions, backend, platform } = await withRelation('R1', goods({ couponPrice: 0 }));
     backend.on(LINK, linkReply(''));
