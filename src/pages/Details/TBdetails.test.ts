@@ -268,6 +268,24 @@ describe('Taobao detail: purchase and share', () => {
     expect(platform.entries('open')).toEqual([]);
   });
 
+  it('"分享" stores this product\'s pictures and title again after a "为你推荐" detail above stored its own', async () => {
+    const first = await withRelation('R1');
+    first.backend.on(DETAIL, { code: 200, data: { data: goods({ title: '推荐的帽子', imgs: 'https://img.test/hat.jpg' }) } });
+    const above = createModel(first.ctx);
+    above.hooks.onLoad!({ id: '901' });
+    await settle();
+    expect(first.platform.stored()).toMatchObject({ BannerImg: ['https://img.test/hat.jpg'], shareTitle: '推荐的帽子' });
+
+    first.backend.on(LINK, linkReply('https://s.click.taobao.com/t?e=1'));
+    first.actions.shareFn();
+    await settle();
+    expect(first.platform.stored()).toMatchObject({
+      BannerImg: ['https://img.test/1.jpg', 'https://img.test/2.jpg', 'https://img.test/3.jpg'],
+      shareTitle: '纯棉短袖T恤男',
+    });
+    expect(first.nav.moves.at(-1)).toEqual({ kind: 'open', url: '/pages/Details/GoodsShare/TbShare?id=6001' });
+  });
+
   it('share with an empty coupon link hands over the item address', async () => {
     const { actions, backend, platform, state } = await withRelation('R1');
     backend.on(LINK, linkReply(''));
