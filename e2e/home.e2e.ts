@@ -97,6 +97,38 @@ describe('clipboard recognition on the home tab', () => {
   });
 });
 
+describe('the home overlay and the tab bar', () => {
+  it('a late update reply on the member tab keeps its tab bar; back on home the overlay hides it', async () => {
+    // The first-run video is still due, so the update reply raises its prompt over the home.
+    app = await startApp();
+    const token = await signIn();
+    await app.context.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route('**/api/edition/get_edition_info', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const bar = visible('.tab-bar');
+    await app.open('pages/index/index');
+    await bar.waitFor();
+    await app.page.locator('[data-tab="pages/my/my"]').click();
+    await expect.poll(hash).toContain('pages/my/my');
+
+    const updated = app.page.waitForResponse('**/api/edition/get_edition_info');
+    release();
+    await updated;
+    await app.page.waitForTimeout(500);
+    expect(await bar.getAttribute('class')).not.toContain('tab-bar--hidden');
+    await app.screenshot('home-late-reply-member-tab');
+
+    await app.page.locator('[data-tab="pages/index/index"]').click();
+    await expect.poll(hash).toContain('pages/index/index');
+    await visible('.first').waitFor();
+    await expect.poll(() => bar.getAttribute('class')).toContain('tab-bar--hidden');
+  });
+});
+
 describe('a signed-out user on the home tab', () => {
   it('sees the sign-in bar and the feeds, and goods taps open the landing screen', async () => {
     app = await startApp();
