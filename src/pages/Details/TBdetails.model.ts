@@ -182,11 +182,16 @@ export default defineScreen((ctx: ScreenContext) => {
       state.data = prepareGoods(raw);
       state.BannerImg = bannerPictures(raw.imgs);
       state.current = 1;
-      ctx.storage.set('BannerImg', state.BannerImg);
-      ctx.storage.set('shareTitle', text(raw.title));
+      storeForShare();
       state.detailsPics.push(...detailPictures(raw.detailPics));
       state.show = true;
     });
+  }
+
+  /** The pictures and title the goods share screen offers: this product's. */
+  function storeForShare() {
+    ctx.storage.set('BannerImg', [...state.BannerImg]);
+    ctx.storage.set('shareTitle', text(state.data.title));
   }
 
   function loadTui() {
@@ -301,6 +306,8 @@ export default defineScreen((ctx: ScreenContext) => {
         });
       },
       shareFn() {
+        // A detail opened above this one ("为你推荐") stored its own product since.
+        if (state.show) storeForShare();
         withLink(({ app, web }) => {
           state.TBLink = app;
           state.Link = web;

@@ -27,6 +27,9 @@ export const HOME_LINKS = {
 
 export type HomeLink = keyof typeof HOME_LINKS;
 
+/** Page 0's content starts this many px below the fixed header. */
+export const HEADER_GAP = 4;
+
 export interface HomeState extends FeaturedState {
   /** The bottom list of page 0 and its page counter. */
   readonly GoodsList: PreparedTaobaoGood[];
@@ -129,9 +132,12 @@ export default defineScreen((ctx) => {
         state.loginShow = state.token === '';
         sequence.run();
       },
+      onHide() {
+        sequence.hide();
+      },
       onReady() {
         const header = ctx.system.measure('homeHeader');
-        if (header) state.nav_height = header.height + 4;
+        if (header) state.nav_height = header.height + HEADER_GAP;
       },
       onPullDownRefresh() {
         state.refreshing = true;

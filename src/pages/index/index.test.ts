@@ -377,3 +377,18 @@ describe('sign-in bar', () => {
     expect(state.loginShow).toBe(true);
   });
 });
+
+describe('the shared tab bar', () => {
+  const offer = { code: 200, data: { download_address: 'http://api.test/pkg/lumaro.apk', version_number: '9.0.0', update_description: '新版本' } };
+
+  it('a late update reply on the member tab keeps its tab bar; home hides it when shown again', async () => {
+    const { model, backend, platform } = home({ token: 't1' });
+    model.hooks.onShow?.();
+    model.hooks.onHide?.();
+    backend.respond(UPDATE, offer);
+    await settle();
+    expect(platform.entries('tabBar')).toEqual([]);
+    model.hooks.onShow?.();
+    expect(platform.entries('tabBar')).toEqual([{ kind: 'tabBar', shown: false }]);
+  });
+});
