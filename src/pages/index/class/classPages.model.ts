@@ -1,7 +1,7 @@
 // The goods of one Taobao category: an endless list of the material search with the sort bar
 // ("综合", price, sales, the coupon filter). Every show asks the next page, so a return from a
 // product appends one.
-import { reactive } from 'vue';
+import { reactive, watch } from 'vue';
 import { clipboardHandoff } from '../../../app/handoff';
 import { createPagedList } from '../../../app/pagedList';
 import { defineScreen } from '../../../app/screen';
@@ -57,6 +57,14 @@ export default defineScreen((ctx) => {
       }
     },
   });
+
+  // A failed page ends the pull-down too; its foot offers the retry.
+  watch(
+    () => list.failed,
+    (failed) => {
+      if (failed) ctx.ui.stopPullDownRefresh();
+    },
+  );
 
   /** The next page; a failed one is asked again. */
   const next = () => {

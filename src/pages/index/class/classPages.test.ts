@@ -114,6 +114,16 @@ describe('category goods: loading', () => {
     expect([asked(), ids(state.NavBottomList)]).toEqual([[1, 2, 3, 1], ['p1']]);
     expect(platform.entries('stopPullDownRefresh')).toHaveLength(4);
   });
+
+  it('a pull-down whose page fails ends too, with the retry in the foot', async () => {
+    const { model, backend, platform } = goods();
+    model.hooks.onShow?.();
+    model.hooks.onPullDownRefresh?.();
+    backend.fail(SEARCH);
+    backend.fail(SEARCH);
+    await settle();
+    expect([model.list.failed, platform.entries('stopPullDownRefresh')]).toEqual([true, [{ kind: 'stopPullDownRefresh' }]]);
+  });
 });
 
 describe('category goods: "无结果"', () => {
