@@ -1,0 +1,143 @@
+// The goods of one Taobao category: an endless list of the material search with the sort bar
+// ("综合", price, sales, the coupon filter). Every show asks the next page, so a return from a
+// product appends one.
+import { reactive, watch } from 'vue';
+import { clipboardHandoff } from '../../../app/handoff';
+import { createPagedList } from '../../../app/pagedList';
+import { defineScreen } from '../../../app/screen';
+import { unifyTaobao, type TaobaoAffiliateGood, type UnifiedGood } from '../../../lib/goods';
+import { materialList, member, searchGoods } from '../../../lib/replies';
+
+const SEARCH_MATERIAL = '2836';
+const PAGE_SIZE = 10;
+
+/** Sort states of price and sales: 0 off, 1 ascending, 2 descending. */
+type SortState = 0 | 1 | 2;
+
+const SORTS = {
+  price: ['price_asc', 'price_des'],
+  sales: ['total_sales_asc', 'total_sales_des'],
+} as const;
+
+export default defineScreen((ctx) => {
+  const state = reactive({
+    Status_height: ctx.globalData.StatusBar,
+    ID: '',
+    title: '',
+    /** The next page to ask. */
+    get page_no(): number {
+      return list.page + 1;
+    },
+    sort: '',
+    hasCoupon: 'false' as 'true' | 'false',
+    activeOnes: 1 as 0 | 1,
+    activeTows: 0 as SortState,
+    activeThrees: 0 as SortState,
+    sure: false,
+    activeFour: 0 as 0 | 1,
+    get NavBottomList(): UnifiedGood[] {
+      return list.items;
+    },
+    headerList: true,
+  });
+
+  const list = createPagedList({
+    ask: (page) =>
+      ctx.api.getHeaderApi({ page_size: PAGE_SIZE, page_no: page, cat: state.ID, materialId: SEARCH_MATERIAL, sort: state.sort, has_coupon: state.hasCoupon, is_tmall: 'false' }),
+    read: (reply) => searchGoods<TaobaoAffiliateGood>(reply).map(unifyTaobao),
+    onReply(reply, { fresh, page }) {
+      if (!fresh) return;
+      ctx.ui.hideLoading();
+      ctx.ui.stopPullDownRefresh();
+      // "无结果" on a first page hides the list; on a later one the list just ends.
+      if (member(reply, 'data', 'sub_msg') === '无结果') {
+        if (page === 1) state.headerList = false;
+      } else if (materialList(reply)) {
+        state.headerList = true;
+      }
+    },
+  });
+
+  // A failed page ends the pull-down too; its foot offers the retry.
+  watch(
+    () => list.failed,
+    (failed) => {
+      if (failed) ctx.ui.stopPullDownRefresh();
+    },
+  );
+
+  /** The next page; a failed one is asked again. */
+  const next = () => {
+    if (list.loading || list.ended) return;
+    if (list.failed) list.retry();
+    else list.more();
+  };
+
+  const uncheckCoupon = () => {
+    state.sure = false;
+    state.activeFour = 0;
+    state.hasCoupon = 'false';
+  };
+
+  /** Price or sales: ascending first, then each tap turns the direction. */
+  const sortBy = (by: keyof typeof SORTS) => {
+    const key = by === 'price' ? 'activeTows' : 'activeThrees';
+    const ascending = state[key] !== 1;
+    state.activeOnes = 0;
+    state.activeTows = 0;
+    state.activeThrees = 0;
+    state[key] = ascending ? 1 : 2;
+    state.sort = SORTS[by][ascending ? 0 : 1];
+    uncheckCoupon();
+    list.refresh();
+  };
+
+  return {
+    state,
+    list,
+    hooks: {
+      onLoad(query) {
+        state.ID = query.id ?? '';
+        state.title = query.title ?? '';
+      },
+      onShow() {
+        next();
+        void clipboardHandoff(ctx);
+      },
+      onPullDownRefresh() {
+        list.refresh();
+      },
+      onReachBottom() {
+        if (list.loading || list.ended) return;
+        ctx.ui.showLoading('加载中');
+        next();
+      },
+    },
+    actions: {
+      /** "综合". */
+      sortAll() {
+        state.activeOnes = 1;
+        state.activeTows = 0;
+        state.activeThrees = 0;
+        state.sort = '';
+        uncheckCoupon();
+        list.refresh();
+      },
+      /** "价格". */
+      sortPrice() {
+        sortBy('price');
+      },
+      /** "销量". */
+      sortSales() {
+        sortBy('sales');
+      },
+      /** The "优惠券" checkbox. */
+      couponChange(checked: boolean) {
+        state.sure = checked;
+        state.activeFour = checked ? 1 : 0;
+        state.hasCoupon = checked ? 'true' : 'false';
+        list.refresh();
+      },
+    },
+  };
+});

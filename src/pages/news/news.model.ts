@@ -1,0 +1,160 @@
+// The preferred-picks tab: a fixed header (how many took coupons, a ticker of recent takers, the
+// channel tabs) over a pager with one endless list per stored channel.
+import { computed, reactive, shallowReactive } from 'vue';
+import { openDetail } from '../../app/detail';
+import { clipboardHandoff } from '../../app/handoff';
+import { CHANNELS_KEY } from '../../app/launch';
+import { createPagedList, type PagedList } from '../../app/pagedList';
+import { defineScreen } from '../../app/screen';
+import { avatarUrl } from '../../lib/avatar';
+import type { TaobaoAffiliateGood } from '../../lib/goods';
+import { fixed, toNumber } from '../../lib/money';
+import { rebatePair } from '../../lib/rebate';
+import { materialGoods, records, text } from '../../lib/replies';
+
+const PICKS_MATERIAL = 31539;
+const PAGE_SIZE = 10;
+/** Ticker avatars without a picture of their own show the app's logo. */
+export const TICKER_DEFAULT_AVATAR = 'static/images/Login/logo.png';
+/** The pull-to-refresh indicator closes this long after the pull, reply or not. */
+const REFRESH_SHOWN_MS = 1000;
+
+/** A channel as stored under "Header_nav" by the foreground refresh; stored values are untrusted. */
+export interface StoredChannel { favorites_id?: unknown; favorites_title?: unknown }
+
+interface TickerRecord { head_portrait_path?: unknown; nickname?: unknown; goods_name?: unknown }
+
+export interface TickerItem { avatar: string; nickname: string; goods_name: string }
+
+/** What a picks card shows. `struck` is null when the record has no coupon. */
+export function pickTexts(r: TaobaoAffiliateGood) {
+  const coupon = toNumber(r.coupon_amount);
+  return {
+    picture: text(r.pict_url),
+    sales: `近30天成交${text(r.volume)}件`,
+    title: text(r.title),
+    rebate: rebatePair(r.estimate_price),
+    price: `￥${fixed(toNumber(r.zk_final_price) - coupon, 2)}`,
+    struck: coupon === 0 ? null : `原价￥${text(r.zk_final_price)}`,
+  };
+}
+
+const idOf = (value: unknown): string | number => (typeof value === 'number' || typeof value === 'string' ? value : '');
+
+export default defineScreen((ctx) => {
+  const lists = shallowReactive<PagedList<TaobaoAffiliateGood>[]>([]);
+  const state = reactive({
+    barheight: ctx.globalData.StatusBar - 1,
+    /** Where the channel lists start: the header's height plus 10, once measured. */
+    heightarr: 20,
+    Header_nav: [] as StoredChannel[],
+    current: 0,
+    number: '',
+    quanList: [] as TickerRecord[],
+    /** The goods and the last page asked of each channel, index for index with `Header_nav`. */
+    get listOne(): TaobaoAffiliateGood[][] {
+      return lists.map((list) => list.items);
+    },
+    get page_arr(): number[] {
+      return lists.map((list) => list.page);
+    },
+    refresherTriggered: false,
+    ticker: computed((): TickerItem[] =>
+      state.quanList.map((r) => ({ avatar: avatarUrl(r.head_portrait_path, ctx.config.apiBase, TICKER_DEFAULT_AVATAR), nickname: text(r.nickname), goods_name: text(r.goods_name) })),
+    ),
+  });
+
+  const channelList = (channel: StoredChannel) =>
+    createPagedList({
+      ask: (page) => ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: page, materialId: PICKS_MATERIAL, favorites_id: idOf(channel.favorites_id), ItemId: '' }),
+      read: (reply) => materialGoods<TaobaoAffiliateGood>(reply),
+      onReply(_reply, { fresh }) {
+        if (!fresh) return;
+        ctx.ui.hideLoading();
+        ctx.ui.stopPullDownRefresh();
+      },
+    });
+
+  /** A non-array stored value counts as no channels. */
+  const storedChannels = () => records<StoredChannel>(ctx.storage.get(CHANNELS_KEY));
+
+  /** Shows the channels and asks the first page of each; the indicator only when there are some. */
+  const buildChannels = (channels: StoredChannel[]) => {
+    if (channels.length === 0) return;
+    ctx.ui.showLoading('加载中');
+    state.Header_nav = channels;
+    lists.push(...channels.map(channelList));
+    for (const list of lists) list.more();
+  };
+
+  const loadCount = () => {
+    ctx.api.getNumberApi({}).then((reply) => {
+      const number = text(reply?.message);
+      if (number !== '') state.number = number;
+    });
+  };
+
+  const loadTicker = () => {
+    ctx.api.getNewOrderApi({}).then((reply) => {
+      if (Array.isArray(reply?.message)) state.quanList = records<TickerRecord>(reply.message);
+    });
+  };
+
+  const select = (i: number) => {
+    state.current = i;
+  };
+
+  buildChannels(storedChannels());
+  loadCount();
+  loadTicker();
+
+  return {
+    state,
+    /** The channel lists, for the pages' list feet. */
+    lists,
+    hooks: {
+      onReady() {
+        const header = ctx.system.measure('newsHeader');
+        if (header) state.heightarr = header.height + 10;
+      },
+      onShow() {
+        // Channels stored after creation (the first foreground refresh came late) show now.
+        if (state.Header_nav.length === 0) buildChannels(storedChannels());
+        void clipboardHandoff(ctx);
+      },
+      /** Refreshing is per channel; the screen-level gesture ends at once. */
+      onPullDownRefresh() {
+        ctx.ui.stopPullDownRefresh();
+      },
+    },
+    actions: {
+      /** A tap on tab i. */
+      changeTab: select,
+      /** The pager settled on page i after a swipe. */
+      swiperChange: select,
+      /** The bottom of channel c's page; a failed page is asked again. */
+      loadMore(c: number) {
+        const list = lists[c];
+        if (!list || list.loading || list.ended) return;
+        ctx.ui.showLoading('加载中');
+        if (list.failed) list.retry();
+        else list.more();
+      },
+      /** Channel c's pull-to-refresh; nothing while a refresh is showing. */
+      refresh(c: number) {
+        const list = lists[c];
+        if (!list || state.refresherTriggered) return;
+        state.refresherTriggered = true;
+        ctx.timers.setTimeout(() => {
+          state.refresherTriggered = false;
+        }, REFRESH_SHOWN_MS);
+        ctx.ui.showLoading('加载中');
+        list.refresh();
+      },
+      /** "马上抢". */
+      goDetails(itemId: unknown) {
+        openDetail(ctx, 0, itemId);
+      },
+    },
+  };
+});
