@@ -63,7 +63,7 @@ describe('paged list', () => {
     expect(replies).toEqual([{ page: 1, fresh: false }, { page: 1, fresh: true }]);
   });
 
-  it('a failed page shows the retry, the retry asks the same page, and a stale failure changes nothing', async () => {
+  it('a failed page shows the retry; the retry and the next more() ask the same page; a stale failure changes nothing', async () => {
     const { list, asked, answer, backend } = setup();
     list.more();
     await answer(page('a'));
@@ -73,8 +73,11 @@ describe('paged list', () => {
     expect([list.failed, list.loading, list.items]).toEqual([true, false, ['a']]);
     list.retry();
     expect(list.failed).toBe(false);
+    backend.fail(LOVE);
+    await settle();
+    list.more();
     await answer(page('b'));
-    expect([list.items, asked()]).toEqual([['a', 'b'], [1, 2, 2]]);
+    expect([list.items, asked()]).toEqual([['a', 'b'], [1, 2, 2, 2]]);
 
     list.more();
     list.reset();

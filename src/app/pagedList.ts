@@ -31,9 +31,9 @@ export interface PagedList<T> {
   readonly loading: boolean;
   /** The last page came back empty (or short): there is nothing more to ask. */
   readonly ended: boolean;
-  /** The last page failed in transport; `retry()` asks it again. */
+  /** The last page failed in transport; `retry()` or `more()` asks it again. */
   readonly failed: boolean;
-  /** Asks the next page, unless one is in flight or the list has ended. */
+  /** Asks the next page (the failed one again after a failure), unless one is in flight or the list has ended. */
   more(): void;
   /** Asks the failed page again. */
   retry(): void;
@@ -83,8 +83,10 @@ export function createPagedList<R, T>(options: PagedListOptions<R, T>): PagedLis
 
   const list = {
     more() {
-      if (state.loading || (state.ended && !options.askPastEnd)) return;
-      ask(state.page + 1);
+      if (state.loading) return;
+      // A failed page is asked again rather than skipped for good.
+      if (state.failed) ask(state.page);
+      else if (!state.ended || options.askPastEnd) ask(state.page + 1);
     },
     retry() {
       if (state.failed && !state.loading) ask(state.page);

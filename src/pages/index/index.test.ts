@@ -175,7 +175,7 @@ describe('reach-bottom', () => {
 });
 
 describe('category pages', () => {
-  it('"无结果", an empty list or a failed request append nothing and leave the list as it was', async () => {
+  it('"无结果", an empty list or a failed request append nothing; the next reach-bottom asks the failed page again', async () => {
     const { backend, model, state } = home();
     for (let i = 0; i < 6; i++) backend.respond(SEARCH, material(good(`first${i}`)));
     await settle();
@@ -190,7 +190,7 @@ describe('category pages', () => {
     model.hooks.onReachBottom?.();
     backend.respond(SEARCH, material(good('later')));
     await settle();
-    expect([ids(state.NavBottomList[1]), state.page_arr[1], model.lists.categories[1].ended]).toEqual([['first1', 'later'], 5, false]);
+    expect([ids(state.NavBottomList[1]), state.page_arr[1], model.lists.categories[1].ended]).toEqual([['first1', 'later'], 4, false]);
   });
 
   it('a grid cell opens its goods screen under its own title, without sign-in', () => {

@@ -137,8 +137,7 @@ export default defineScreen((ctx) => {
         const list = lists[c];
         if (!list || list.loading || list.ended) return;
         ctx.ui.showLoading('加载中');
-        if (list.failed) list.retry();
-        else list.more();
+        list.more();
       },
       /** Channel c's pull-to-refresh; nothing while a refresh is showing. */
       refresh(c: number) {

@@ -69,8 +69,7 @@ export default defineScreen((ctx) => {
   /** The next page; a failed one is asked again. */
   const next = () => {
     if (list.loading || list.ended) return;
-    if (list.failed) list.retry();
-    else list.more();
+    list.more();
   };
 
   const uncheckCoupon = () => {
