@@ -99,9 +99,9 @@ export async function buildAppWithContext(opts: BuildOptions = {}): Promise<App>
   await app.register(fastifyMultipart, { limits: { fileSize: 2 * 1024 * 1024, files: 1 } });
 
   for (const routes of [accountRoutes, siteRoutes, taobaoRoutes, dtkRoutes, pddRoutes, jdRoutes, wphRoutes, memberRoutes, orderRoutes, withdrawalRoutes, favoriteRoutes, uploadRoutes, mediaRoutes]) {
-    routes(app, ctx);
+    await app.register(routes, { ctx });
   }
-  if (settings.devRoutes) await app.register(async (dev) => devRoutes(dev, ctx));
+  if (settings.devRoutes) await app.register(devRoutes, { ctx });
 
   await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', index: false, setHeaders: (res) => res.header('x-content-type-options', 'nosniff') });
   // The first-run tutorial video ships with the server.

@@ -43,5 +43,3 @@ export function int(value: unknown, fallback: number): number {
 export function yes(value: unknown): boolean {
   return value === true || value === 1 || value === 'true' || value === '1';
 }
-
-export type Body = Record<string, unknown>;

@@ -1,17 +1,17 @@
 // Sign-in by verification code or WeChat, the user record, nickname, WeChat binding, sign-out.
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { checkCode, consumeCode, sendCode } from '../accounts/codes.js';
 import { createGrant, takeGrant } from '../accounts/grants.js';
 import { issueToken, revokeToken } from '../accounts/tokens.js';
 import { createUser, PHONE_PATTERN, userById, userByInvitation, userByOpenid, userByPhone, userRecord, type UserRow } from '../accounts/users.js';
-import type { Ctx } from '../context.js';
-import { fail, ok, okMessage, text, type Body } from '../http/envelope.js';
+import type { Routes } from '../context.js';
+import { fail, ok, okMessage, text } from '../http/envelope.js';
 import { me, signedIn, tokenOf } from '../http/guards.js';
-import { bodySchema, emptyBody, textValue } from '../http/schemas.js';
+import { emptyBody, textOrInt, textValue } from '../http/schemas.js';
 import { settledTotalFen } from '../member/contributions.js';
 
 const PROFILE_MS = 10 * 60 * 1000;
-const phoneValue = { type: 'string', pattern: PHONE_PATTERN };
+const phoneValue = Type.String({ pattern: PHONE_PATTERN });
 
 interface WeChatProfile {
   openid: string;
@@ -19,7 +19,7 @@ interface WeChatProfile {
   headimgurl: string;
 }
 
-export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
+export const accountRoutes: Routes = async (app, { ctx }) => {
   const { db } = ctx;
 
   const signInResult = (user: UserRow) => ({
@@ -35,8 +35,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return userRecord(user, settledTotalFen(db, user.id));
   };
 
-  app.post('/api/register/verify', { schema: bodySchema({ iphone: phoneValue }, ['iphone']) }, async (request) => {
-    const iphone = text((request.body as Body).iphone);
+  app.post('/api/register/verify', { schema: { body: Type.Object({ iphone: phoneValue }) } }, async (request) => {
+    const { iphone } = request.body;
     if (!sendCode(db, ctx.sms, iphone, ctx.now())) return fail(429, '验证码发送过于频繁，请稍后再试');
     return okMessage({ is_register: userByPhone(db, iphone) ? 0 : 1 });
   });
@@ -44,22 +44,21 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post(
     '/api/register/login',
     {
-      schema: bodySchema(
-        {
+      schema: {
+        body: Type.Object({
           iphone: phoneValue,
-          pwd: { type: ['string', 'integer'], pattern: '^[0-9]{0,10}$', minimum: 0, maximum: 9999999999 },
-          invitation_code: textValue(16),
-          openid: textValue(64),
-          wx_name: textValue(64),
-          head_portrait_path: textValue(500),
-        },
-        ['iphone', 'pwd'],
-      ),
+          pwd: textOrInt('^[0-9]{0,10}$', 0, 9999999999),
+          invitation_code: Type.Optional(textValue(16)),
+          openid: Type.Optional(textValue(64)),
+          wx_name: Type.Optional(textValue(64)),
+          head_portrait_path: Type.Optional(textValue(500)),
+        }),
+      },
     },
     async (request) => {
-      const b = request.body as Body;
+      const b = request.body;
       const now = ctx.now();
-      const iphone = text(b.iphone);
+      const { iphone } = b;
       const codeId = checkCode(db, iphone, text(b.pwd), now);
       if (codeId === undefined) return fail(500, '验证码错误');
       let user = userByPhone(db, iphone);
@@ -95,9 +94,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get(
     '/api/ios_authorization/get_code',
-    { schema: { querystring: { type: 'object', properties: { code: textValue(200, 1), user_id: textValue(20) }, required: ['code'] } } },
+    { schema: { querystring: Type.Object({ code: textValue(200, 1), user_id: Type.Optional(textValue(20)) }) } },
     async (request) => {
-      const q = request.query as Body;
+      const q = request.query;
       const now = ctx.now();
       const grant = takeGrant(db, 'wechat-code', text(q.code), now);
       if (!grant) return fail(400, '微信授权码无效');
@@ -113,8 +112,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/user/get_user', { schema: emptyBody, preHandler: signedIn(ctx) }, async (request) => ok(record(me(request).id)));
 
-  app.post('/api/user/up_nickname', { schema: bodySchema({ nickname: textValue(5, 1) }, ['nickname']), preHandler: signedIn(ctx) }, async (request) => {
-    const nickname = text((request.body as Body).nickname);
+  app.post('/api/user/up_nickname', { schema: { body: Type.Object({ nickname: textValue(5, 1) }) }, preHandler: signedIn(ctx) }, async (request) => {
+    const nickname = text(request.body.nickname);
     if (nickname === '' || [...nickname].some((c) => c.charCodeAt(0) < 32)) return fail(400, '昵称不合法');
     db.prepare('UPDATE users SET nickname = ? WHERE id = ?').run(nickname, me(request).id);
     return ok(record(me(request).id));
@@ -127,10 +126,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post(
     '/api/user/wx_bind',
-    { schema: bodySchema({ openid: textValue(64, 1), wx_name: textValue(64), head_portrait_path: textValue(500), weixin_account: textValue(64) }, ['openid']), preHandler: signedIn(ctx) },
+    {
+      schema: { body: Type.Object({ openid: textValue(64, 1), wx_name: Type.Optional(textValue(64)), head_portrait_path: Type.Optional(textValue(500)), weixin_account: Type.Optional(textValue(64)) }) },
+      preHandler: signedIn(ctx),
+    },
     async (request) => {
       const user = me(request);
-      const openid = text((request.body as Body).openid);
+      const openid = text(request.body.openid);
       if (user.openid) return fail(409, '已绑定微信');
       if (userByOpenid(db, openid)) return fail(409, '该微信已被绑定');
       const grant = takeGrant(db, 'wechat-profile', openid, ctx.now());
@@ -149,4 +151,4 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     db.prepare('UPDATE users SET openid = NULL WHERE id = ?').run(me(request).id);
     return ok(record(me(request).id));
   });
-}
+};

@@ -1,9 +1,9 @@
 // The backend's own content: banner groups, the version record, takeout links.
-import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../context.js';
+import { Type } from 'typebox';
+import type { Routes } from '../context.js';
 import { absolute, fail, ok, okMessage, originOf } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
-import { bodySchema, emptyBody, flagValue, smallInt, textValue } from '../http/schemas.js';
+import { emptyBody, flagValue, smallInt, textValue } from '../http/schemas.js';
 
 /** Banner group 0: invite-poster backgrounds; 1: Vipshop banners; 2: home banners (path, link). */
 function bannerGroups(origin: string): { id: number; title: string; images: unknown[] }[] {
@@ -14,10 +14,10 @@ function bannerGroups(origin: string): { id: number; title: string; images: unkn
   ];
 }
 
-export function siteRoutes(app: FastifyInstance, ctx: Ctx): void {
+export const siteRoutes: Routes = async (app, { ctx }) => {
   app.post('/api/carousel_map/index_img', { schema: emptyBody }, async (request) => okMessage(bannerGroups(originOf(request))));
 
-  app.post('/api/edition/get_edition_info', { schema: bodySchema({ platform: smallInt }) }, async (request) =>
+  app.post('/api/edition/get_edition_info', { schema: { body: Type.Object({ platform: Type.Optional(smallInt) }) } }, async (request) =>
     ok({
       platform: 10,
       version_number: ctx.settings.latestVersion,
@@ -26,13 +26,14 @@ export function siteRoutes(app: FastifyInstance, ctx: Ctx): void {
     }),
   );
 
-  app.post('/api/jdx/get_mt_cps', { schema: bodySchema({ actId: smallInt, linkType: smallInt }), preHandler: signedIn(ctx) }, async (request) =>
+  app.post('/api/jdx/get_mt_cps', { schema: { body: Type.Object({ actId: Type.Optional(smallInt), linkType: Type.Optional(smallInt) }) }, preHandler: signedIn(ctx) }, async (request) =>
     okMessage({ data: `${originOf(request)}/dev/outside/meituan?sid=lumaro${me(request).id}` }),
   );
 
-  app.post('/api/Jdx/get_elm_wm', { schema: bodySchema({ activity_material_id: textValue(32), itemInfo: flagValue }), preHandler: signedIn(ctx) }, async (request) => {
+  const elmSchema = { body: Type.Object({ activity_material_id: Type.Optional(textValue(32)), itemInfo: Type.Optional(flagValue) }) };
+  app.post('/api/Jdx/get_elm_wm', { schema: elmSchema, preHandler: signedIn(ctx) }, async (request) => {
     const user = me(request);
     if (!user.taobao_relation_id) return fail(403, '请先完成淘宝授权');
     return okMessage({ data: { click_url: `https://s.click.ele.me/t?e=lumaro&relationId=${user.taobao_relation_id}` } });
   });
-}
+};

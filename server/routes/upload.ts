@@ -2,10 +2,9 @@
 // at most 2 MB, stored under a generated name and served back from /uploads/.
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
 import { randomSecret } from '../accounts/secrets.js';
 import { userById, userRecord, type UserRow } from '../accounts/users.js';
-import type { Ctx } from '../context.js';
+import type { Routes } from '../context.js';
 import { fail, ok } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
 import { settledTotalFen } from '../member/contributions.js';
@@ -20,7 +19,7 @@ function imageType(buf: Buffer): string | undefined {
   return undefined;
 }
 
-export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
+export const uploadRoutes: Routes = async (app, { ctx }) => {
   app.post('/api/user/up_head_portrait_path', { preHandler: signedIn(ctx) }, async (request) => {
     if (!request.isMultipart()) return fail(400, '请上传图片');
     let file: Buffer | undefined;
@@ -43,4 +42,4 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
     const updated = userById(ctx.db, user.id) as UserRow;
     return ok(userRecord(updated, settledTotalFen(ctx.db, user.id)));
   });
-}
+};
