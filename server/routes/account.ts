@@ -1,23 +1,17 @@
 // Sign-in by verification code or WeChat, the user record, nickname, WeChat binding, sign-out.
 import { Type } from 'typebox';
 import { checkCode, consumeCode, sendCode } from '../accounts/codes.js';
-import { createGrant, takeGrant } from '../accounts/grants.js';
+import { takeGrant } from '../accounts/grants.js';
 import { issueToken, revokeToken } from '../accounts/tokens.js';
 import { createUser, PHONE_PATTERN, userById, userByInvitation, userByOpenid, userByPhone, userRecord, type UserRow } from '../accounts/users.js';
+import { bindWeChat, profileHandle, profileOf, takeProfile } from '../accounts/wechat.js';
 import type { Routes } from '../context.js';
 import { fail, ok, okMessage, text } from '../http/envelope.js';
 import { me, signedIn, tokenOf } from '../http/guards.js';
 import { emptyBody, textOrInt, textValue } from '../http/schemas.js';
 import { settledTotalFen } from '../member/contributions.js';
 
-const PROFILE_MS = 10 * 60 * 1000;
 const phoneValue = Type.String({ pattern: PHONE_PATTERN });
-
-interface WeChatProfile {
-  openid: string;
-  nickname: string;
-  headimgurl: string;
-}
 
 export const accountRoutes: Routes = async (app, { ctx }) => {
   const { db } = ctx;
@@ -71,21 +65,16 @@ export const accountRoutes: Routes = async (app, { ctx }) => {
           parentId = inviter.id;
         }
       }
-      // WeChat fields count only for a profile this server verified through a WeChat code.
-      const openid = text(b.openid);
-      const profile = openid === '' ? undefined : takeGrant(db, 'wechat-profile', openid, now);
-      const wechat = profile && !userByOpenid(db, openid) ? profile.payload : undefined;
+      // The openid field is a handle of a profile verified through a WeChat code, or nothing.
+      const handle = text(b.openid);
+      const profile = handle === '' ? undefined : takeProfile(db, handle, now);
+      const wechat = profile && !userByOpenid(db, profile.openid) ? profile : undefined;
       return db.transaction(() => {
         consumeCode(db, codeId);
         if (!user) {
-          user = createUser(db, { iphone, parentId, createdAt: now, nickname: wechat?.nickname, avatar: wechat?.headimgurl, openid: wechat ? openid : null });
+          user = createUser(db, { iphone, parentId, createdAt: now, nickname: wechat?.nickname, avatar: wechat?.headimgurl, openid: wechat?.openid ?? null });
         } else if (wechat && !user.openid) {
-          db.prepare("UPDATE users SET openid = ?, nickname = CASE WHEN nickname = '' THEN ? ELSE nickname END, head_portrait_path = CASE WHEN head_portrait_path = '' THEN ? ELSE head_portrait_path END WHERE id = ?").run(
-            openid,
-            wechat.nickname ?? '',
-            wechat.headimgurl ?? '',
-            user.id,
-          );
+          bindWeChat(db, user.id, wechat);
         }
         return ok(signInResult(user));
       })();
@@ -100,13 +89,15 @@ export const accountRoutes: Routes = async (app, { ctx }) => {
       const now = ctx.now();
       const grant = takeGrant(db, 'wechat-code', text(q.code), now);
       if (!grant) return fail(400, '微信授权码无效');
-      const profile = grant.payload as unknown as WeChatProfile;
+      const profile = profileOf(grant.payload);
+      if (!profile) return fail(400, '微信授权码无效');
       const holder = userByOpenid(db, profile.openid);
       const binding = text(q.user_id) !== '';
       if (holder && binding) return fail(409, '该微信已被绑定');
       if (holder) return ok(signInResult(holder));
-      createGrant(db, 'wechat-profile', { ...profile }, null, now, PROFILE_MS, profile.openid);
-      return { code: 201, message: profile, data: { openid: profile.openid, nickname: profile.nickname, head_portrait_path: profile.headimgurl } };
+      const openid = profileHandle(db, profile, now);
+      const { nickname, headimgurl } = profile;
+      return { code: 201, message: { openid, nickname, headimgurl }, data: { openid, nickname, head_portrait_path: headimgurl } };
     },
   );
 
@@ -132,17 +123,11 @@ export const accountRoutes: Routes = async (app, { ctx }) => {
     },
     async (request) => {
       const user = me(request);
-      const openid = text(request.body.openid);
       if (user.openid) return fail(409, '已绑定微信');
-      if (userByOpenid(db, openid)) return fail(409, '该微信已被绑定');
-      const grant = takeGrant(db, 'wechat-profile', openid, ctx.now());
-      if (!grant) return fail(400, '微信授权已失效');
-      db.prepare("UPDATE users SET openid = ?, nickname = CASE WHEN nickname = '' THEN ? ELSE nickname END, head_portrait_path = CASE WHEN head_portrait_path = '' THEN ? ELSE head_portrait_path END WHERE id = ?").run(
-        openid,
-        grant.payload.nickname ?? '',
-        grant.payload.headimgurl ?? '',
-        user.id,
-      );
+      const profile = takeProfile(db, text(request.body.openid), ctx.now());
+      if (!profile) return fail(400, '微信授权已失效');
+      if (userByOpenid(db, profile.openid)) return fail(409, '该微信已被绑定');
+      bindWeChat(db, user.id, profile);
       return ok(record(user.id));
     },
   );

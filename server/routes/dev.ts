@@ -2,7 +2,7 @@
 // the Pinduoduo authorisation page, withdrawal settlement and outside pages. Loopback only.
 import { Type } from 'typebox';
 import { createGrant, takeGrant } from '../accounts/grants.js';
-import { randomSecret } from '../accounts/secrets.js';
+import { randomSecret, sha256 } from '../accounts/secrets.js';
 import { PHONE_PATTERN } from '../accounts/users.js';
 import type { Routes } from '../context.js';
 import { escapeXml } from '../media/svg.js';
@@ -35,9 +35,9 @@ export const devRoutes: Routes = async (app, { ctx }) => {
     const b = request.body;
     const openid = text(b.openid) || `o_dev_${randomSecret(12)}`;
     const nickname = text(b.nickname) || `微信用户${openid.slice(-4)}`;
-    const profile = { openid, nickname, headimgurl: `/media/avatar/wx${openid.replace(/[^A-Za-z0-9_-]/g, '').slice(-12)}.svg` };
-    const code = createGrant(db, 'wechat-code', profile, null, ctx.now(), GRANT_MS);
-    return ok({ code, openid });
+    // The avatar's name is derived from the openid without revealing it.
+    const profile = { openid, nickname, headimgurl: `/media/avatar/wx${sha256(openid).slice(0, 12)}.svg` };
+    return ok({ code: createGrant(db, 'wechat-code', profile, null, ctx.now(), GRANT_MS) });
   });
 
   app.post('/dev/taobao/session', { schema: { body: Type.Object({ nick: Type.Optional(textValue(32)) }) } }, async (request) => {
