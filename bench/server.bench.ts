@@ -35,7 +35,9 @@ async function load(name: string, total: number, call: (i: number) => Promise<bo
 }
 
 async function main(): Promise<void> {
-  const { app, ctx } = await buildAppWithContext({});
+  // Every sign-in comes from this one address: lift the per-address limits.
+  const unlimited = Number.MAX_SAFE_INTEGER;
+  const { app, ctx } = await buildAppWithContext({ codesPerAddressHourly: unlimited, codesHourly: unlimited, signInsPerAddressHourly: unlimited, signUpsPerAddressHourly: unlimited });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   const post = async (path: string, body: unknown): Promise<{ code: number; data?: unknown }> => {
     const res = await fetch(address + path, { method: 'POST', headers: { appid: APPID, 'content-type': 'application/json' }, body: JSON.stringify(body) });

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { DevSmsGateway } from './accounts/sms.js';
@@ -97,6 +98,8 @@ export async function buildAppWithContext(opts: BuildOptions = {}): Promise<App>
   });
 
   await app.register(fastifyMultipart, { limits: { fileSize: 2 * 1024 * 1024, files: 1 } });
+  // Limits are applied where a route counts something (see http/limits.ts), not to every route.
+  await app.register(fastifyRateLimit, { global: false });
 
   for (const routes of [accountRoutes, siteRoutes, taobaoRoutes, dtkRoutes, pddRoutes, jdRoutes, wphRoutes, memberRoutes, orderRoutes, withdrawalRoutes, favoriteRoutes, uploadRoutes, mediaRoutes]) {
     await app.register(routes, { ctx });

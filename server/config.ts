@@ -13,6 +13,16 @@ export interface Settings {
   houseInviteCode: string;
   devRoutes: boolean;
   tokenTtlSeconds: number;
+  /** Seconds before a phone number may be sent another verification code. */
+  codeIntervalSeconds: number;
+  /** Verification-code sends per client address per hour. */
+  codesPerAddressHourly: number;
+  /** Verification-code sends per hour in total. */
+  codesHourly: number;
+  /** Sign-in attempts (phone or WeChat) per client address per hour. */
+  signInsPerAddressHourly: number;
+  /** New accounts per client address per hour. */
+  signUpsPerAddressHourly: number;
   /** Folder of the built client; served at / when it exists. */
   clientDir?: string;
 }
@@ -28,6 +38,11 @@ export const defaults: Settings = {
   houseInviteCode: '800800',
   devRoutes: true,
   tokenTtlSeconds: 30 * 24 * 3600,
+  codeIntervalSeconds: 60,
+  codesPerAddressHourly: 10,
+  codesHourly: 1000,
+  signInsPerAddressHourly: 60,
+  signUpsPerAddressHourly: 10,
   clientDir: 'dist',
 };
 
@@ -59,6 +74,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     houseInviteCode: text(env.LUMARO_INVITE_CODE, defaults.houseInviteCode).toUpperCase(),
     devRoutes: flag(env.LUMARO_DEV_ROUTES, defaults.devRoutes),
     tokenTtlSeconds: int(env.LUMARO_TOKEN_TTL, defaults.tokenTtlSeconds),
+    codeIntervalSeconds: int(env.LUMARO_CODE_INTERVAL, defaults.codeIntervalSeconds),
+    codesPerAddressHourly: int(env.LUMARO_CODES_PER_ADDRESS, defaults.codesPerAddressHourly),
+    codesHourly: int(env.LUMARO_CODES_PER_HOUR, defaults.codesHourly),
+    signInsPerAddressHourly: int(env.LUMARO_SIGN_INS_PER_ADDRESS, defaults.signInsPerAddressHourly),
+    signUpsPerAddressHourly: int(env.LUMARO_SIGN_UPS_PER_ADDRESS, defaults.signUpsPerAddressHourly),
     clientDir: text(env.LUMARO_CLIENT_DIR, defaults.clientDir as string),
   };
 }

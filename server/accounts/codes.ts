@@ -1,16 +1,15 @@
-// Verification codes: six digits, stored salted and hashed, valid 5 minutes, at most one a minute
-// per number, burnt after 5 wrong tries.
+// Verification codes: six digits, stored salted and hashed, valid 5 minutes, at most one per
+// interval (a minute by default) per number, burnt after 5 wrong tries.
 import type { Db } from '../db/index.js';
 import { randomDigits, randomSecret, sameHash, sha256 } from './secrets.js';
 import type { SmsGateway } from './sms.js';
 
 const VALID_MS = 5 * 60 * 1000;
-const RESEND_MS = 60 * 1000;
 const MAX_ATTEMPTS = 5;
 
-export function sendCode(db: Db, sms: SmsGateway, iphone: string, now: number): boolean {
+export function sendCode(db: Db, sms: SmsGateway, iphone: string, now: number, intervalMs: number): boolean {
   const last = db.prepare('SELECT sent_at FROM sms_codes WHERE iphone = ? ORDER BY sent_at DESC LIMIT 1').get(iphone) as { sent_at: number } | undefined;
-  if (last && now - last.sent_at < RESEND_MS) return false;
+  if (last && now - last.sent_at < intervalMs) return false;
   const code = randomDigits(6);
   const salt = randomSecret(12);
   db.prepare('INSERT INTO sms_codes (iphone, salt, code_hash, sent_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(iphone, salt, sha256(salt + code), now, now + VALID_MS);

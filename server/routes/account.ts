@@ -1,20 +1,30 @@
 // Sign-in by verification code or WeChat, the user record, nickname, WeChat binding, sign-out.
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
 import { checkCode, consumeCode, sendCode } from '../accounts/codes.js';
 import { takeGrant } from '../accounts/grants.js';
 import { issueToken, revokeToken } from '../accounts/tokens.js';
 import { createUser, PHONE_PATTERN, userById, userByInvitation, userByOpenid, userByPhone, userRecord, type UserRow } from '../accounts/users.js';
 import { bindWeChat, profileHandle, profileOf, takeProfile } from '../accounts/wechat.js';
 import type { Routes } from '../context.js';
-import { fail, ok, okMessage, text } from '../http/envelope.js';
+import { fail, ok, okMessage, text, type Envelope } from '../http/envelope.js';
 import { me, signedIn, tokenOf } from '../http/guards.js';
+import { createLimits, take } from '../http/limits.js';
 import { emptyBody, textOrInt, textValue } from '../http/schemas.js';
 import { settledTotalFen } from '../member/contributions.js';
 
 const phoneValue = Type.String({ pattern: PHONE_PATTERN });
+const loginBody = Type.Object({
+  iphone: phoneValue,
+  pwd: textOrInt('^[0-9]{0,10}$', 0, 9999999999),
+  invitation_code: Type.Optional(textValue(16)),
+  openid: Type.Optional(textValue(64)),
+  wx_name: Type.Optional(textValue(64)),
+  head_portrait_path: Type.Optional(textValue(500)),
+});
 
 export const accountRoutes: Routes = async (app, { ctx }) => {
   const { db } = ctx;
+  const limits = createLimits(app, ctx.settings);
 
   const signInResult = (user: UserRow) => ({
     AccessToken: issueToken(db, user.id, ctx.now(), ctx.settings.tokenTtlSeconds),
@@ -31,60 +41,62 @@ export const accountRoutes: Routes = async (app, { ctx }) => {
 
   app.post('/api/register/verify', { schema: { body: Type.Object({ iphone: phoneValue }) } }, async (request) => {
     const { iphone } = request.body;
-    if (!sendCode(db, ctx.sms, iphone, ctx.now())) return fail(429, '验证码发送过于频繁，请稍后再试');
+    // Only a code actually sent counts against the address and the total.
+    const giveBack = await take(request, limits.codesByAddress, limits.codesInTotal);
+    if (!giveBack) return fail(429, '验证码发送次数过多，请稍后再试');
+    if (!sendCode(db, ctx.sms, iphone, ctx.now(), ctx.settings.codeIntervalSeconds * 1000)) {
+      await giveBack();
+      return fail(429, '验证码发送过于频繁，请稍后再试');
+    }
     return okMessage({ is_register: userByPhone(db, iphone) ? 0 : 1 });
   });
 
-  app.post(
-    '/api/register/login',
-    {
-      schema: {
-        body: Type.Object({
-          iphone: phoneValue,
-          pwd: textOrInt('^[0-9]{0,10}$', 0, 9999999999),
-          invitation_code: Type.Optional(textValue(16)),
-          openid: Type.Optional(textValue(64)),
-          wx_name: Type.Optional(textValue(64)),
-          head_portrait_path: Type.Optional(textValue(500)),
-        }),
-      },
-    },
-    async (request) => {
-      const b = request.body;
-      const now = ctx.now();
-      const { iphone } = b;
-      const codeId = checkCode(db, iphone, text(b.pwd), now);
-      if (codeId === undefined) return fail(500, '验证码错误');
-      let user = userByPhone(db, iphone);
-      let parentId: number | null = null;
-      if (!user) {
-        const invitation = text(b.invitation_code).toUpperCase();
-        if (invitation !== ctx.settings.houseInviteCode) {
-          const inviter = invitation === '' ? undefined : userByInvitation(db, invitation);
-          if (!inviter) return fail(500, '邀请码错误');
-          parentId = inviter.id;
-        }
+  /** Signs in or signs up by verification code, all in one synchronous step. */
+  const phoneSignIn = (b: Static<typeof loginBody>, now: number): { reply: Envelope; created: boolean } => {
+    const { iphone } = b;
+    const codeId = checkCode(db, iphone, text(b.pwd), now);
+    if (codeId === undefined) return { reply: fail(500, '验证码错误'), created: false };
+    let user = userByPhone(db, iphone);
+    const created = !user;
+    let parentId: number | null = null;
+    if (!user) {
+      const invitation = text(b.invitation_code).toUpperCase();
+      if (invitation !== ctx.settings.houseInviteCode) {
+        const inviter = invitation === '' ? undefined : userByInvitation(db, invitation);
+        if (!inviter) return { reply: fail(500, '邀请码错误'), created: false };
+        parentId = inviter.id;
       }
-      // The openid field is a handle of a profile verified through a WeChat code, or nothing.
-      const handle = text(b.openid);
-      const profile = handle === '' ? undefined : takeProfile(db, handle, now);
-      const wechat = profile && !userByOpenid(db, profile.openid) ? profile : undefined;
-      return db.transaction(() => {
-        consumeCode(db, codeId);
-        if (!user) {
-          user = createUser(db, { iphone, parentId, createdAt: now, nickname: wechat?.nickname, avatar: wechat?.headimgurl, openid: wechat?.openid ?? null });
-        } else if (wechat && !user.openid) {
-          bindWeChat(db, user.id, wechat);
-        }
-        return ok(signInResult(user));
-      })();
-    },
-  );
+    }
+    // The openid field is a handle of a profile verified through a WeChat code, or nothing.
+    const handle = text(b.openid);
+    const profile = handle === '' ? undefined : takeProfile(db, handle, now);
+    const wechat = profile && !userByOpenid(db, profile.openid) ? profile : undefined;
+    return db.transaction(() => {
+      consumeCode(db, codeId);
+      if (!user) {
+        user = createUser(db, { iphone, parentId, createdAt: now, nickname: wechat?.nickname, avatar: wechat?.headimgurl, openid: wechat?.openid ?? null });
+      } else if (wechat && !user.openid) {
+        bindWeChat(db, user.id, wechat);
+      }
+      return { reply: ok(signInResult(user)), created };
+    })();
+  };
+
+  app.post('/api/register/login', { schema: { body: loginBody } }, async (request) => {
+    if (!(await take(request, limits.signIns))) return fail(429, '登录尝试过于频繁，请稍后再试');
+    // A new number takes a sign-up, given back when no account is made after all.
+    const giveBackSignUp = userByPhone(db, request.body.iphone) ? async () => {} : await take(request, limits.signUps);
+    if (!giveBackSignUp) return fail(429, '注册过于频繁，请稍后再试');
+    const { reply, created } = phoneSignIn(request.body, ctx.now());
+    if (!created) await giveBackSignUp();
+    return reply;
+  });
 
   app.get(
     '/api/ios_authorization/get_code',
     { schema: { querystring: Type.Object({ code: textValue(200, 1), user_id: Type.Optional(textValue(20)) }) } },
     async (request) => {
+      if (!(await take(request, limits.signIns))) return fail(429, '登录尝试过于频繁，请稍后再试');
       const q = request.query;
       const now = ctx.now();
       const grant = takeGrant(db, 'wechat-code', text(q.code), now);
