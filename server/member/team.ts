@@ -88,7 +88,8 @@ function invitedCount(db: Db, id: number): number {
 export function memberList(db: Db, user: UserRow, hierarchy: number, search: string, page: number, size: number): Record<string, unknown> {
   const effective = effectiveIds(db);
   let members = hierarchy === 10 ? levelMembers(db, user.id, 1) : hierarchy === 20 ? levelMembers(db, user.id, 2) : [1, 2, 3].flatMap((l) => levelMembers(db, user.id, l as 1 | 2 | 3));
-  if (search !== '') members = members.filter((m) => m.iphone.includes(search) || m.nickname.includes(search));
+  // A phone number matches only whole, so a masked number cannot be recovered digit by digit.
+  if (search !== '') members = members.filter((m) => m.iphone === search || m.nickname.includes(search));
   const rows = members.slice((page - 1) * size, page * size);
   return {
     whole: members.length,

@@ -101,14 +101,28 @@ describe('orders, team and earnings', () => {
     expect((await t.post('/api/Chief_grade/get_member_information', { uid: demoMember.id }, other)).code).toBe(404);
   });
 
-  it('filter orders by state and search members by phone', async () => {
+  it('filter orders by state', async () => {
     const settled = (await t.post('/api/Order/get_orders_all', { page: 1, page_size: 50, orders_status: '30' }, demo)).data.self_contribution as { orders_status: number }[];
     expect(settled.length).toBeGreaterThan(0);
     expect(settled.every((o) => o.orders_status === 30)).toBe(true);
-    const found = await t.post('/api/Chief_grade/member_details', { hierarchy: 30, page: 1, page_size: 10, search_nickname_3: '13900000105' }, demo);
-    expect(found.message.user_info.length).toBe(1);
-    const none = await t.post('/api/Chief_grade/member_details', { hierarchy: 10, page: 1, search_nickname_1: "1' OR '1'='1" }, demo);
-    expect(none.message.user_info).toEqual([]);
+  });
+
+  it.each([
+    ['a whole phone number', '13900000105', 1],
+    ['the number less its last digit', '1390000010', 0],
+    ['the digits a mask hides', '0000', 0],
+    ['the last four digits', '0105', 0],
+    ['the first three digits', '139', 0],
+    ['part of a nickname', 'nickname', 1],
+    ['SQL', "1' OR '1'='1", 0],
+  ])('search the team by %s', async (_case, search, found) => {
+    const nickname = (t.ctx.db.prepare('SELECT nickname FROM users WHERE iphone = ?').get('13900000105') as { nickname: string }).nickname;
+    const keyword = search === 'nickname' ? nickname.slice(1) : search;
+    const reply = await t.post('/api/Chief_grade/member_details', { hierarchy: 30, page: 1, page_size: 10, search_nickname_3: keyword }, demo);
+    const rows = reply.message.user_info as { iphone: string }[];
+    expect(rows.length).toBeGreaterThanOrEqual(found);
+    if (found === 0) expect(rows).toEqual([]);
+    else expect(rows.map((r) => r.iphone)).toContain('139****0105');
   });
 
   it('compute the earnings report from the orders by period, platform and source', async () => {
