@@ -12,8 +12,9 @@ afterEach(async () => {
   for (const d of dirs.splice(0)) fs.rmSync(d, { recursive: true, force: true });
 });
 
-async function open(dataDir?: string): Promise<TestApp> {
-  const t = await testApp({ dataDir });
+async function open(dataDir?: string, log?: string[]): Promise<TestApp> {
+  const logger = log && { level: 'info', stream: { write: (line: string) => void log.push(line) } };
+  const t = await testApp({ dataDir, ...(logger ? { logger } : {}) });
   apps.push(t);
   return t;
 }
@@ -92,6 +93,36 @@ describe('avatar upload', () => {
     expect(res.json().code).not.toBe(200);
     expect(fs.readdirSync(t.ctx.uploadsDir)).toEqual([]);
     expect((await t.post('/api/user/get_user', {}, token)).data.head_portrait_path).toBe('/media/avatar/demo.svg');
+  });
+
+  it('keeps one avatar file per member: the replaced one is deleted', async () => {
+    const t = await open(tempDir());
+    const token = await t.signIn();
+    const upload = async () => {
+      const body = multipart(png, 'a.png', 'image/png');
+      const res = await t.app.inject({ method: 'POST', url: '/api/user/up_head_portrait_path', payload: body.payload, headers: { ...body.headers, appid: APPID, authentication: token } });
+      return res.json().data.head_portrait_path as string;
+    };
+    const first = await upload();
+    const second = await upload();
+    expect(fs.readdirSync(t.ctx.uploadsDir)).toEqual([path.basename(second)]);
+    expect((await t.app.inject({ method: 'GET', url: first })).statusCode).toBe(404);
+    expect((await t.app.inject({ method: 'GET', url: second })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a body cut off inside the file', 'multipart/form-data; boundary=----lumaro', '------lumaro\r\nContent-Disposition: form-data; name="head_portrait_path"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n\x89PNG'],
+    ['a body without its boundary', 'multipart/form-data; boundary=----lumaro', 'not multipart at all'],
+    ['a content type without a boundary', 'multipart/form-data', '------lumaro--\r\n'],
+  ])('answers %s with 400 and logs no stack trace', async (_name, type, payload) => {
+    const log: string[] = [];
+    const t = await open(tempDir(), log);
+    const token = await t.signIn();
+    const res = await t.app.inject({ method: 'POST', url: '/api/user/up_head_portrait_path', payload, headers: { 'content-type': type, appid: APPID, authentication: token } });
+    expect(res.json().code).toBe(400);
+    expect(fs.readdirSync(t.ctx.uploadsDir)).toEqual([]);
+    expect(log.length).toBeGreaterThan(0);
+    expect(log.join('\n')).not.toMatch(/stack|"level":50/);
   });
 
   it('refuses an upload without a token', async () => {
