@@ -1,5 +1,7 @@
 // Development routes: stand-ins for the SMS inbox, WeChat authorisation, the Taobao session key,
-// the Pinduoduo authorisation page, withdrawal settlement and outside pages. Loopback only.
+// the Pinduoduo authorisation page, withdrawal settlement and outside pages. They answer only a
+// caller on this machine that also names it in the Host header, so a page elsewhere cannot reach
+// them through a browser on this machine (DNS rebinding).
 import { Type } from 'typebox';
 import { createGrant, takeGrant } from '../accounts/grants.js';
 import { randomSecret, sha256 } from '../accounts/secrets.js';
@@ -7,7 +9,7 @@ import { PHONE_PATTERN } from '../accounts/users.js';
 import type { Routes } from '../context.js';
 import { escapeXml } from '../media/svg.js';
 import { fail, ok, text } from '../http/envelope.js';
-import { isLoopback } from '../http/guards.js';
+import { isLoopback, isLoopbackHost } from '../http/guards.js';
 import { textValue } from '../http/schemas.js';
 import { FAILED, PAID_OUT, settleWithdrawal } from '../member/withdrawals.js';
 
@@ -23,7 +25,7 @@ export const devRoutes: Routes = async (app, { ctx }) => {
   const { db } = ctx;
 
   app.addHook('onRequest', async (request, reply) => {
-    if (!isLoopback(request.ip)) return reply.code(403).send(fail(403, 'development routes answer loopback only'));
+    if (!isLoopback(request.ip) || !isLoopbackHost(request.headers.host)) return reply.code(403).send(fail(403, 'development routes answer loopback only'));
   });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));

@@ -96,7 +96,7 @@ export const pddRoutes: Routes = async (app, { ctx }) => {
     { schema: { body: Type.Object({ oauth_channel_type: Type.Optional(textOrInt('^[0-9]{1,3}$', 0, 999)) }) }, preHandler: signedIn(ctx) },
     async (request) => {
       const ticket = createGrant(ctx.db, 'pdd-ticket', {}, me(request).id, ctx.now(), TICKET_MS);
-      const page = `${originOf(request)}/dev/pdd/authorize?ticket=${encodeURIComponent(ticket)}`;
+      const page = `${ctx.settings.publicUrl}/dev/pdd/authorize?ticket=${encodeURIComponent(ticket)}`;
       return ok({
         rp_promotion_url_generate_response: {
           url_list: [{ schema_url: `pinduoduo://com.xunmeng.pinduoduo/duo_coupon_landing.html?ticket=${encodeURIComponent(ticket)}`, mobile_url: page, url: page }],

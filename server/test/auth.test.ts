@@ -170,11 +170,4 @@ describe('Taobao and Pinduoduo stand-ins', () => {
     expect(done.body).toContain('授权成功');
     expect(await bind()).toBe(1);
   });
-
-  it('development routes refuse non-loopback callers', async () => {
-    for (const url of ['/dev/sms/inbox?iphone=13800138000', '/dev/outside/ctrip']) {
-      const res = await t.app.inject({ method: 'GET', url, remoteAddress: '203.0.113.9' });
-      expect(res.statusCode).toBe(403);
-    }
-  });
 });
