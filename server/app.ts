@@ -8,6 +8,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { serverSecret } from './accounts/secrets.js';
 import { DevSmsGateway } from './accounts/sms.js';
 import { Catalogue } from './catalogue/index.js';
 import { defaults, type Settings } from './config.js';
@@ -54,12 +55,13 @@ export async function buildAppWithContext(opts: BuildOptions = {}): Promise<App>
   const { now = Date.now, logger = false, ...overrides } = opts;
   const settings: Settings = { ...defaults, dataDir: undefined, clientDir: undefined, ...overrides };
   const db = openDatabase(settings.dataDir);
+  const secret = serverSecret(settings.codeSecret, settings.dataDir);
   const catalogue = new Catalogue(catalogueSeed(db, settings.seed), now());
   seedIfNew(db, catalogue, now());
   const uploadsDir = settings.dataDir ? path.resolve(settings.dataDir, 'uploads') : fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-uploads-'));
   fs.mkdirSync(uploadsDir, { recursive: true });
   const videoDir = fileURLToPath(new URL('./assets/video/', import.meta.url));
-  const ctx: Ctx = { db, catalogue, settings, sms: new DevSmsGateway(), uploadsDir, now };
+  const ctx: Ctx = { db, catalogue, settings, sms: new DevSmsGateway(), secret, uploadsDir, now };
 
   const app = Fastify({
     logger: logger === false ? false : { ...(typeof logger === 'object' ? logger : {}), serializers: { req: requestSerializer } },

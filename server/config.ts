@@ -16,6 +16,8 @@ export interface Settings {
   /** The /dev routes (loopback callers only); off by default when NODE_ENV is production. */
   devRoutes: boolean;
   tokenTtlSeconds: number;
+  /** Key of the stored verification codes; unset, one is made in the data folder (secret.key). */
+  codeSecret?: string;
   /** Seconds before a phone number may be sent another verification code. */
   codeIntervalSeconds: number;
   /** Verification-code sends per client address per hour. */
@@ -86,6 +88,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     houseInviteCode: text(env.LUMARO_INVITE_CODE, defaults.houseInviteCode).toUpperCase(),
     devRoutes: flag(env.LUMARO_DEV_ROUTES, env.NODE_ENV !== 'production'),
     tokenTtlSeconds: int(env.LUMARO_TOKEN_TTL, defaults.tokenTtlSeconds),
+    codeSecret: env.LUMARO_CODE_SECRET || undefined,
     codeIntervalSeconds: int(env.LUMARO_CODE_INTERVAL, defaults.codeIntervalSeconds),
     codesPerAddressHourly: int(env.LUMARO_CODES_PER_ADDRESS, defaults.codesPerAddressHourly),
     codesHourly: int(env.LUMARO_CODES_PER_HOUR, defaults.codesHourly),

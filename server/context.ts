@@ -11,6 +11,8 @@ export interface Ctx {
   catalogue: Catalogue;
   settings: Settings;
   sms: DevSmsGateway;
+  /** The server's secret (settings.codeSecret, or the one of the data folder). */
+  secret: string;
   uploadsDir: string;
   now: () => number;
 }

@@ -1,6 +1,6 @@
 // Sign-in by verification code or WeChat, the user record, nickname, WeChat binding, sign-out.
 import { Type, type Static } from 'typebox';
-import { checkCode, consumeCode, sendCode } from '../accounts/codes.js';
+import { verificationCodes } from '../accounts/codes.js';
 import { takeGrant } from '../accounts/grants.js';
 import { issueToken, revokeToken } from '../accounts/tokens.js';
 import { createUser, PHONE_PATTERN, userById, userByInvitation, userByOpenid, userByPhone, userRecord, type UserRow } from '../accounts/users.js';
@@ -25,6 +25,7 @@ const loginBody = Type.Object({
 export const accountRoutes: Routes = async (app, { ctx }) => {
   const { db } = ctx;
   const limits = createLimits(app, ctx.settings);
+  const codes = verificationCodes(db, ctx.sms, ctx.secret, ctx.settings.codeIntervalSeconds * 1000);
 
   const signInResult = (user: UserRow) => ({
     AccessToken: issueToken(db, user.id, ctx.now(), ctx.settings.tokenTtlSeconds),
@@ -44,7 +45,7 @@ export const accountRoutes: Routes = async (app, { ctx }) => {
     // Only a code actually sent counts against the address and the total.
     const giveBack = await take(request, limits.codesByAddress, limits.codesInTotal);
     if (!giveBack) return fail(429, '验证码发送次数过多，请稍后再试');
-    if (!sendCode(db, ctx.sms, iphone, ctx.now(), ctx.settings.codeIntervalSeconds * 1000)) {
+    if (!codes.send(iphone, ctx.now())) {
       await giveBack();
       return fail(429, '验证码发送过于频繁，请稍后再试');
     }
@@ -54,7 +55,7 @@ export const accountRoutes: Routes = async (app, { ctx }) => {
   /** Signs in or signs up by verification code, all in one synchronous step. */
   const phoneSignIn = (b: Static<typeof loginBody>, now: number): { reply: Envelope; created: boolean } => {
     const { iphone } = b;
-    const codeId = checkCode(db, iphone, text(b.pwd), now);
+    const codeId = codes.check(iphone, text(b.pwd), now);
     if (codeId === undefined) return { reply: fail(500, '验证码错误'), created: false };
     let user = userByPhone(db, iphone);
     const created = !user;
@@ -72,7 +73,7 @@ export const accountRoutes: Routes = async (app, { ctx }) => {
     const profile = handle === '' ? undefined : takeProfile(db, handle, now);
     const wechat = profile && !userByOpenid(db, profile.openid) ? profile : undefined;
     return db.transaction(() => {
-      consumeCode(db, codeId);
+      codes.consume(codeId);
       if (!user) {
         user = createUser(db, { iphone, parentId, createdAt: now, nickname: wechat?.nickname, avatar: wechat?.headimgurl, openid: wechat?.openid ?? null });
       } else if (wechat && !user.openid) {

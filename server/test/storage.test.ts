@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { APPID, testApp, type TestApp } from './helpers.js';
+import { sha256 } from '../accounts/secrets.js';
+import { APPID, DEMO, testApp, type TestApp } from './helpers.js';
 
 const dirs: string[] = [];
 const apps: TestApp[] = [];
@@ -63,6 +64,26 @@ describe('storage', () => {
     const dump = JSON.stringify([t.ctx.db.prepare('SELECT * FROM tokens').all(), t.ctx.db.prepare('SELECT * FROM sms_codes').all()]);
     expect(dump).not.toContain(token);
     expect(dump).not.toContain(`"${code}"`);
+  });
+});
+
+describe('verification codes at rest', () => {
+  it('are keyed by the secret of the data folder: a copy of the database alone verifies no code', async () => {
+    const dir = tempDir();
+    const first = await open(dir);
+    await first.post('/api/register/verify', { iphone: DEMO });
+    const code = await first.codeFor(DEMO);
+    const row = first.ctx.db.prepare('SELECT salt, code_hash FROM sms_codes WHERE iphone = ?').get(DEMO) as { salt: string; code_hash: string };
+    expect([sha256(row.salt + code), sha256(`${row.salt}:${DEMO}:${code}`)]).not.toContain(row.code_hash);
+    expect(fs.statSync(path.join(dir, 'secret.key')).mode & 0o777).toBe(0o600);
+    await first.app.close();
+    apps.splice(apps.indexOf(first), 1);
+
+    const copy = tempDir();
+    fs.copyFileSync(path.join(dir, 'lumaro.db'), path.join(copy, 'lumaro.db'));
+    const login = { iphone: DEMO, pwd: code, invitation_code: '' };
+    expect((await (await open(copy)).post('/api/register/login', login)).code).toBe(500);
+    expect((await (await open(dir)).post('/api/register/login', login)).code).toBe(200);
   });
 });
 
