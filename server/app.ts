@@ -16,6 +16,7 @@ import type { Ctx } from './context.js';
 import { openDatabase } from './db/index.js';
 import { catalogueSeed, seedIfNew } from './db/seed.js';
 import { fail } from './http/envelope.js';
+import { answerErrorsInEnvelopes, clientErrorInEnvelope } from './http/errors.js';
 import { accountRoutes } from './routes/account.js';
 import { devRoutes } from './routes/dev.js';
 import { dtkRoutes } from './routes/dtk.js';
@@ -67,27 +68,14 @@ export async function buildAppWithContext(opts: BuildOptions = {}): Promise<App>
     logger: logger === false ? false : { ...(typeof logger === 'object' ? logger : {}), serializers: { req: requestSerializer } },
     bodyLimit: 64 * 1024,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true } },
+    clientErrorHandler: clientErrorInEnvelope,
   });
   app.addHook('onClose', async () => {
     db.close();
     if (!settings.dataDir) fs.rmSync(uploadsDir, { recursive: true, force: true });
   });
 
-  // API calls always answer HTTP 200; the envelope's code carries the outcome.
-  app.setErrorHandler((error: { statusCode?: number; validation?: unknown; code?: string }, request, reply) => {
-    const status = error.statusCode ?? 500;
-    const api = request.url.startsWith('/api/');
-    if (error.validation || (status >= 400 && status < 500)) {
-      const code = error.validation ? 400 : status;
-      return reply.code(api ? 200 : code).send(fail(code, code === 413 ? '内容过大' : '参数错误'));
-    }
-    request.log.error({ err: error }, 'request failed');
-    return reply.code(api ? 200 : 500).send(fail(500, '服务繁忙，请稍后再试'));
-  });
-  app.setNotFoundHandler((request, reply) => {
-    const api = request.url.startsWith('/api/');
-    return reply.code(api ? 200 : 404).send(fail(404, '接口不存在'));
-  });
+  answerErrorsInEnvelopes(app);
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/api/') && request.headers.appid !== settings.appId) {
