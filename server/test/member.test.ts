@@ -151,6 +151,26 @@ describe('orders, team and earnings', () => {
     expect([team.partner_1, team.useful_user_1]).toEqual([1, effective]);
   });
 
+  it('keep the effective count up to date as an invitee’s orders change', async () => {
+    const code = (await t.post('/api/user/get_user', {}, other)).data.invitation_code as string;
+    await t.signIn('13655556666', code);
+    const invitee = (t.ctx.db.prepare('SELECT id FROM users WHERE iphone = ?').get('13655556666') as { id: number }).id;
+    const steps: [string, string, number][] = [
+      ['a paid order of 1 yuan', `INSERT INTO orders (id, user_id, order_platform, orders_status, goods_name, out_trade_no, payment_fen, estimate_fen, created_at) VALUES (9001, ${invitee}, 40, 10, '纸巾', 'C-1', 100, 1, 0)`, 1],
+      ['it turns invalid', 'UPDATE orders SET orders_status = 40 WHERE id = 9001', 0],
+      ['it is settled after all', 'UPDATE orders SET orders_status = 30 WHERE id = 9001', 1],
+      ['its amount is corrected to 0.99', 'UPDATE orders SET payment_fen = 99 WHERE id = 9001', 0],
+      ['a second paid order of 0.01', `INSERT INTO orders (id, user_id, order_platform, orders_status, goods_name, out_trade_no, payment_fen, estimate_fen, created_at) VALUES (9002, ${invitee}, 40, 10, '纸巾', 'C-2', 1, 1, 0)`, 1],
+      ['the first is removed', 'DELETE FROM orders WHERE id = 9001', 0],
+    ];
+    for (const [step, sql, effective] of steps) {
+      t.ctx.db.exec(sql);
+      const team = (await t.post('/api/Chief_grade/partner_all', {}, other)).message;
+      const members = (await t.post('/api/Chief_grade/member_details', { hierarchy: 10, page: 1 }, other)).message;
+      expect([team.useful_user_1, members.useful_user], step).toEqual([effective, effective]);
+    }
+  });
+
   it('upgrade only when the conditions hold', async () => {
     expect((await t.post('/api/Chief_grade/partner', {}, other)).code).not.toBe(200);
     expect((await t.post('/api/Chief_grade/chief', {}, demo)).code).not.toBe(200);

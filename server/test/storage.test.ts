@@ -3,7 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import Database from 'better-sqlite3';
 import { sha256 } from '../accounts/secrets.js';
+import { migrations } from '../db/migrations.js';
 import { APPID, DEMO, testApp, type TestApp } from './helpers.js';
 
 const dirs: string[] = [];
@@ -55,6 +57,24 @@ describe('storage', () => {
     const favs = (await second.post('/api/user/get_collection', { order_platform: 40 }, token)).data as { goods_id: string }[];
     expect(favs.map((f) => f.goods_id)).toContain(item.id);
     expect((second.ctx.db.prepare('SELECT COUNT(*) AS n FROM users WHERE iphone = ?').get('13800138000') as { n: number }).n).toBe(1);
+  });
+
+  it('upgrades a database of the first version, keeping its members effective', async () => {
+    const dir = tempDir();
+    const old = new Database(path.join(dir, 'lumaro.db'));
+    old.exec(migrations[0]);
+    old.pragma('user_version = 1');
+    old.exec(`INSERT INTO meta (key, value) VALUES ('catalogue_seed', '20240601');
+      INSERT INTO users (id, iphone, invitation_code, created_at) VALUES (1, '13611112222', 'AAAAAA', 0), (2, '13611113333', 'BBBBBB', 0);
+      UPDATE users SET parent_id = 1 WHERE id = 2;
+      INSERT INTO orders (user_id, order_platform, orders_status, goods_name, out_trade_no, payment_fen, estimate_fen, created_at)
+      VALUES (2, 40, 10, 'a', 'U-1', 60, 1, 0), (2, 40, 30, 'b', 'U-2', 40, 1, 0), (2, 40, 40, 'c', 'U-3', 900, 1, 0);`);
+    old.close();
+    const t = await open(dir);
+    expect(t.ctx.db.prepare('SELECT id, valid_paid_fen FROM users ORDER BY id').all()).toEqual([
+      { id: 1, valid_paid_fen: 0 },
+      { id: 2, valid_paid_fen: 100 },
+    ]);
   });
 
   it('stores no code or token in the clear', async () => {
