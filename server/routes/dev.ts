@@ -36,9 +36,10 @@ export const devRoutes: Routes = async (app, { ctx }) => {
   app.post('/dev/wechat/code', { schema: { body: Type.Object({ openid: Type.Optional(textValue(64, 1)), nickname: Type.Optional(textValue(32)) }) } }, async (request) => {
     const b = request.body;
     const openid = text(b.openid) || `o_dev_${randomSecret(12)}`;
-    const nickname = text(b.nickname) || `微信用户${openid.slice(-4)}`;
-    // The avatar's name is derived from the openid without revealing it.
-    const profile = { openid, nickname, headimgurl: `/media/avatar/wx${sha256(openid).slice(0, 12)}.svg` };
+    // The default nickname and the avatar's name are derived from the openid without revealing it.
+    const tag = sha256(openid);
+    const nickname = text(b.nickname) || `微信用户${tag.slice(0, 4)}`;
+    const profile = { openid, nickname, headimgurl: `/media/avatar/wx${tag.slice(0, 12)}.svg` };
     return ok({ code: createGrant(db, 'wechat-code', profile, null, ctx.now(), GRANT_MS) });
   });
 
