@@ -33,10 +33,13 @@ export const siteRoutes: Routes = async (app, { ctx }) => {
     okMessage({ data: `${base}/dev/outside/meituan?sid=lumaro${me(request).id}` }),
   );
 
-  const elmSchema = { body: Type.Object({ activity_material_id: Type.Optional(textValue(32)), itemInfo: Type.Optional(flagValue) }) };
-  app.post('/api/Jdx/get_elm_wm', { schema: elmSchema, preHandler: signedIn(ctx) }, async (request) => {
-    const user = me(request);
-    if (!user.taobao_relation_id) return fail(403, '请先完成淘宝授权');
-    return okMessage({ data: { click_url: `https://s.click.ele.me/t?e=lumaro&relationId=${user.taobao_relation_id}` } });
-  });
+  app.post(
+    '/api/Jdx/get_elm_wm',
+    { schema: { body: Type.Object({ activity_material_id: Type.Optional(textValue(32)), itemInfo: Type.Optional(flagValue) }) }, preHandler: signedIn(ctx) },
+    async (request) => {
+      const user = me(request);
+      if (!user.taobao_relation_id) return fail(403, '请先完成淘宝授权');
+      return okMessage({ data: { click_url: `https://s.click.ele.me/t?e=lumaro&relationId=${user.taobao_relation_id}` } });
+    },
+  );
 };
