@@ -26,5 +26,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    // The backend tests copy one seeded database instead of seeding each app.
+    globalSetup: ['server/test/seededDatabase.ts'],
   },
 });

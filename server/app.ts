@@ -5,8 +5,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { serverSecret } from './accounts/secrets.js';
 import { DevSmsGateway } from './accounts/sms.js';
 import { Catalogue } from './catalogue/index.js';
 import { defaults, type Settings } from './config.js';
@@ -14,6 +16,7 @@ import type { Ctx } from './context.js';
 import { openDatabase } from './db/index.js';
 import { catalogueSeed, seedIfNew } from './db/seed.js';
 import { fail } from './http/envelope.js';
+import { answerErrorsInEnvelopes, clientErrorInEnvelope } from './http/errors.js';
 import { accountRoutes } from './routes/account.js';
 import { devRoutes } from './routes/dev.js';
 import { dtkRoutes } from './routes/dtk.js';
@@ -53,38 +56,26 @@ export async function buildAppWithContext(opts: BuildOptions = {}): Promise<App>
   const { now = Date.now, logger = false, ...overrides } = opts;
   const settings: Settings = { ...defaults, dataDir: undefined, clientDir: undefined, ...overrides };
   const db = openDatabase(settings.dataDir);
+  const secret = serverSecret(settings.codeSecret, settings.dataDir);
   const catalogue = new Catalogue(catalogueSeed(db, settings.seed), now());
   seedIfNew(db, catalogue, now());
   const uploadsDir = settings.dataDir ? path.resolve(settings.dataDir, 'uploads') : fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-uploads-'));
   fs.mkdirSync(uploadsDir, { recursive: true });
   const videoDir = fileURLToPath(new URL('./assets/video/', import.meta.url));
-  const ctx: Ctx = { db, catalogue, settings, sms: new DevSmsGateway(), uploadsDir, now };
+  const ctx: Ctx = { db, catalogue, settings, sms: new DevSmsGateway(), secret, uploadsDir, now };
 
   const app = Fastify({
     logger: logger === false ? false : { ...(typeof logger === 'object' ? logger : {}), serializers: { req: requestSerializer } },
     bodyLimit: 64 * 1024,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true } },
+    clientErrorHandler: clientErrorInEnvelope,
   });
   app.addHook('onClose', async () => {
     db.close();
     if (!settings.dataDir) fs.rmSync(uploadsDir, { recursive: true, force: true });
   });
 
-  // API calls always answer HTTP 200; the envelope's code carries the outcome.
-  app.setErrorHandler((error: { statusCode?: number; validation?: unknown; code?: string }, request, reply) => {
-    const status = error.statusCode ?? 500;
-    const api = request.url.startsWith('/api/');
-    if (error.validation || (status >= 400 && status < 500)) {
-      const code = error.validation ? 400 : status;
-      return reply.code(api ? 200 : code).send(fail(code, code === 413 ? '内容过大' : '参数错误'));
-    }
-    request.log.error({ err: error }, 'request failed');
-    return reply.code(api ? 200 : 500).send(fail(500, '服务繁忙，请稍后再试'));
-  });
-  app.setNotFoundHandler((request, reply) => {
-    const api = request.url.startsWith('/api/');
-    return reply.code(api ? 200 : 404).send(fail(404, '接口不存在'));
-  });
+  answerErrorsInEnvelopes(app);
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/api/') && request.headers.appid !== settings.appId) {
@@ -97,11 +88,13 @@ export async function buildAppWithContext(opts: BuildOptions = {}): Promise<App>
   });
 
   await app.register(fastifyMultipart, { limits: { fileSize: 2 * 1024 * 1024, files: 1 } });
+  // Limits are applied where a route counts something (see http/limits.ts), not to every route.
+  await app.register(fastifyRateLimit, { global: false });
 
   for (const routes of [accountRoutes, siteRoutes, taobaoRoutes, dtkRoutes, pddRoutes, jdRoutes, wphRoutes, memberRoutes, orderRoutes, withdrawalRoutes, favoriteRoutes, uploadRoutes, mediaRoutes]) {
-    routes(app, ctx);
+    await app.register(routes, { ctx });
   }
-  if (settings.devRoutes) await app.register(async (dev) => devRoutes(dev, ctx));
+  if (settings.devRoutes) await app.register(devRoutes, { ctx });
 
   await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', index: false, setHeaders: (res) => res.header('x-content-type-options', 'nosniff') });
   // The first-run tutorial video ships with the server.

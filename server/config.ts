@@ -7,12 +7,27 @@ export interface Settings {
   /** Catalogue seed; recorded in a new database and used from then on. */
   seed: number;
   latestVersion: string;
-  /** Update package address; relative addresses are resolved against the request's host. */
+  /** Update package address; a relative one is resolved against publicUrl. */
   packageUrl: string;
+  /** Base address at which users reach this server; outside addresses in replies start with it. */
+  publicUrl: string;
   appId: string;
   houseInviteCode: string;
+  /** The /dev routes (loopback callers only); off by default when NODE_ENV is production. */
   devRoutes: boolean;
   tokenTtlSeconds: number;
+  /** Key of the stored verification codes; unset, one is made in the data folder (secret.key). */
+  codeSecret?: string;
+  /** Seconds before a phone number may be sent another verification code. */
+  codeIntervalSeconds: number;
+  /** Verification-code sends per client address per hour. */
+  codesPerAddressHourly: number;
+  /** Verification-code sends per hour in total. */
+  codesHourly: number;
+  /** Sign-in attempts (phone or WeChat) per client address per hour. */
+  signInsPerAddressHourly: number;
+  /** New accounts per client address per hour. */
+  signUpsPerAddressHourly: number;
   /** Folder of the built client; served at / when it exists. */
   clientDir?: string;
 }
@@ -24,10 +39,16 @@ export const defaults: Settings = {
   seed: 20240601,
   latestVersion: '2.3.2',
   packageUrl: '/',
+  publicUrl: 'http://localhost:8080',
   appId: '6f2a0c9e14b7d53a8c1e0b94d7f3a2e6',
   houseInviteCode: '800800',
   devRoutes: true,
   tokenTtlSeconds: 30 * 24 * 3600,
+  codeIntervalSeconds: 60,
+  codesPerAddressHourly: 10,
+  codesHourly: 1000,
+  signInsPerAddressHourly: 60,
+  signUpsPerAddressHourly: 10,
   clientDir: 'dist',
 };
 
@@ -47,18 +68,32 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return !['0', 'false', 'off', 'no'].includes(value.toLowerCase());
 }
 
+function baseAddress(value: string): string {
+  const url = new URL(value);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`not a web address: ${value}`);
+  return url.href.replace(/\/+$/, '');
+}
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
+  const port = int(env.PORT, defaults.port);
   return {
-    port: int(env.PORT, defaults.port),
+    port,
     host: text(env.LUMARO_HOST, defaults.host),
     dataDir: text(env.LUMARO_DATA_DIR, defaults.dataDir as string),
     seed: int(env.LUMARO_SEED, defaults.seed),
     latestVersion: text(env.LUMARO_LATEST_VERSION, defaults.latestVersion),
     packageUrl: text(env.LUMARO_PACKAGE_URL, defaults.packageUrl),
+    publicUrl: baseAddress(text(env.LUMARO_PUBLIC_URL, `http://localhost:${port}`)),
     appId: text(env.LUMARO_APPID, defaults.appId),
     houseInviteCode: text(env.LUMARO_INVITE_CODE, defaults.houseInviteCode).toUpperCase(),
-    devRoutes: flag(env.LUMARO_DEV_ROUTES, defaults.devRoutes),
+    devRoutes: flag(env.LUMARO_DEV_ROUTES, env.NODE_ENV !== 'production'),
     tokenTtlSeconds: int(env.LUMARO_TOKEN_TTL, defaults.tokenTtlSeconds),
+    codeSecret: env.LUMARO_CODE_SECRET || undefined,
+    codeIntervalSeconds: int(env.LUMARO_CODE_INTERVAL, defaults.codeIntervalSeconds),
+    codesPerAddressHourly: int(env.LUMARO_CODES_PER_ADDRESS, defaults.codesPerAddressHourly),
+    codesHourly: int(env.LUMARO_CODES_PER_HOUR, defaults.codesHourly),
+    signInsPerAddressHourly: int(env.LUMARO_SIGN_INS_PER_ADDRESS, defaults.signInsPerAddressHourly),
+    signUpsPerAddressHourly: int(env.LUMARO_SIGN_UPS_PER_ADDRESS, defaults.signUpsPerAddressHourly),
     clientDir: text(env.LUMARO_CLIENT_DIR, defaults.clientDir as string),
   };
 }

@@ -1,4 +1,6 @@
-// What every route module is given.
+// What every route module is given, and the shape of a route module: a Fastify plugin whose
+// request types come from its schemas.
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Catalogue } from './catalogue/index.js';
 import type { Settings } from './config.js';
 import type { Db } from './db/index.js';
@@ -9,6 +11,10 @@ export interface Ctx {
   catalogue: Catalogue;
   settings: Settings;
   sms: DevSmsGateway;
+  /** The server's secret (settings.codeSecret, or the one of the data folder). */
+  secret: string;
   uploadsDir: string;
   now: () => number;
 }
+
+export type Routes = FastifyPluginAsyncTypebox<{ ctx: Ctx }>;

@@ -10,8 +10,9 @@ export interface Grant {
   payload: Record<string, string>;
 }
 
-export function createGrant(db: Db, kind: GrantKind, payload: Record<string, string>, userId: number | null, now: number, ttlMs: number, secret = randomSecret(24)): string {
-  db.prepare('INSERT OR REPLACE INTO grants (grant_hash, kind, user_id, payload, expires_at) VALUES (?, ?, ?, ?, ?)').run(sha256(`${kind}:${secret}`), kind, userId, JSON.stringify(payload), now + ttlMs);
+export function createGrant(db: Db, kind: GrantKind, payload: Record<string, string>, userId: number | null, now: number, ttlMs: number): string {
+  const secret = randomSecret(24);
+  db.prepare('INSERT INTO grants (grant_hash, kind, user_id, payload, expires_at) VALUES (?, ?, ?, ?, ?)').run(sha256(`${kind}:${secret}`), kind, userId, JSON.stringify(payload), now + ttlMs);
   return secret;
 }
 

@@ -17,6 +17,8 @@ export interface UserRow {
   taobao_relation_id: string | null;
   pdd_bound: number;
   created_at: number;
+  /** What the member's valid orders paid in all, fen (kept by the orders' triggers). */
+  valid_paid_fen: number;
 }
 
 export const PHONE_PATTERN = '^1[3-9][0-9]{9}$';

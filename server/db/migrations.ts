@@ -87,4 +87,21 @@ export const migrations: string[] = [
   );
   CREATE INDEX withdrawals_user ON withdrawals(user_id, created_at);
   `,
+  // What a member's valid orders (paid 10, settled 30) paid in all, kept up to date by the orders
+  // themselves, so that telling effective members needs no pass over every order.
+  `
+  ALTER TABLE users ADD COLUMN valid_paid_fen INTEGER NOT NULL DEFAULT 0;
+  UPDATE users SET valid_paid_fen = (SELECT COALESCE(SUM(payment_fen), 0) FROM orders WHERE user_id = users.id AND orders_status IN (10, 30));
+
+  CREATE TRIGGER orders_valid_insert AFTER INSERT ON orders WHEN NEW.orders_status IN (10, 30) BEGIN
+    UPDATE users SET valid_paid_fen = valid_paid_fen + NEW.payment_fen WHERE id = NEW.user_id;
+  END;
+  CREATE TRIGGER orders_valid_delete AFTER DELETE ON orders WHEN OLD.orders_status IN (10, 30) BEGIN
+    UPDATE users SET valid_paid_fen = valid_paid_fen - OLD.payment_fen WHERE id = OLD.user_id;
+  END;
+  CREATE TRIGGER orders_valid_update AFTER UPDATE OF user_id, orders_status, payment_fen ON orders BEGIN
+    UPDATE users SET valid_paid_fen = valid_paid_fen - OLD.payment_fen WHERE id = OLD.user_id AND OLD.orders_status IN (10, 30);
+    UPDATE users SET valid_paid_fen = valid_paid_fen + NEW.payment_fen WHERE id = NEW.user_id AND NEW.orders_status IN (10, 30);
+  END;
+  `,
 ];

@@ -19,7 +19,10 @@ export function fail(code: number, message: string): Envelope {
   return { code, message };
 }
 
-/** Scheme and host of the request, for absolute picture and page addresses. */
+/**
+ * Scheme and host of the request, for absolute addresses of this server's pictures, which the
+ * client must fetch from the origin it talks to. Outside addresses use the public address setting.
+ */
 export function originOf(request: FastifyRequest): string {
   const host = request.headers.host ?? '';
   const safeHost = /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(host) ? host : 'localhost';
@@ -43,5 +46,3 @@ export function int(value: unknown, fallback: number): number {
 export function yes(value: unknown): boolean {
   return value === true || value === 1 || value === 'true' || value === '1';
 }
-
-export type Body = Record<string, unknown>;

@@ -1,4 +1,5 @@
 // Request guards: the Appid of /api calls, the sign-in token, loopback-only development routes.
+import net from 'node:net';
 import type { FastifyReply, FastifyRequest, preHandlerHookHandler } from 'fastify';
 import { userOfToken } from '../accounts/tokens.js';
 import type { UserRow } from '../accounts/users.js';
@@ -37,4 +38,11 @@ export function me(request: FastifyRequest): UserRow {
 
 export function isLoopback(ip: string): boolean {
   return ip === '127.0.0.1' || ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
+}
+
+/** A Host header naming this machine: localhost or a loopback address, with or without a port. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  const m = /^(?:\[([0-9A-Fa-f:.]+)\]|([^:[\]]+))(?::[0-9]{1,5})?$/.exec(host ?? '');
+  const name = (m?.[1] ?? m?.[2] ?? '').toLowerCase();
+  return name === 'localhost' || (net.isIP(name) !== 0 && isLoopback(name));
 }

@@ -1,20 +1,22 @@
-// JSON schema fragments for request bodies. Values may arrive as texts or numbers (the client
-// keeps the types its screens use); anything else, and anything out of range, is refused.
-export type Schema = Record<string, unknown>;
+// Schema pieces for request values; each gives the route both its validation and its type.
+// Values may arrive as texts or numbers (the client keeps the types its screens use); anything
+// else, and anything out of range, is refused.
+import { Type } from 'typebox';
 
-export const idValue: Schema = { type: ['string', 'integer'], pattern: '^[A-Za-z0-9_-]{1,64}$', minimum: 0, maximum: Number.MAX_SAFE_INTEGER };
-export const pageValue: Schema = { type: ['integer', 'string'], pattern: '^[0-9]{1,5}$', minimum: 0, maximum: 10000 };
-export const sizeValue: Schema = { type: ['integer', 'string'], pattern: '^[0-9]{1,3}$', minimum: 1, maximum: 100 };
-export const smallInt: Schema = { type: ['integer', 'string'], pattern: '^-?[0-9]{0,12}$', minimum: -1, maximum: 1e12 };
-export const flagValue: Schema = { type: ['boolean', 'string', 'integer'], maxLength: 8, minimum: 0, maximum: 1 };
-export const sortValue: Schema = { type: ['string', 'integer'], maxLength: 32, minimum: 0, maximum: 100 };
-
-export function textValue(maxLength: number, minLength = 0): Schema {
-  return { type: 'string', minLength, maxLength };
+/** A text matching `pattern`, or an integer from `minimum` to `maximum`. */
+export function textOrInt(pattern: string, minimum: number, maximum: number) {
+  return Type.Union([Type.String({ pattern }), Type.Integer({ minimum, maximum })]);
 }
 
-export function bodySchema(properties: Record<string, Schema>, required: string[] = []): { body: Schema } {
-  return { body: { type: 'object', properties, required } };
+export const idValue = textOrInt('^[A-Za-z0-9_-]{1,64}$', 0, Number.MAX_SAFE_INTEGER);
+export const pageValue = textOrInt('^[0-9]{1,5}$', 0, 10000);
+export const sizeValue = textOrInt('^[0-9]{1,3}$', 1, 100);
+export const smallInt = textOrInt('^-?[0-9]{0,12}$', -1, 1e12);
+export const flagValue = Type.Union([Type.Boolean(), Type.String({ maxLength: 8 }), Type.Integer({ minimum: 0, maximum: 1 })]);
+export const sortValue = Type.Union([Type.String({ maxLength: 32 }), Type.Integer({ minimum: 0, maximum: 100 })]);
+
+export function textValue(maxLength: number, minLength = 0) {
+  return Type.String({ minLength, maxLength });
 }
 
-export const emptyBody = bodySchema({});
+export const emptyBody = { body: Type.Object({}) };

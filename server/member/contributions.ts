@@ -29,10 +29,14 @@ const fromClause: Record<Source, string> = {
   team: 'FROM orders o JOIN users b ON b.id = o.user_id JOIN users p ON p.id = b.parent_id WHERE p.parent_id = ?',
 };
 
+/** This member's share of an order's rebate, rounded to the fen. */
+const shareFen = 'CAST(ROUND(o.estimate_fen * ?) AS INTEGER)';
+const orderColumns = `o.id, o.user_id, o.order_platform, o.orders_status, o.goods_name, o.product_picture, o.out_trade_no, o.payment_fen, ${shareFen} AS estimate_fen, o.created_at, o.settled_at`;
+
 /** Orders of one source, with estimate_fen replaced by this member's share. */
 export function contributionOrders(db: Db, userId: number, source: Source, status?: number, page?: { page: number; size: number }): OrderRow[] {
-  let sql = `SELECT o.* ${fromClause[source]}`;
-  const args: number[] = [userId];
+  let sql = `SELECT ${orderColumns} ${fromClause[source]}`;
+  const args: number[] = [shares[source], userId];
   if (status !== undefined) {
     sql += ' AND o.orders_status = ?';
     args.push(status);
@@ -42,8 +46,7 @@ export function contributionOrders(db: Db, userId: number, source: Source, statu
     sql += ' LIMIT ? OFFSET ?';
     args.push(page.size, (page.page - 1) * page.size);
   }
-  const rows = db.prepare(sql).all(...args) as OrderRow[];
-  return rows.map((r) => ({ ...r, estimate_fen: Math.round(r.estimate_fen * shares[source]) }));
+  return db.prepare(sql).all(...args) as OrderRow[];
 }
 
 export function allContributions(db: Db, userId: number): Record<Source, OrderRow[]> {
@@ -54,13 +57,12 @@ export function allContributions(db: Db, userId: number): Record<Source, OrderRo
   };
 }
 
-/** Income settled so far, from every source. */
+/** Income settled from `since` to before `until`, from every source. */
 export function settledTotalFen(db: Db, userId: number, since = 0, until = Number.MAX_SAFE_INTEGER): number {
   let total = 0;
-  for (const rows of Object.values(allContributions(db, userId))) {
-    for (const r of rows) {
-      if (r.orders_status === SETTLED && r.settled_at !== null && r.settled_at >= since && r.settled_at < until) total += r.estimate_fen;
-    }
+  for (const source of Object.keys(shares) as Source[]) {
+    const sql = `SELECT COALESCE(SUM(${shareFen}), 0) AS fen ${fromClause[source]} AND o.orders_status = ? AND o.settled_at >= ? AND o.settled_at < ?`;
+    total += (db.prepare(sql).get(shares[source], userId, SETTLED, since, until) as { fen: number }).fen;
   }
   return total;
 }

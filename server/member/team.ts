@@ -3,7 +3,7 @@
 import type { Db } from '../db/index.js';
 import { maskPhone, type UserRow } from '../accounts/users.js';
 import { addDays, formatDateTime, startOfDay, startOfMonth, startOfWeek } from '../time.js';
-import { contributionOrders, PAID, SETTLED, settledTotalFen } from './contributions.js';
+import { contributionOrders, SETTLED, settledTotalFen } from './contributions.js';
 
 export function levelMembers(db: Db, userId: number, level: 1 | 2 | 3): UserRow[] {
   const sql = [
@@ -14,10 +14,9 @@ export function levelMembers(db: Db, userId: number, level: 1 | 2 | 3): UserRow[
   return db.prepare(`${sql} ORDER BY u.created_at DESC, u.id DESC`).all(userId) as UserRow[];
 }
 
-/** Members with at least one valid order whose valid orders paid 1 yuan or more in total. */
-export function effectiveIds(db: Db): Set<number> {
-  const rows = db.prepare('SELECT user_id FROM orders WHERE orders_status IN (?, ?) GROUP BY user_id HAVING SUM(payment_fen) >= 100').all(PAID, SETTLED) as { user_id: number }[];
-  return new Set(rows.map((r) => r.user_id));
+/** A member whose valid orders paid 1 yuan or more in total (so at least one valid order). */
+export function isEffective(member: UserRow): boolean {
+  return member.valid_paid_fen >= 100;
 }
 
 export interface TeamFigures {
@@ -33,10 +32,9 @@ export interface TeamFigures {
   total_number: number;
 }
 
-export function teamFigures(db: Db, user: UserRow, now: number): { figures: TeamFigures; levels: UserRow[][]; effective: Set<number> } {
+export function teamFigures(db: Db, user: UserRow, now: number): { figures: TeamFigures; levels: UserRow[][] } {
   const levels = [levelMembers(db, user.id, 1), levelMembers(db, user.id, 2), levelMembers(db, user.id, 3)];
-  const effective = effectiveIds(db);
-  const useful = (l: UserRow[]): number => l.filter((u) => effective.has(u.id)).length;
+  const useful = (l: UserRow[]): number => l.filter(isEffective).length;
   const chiefs = (l: UserRow[]): number => l.filter((u) => u.grade >= 20).length;
   const figures: TeamFigures = {
     partner_1: levels[0].length,
@@ -49,10 +47,10 @@ export function teamFigures(db: Db, user: UserRow, now: number): { figures: Team
     estimate_price: settledTotalFen(db, user.id, addDays(now, -30)) / 100,
     total_number: levels[0].length + levels[1].length + levels[2].length,
   };
-  return { figures, levels, effective };
+  return { figures, levels };
 }
 
-function newMembers(members: UserRow[], effective: Set<number>, now: number): Record<string, { usefuls: number; useful_user: number }> {
+function newMembers(members: UserRow[], now: number): Record<string, { usefuls: number; useful_user: number }> {
   const today = startOfDay(now);
   const ranges: [string, number, number][] = [
     ['one_days', today, addDays(today, 1)],
@@ -63,21 +61,21 @@ function newMembers(members: UserRow[], effective: Set<number>, now: number): Re
   return Object.fromEntries(
     ranges.map(([name, from, to]) => {
       const joined = members.filter((u) => u.created_at >= from && u.created_at < to);
-      return [name, { usefuls: joined.length, useful_user: joined.filter((u) => effective.has(u.id)).length }];
+      return [name, { usefuls: joined.length, useful_user: joined.filter(isEffective).length }];
     }),
   );
 }
 
 export function teamReport(db: Db, user: UserRow, now: number): Record<string, unknown> {
-  const { figures, levels, effective } = teamFigures(db, user, now);
+  const { figures, levels } = teamFigures(db, user, now);
   const parent = user.parent_id === null ? undefined : (db.prepare('SELECT * FROM users WHERE id = ?').get(user.parent_id) as UserRow | undefined);
   return {
     parent_nickname: parent?.nickname ?? '',
     parent_iphone: parent ? maskPhone(parent.iphone) : '',
     parent_head_portrait_path: parent ? parent.head_portrait_path : null,
     ...figures,
-    partner_details_1: newMembers(levels[0], effective, now),
-    partner_details_2: newMembers(levels[1], effective, now),
+    partner_details_1: newMembers(levels[0], now),
+    partner_details_2: newMembers(levels[1], now),
   };
 }
 
@@ -86,13 +84,13 @@ function invitedCount(db: Db, id: number): number {
 }
 
 export function memberList(db: Db, user: UserRow, hierarchy: number, search: string, page: number, size: number): Record<string, unknown> {
-  const effective = effectiveIds(db);
   let members = hierarchy === 10 ? levelMembers(db, user.id, 1) : hierarchy === 20 ? levelMembers(db, user.id, 2) : [1, 2, 3].flatMap((l) => levelMembers(db, user.id, l as 1 | 2 | 3));
-  if (search !== '') members = members.filter((m) => m.iphone.includes(search) || m.nickname.includes(search));
+  // A phone number matches only whole, so a masked number cannot be recovered digit by digit.
+  if (search !== '') members = members.filter((m) => m.iphone === search || m.nickname.includes(search));
   const rows = members.slice((page - 1) * size, page * size);
   return {
     whole: members.length,
-    useful_user: members.filter((m) => effective.has(m.id)).length,
+    useful_user: members.filter(isEffective).length,
     user_info: rows.map((m) => ({
       id: m.id,
       nickname: m.nickname,

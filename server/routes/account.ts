@@ -1,26 +1,31 @@
 // Sign-in by verification code or WeChat, the user record, nickname, WeChat binding, sign-out.
-import type { FastifyInstance } from 'fastify';
-import { checkCode, consumeCode, sendCode } from '../accounts/codes.js';
-import { createGrant, takeGrant } from '../accounts/grants.js';
+import { Type, type Static } from 'typebox';
+import { verificationCodes } from '../accounts/codes.js';
+import { takeGrant } from '../accounts/grants.js';
 import { issueToken, revokeToken } from '../accounts/tokens.js';
 import { createUser, PHONE_PATTERN, userById, userByInvitation, userByOpenid, userByPhone, userRecord, type UserRow } from '../accounts/users.js';
-import type { Ctx } from '../context.js';
-import { fail, ok, okMessage, text, type Body } from '../http/envelope.js';
+import { bindWeChat, profileHandle, profileOf, takeProfile } from '../accounts/wechat.js';
+import type { Routes } from '../context.js';
+import { fail, ok, okMessage, text, type Envelope } from '../http/envelope.js';
 import { me, signedIn, tokenOf } from '../http/guards.js';
-import { bodySchema, emptyBody, textValue } from '../http/schemas.js';
+import { createLimits, take } from '../http/limits.js';
+import { emptyBody, textOrInt, textValue } from '../http/schemas.js';
 import { settledTotalFen } from '../member/contributions.js';
 
-const PROFILE_MS = 10 * 60 * 1000;
-const phoneValue = { type: 'string', pattern: PHONE_PATTERN };
+const phoneValue = Type.String({ pattern: PHONE_PATTERN });
+const loginBody = Type.Object({
+  iphone: phoneValue,
+  pwd: textOrInt('^[0-9]{0,10}$', 0, 9999999999),
+  invitation_code: Type.Optional(textValue(16)),
+  openid: Type.Optional(textValue(64)),
+  wx_name: Type.Optional(textValue(64)),
+  head_portrait_path: Type.Optional(textValue(500)),
+});
 
-interface WeChatProfile {
-  openid: string;
-  nickname: string;
-  headimgurl: string;
-}
-
-export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
+export const accountRoutes: Routes = async (app, { ctx }) => {
   const { db } = ctx;
+  const limits = createLimits(app, ctx.settings);
+  const codes = verificationCodes(db, ctx.sms, ctx.secret, ctx.settings.codeIntervalSeconds * 1000);
 
   const signInResult = (user: UserRow) => ({
     AccessToken: issueToken(db, user.id, ctx.now(), ctx.settings.tokenTtlSeconds),
@@ -35,86 +40,84 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return userRecord(user, settledTotalFen(db, user.id));
   };
 
-  app.post('/api/register/verify', { schema: bodySchema({ iphone: phoneValue }, ['iphone']) }, async (request) => {
-    const iphone = text((request.body as Body).iphone);
-    if (!sendCode(db, ctx.sms, iphone, ctx.now())) return fail(429, '验证码发送过于频繁，请稍后再试');
+  app.post('/api/register/verify', { schema: { body: Type.Object({ iphone: phoneValue }) } }, async (request) => {
+    const { iphone } = request.body;
+    // Only a code actually sent counts against the address and the total.
+    const giveBack = await take(request, limits.codesByAddress, limits.codesInTotal);
+    if (!giveBack) return fail(429, '验证码发送次数过多，请稍后再试');
+    if (!codes.send(iphone, ctx.now())) {
+      await giveBack();
+      return fail(429, '验证码发送过于频繁，请稍后再试');
+    }
     return okMessage({ is_register: userByPhone(db, iphone) ? 0 : 1 });
   });
 
-  app.post(
-    '/api/register/login',
-    {
-      schema: bodySchema(
-        {
-          iphone: phoneValue,
-          pwd: { type: ['string', 'integer'], pattern: '^[0-9]{0,10}$', minimum: 0, maximum: 9999999999 },
-          invitation_code: textValue(16),
-          openid: textValue(64),
-          wx_name: textValue(64),
-          head_portrait_path: textValue(500),
-        },
-        ['iphone', 'pwd'],
-      ),
-    },
-    async (request) => {
-      const b = request.body as Body;
-      const now = ctx.now();
-      const iphone = text(b.iphone);
-      const codeId = checkCode(db, iphone, text(b.pwd), now);
-      if (codeId === undefined) return fail(500, '验证码错误');
-      let user = userByPhone(db, iphone);
-      let parentId: number | null = null;
-      if (!user) {
-        const invitation = text(b.invitation_code).toUpperCase();
-        if (invitation !== ctx.settings.houseInviteCode) {
-          const inviter = invitation === '' ? undefined : userByInvitation(db, invitation);
-          if (!inviter) return fail(500, '邀请码错误');
-          parentId = inviter.id;
-        }
+  /** Signs in or signs up by verification code, all in one synchronous step. */
+  const phoneSignIn = (b: Static<typeof loginBody>, now: number): { reply: Envelope; created: boolean } => {
+    const { iphone } = b;
+    const codeId = codes.check(iphone, text(b.pwd), now);
+    if (codeId === undefined) return { reply: fail(500, '验证码错误'), created: false };
+    let user = userByPhone(db, iphone);
+    const created = !user;
+    let parentId: number | null = null;
+    if (!user) {
+      const invitation = text(b.invitation_code).toUpperCase();
+      if (invitation !== ctx.settings.houseInviteCode) {
+        const inviter = invitation === '' ? undefined : userByInvitation(db, invitation);
+        if (!inviter) return { reply: fail(500, '邀请码错误'), created: false };
+        parentId = inviter.id;
       }
-      // WeChat fields count only for a profile this server verified through a WeChat code.
-      const openid = text(b.openid);
-      const profile = openid === '' ? undefined : takeGrant(db, 'wechat-profile', openid, now);
-      const wechat = profile && !userByOpenid(db, openid) ? profile.payload : undefined;
-      return db.transaction(() => {
-        consumeCode(db, codeId);
-        if (!user) {
-          user = createUser(db, { iphone, parentId, createdAt: now, nickname: wechat?.nickname, avatar: wechat?.headimgurl, openid: wechat ? openid : null });
-        } else if (wechat && !user.openid) {
-          db.prepare("UPDATE users SET openid = ?, nickname = CASE WHEN nickname = '' THEN ? ELSE nickname END, head_portrait_path = CASE WHEN head_portrait_path = '' THEN ? ELSE head_portrait_path END WHERE id = ?").run(
-            openid,
-            wechat.nickname ?? '',
-            wechat.headimgurl ?? '',
-            user.id,
-          );
-        }
-        return ok(signInResult(user));
-      })();
-    },
-  );
+    }
+    // The openid field is a handle of a profile verified through a WeChat code, or nothing.
+    const handle = text(b.openid);
+    const profile = handle === '' ? undefined : takeProfile(db, handle, now);
+    const wechat = profile && !userByOpenid(db, profile.openid) ? profile : undefined;
+    return db.transaction(() => {
+      codes.consume(codeId);
+      if (!user) {
+        user = createUser(db, { iphone, parentId, createdAt: now, nickname: wechat?.nickname, avatar: wechat?.headimgurl, openid: wechat?.openid ?? null });
+      } else if (wechat && !user.openid) {
+        bindWeChat(db, user.id, wechat);
+      }
+      return { reply: ok(signInResult(user)), created };
+    })();
+  };
+
+  app.post('/api/register/login', { schema: { body: loginBody } }, async (request) => {
+    if (!(await take(request, limits.signIns))) return fail(429, '登录尝试过于频繁，请稍后再试');
+    // A new number takes a sign-up, given back when no account is made after all.
+    const giveBackSignUp = userByPhone(db, request.body.iphone) ? async () => {} : await take(request, limits.signUps);
+    if (!giveBackSignUp) return fail(429, '注册过于频繁，请稍后再试');
+    const { reply, created } = phoneSignIn(request.body, ctx.now());
+    if (!created) await giveBackSignUp();
+    return reply;
+  });
 
   app.get(
     '/api/ios_authorization/get_code',
-    { schema: { querystring: { type: 'object', properties: { code: textValue(200, 1), user_id: textValue(20) }, required: ['code'] } } },
+    { schema: { querystring: Type.Object({ code: textValue(200, 1), user_id: Type.Optional(textValue(20)) }) } },
     async (request) => {
-      const q = request.query as Body;
+      if (!(await take(request, limits.signIns))) return fail(429, '登录尝试过于频繁，请稍后再试');
+      const q = request.query;
       const now = ctx.now();
       const grant = takeGrant(db, 'wechat-code', text(q.code), now);
       if (!grant) return fail(400, '微信授权码无效');
-      const profile = grant.payload as unknown as WeChatProfile;
+      const profile = profileOf(grant.payload);
+      if (!profile) return fail(400, '微信授权码无效');
       const holder = userByOpenid(db, profile.openid);
       const binding = text(q.user_id) !== '';
       if (holder && binding) return fail(409, '该微信已被绑定');
       if (holder) return ok(signInResult(holder));
-      createGrant(db, 'wechat-profile', { ...profile }, null, now, PROFILE_MS, profile.openid);
-      return { code: 201, message: profile, data: { openid: profile.openid, nickname: profile.nickname, head_portrait_path: profile.headimgurl } };
+      const openid = profileHandle(db, profile, now);
+      const { nickname, headimgurl } = profile;
+      return { code: 201, message: { openid, nickname, headimgurl }, data: { openid, nickname, head_portrait_path: headimgurl } };
     },
   );
 
   app.post('/api/user/get_user', { schema: emptyBody, preHandler: signedIn(ctx) }, async (request) => ok(record(me(request).id)));
 
-  app.post('/api/user/up_nickname', { schema: bodySchema({ nickname: textValue(5, 1) }, ['nickname']), preHandler: signedIn(ctx) }, async (request) => {
-    const nickname = text((request.body as Body).nickname);
+  app.post('/api/user/up_nickname', { schema: { body: Type.Object({ nickname: textValue(5, 1) }) }, preHandler: signedIn(ctx) }, async (request) => {
+    const nickname = text(request.body.nickname);
     if (nickname === '' || [...nickname].some((c) => c.charCodeAt(0) < 32)) return fail(400, '昵称不合法');
     db.prepare('UPDATE users SET nickname = ? WHERE id = ?').run(nickname, me(request).id);
     return ok(record(me(request).id));
@@ -127,20 +130,17 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post(
     '/api/user/wx_bind',
-    { schema: bodySchema({ openid: textValue(64, 1), wx_name: textValue(64), head_portrait_path: textValue(500), weixin_account: textValue(64) }, ['openid']), preHandler: signedIn(ctx) },
+    {
+      schema: { body: Type.Object({ openid: textValue(64, 1), wx_name: Type.Optional(textValue(64)), head_portrait_path: Type.Optional(textValue(500)), weixin_account: Type.Optional(textValue(64)) }) },
+      preHandler: signedIn(ctx),
+    },
     async (request) => {
       const user = me(request);
-      const openid = text((request.body as Body).openid);
       if (user.openid) return fail(409, '已绑定微信');
-      if (userByOpenid(db, openid)) return fail(409, '该微信已被绑定');
-      const grant = takeGrant(db, 'wechat-profile', openid, ctx.now());
-      if (!grant) return fail(400, '微信授权已失效');
-      db.prepare("UPDATE users SET openid = ?, nickname = CASE WHEN nickname = '' THEN ? ELSE nickname END, head_portrait_path = CASE WHEN head_portrait_path = '' THEN ? ELSE head_portrait_path END WHERE id = ?").run(
-        openid,
-        grant.payload.nickname ?? '',
-        grant.payload.headimgurl ?? '',
-        user.id,
-      );
+      const profile = takeProfile(db, text(request.body.openid), ctx.now());
+      if (!profile) return fail(400, '微信授权已失效');
+      if (userByOpenid(db, profile.openid)) return fail(409, '该微信已被绑定');
+      bindWeChat(db, user.id, profile);
       return ok(record(user.id));
     },
   );
@@ -149,4 +149,4 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     db.prepare('UPDATE users SET openid = NULL WHERE id = ?').run(me(request).id);
     return ok(record(me(request).id));
   });
-}
+};

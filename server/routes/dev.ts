@@ -1,14 +1,16 @@
 // Development routes: stand-ins for the SMS inbox, WeChat authorisation, the Taobao session key,
-// the Pinduoduo authorisation page, withdrawal settlement and outside pages. Loopback only.
-import type { FastifyInstance } from 'fastify';
+// the Pinduoduo authorisation page, withdrawal settlement and outside pages. They answer only a
+// caller on this machine that also names it in the Host header, so a page elsewhere cannot reach
+// them through a browser on this machine (DNS rebinding).
+import { Type } from 'typebox';
 import { createGrant, takeGrant } from '../accounts/grants.js';
-import { randomSecret } from '../accounts/secrets.js';
+import { randomSecret, sha256 } from '../accounts/secrets.js';
 import { PHONE_PATTERN } from '../accounts/users.js';
-import type { Ctx } from '../context.js';
+import type { Routes } from '../context.js';
 import { escapeXml } from '../media/svg.js';
-import { fail, int, ok, text, type Body } from '../http/envelope.js';
-import { isLoopback } from '../http/guards.js';
-import { bodySchema, textValue } from '../http/schemas.js';
+import { fail, ok, text } from '../http/envelope.js';
+import { isLoopback, isLoopbackHost } from '../http/guards.js';
+import { textValue } from '../http/schemas.js';
 import { FAILED, PAID_OUT, settleWithdrawal } from '../member/withdrawals.js';
 
 const GRANT_MS = 5 * 60 * 1000;
@@ -19,53 +21,54 @@ function page(title: string, body: string): string {
 <body><h2>${escapeXml(title)}</h2>${body}</body></html>`;
 }
 
-export async function devRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
+export const devRoutes: Routes = async (app, { ctx }) => {
   const { db } = ctx;
 
   app.addHook('onRequest', async (request, reply) => {
-    if (!isLoopback(request.ip)) return reply.code(403).send(fail(403, 'development routes answer loopback only'));
+    if (!isLoopback(request.ip) || !isLoopbackHost(request.headers.host)) return reply.code(403).send(fail(403, 'development routes answer loopback only'));
   });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });
 
-  app.get('/dev/sms/inbox', { schema: { querystring: { type: 'object', properties: { iphone: { type: 'string', pattern: PHONE_PATTERN } }, required: ['iphone'] } } }, async (request) =>
-    ok(ctx.sms.inbox(text((request.query as Body).iphone))),
-  );
+  app.get('/dev/sms/inbox', { schema: { querystring: Type.Object({ iphone: Type.String({ pattern: PHONE_PATTERN }) }) } }, async (request) => ok(ctx.sms.inbox(request.query.iphone)));
 
-  app.post('/dev/wechat/code', { schema: bodySchema({ openid: textValue(64, 1), nickname: textValue(32) }) }, async (request) => {
-    const b = (request.body ?? {}) as Body;
+  app.post('/dev/wechat/code', { schema: { body: Type.Object({ openid: Type.Optional(textValue(64, 1)), nickname: Type.Optional(textValue(32)) }) } }, async (request) => {
+    const b = request.body;
     const openid = text(b.openid) || `o_dev_${randomSecret(12)}`;
-    const nickname = text(b.nickname) || `微信用户${openid.slice(-4)}`;
-    const profile = { openid, nickname, headimgurl: `/media/avatar/wx${openid.replace(/[^A-Za-z0-9_-]/g, '').slice(-12)}.svg` };
-    const code = createGrant(db, 'wechat-code', profile, null, ctx.now(), GRANT_MS);
-    return ok({ code, openid });
+    // The default nickname and the avatar's name are derived from the openid without revealing it.
+    const tag = sha256(openid);
+    const nickname = text(b.nickname) || `微信用户${tag.slice(0, 4)}`;
+    const profile = { openid, nickname, headimgurl: `/media/avatar/wx${tag.slice(0, 12)}.svg` };
+    return ok({ code: createGrant(db, 'wechat-code', profile, null, ctx.now(), GRANT_MS) });
   });
 
-  app.post('/dev/taobao/session', { schema: bodySchema({ nick: textValue(32) }) }, async (request) => {
-    const nick = text(((request.body ?? {}) as Body).nick) || 'tb_dev_user';
+  app.post('/dev/taobao/session', { schema: { body: Type.Object({ nick: Type.Optional(textValue(32)) }) } }, async (request) => {
+    const nick = text(request.body.nick) || 'tb_dev_user';
     return ok({ sessionKey: createGrant(db, 'taobao-session', { nick }, null, ctx.now(), GRANT_MS) });
   });
 
-  app.get('/dev/pdd/authorize', { schema: { querystring: { type: 'object', properties: { ticket: textValue(200, 1) }, required: ['ticket'] } } }, async (request, reply) => {
-    const ticket = escapeXml(text((request.query as Body).ticket));
+  const ticketSchema = Type.Object({ ticket: textValue(200, 1) });
+
+  app.get('/dev/pdd/authorize', { schema: { querystring: ticketSchema } }, async (request, reply) => {
+    const ticket = escapeXml(request.query.ticket);
     return reply
       .type('text/html; charset=utf-8')
       .send(page('拼多多授权', `<p>授权后下单可享受优惠，并把订单记入您的账户。</p><form method="post" action="/dev/pdd/authorize"><input type="hidden" name="ticket" value="${ticket}"><button type="submit">授权</button></form>`));
   });
 
-  app.post('/dev/pdd/authorize', { schema: bodySchema({ ticket: textValue(200, 1) }, ['ticket']) }, async (request, reply) => {
-    const grant = takeGrant(db, 'pdd-ticket', text((request.body as Body).ticket), ctx.now());
+  app.post('/dev/pdd/authorize', { schema: { body: ticketSchema } }, async (request, reply) => {
+    const grant = takeGrant(db, 'pdd-ticket', text(request.body.ticket), ctx.now());
     if (grant?.userId) db.prepare('UPDATE users SET pdd_bound = 1 WHERE id = ?').run(grant.userId);
     return reply.type('text/html; charset=utf-8').send(page(grant ? '授权成功' : '授权已失效', grant ? '<p>请返回 Lumaro 继续领券。</p>' : '<p>请回到 Lumaro 重新发起授权。</p>'));
   });
 
-  app.post('/dev/withdrawals/settle', { schema: bodySchema({ id: { type: 'integer', minimum: 1 }, state: { type: 'integer', enum: [PAID_OUT, FAILED] } }, ['id', 'state']) }, async (request) => {
-    const b = request.body as Body;
-    return settleWithdrawal(db, int(b.id, 0), int(b.state, 0), ctx.now()) ? ok() : fail(404, '没有进行中的提现');
+  app.post('/dev/withdrawals/settle', { schema: { body: Type.Object({ id: Type.Integer({ minimum: 1 }), state: Type.Enum([PAID_OUT, FAILED]) }) } }, async (request) => {
+    const { id, state } = request.body;
+    return settleWithdrawal(db, id, state, ctx.now()) ? ok() : fail(404, '没有进行中的提现');
   });
 
   app.get('/dev/outside/*', async (request, reply) =>
     reply.type('text/html; charset=utf-8').send(page('外部页面', `<p>开发替身：此处在正式环境中打开外部网站。</p><p><code>${escapeXml(request.url.split('?')[0])}</code></p>`)),
   );
-}
+};

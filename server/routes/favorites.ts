@@ -1,14 +1,14 @@
 // Favorites: add (an existing one is refused), list in each platform's own shape, delete the
 // caller's own by comma-separated goods ids.
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import type { Catalogue } from '../catalogue/index.js';
-import type { Ctx } from '../context.js';
-import { fail, int, ok, originOf, text, type Body } from '../http/envelope.js';
+import type { Routes } from '../context.js';
+import { fail, int, ok, originOf, text } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
-import { bodySchema, idValue } from '../http/schemas.js';
+import { idValue, textOrInt } from '../http/schemas.js';
 import { addFavorite, favoriteIds, removeFavorites } from '../member/favorites.js';
 
-const platformValue = { type: ['integer', 'string'], enum: [20, 30, 40, 50, '20', '30', '40', '50'] };
+const platformValue = Type.Enum([20, 30, 40, 50, '20', '30', '40', '50']);
 
 function known(catalogue: Catalogue, platform: number, id: string): boolean {
   switch (platform) {
@@ -23,20 +23,20 @@ function known(catalogue: Catalogue, platform: number, id: string): boolean {
   }
 }
 
-export function favoriteRoutes(app: FastifyInstance, ctx: Ctx): void {
+export const favoriteRoutes: Routes = async (app, { ctx }) => {
   const { db, catalogue } = ctx;
   const guard = signedIn(ctx);
 
-  app.post('/api/user/add_collection', { schema: bodySchema({ goods_id: idValue, order_platform: platformValue }, ['goods_id', 'order_platform']), preHandler: guard }, async (request) => {
-    const b = request.body as Body;
+  app.post('/api/user/add_collection', { schema: { body: Type.Object({ goods_id: idValue, order_platform: platformValue }) }, preHandler: guard }, async (request) => {
+    const b = request.body;
     const platform = int(b.order_platform, 0);
     const id = text(b.goods_id);
     if (!known(catalogue, platform, id)) return fail(404, '商品不存在');
     return addFavorite(db, me(request).id, platform, id, ctx.now()) ? ok() : fail(409, '已被收藏');
   });
 
-  app.post('/api/user/get_collection', { schema: bodySchema({ order_platform: platformValue }, ['order_platform']), preHandler: guard }, async (request) => {
-    const platform = int((request.body as Body).order_platform, 0);
+  app.post('/api/user/get_collection', { schema: { body: Type.Object({ order_platform: platformValue }) }, preHandler: guard }, async (request) => {
+    const platform = int(request.body.order_platform, 0);
     const ids = favoriteIds(db, me(request).id, platform);
     const origin = originOf(request);
     switch (platform) {
@@ -65,11 +65,11 @@ export function favoriteRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post(
     '/api/user/de_collection',
-    { schema: bodySchema({ goods_id: { type: ['string', 'integer'], pattern: '^[A-Za-z0-9_-]{1,64}(,[A-Za-z0-9_-]{1,64}){0,99}$', minimum: 0, maximum: Number.MAX_SAFE_INTEGER } }, ['goods_id']), preHandler: guard },
+    { schema: { body: Type.Object({ goods_id: textOrInt('^[A-Za-z0-9_-]{1,64}(,[A-Za-z0-9_-]{1,64}){0,99}$', 0, Number.MAX_SAFE_INTEGER) }) }, preHandler: guard },
     async (request) => {
-      const ids = [...new Set(text((request.body as Body).goods_id).split(','))];
+      const ids = [...new Set(text(request.body.goods_id).split(','))];
       const removed = removeFavorites(db, me(request).id, ids);
       return removed > 0 ? ok({ removed }) : fail(404, '未找到收藏');
     },
   );
-}
+};

@@ -1,14 +1,14 @@
 // JD union endpoints: activities, selections, big fields, promotion short links, search and
 // item-page recognition. Reply members keep JD's spelling "responce".
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { pageOf } from '../catalogue/goods.js';
-import type { Ctx } from '../context.js';
-import { fail, int, ok, originOf, text, yes, type Body } from '../http/envelope.js';
+import type { Routes } from '../context.js';
+import { fail, int, ok, originOf, text, yes } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
-import { bodySchema, emptyBody, flagValue, pageValue, sizeValue, sortValue, textValue } from '../http/schemas.js';
+import { emptyBody, flagValue, pageValue, sizeValue, sortValue, textOrInt, textValue } from '../http/schemas.js';
 
-const eliteValue = { type: ['string', 'integer'], pattern: '^[0-9]{1,4}$', minimum: 0, maximum: 9999 };
-const skuValue = { type: ['string', 'integer'], pattern: '^[0-9]{1,15}(,[0-9]{1,15}){0,19}$', minimum: 0, maximum: Number.MAX_SAFE_INTEGER };
+const eliteValue = textOrInt('^[0-9]{1,4}$', 0, 9999);
+const skuValue = textOrInt('^[0-9]{1,15}(,[0-9]{1,15}){0,19}$', 0, Number.MAX_SAFE_INTEGER);
 
 const activities = ['家电焕新季', '京东超市百亿补贴', '数码狂欢节', '母婴好物节', '美妆大牌日', '图书满减'];
 
@@ -16,7 +16,7 @@ function union(operation: string, queryResult: unknown): Record<string, unknown>
   return { [`jd_union_open_${operation}_responce`]: { code: '0', queryResult } };
 }
 
-export function jdRoutes(app: FastifyInstance, ctx: Ctx): void {
+export const jdRoutes: Routes = async (app, { ctx }) => {
   const jd = ctx.catalogue.jd;
 
   app.post('/api/Jd/activity_query', { schema: emptyBody }, async (request) => {
@@ -31,16 +31,16 @@ export function jdRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok(union('activity_query', { code: 200, data, totalCount: data.length }));
   });
 
-  app.post('/api/Jd/jingfen_query', { schema: bodySchema({ pageIndex: pageValue, pageSize: sizeValue, eliteId: eliteValue }, ['pageIndex', 'eliteId']) }, async (request) => {
-    const b = request.body as Body;
+  app.post('/api/Jd/jingfen_query', { schema: { body: Type.Object({ pageIndex: pageValue, pageSize: Type.Optional(sizeValue), eliteId: eliteValue }) } }, async (request) => {
+    const b = request.body;
     const origin = originOf(request);
     const page = pageOf(jd.selection(text(b.eliteId)), int(b.pageIndex, 1), int(b.pageSize, 10));
     return ok(union('goods_jingfen_query', page.map((it) => jd.form(it, origin))));
   });
 
-  app.post('/api/Jd/bigfield_query', { schema: bodySchema({ skuIds: skuValue }, ['skuIds']) }, async (request) => {
+  app.post('/api/Jd/bigfield_query', { schema: { body: Type.Object({ skuIds: skuValue }) } }, async (request) => {
     const origin = originOf(request);
-    const items = text((request.body as Body).skuIds)
+    const items = text(request.body.skuIds)
       .split(',')
       .map((s) => jd.bySku.get(Number(s)))
       .filter((it) => it !== undefined);
@@ -52,37 +52,44 @@ export function jdRoutes(app: FastifyInstance, ctx: Ctx): void {
     );
   });
 
-  app.post('/api/Jd/material_query', { schema: bodySchema({ eliteId: eliteValue }) }, async (request) => {
+  app.post('/api/Jd/material_query', { schema: { body: Type.Object({ eliteId: Type.Optional(eliteValue) }) } }, async (request) => {
     const origin = originOf(request);
     return ok(union('goods_material_query', jd.selection('1').slice(0, 20).map((it) => jd.form(it, origin))));
   });
 
   app.post(
     '/api/jdx/by_unionid_promotion',
-    { schema: bodySchema({ materialId: textValue(500, 1), couponUrl: textValue(1000), autoSearch: flagValue }, ['materialId']), preHandler: signedIn(ctx) },
+    { schema: { body: Type.Object({ materialId: textValue(500, 1), couponUrl: Type.Optional(textValue(1000)), autoSearch: Type.Optional(flagValue) }) }, preHandler: signedIn(ctx) },
     async (request) => {
-      const item = jd.skuOfMaterial(text((request.body as Body).materialId));
+      const item = jd.skuOfMaterial(text(request.body.materialId));
       if (!item) return fail(404, '商品不存在');
       return ok({ code: 200, data: { shortURL: `https://u.jd.com/${item.skuId.toString(36)}${me(request).id.toString(36)}` } });
     },
   );
 
-  app.post('/api/jdx/jd_skuid', { schema: bodySchema({ jd_url: textValue(5000) }, ['jd_url']), preHandler: signedIn(ctx) }, async (request) => {
-    const item = jd.recognise(text((request.body as Body).jd_url));
+  app.post('/api/jdx/jd_skuid', { schema: { body: Type.Object({ jd_url: textValue(5000) }) }, preHandler: signedIn(ctx) }, async (request) => {
+    const item = jd.recognise(text(request.body.jd_url));
     return ok(item ? { code: 200, data: [jd.form(item, originOf(request))] } : { code: 404, message: '未识别到京东商品', data: [] });
   });
 
   app.post(
     '/api/jdx/be_similar_query',
     {
-      schema: bodySchema(
-        { pageIndex: pageValue, pageSize: sizeValue, sort: sortValue, isCoupon: flagValue, keyword: textValue(100), owner: { type: 'string', enum: ['', 'g', 'p'] }, sortName: textValue(32) },
-        ['pageIndex'],
-      ),
+      schema: {
+        body: Type.Object({
+          pageIndex: pageValue,
+          pageSize: Type.Optional(sizeValue),
+          sort: Type.Optional(sortValue),
+          isCoupon: Type.Optional(flagValue),
+          keyword: Type.Optional(textValue(100)),
+          owner: Type.Optional(Type.Enum(['', 'g', 'p'])),
+          sortName: Type.Optional(textValue(32)),
+        }),
+      },
       preHandler: signedIn(ctx),
     },
     async (request) => {
-      const b = request.body as Body;
+      const b = request.body;
       const found = jd.search({ keyword: text(b.keyword), owner: text(b.owner), withCoupon: yes(b.isCoupon), sortName: text(b.sortName), sort: text(b.sort) });
       const page = pageOf(found, int(b.pageIndex, 1), int(b.pageSize, 10));
       if (page.length === 0) return ok({ code: 404, message: '无结果', data: [] });
@@ -90,4 +97,4 @@ export function jdRoutes(app: FastifyInstance, ctx: Ctx): void {
       return ok({ code: 200, data: page.map((it) => jd.form(it, origin)), totalCount: found.length });
     },
   );
-}
+};

@@ -1,6 +1,7 @@
 // Generated pictures under /media: products, banners, poster backgrounds, avatars, shop logos.
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { Ctx } from '../context.js';
+import type { FastifyReply } from 'fastify';
+import { Type } from 'typebox';
+import type { Routes } from '../context.js';
 import { hashText } from '../catalogue/random.js';
 import { avatarSvg, bannerSvg, productSvg } from '../media/svg.js';
 
@@ -15,9 +16,12 @@ function svg(reply: FastifyReply, body: string): FastifyReply {
   return reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=86400').header('x-content-type-options', 'nosniff').send(body);
 }
 
-export function mediaRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get('/media/goods/:name', async (request, reply) => {
-    const m = /^(tb|pdd|jd|vip)(\d{1,25})-(\d{1,2})\.svg$/.exec((request.params as { name: string }).name);
+/** Picture names are matched by each route's own pattern; anything else is not found. */
+const named = { schema: { params: Type.Object({ name: Type.String() }) } };
+
+export const mediaRoutes: Routes = async (app, { ctx }) => {
+  app.get('/media/goods/:name', named, async (request, reply) => {
+    const m = /^(tb|pdd|jd|vip)(\d{1,25})-(\d{1,2})\.svg$/.exec(request.params.name);
     const goods = m ? ctx.catalogue.goodsOfPicture(m[1], m[2]) : undefined;
     if (!m || !goods) return reply.code(404).send({ code: 404, message: 'not found' });
     const n = Number(m[3]);
@@ -25,28 +29,28 @@ export function mediaRoutes(app: FastifyInstance, ctx: Ctx): void {
     return svg(reply, productSvg(caption, goods.brand, goods.shape, goods.hue, n));
   });
 
-  app.get('/media/banner/:name', async (request, reply) => {
-    const m = /^(home|wph|pdd|jd)-(\d{1,4})(?:-(\d{1,2}))?\.svg$/.exec((request.params as { name: string }).name);
+  app.get('/media/banner/:name', named, async (request, reply) => {
+    const m = /^(home|wph|pdd|jd)-(\d{1,4})(?:-(\d{1,2}))?\.svg$/.exec(request.params.name);
     if (!m) return reply.code(404).send({ code: 404, message: 'not found' });
     const [title, subtitle] = bannerTitles[m[1]];
     return svg(reply, bannerSvg(title, subtitle, hashText(m[0]) % 360, 750, 288));
   });
 
-  app.get('/media/poster/:name', async (request, reply) => {
-    const m = /^(\d{1,2})\.svg$/.exec((request.params as { name: string }).name);
+  app.get('/media/poster/:name', named, async (request, reply) => {
+    const m = /^(\d{1,2})\.svg$/.exec(request.params.name);
     if (!m) return reply.code(404).send({ code: 404, message: 'not found' });
     return svg(reply, bannerSvg('Lumaro 领券省钱', '扫码下载 邀请好友一起赚', (Number(m[1]) * 67) % 360, 750, 1334));
   });
 
-  app.get('/media/avatar/:name', async (request, reply) => {
-    const m = /^([A-Za-z0-9_-]{1,40})\.svg$/.exec((request.params as { name: string }).name);
+  app.get('/media/avatar/:name', named, async (request, reply) => {
+    const m = /^([A-Za-z0-9_-]{1,40})\.svg$/.exec(request.params.name);
     if (!m) return reply.code(404).send({ code: 404, message: 'not found' });
     return svg(reply, avatarSvg('鹿', hashText(m[1]) % 360));
   });
 
-  app.get('/media/shop/:name', async (request, reply) => {
-    const m = /^(\d{1,12})\.svg$/.exec((request.params as { name: string }).name);
+  app.get('/media/shop/:name', named, async (request, reply) => {
+    const m = /^(\d{1,12})\.svg$/.exec(request.params.name);
     if (!m) return reply.code(404).send({ code: 404, message: 'not found' });
     return svg(reply, avatarSvg('店', Number(m[1]) % 360));
   });
-}
+};

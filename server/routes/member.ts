@@ -1,13 +1,13 @@
 // Member figures: earnings report, team report, member lists and details, grade upgrades.
-import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../context.js';
-import { fail, int, ok, okMessage, text, type Body } from '../http/envelope.js';
+import { Type } from 'typebox';
+import type { Routes } from '../context.js';
+import { fail, int, ok, okMessage, text } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
-import { bodySchema, emptyBody, idValue, pageValue, sizeValue, textValue } from '../http/schemas.js';
+import { emptyBody, idValue, pageValue, sizeValue, textValue } from '../http/schemas.js';
 import { profitReport } from '../member/earnings.js';
 import { memberDetail, memberList, teamReport, upgradeAllowed } from '../member/team.js';
 
-export function memberRoutes(app: FastifyInstance, ctx: Ctx): void {
+export const memberRoutes: Routes = async (app, { ctx }) => {
   const { db } = ctx;
   const guard = signedIn(ctx);
 
@@ -18,28 +18,27 @@ export function memberRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post(
     '/api/Chief_grade/member_details',
     {
-      schema: bodySchema(
-        {
-          hierarchy: { type: ['integer', 'string'], enum: [10, 20, 30, '10', '20', '30'] },
-          page: pageValue,
-          page_size: sizeValue,
-          search_nickname_1: textValue(20),
-          search_nickname_2: textValue(20),
-          search_nickname_3: textValue(20),
-        },
-        ['hierarchy'],
-      ),
+      schema: {
+        body: Type.Object({
+          hierarchy: Type.Enum([10, 20, 30, '10', '20', '30']),
+          page: Type.Optional(pageValue),
+          page_size: Type.Optional(sizeValue),
+          search_nickname_1: Type.Optional(textValue(20)),
+          search_nickname_2: Type.Optional(textValue(20)),
+          search_nickname_3: Type.Optional(textValue(20)),
+        }),
+      },
       preHandler: guard,
     },
     async (request) => {
-      const b = request.body as Body;
+      const b = request.body;
       const search = text(b.search_nickname_1) || text(b.search_nickname_2) || text(b.search_nickname_3);
       return okMessage(memberList(db, me(request), int(b.hierarchy, 10), search, Math.max(1, int(b.page, 1)), int(b.page_size, 10)));
     },
   );
 
-  app.post('/api/Chief_grade/get_member_information', { schema: bodySchema({ uid: idValue }, ['uid']), preHandler: guard }, async (request) => {
-    const detail = memberDetail(db, me(request), int((request.body as Body).uid, 0), ctx.now());
+  app.post('/api/Chief_grade/get_member_information', { schema: { body: Type.Object({ uid: idValue }) }, preHandler: guard }, async (request) => {
+    const detail = memberDetail(db, me(request), int(request.body.uid, 0), ctx.now());
     return detail ? okMessage(detail) : fail(404, '成员不存在');
   });
 
@@ -54,4 +53,4 @@ export function memberRoutes(app: FastifyInstance, ctx: Ctx): void {
       return ok({ grade: target });
     });
   }
-}
+};

@@ -1,23 +1,22 @@
 // Order lists of the three contribution sources, and the public coupon count and ticker.
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { maskPhone } from '../accounts/users.js';
-import type { Ctx } from '../context.js';
-import { int, ok, okMessage, originOf, type Body } from '../http/envelope.js';
+import type { Routes } from '../context.js';
+import { int, ok, okMessage, originOf } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
-import { bodySchema, emptyBody, flagValue, pageValue, sizeValue } from '../http/schemas.js';
+import { emptyBody, flagValue, pageValue, sizeValue } from '../http/schemas.js';
 import type { Source } from '../member/contributions.js';
 import { orderPage } from '../member/orders.js';
 
-const listSchema = bodySchema(
-  {
+const listSchema = {
+  body: Type.Object({
     page: pageValue,
-    page_size: sizeValue,
-    orders_status: { type: ['string', 'integer'], enum: ['0', '10', '30', '40', 0, 10, 30, 40] },
-    start_time: flagValue,
-    end_time: flagValue,
-  },
-  ['page'],
-);
+    page_size: Type.Optional(sizeValue),
+    orders_status: Type.Optional(Type.Enum(['0', '10', '30', '40', 0, 10, 30, 40])),
+    start_time: Type.Optional(flagValue),
+    end_time: Type.Optional(flagValue),
+  }),
+};
 
 const lists: [string, Source, string][] = [
   ['/api/Order/get_orders_all', 'self', 'self_contribution'],
@@ -25,10 +24,10 @@ const lists: [string, Source, string][] = [
   ['/api/Order/get_team_orders', 'team', 'team_contribution'],
 ];
 
-export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
+export const orderRoutes: Routes = async (app, { ctx }) => {
   for (const [path, source, member] of lists) {
     app.post(path, { schema: listSchema, preHandler: signedIn(ctx) }, async (request) => {
-      const b = request.body as Body;
+      const b = request.body;
       const rows = orderPage(ctx.db, me(request).id, source, int(b.orders_status, 0), Math.max(1, int(b.page, 1)), int(b.page_size, 10), originOf(request));
       return ok({ [member]: rows });
     });
@@ -45,4 +44,4 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
       .all() as { nickname: string; iphone: string; head_portrait_path: string; goods_name: string }[];
     return okMessage(rows.map((r) => ({ nickname: r.nickname === '' ? maskPhone(r.iphone) : `${r.nickname.slice(0, 1)}**`, head_portrait_path: r.head_portrait_path, goods_name: r.goods_name })));
   });
-}
+};

@@ -1,18 +1,18 @@
 // Pinduoduo endpoints: themes, recommendations, search, details, promotion links, the member
 // authority (bound through the development authorisation page) and goods-page recognition.
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { createGrant } from '../accounts/grants.js';
 import { pageOf } from '../catalogue/goods.js';
 import { themes } from '../catalogue/pdd.js';
-import type { Ctx } from '../context.js';
-import { fail, int, ok, originOf, text, yes, type Body } from '../http/envelope.js';
+import type { Routes } from '../context.js';
+import { fail, int, ok, originOf, text, yes } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
-import { bodySchema, emptyBody, flagValue, idValue, pageValue, sizeValue, smallInt, sortValue, textValue } from '../http/schemas.js';
+import { emptyBody, flagValue, idValue, pageValue, sizeValue, smallInt, sortValue, textOrInt, textValue } from '../http/schemas.js';
 
 const TICKET_MS = 30 * 60 * 1000;
-const tagValue = { type: ['string', 'integer'], pattern: '^[0-9]{0,8}$', minimum: 0, maximum: 1e8 };
+const tagValue = textOrInt('^[0-9]{0,8}$', 0, 1e8);
 
-export function pddRoutes(app: FastifyInstance, ctx: Ctx): void {
+export const pddRoutes: Routes = async (app, { ctx }) => {
   const pdd = ctx.catalogue.pdd;
 
   app.post('/api/dd/pddDdkThemeListGet', { schema: emptyBody }, async (request) => {
@@ -28,17 +28,19 @@ export function pddRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post(
     '/api/dd/pddDdkGoodsRecommendGet',
     {
-      schema: bodySchema({
-        recommend_offset: smallInt,
-        recommend_limit: sizeValue,
-        recommend_type: smallInt,
-        activity_tags: tagValue,
-        recommend_goods_ids: textValue(200),
-        recommend_list_id: textValue(64),
-      }),
+      schema: {
+        body: Type.Object({
+          recommend_offset: Type.Optional(smallInt),
+          recommend_limit: Type.Optional(sizeValue),
+          recommend_type: Type.Optional(smallInt),
+          activity_tags: Type.Optional(tagValue),
+          recommend_goods_ids: Type.Optional(textValue(200)),
+          recommend_list_id: Type.Optional(textValue(64)),
+        }),
+      },
     },
     async (request) => {
-      const b = request.body as Body;
+      const b = request.body;
       const list = pdd.recommend(text(b.recommend_type), text(b.activity_tags));
       const offset = Math.max(0, int(b.recommend_offset, 0));
       const origin = originOf(request);
@@ -55,14 +57,22 @@ export function pddRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post(
     '/api/dd/pddDdkGoodsSearch',
     {
-      schema: bodySchema(
-        { page: pageValue, page_size: sizeValue, sort_type: sortValue, with_coupon: flagValue, activity_tags: tagValue, opt_id: tagValue, list_id: textValue(64), keyword: textValue(100) },
-        ['page'],
-      ),
+      schema: {
+        body: Type.Object({
+          page: pageValue,
+          page_size: Type.Optional(sizeValue),
+          sort_type: Type.Optional(sortValue),
+          with_coupon: Type.Optional(flagValue),
+          activity_tags: Type.Optional(tagValue),
+          opt_id: Type.Optional(tagValue),
+          list_id: Type.Optional(textValue(64)),
+          keyword: Type.Optional(textValue(100)),
+        }),
+      },
       preHandler: signedIn(ctx),
     },
     async (request) => {
-      const b = request.body as Body;
+      const b = request.body;
       const found = pdd.search({ keyword: text(b.keyword), optId: text(b.opt_id), tag: text(b.activity_tags), withCoupon: yes(b.with_coupon), sort: text(b.sort_type) });
       const origin = originOf(request);
       const page = pageOf(found, int(b.page, 1), int(b.page_size, 10));
@@ -70,8 +80,10 @@ export function pddRoutes(app: FastifyInstance, ctx: Ctx): void {
     },
   );
 
-  app.post('/api/dd/pddDdkGoodsDetail', { schema: bodySchema({ goods_id: idValue }, ['goods_id']), preHandler: signedIn(ctx) }, async (request) => {
-    const item = pdd.bySign.get(text((request.body as Body).goods_id));
+  const goodsSchema = { body: Type.Object({ goods_id: idValue }) };
+
+  app.post('/api/dd/pddDdkGoodsDetail', { schema: goodsSchema, preHandler: signedIn(ctx) }, async (request) => {
+    const item = pdd.bySign.get(text(request.body.goods_id));
     return ok({ goods_detail_response: { goods_details: item ? [pdd.form(item, originOf(request))] : [] } });
   });
 
@@ -81,10 +93,10 @@ export function pddRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post(
     '/api/dd/pddDdkPromUrlGenerate',
-    { schema: bodySchema({ oauth_channel_type: { type: ['string', 'integer'], pattern: '^[0-9]{1,3}$', minimum: 0, maximum: 999 } }), preHandler: signedIn(ctx) },
+    { schema: { body: Type.Object({ oauth_channel_type: Type.Optional(textOrInt('^[0-9]{1,3}$', 0, 999)) }) }, preHandler: signedIn(ctx) },
     async (request) => {
       const ticket = createGrant(ctx.db, 'pdd-ticket', {}, me(request).id, ctx.now(), TICKET_MS);
-      const page = `${originOf(request)}/dev/pdd/authorize?ticket=${encodeURIComponent(ticket)}`;
+      const page = `${ctx.settings.publicUrl}/dev/pdd/authorize?ticket=${encodeURIComponent(ticket)}`;
       return ok({
         rp_promotion_url_generate_response: {
           url_list: [{ schema_url: `pinduoduo://com.xunmeng.pinduoduo/duo_coupon_landing.html?ticket=${encodeURIComponent(ticket)}`, mobile_url: page, url: page }],
@@ -93,9 +105,9 @@ export function pddRoutes(app: FastifyInstance, ctx: Ctx): void {
     },
   );
 
-  app.post('/api/dd/pddDdkGoodsPromotionUrlGenerate', { schema: bodySchema({ goods_id: idValue }, ['goods_id']), preHandler: signedIn(ctx) }, async (request) => {
+  app.post('/api/dd/pddDdkGoodsPromotionUrlGenerate', { schema: goodsSchema, preHandler: signedIn(ctx) }, async (request) => {
     const user = me(request);
-    const item = pdd.bySign.get(text((request.body as Body).goods_id));
+    const item = pdd.bySign.get(text(request.body.goods_id));
     if (!item) return fail(404, '商品不存在');
     const path = `goods.html?goods_id=${item.goodsId}&pid=lumaro_${user.id}`;
     return ok({
@@ -113,9 +125,9 @@ export function pddRoutes(app: FastifyInstance, ctx: Ctx): void {
     });
   });
 
-  app.post('/api/jdx/url_convert', { schema: bodySchema({ source_url: textValue(5000), itemInfo: flagValue }, ['source_url']), preHandler: signedIn(ctx) }, async (request) => {
-    const item = pdd.recognise(text((request.body as Body).source_url));
+  app.post('/api/jdx/url_convert', { schema: { body: Type.Object({ source_url: textValue(5000), itemInfo: Type.Optional(flagValue) }) }, preHandler: signedIn(ctx) }, async (request) => {
+    const item = pdd.recognise(text(request.body.source_url));
     if (!item) return fail(404, '未识别到拼多多商品');
     return ok({ goods_detail_response: { goods_details: [pdd.form(item, originOf(request))] } });
   });
-}
+};

@@ -1,41 +1,42 @@
 // Withdrawal requests, their history and the Alipay payout account.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Ctx } from '../context.js';
-import { fail, int, ok, text, type Body } from '../http/envelope.js';
+import { Type } from 'typebox';
+import type { Routes } from '../context.js';
+import { fail, int, ok, text } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
-import { bodySchema, pageValue, sizeValue, textValue } from '../http/schemas.js';
+import { pageValue, sizeValue, textValue } from '../http/schemas.js';
 import { applyWithdrawal, withdrawalPage } from '../member/withdrawals.js';
 
 const refusals = { 'no-account': '请绑定支付宝账号', 'bad-amount': '提现金额不正确', 'too-small': '提现金额需大于1元', 'too-large': '提现金额不能超过余额' };
-const accountSchema = bodySchema({ truename: textValue(32, 1), alipay_account: textValue(64, 1) }, ['truename', 'alipay_account']);
+const accountSchema = { body: Type.Object({ truename: textValue(32, 1), alipay_account: textValue(64, 1) }) };
 
-export function withdrawalRoutes(app: FastifyInstance, ctx: Ctx): void {
+export const withdrawalRoutes: Routes = async (app, { ctx }) => {
   const { db } = ctx;
   const guard = signedIn(ctx);
 
   app.post(
     '/api/withdrawal/withdrawal_apply',
-    { schema: bodySchema({ money: { type: ['string', 'number'], maxLength: 16, minimum: 0, maximum: 1e9 } }, ['money']), preHandler: guard },
+    { schema: { body: Type.Object({ money: Type.Union([Type.String({ maxLength: 16 }), Type.Number({ minimum: 0, maximum: 1e9 })]) }) }, preHandler: guard },
     async (request) => {
-      const result = applyWithdrawal(db, me(request), (request.body as Body).money, ctx.now());
+      const result = applyWithdrawal(db, me(request), request.body.money, ctx.now());
       return result === 'ok' ? ok() : fail(500, refusals[result]);
     },
   );
 
-  app.post('/api/withdrawal/get_withdrawal_list', { schema: bodySchema({ page_size: sizeValue, page: pageValue }, ['page']), preHandler: guard }, async (request) => {
-    const b = request.body as Body;
+  app.post('/api/withdrawal/get_withdrawal_list', { schema: { body: Type.Object({ page_size: Type.Optional(sizeValue), page: pageValue }) }, preHandler: guard }, async (request) => {
+    const b = request.body;
     return ok(withdrawalPage(db, me(request).id, Math.max(1, int(b.page, 1)), int(b.page_size, 10)));
   });
 
-  const saveAccount = (bound: boolean) =>
-    async function (request: FastifyRequest) {
+  // Binding needs no account yet; updating needs one.
+  for (const [path, bound] of [
+    ['/api/withdrawal/submit_bind', false],
+    ['/api/withdrawal/bind_update', true],
+  ] as const) {
+    app.post(path, { schema: accountSchema, preHandler: guard }, async (request) => {
       const user = me(request);
       if ((user.alipay_account !== '') !== bound) return fail(409, bound ? '尚未绑定支付宝' : '已绑定支付宝');
-      const b = request.body as Body;
-      db.prepare('UPDATE users SET truename = ?, alipay_account = ? WHERE id = ?').run(text(b.truename), text(b.alipay_account), user.id);
+      db.prepare('UPDATE users SET truename = ?, alipay_account = ? WHERE id = ?').run(text(request.body.truename), text(request.body.alipay_account), user.id);
       return ok();
-    };
-
-  app.post('/api/withdrawal/submit_bind', { schema: accountSchema, preHandler: guard }, saveAccount(false));
-  app.post('/api/withdrawal/bind_update', { schema: accountSchema, preHandler: guard }, saveAccount(true));
-}
+    });
+  }
+};

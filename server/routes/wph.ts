@@ -1,17 +1,17 @@
 // Vipshop endpoints: channel lists, details, similar and recommended goods, promotion links,
 // keyword search (goodsInfoList null when nothing is found) and detail-page recognition.
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { pageOf } from '../catalogue/goods.js';
 import type { WphItem } from '../catalogue/wph.js';
-import type { Ctx } from '../context.js';
-import { fail, int, ok, originOf, text, type Body } from '../http/envelope.js';
+import type { Routes } from '../context.js';
+import { fail, int, ok, originOf, text } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
-import { bodySchema, idValue, pageValue, sizeValue, sortValue, textValue } from '../http/schemas.js';
+import { idValue, pageValue, sizeValue, sortValue, textOrInt, textValue } from '../http/schemas.js';
 
-const codeValue = { type: ['string', 'integer'], pattern: '^[A-Za-z0-9]{0,16}$', minimum: 0, maximum: 99 };
-const idsValue = { type: ['string', 'integer'], pattern: '^[0-9]{1,25}(,[0-9]{1,25}){0,19}$', minimum: 0, maximum: Number.MAX_SAFE_INTEGER };
+const codeValue = textOrInt('^[A-Za-z0-9]{0,16}$', 0, 99);
+const idsValue = textOrInt('^[0-9]{1,25}(,[0-9]{1,25}){0,19}$', 0, Number.MAX_SAFE_INTEGER);
 
-export function wphRoutes(app: FastifyInstance, ctx: Ctx): void {
+export const wphRoutes: Routes = async (app, { ctx }) => {
   const wph = ctx.catalogue.wph;
   const listReply = (items: WphItem[], page: number, size: number, origin: string) => {
     const chosen = pageOf(items, page, size);
@@ -20,55 +20,79 @@ export function wphRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post(
     '/api/Wph/goodsList',
-    { schema: bodySchema({ goods_list_page: pageValue, goods_list_pageSize: sizeValue, source_type: codeValue, channel_type: codeValue, jx_code: codeValue }, ['goods_list_page']) },
+    {
+      schema: {
+        body: Type.Object({
+          goods_list_page: pageValue,
+          goods_list_pageSize: Type.Optional(sizeValue),
+          source_type: Type.Optional(codeValue),
+          channel_type: Type.Optional(codeValue),
+          jx_code: Type.Optional(codeValue),
+        }),
+      },
+    },
     async (request) => {
-      const b = request.body as Body;
+      const b = request.body;
       const items = text(b.source_type) === '0' ? wph.channelType(text(b.channel_type)) : wph.channel(text(b.jx_code));
       return listReply(items, int(b.goods_list_page, 1), int(b.goods_list_pageSize, 10), originOf(request));
     },
   );
 
-  app.post('/api/Wph/getByGoodsIds', { schema: bodySchema({ by_goods_ids: idsValue }, ['by_goods_ids']), preHandler: signedIn(ctx) }, async (request) => {
+  app.post('/api/Wph/getByGoodsIds', { schema: { body: Type.Object({ by_goods_ids: idsValue }) }, preHandler: signedIn(ctx) }, async (request) => {
     const origin = originOf(request);
-    const items = text((request.body as Body).by_goods_ids)
+    const items = text(request.body.by_goods_ids)
       .split(',')
       .map((id) => wph.byId.get(id))
       .filter((it) => it !== undefined);
     return ok(items.map((it) => wph.form(it, origin)));
   });
 
-  app.post('/api/wph/similarRecommend', { schema: bodySchema({ query_page: pageValue, query_pageSize: sizeValue, goodsId: idValue }, ['goodsId']) }, async (request) => {
-    const b = request.body as Body;
-    const origin = originOf(request);
-    return ok(pageOf(wph.similar(wph.byId.get(text(b.goodsId))), int(b.query_page, 1), int(b.query_pageSize, 10)).map((it) => wph.form(it, origin)));
-  });
+  app.post(
+    '/api/wph/similarRecommend',
+    { schema: { body: Type.Object({ query_page: Type.Optional(pageValue), query_pageSize: Type.Optional(sizeValue), goodsId: idValue }) } },
+    async (request) => {
+      const b = request.body;
+      const origin = originOf(request);
+      return ok(pageOf(wph.similar(wph.byId.get(text(b.goodsId))), int(b.query_page, 1), int(b.query_pageSize, 10)).map((it) => wph.form(it, origin)));
+    },
+  );
 
-  app.post('/api/Wph/userRecommend', { schema: bodySchema({ query_page: pageValue, query_pageSize: sizeValue }) }, async (request) => {
-    const b = request.body as Body;
+  app.post('/api/Wph/userRecommend', { schema: { body: Type.Object({ query_page: Type.Optional(pageValue), query_pageSize: Type.Optional(sizeValue) }) } }, async (request) => {
+    const b = request.body;
     const origin = originOf(request);
     return ok(pageOf(wph.recommended(), int(b.query_page, 1), int(b.query_pageSize, 10)).map((it) => wph.form(it, origin)));
   });
 
-  app.post('/api/Wph/genByGoodsId', { schema: bodySchema({ gen_goods_ids: idsValue }, ['gen_goods_ids']), preHandler: signedIn(ctx) }, async (request) => {
+  app.post('/api/Wph/genByGoodsId', { schema: { body: Type.Object({ gen_goods_ids: idsValue }) }, preHandler: signedIn(ctx) }, async (request) => {
     const user = me(request);
-    const item = wph.byId.get(text((request.body as Body).gen_goods_ids).split(',')[0]);
+    const item = wph.byId.get(text(request.body.gen_goods_ids).split(',')[0]);
     if (!item) return fail(404, '商品不存在');
     const url = `https://t.vip.com/${item.goodsId.slice(-8)}?chl=lumaro${user.id}`;
     return ok({ info: { urlInfoList: [{ source: item.goodsId, url, longUrl: `https://detail.vip.com/detail-${item.brandId}-${item.goodsId}.html?chl=lumaro${user.id}`, deeplinkUrl: `vipshop://showGoodsDetail?goods_id=${item.goodsId}&chl=lumaro${user.id}` }] } });
   });
 
-  app.post('/api/Jdx/viplink_check', { schema: bodySchema({ wph_url: textValue(5000) }, ['wph_url']), preHandler: signedIn(ctx) }, async (request) => {
-    const item = wph.recognise(text((request.body as Body).wph_url));
+  app.post('/api/Jdx/viplink_check', { schema: { body: Type.Object({ wph_url: textValue(5000) }) }, preHandler: signedIn(ctx) }, async (request) => {
+    const item = wph.recognise(text(request.body.wph_url));
     return item ? ok([wph.form(item, originOf(request))]) : { ...fail(404, '未识别到唯品会商品'), data: [] };
   });
 
   app.post(
     '/api/Wph/query',
-    { schema: bodySchema({ query_page: pageValue, query_pageSize: sizeValue, query_keyword: textValue(100), query_order: sortValue, query_field_name: textValue(16) }, ['query_page']) },
+    {
+      schema: {
+        body: Type.Object({
+          query_page: pageValue,
+          query_pageSize: Type.Optional(sizeValue),
+          query_keyword: Type.Optional(textValue(100)),
+          query_order: Type.Optional(sortValue),
+          query_field_name: Type.Optional(textValue(16)),
+        }),
+      },
+    },
     async (request) => {
-      const b = request.body as Body;
+      const b = request.body;
       const found = wph.search({ keyword: text(b.query_keyword), field: text(b.query_field_name), order: text(b.query_order) });
       return listReply(found, int(b.query_page, 1), int(b.query_pageSize, 10), originOf(request));
     },
   );
-}
+};

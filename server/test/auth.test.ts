@@ -86,34 +86,58 @@ describe('token endpoints', () => {
   });
 });
 
-describe('WeChat stand-in', () => {
+describe('WeChat identity', () => {
   const wechatCode = async (body: Record<string, string> = {}) => (await t.app.inject({ method: 'POST', url: '/dev/wechat/code', payload: body })).json().data.code as string;
+  const bind = (openid: string, token: string) => t.post('/api/user/wx_bind', { openid, wx_name: 'x', head_portrait_path: '', weixin_account: '' }, token);
+  const openidOf = (phone: string) => (t.ctx.db.prepare('SELECT openid FROM users WHERE iphone = ?').get(phone) as { openid: string | null }).openid;
 
-  it('answers 201 with the profile for a free openid, binds it on phone sign-in, then signs in with 200', async () => {
+  it('answers 201 with the profile under a handle, binds it on phone sign-in, then signs in with 200', async () => {
     const first = await t.get('/api/ios_authorization/get_code', { code: await wechatCode({ openid: 'o_test_1', nickname: '阿鹿' }) });
     expect(first.code).toBe(201);
-    expect(first.message).toMatchObject({ openid: 'o_test_1', nickname: '阿鹿' });
+    expect(first.message).toMatchObject({ nickname: '阿鹿', openid: first.data.openid });
+    expect(first.message.openid).toMatch(/^[A-Za-z0-9_-]{32}$/);
     expect(first.message.headimgurl).toBeTypeOf('string');
+    expect(JSON.stringify(first)).not.toContain('test_1');
     await t.post('/api/register/verify', { iphone: DEMO });
-    const bound = await login(DEMO, await t.codeFor(DEMO), '', { openid: 'o_test_1', wx_name: '阿鹿', head_portrait_path: first.message.headimgurl });
+    const bound = await login(DEMO, await t.codeFor(DEMO), '', { openid: first.message.openid, wx_name: '阿鹿', head_portrait_path: first.message.headimgurl });
     expect(bound.code).toBe(200);
+    expect(openidOf(DEMO)).toBe('o_test_1');
     const second = await t.get('/api/ios_authorization/get_code', { code: await wechatCode({ openid: 'o_test_1' }) });
     expect(second.code).toBe(200);
     expect(second.data).toMatchObject({ iphone: DEMO, grade: 10, invitation_code: 'LMDEMO' });
     expect((await t.post('/api/user/get_user', {}, second.data.AccessToken)).data.is_weixin).toBe(20);
   });
 
-  it('codes work once; binding from settings needs a verified openid and refuses one already held', async () => {
+  it('codes and handles work once; binding from settings refuses a WeChat account already held', async () => {
     const token = await t.signIn();
     const code = await wechatCode({ openid: 'o_test_2' });
     const bindCheck = await t.get('/api/ios_authorization/get_code', { code, user_id: '1' });
     expect(bindCheck.code).toBe(201);
-    expect(bindCheck.data.openid).toBe('o_test_2');
     expect((await t.get('/api/ios_authorization/get_code', { code })).code).toBe(400);
-    expect((await t.post('/api/user/wx_bind', { openid: 'o_forged', wx_name: 'x', head_portrait_path: '', weixin_account: '' }, token)).code).not.toBe(200);
-    expect((await t.post('/api/user/wx_bind', { openid: 'o_test_2', wx_name: 'x', head_portrait_path: '', weixin_account: '' }, token)).data.is_weixin).toBe(20);
+    expect((await bind(bindCheck.data.openid, token)).data.is_weixin).toBe(20);
     expect((await t.get('/api/ios_authorization/get_code', { code: await wechatCode({ openid: 'o_test_2' }), user_id: '9' })).code).toBe(409);
     expect((await t.post('/api/user/wx_delete', {}, token)).data.is_weixin).toBe(10);
+    expect((await bind(bindCheck.data.openid, token)).code).toBe(400);
+  });
+
+  it('a foreign openid, a used or an expired handle neither binds nor signs in', async () => {
+    const attacker = await t.signIn('13722224444', '800800');
+    const stale = (await t.get('/api/ios_authorization/get_code', { code: await wechatCode({ openid: 'o_stale' }) })).data.openid as string;
+    t.clock.now += 10 * 60 * 1000 + 1;
+    // Someone else verified this openid a moment ago; the attacker has learnt it.
+    const victim = await t.get('/api/ios_authorization/get_code', { code: await wechatCode({ openid: 'o_victim' }) });
+    const fresh = (await t.get('/api/ios_authorization/get_code', { code: await wechatCode({ openid: 'o_fresh' }) })).data.openid as string;
+    expect((await bind(fresh, attacker)).code).toBe(200);
+    await t.post('/api/user/wx_delete', {}, attacker);
+    for (const openid of ['o_victim', stale, fresh]) {
+      expect((await bind(openid, attacker)).code, openid).toBe(400);
+      await t.post('/api/register/verify', { iphone: '13722224444' });
+      expect((await login('13722224444', await t.codeFor('13722224444'), '', { openid })).code).toBe(200);
+      expect(openidOf('13722224444'), openid).toBeNull();
+      t.clock.now += 61000;
+    }
+    // The victim's own handle still works.
+    expect((await bind(victim.data.openid, await t.signIn())).data.is_weixin).toBe(20);
   });
 });
 
@@ -145,12 +169,5 @@ describe('Taobao and Pinduoduo stand-ins', () => {
     const done = await t.app.inject({ method: 'POST', url: '/dev/pdd/authorize', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `ticket=${encodeURIComponent(ticket)}` });
     expect(done.body).toContain('授权成功');
     expect(await bind()).toBe(1);
-  });
-
-  it('development routes refuse non-loopback callers', async () => {
-    for (const url of ['/dev/sms/inbox?iphone=13800138000', '/dev/outside/ctrip']) {
-      const res = await t.app.inject({ method: 'GET', url, remoteAddress: '203.0.113.9' });
-      expect(res.statusCode).toBe(403);
-    }
   });
 });

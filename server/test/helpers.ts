@@ -1,5 +1,10 @@
-// Test helpers: an app on an in-memory database, calls with the client's headers, sign-in.
+// Test helpers: an app on its own copy of the seeded database, calls with the client's headers,
+// sign-in.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { inject } from 'vitest';
 import { buildAppWithContext, type BuildOptions } from '../app.js';
 import type { Ctx } from '../context.js';
 
@@ -22,9 +27,17 @@ export interface TestApp {
   codeFor(phone: string): Promise<string>;
 }
 
+/**
+ * An app on a copy of the seeded database, in `opts.dataDir` when given (a folder that already
+ * holds a database keeps it) or in a temporary folder removed on close.
+ */
 export async function testApp(opts: BuildOptions = {}): Promise<TestApp> {
   const clock = { now: Date.now() };
-  const { app, ctx } = await buildAppWithContext({ now: () => clock.now, ...opts });
+  const dataDir = opts.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-test-'));
+  const file = path.join(dataDir, 'lumaro.db');
+  if (!fs.existsSync(file)) fs.copyFileSync(inject('seededDatabase'), file);
+  const { app, ctx } = await buildAppWithContext({ now: () => clock.now, ...opts, dataDir });
+  if (!opts.dataDir) app.addHook('onClose', async () => fs.rmSync(dataDir, { recursive: true, force: true }));
   const post = async (path: string, body: unknown = {}, token?: string): Promise<Envelope> => {
     const res = await app.inject({ method: 'POST', url: path, headers: { appid: APPID, ...(token === undefined ? {} : { authentication: token }) }, payload: body as Record<string, unknown> });
     return res.json() as Envelope;

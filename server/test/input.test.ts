@@ -1,6 +1,6 @@
 // Bad input is answered with a code other than 200 and changes nothing.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testApp, type TestApp } from './helpers.js';
+import { APPID, testApp, type TestApp } from './helpers.js';
 
 let t: TestApp;
 let token: string;
@@ -49,11 +49,47 @@ describe('bad input', () => {
   });
 
   it('answers a body that is not JSON, and an unknown path, in the envelope', async () => {
-    const res = await t.app.inject({ method: 'POST', url: '/api/dtk/goods_details', headers: { appid: '6f2a0c9e14b7d53a8c1e0b94d7f3a2e6', 'content-type': 'application/json' }, payload: '{"goodsId":' });
+    const res = await t.app.inject({ method: 'POST', url: '/api/dtk/goods_details', headers: { appid: APPID, 'content-type': 'application/json' }, payload: '{"goodsId":' });
     expect(res.statusCode).toBe(200);
     expect(res.json().code).toBe(400);
     expect(res.body).not.toMatch(/Unexpected|JSON at position|stack/);
     expect((await t.post('/api/nothing/here', {})).code).toBe(404);
+  });
+
+  it('answers a content type it does not read with 415 in the envelope', async () => {
+    const res = await t.app.inject({ method: 'POST', url: '/api/dtk/goods_details', headers: { appid: APPID, 'content-type': 'application/xml' }, payload: '<goodsId>1</goodsId>' });
+    expect([res.statusCode, res.json()]).toEqual([200, { code: 415, message: '不支持的内容类型' }]);
+  });
+
+  it.each([
+    ['an /api call', '/api/ios_authorization/get_code?code=', 200],
+    ['a picture', '/media/goods/tb', 431],
+  ])('answers %s whose URL is over the size limit with the envelope', async (_case, path, status) => {
+    const own = await testApp();
+    try {
+      const base = await own.app.listen({ port: 0, host: '127.0.0.1' });
+      const res = await fetch(`${base}${path}${'x'.repeat(20_000)}`, { headers: { appid: APPID } });
+      expect(res.status).toBe(status);
+      expect(await res.json()).toEqual({ code: 431, message: '请求过长' });
+    } finally {
+      await own.app.close();
+    }
+  });
+
+  it('logs an internal fault with its request id and answers only the generic 500', async () => {
+    const log: string[] = [];
+    const own = await testApp({ logger: { level: 'info', stream: { write: (line: string) => void log.push(line) } } });
+    try {
+      const token = await own.signIn();
+      own.ctx.db.exec('DROP TABLE favorites');
+      const res = await own.app.inject({ method: 'POST', url: '/api/user/get_collection', headers: { appid: APPID, authentication: token }, payload: { order_platform: 40 } });
+      expect([res.statusCode, res.json()]).toEqual([200, { code: 500, message: '服务繁忙，请稍后再试' }]);
+      const faults = log.map((line) => JSON.parse(line)).filter((entry) => entry.level === 50);
+      expect(faults).toHaveLength(1);
+      expect(faults[0]).toMatchObject({ msg: 'request failed', reqId: expect.any(String), err: { message: expect.stringContaining('favorites') } });
+    } finally {
+      await own.app.close();
+    }
   });
 
   it('keeps the types the client sends', async () => {

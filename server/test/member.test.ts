@@ -101,14 +101,28 @@ describe('orders, team and earnings', () => {
     expect((await t.post('/api/Chief_grade/get_member_information', { uid: demoMember.id }, other)).code).toBe(404);
   });
 
-  it('filter orders by state and search members by phone', async () => {
+  it('filter orders by state', async () => {
     const settled = (await t.post('/api/Order/get_orders_all', { page: 1, page_size: 50, orders_status: '30' }, demo)).data.self_contribution as { orders_status: number }[];
     expect(settled.length).toBeGreaterThan(0);
     expect(settled.every((o) => o.orders_status === 30)).toBe(true);
-    const found = await t.post('/api/Chief_grade/member_details', { hierarchy: 30, page: 1, page_size: 10, search_nickname_3: '13900000105' }, demo);
-    expect(found.message.user_info.length).toBe(1);
-    const none = await t.post('/api/Chief_grade/member_details', { hierarchy: 10, page: 1, search_nickname_1: "1' OR '1'='1" }, demo);
-    expect(none.message.user_info).toEqual([]);
+  });
+
+  it.each([
+    ['a whole phone number', '13900000105', 1],
+    ['the number less its last digit', '1390000010', 0],
+    ['the digits a mask hides', '0000', 0],
+    ['the last four digits', '0105', 0],
+    ['the first three digits', '139', 0],
+    ['part of a nickname', 'nickname', 1],
+    ['SQL', "1' OR '1'='1", 0],
+  ])('search the team by %s', async (_case, search, found) => {
+    const nickname = (t.ctx.db.prepare('SELECT nickname FROM users WHERE iphone = ?').get('13900000105') as { nickname: string }).nickname;
+    const keyword = search === 'nickname' ? nickname.slice(1) : search;
+    const reply = await t.post('/api/Chief_grade/member_details', { hierarchy: 30, page: 1, page_size: 10, search_nickname_3: keyword }, demo);
+    const rows = reply.message.user_info as { iphone: string }[];
+    expect(rows.length).toBeGreaterThanOrEqual(found);
+    if (found === 0) expect(rows).toEqual([]);
+    else expect(rows.map((r) => r.iphone)).toContain('139****0105');
   });
 
   it('compute the earnings report from the orders by period, platform and source', async () => {
@@ -135,6 +149,26 @@ describe('orders, team and earnings', () => {
     orders.forEach(([status, fen], i) => insert.run(invitee.id, status, '纸巾', `E-${i}`, fen, t.clock.now - 1000));
     const team = (await t.post('/api/Chief_grade/partner_all', {}, other)).message;
     expect([team.partner_1, team.useful_user_1]).toEqual([1, effective]);
+  });
+
+  it('keep the effective count up to date as an invitee’s orders change', async () => {
+    const code = (await t.post('/api/user/get_user', {}, other)).data.invitation_code as string;
+    await t.signIn('13655556666', code);
+    const invitee = (t.ctx.db.prepare('SELECT id FROM users WHERE iphone = ?').get('13655556666') as { id: number }).id;
+    const steps: [string, string, number][] = [
+      ['a paid order of 1 yuan', `INSERT INTO orders (id, user_id, order_platform, orders_status, goods_name, out_trade_no, payment_fen, estimate_fen, created_at) VALUES (9001, ${invitee}, 40, 10, '纸巾', 'C-1', 100, 1, 0)`, 1],
+      ['it turns invalid', 'UPDATE orders SET orders_status = 40 WHERE id = 9001', 0],
+      ['it is settled after all', 'UPDATE orders SET orders_status = 30 WHERE id = 9001', 1],
+      ['its amount is corrected to 0.99', 'UPDATE orders SET payment_fen = 99 WHERE id = 9001', 0],
+      ['a second paid order of 0.01', `INSERT INTO orders (id, user_id, order_platform, orders_status, goods_name, out_trade_no, payment_fen, estimate_fen, created_at) VALUES (9002, ${invitee}, 40, 10, '纸巾', 'C-2', 1, 1, 0)`, 1],
+      ['the first is removed', 'DELETE FROM orders WHERE id = 9001', 0],
+    ];
+    for (const [step, sql, effective] of steps) {
+      t.ctx.db.exec(sql);
+      const team = (await t.post('/api/Chief_grade/partner_all', {}, other)).message;
+      const members = (await t.post('/api/Chief_grade/member_details', { hierarchy: 10, page: 1 }, other)).message;
+      expect([team.useful_user_1, members.useful_user], step).toEqual([effective, effective]);
+    }
   });
 
   it('upgrade only when the conditions hold', async () => {

@@ -3,7 +3,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { APPID, testApp, type TestApp } from './helpers.js';
+import Database from 'better-sqlite3';
+import { sha256 } from '../accounts/secrets.js';
+import { migrations } from '../db/migrations.js';
+import { APPID, DEMO, testApp, type TestApp } from './helpers.js';
 
 const dirs: string[] = [];
 const apps: TestApp[] = [];
@@ -12,8 +15,9 @@ afterEach(async () => {
   for (const d of dirs.splice(0)) fs.rmSync(d, { recursive: true, force: true });
 });
 
-async function open(dataDir?: string): Promise<TestApp> {
-  const t = await testApp({ dataDir });
+async function open(dataDir?: string, log?: string[]): Promise<TestApp> {
+  const logger = log && { level: 'info', stream: { write: (line: string) => void log.push(line) } };
+  const t = await testApp({ dataDir, ...(logger ? { logger } : {}) });
   apps.push(t);
   return t;
 }
@@ -55,6 +59,24 @@ describe('storage', () => {
     expect((second.ctx.db.prepare('SELECT COUNT(*) AS n FROM users WHERE iphone = ?').get('13800138000') as { n: number }).n).toBe(1);
   });
 
+  it('upgrades a database of the first version, keeping its members effective', async () => {
+    const dir = tempDir();
+    const old = new Database(path.join(dir, 'lumaro.db'));
+    old.exec(migrations[0]);
+    old.pragma('user_version = 1');
+    old.exec(`INSERT INTO meta (key, value) VALUES ('catalogue_seed', '20240601');
+      INSERT INTO users (id, iphone, invitation_code, created_at) VALUES (1, '13611112222', 'AAAAAA', 0), (2, '13611113333', 'BBBBBB', 0);
+      UPDATE users SET parent_id = 1 WHERE id = 2;
+      INSERT INTO orders (user_id, order_platform, orders_status, goods_name, out_trade_no, payment_fen, estimate_fen, created_at)
+      VALUES (2, 40, 10, 'a', 'U-1', 60, 1, 0), (2, 40, 30, 'b', 'U-2', 40, 1, 0), (2, 40, 40, 'c', 'U-3', 900, 1, 0);`);
+    old.close();
+    const t = await open(dir);
+    expect(t.ctx.db.prepare('SELECT id, valid_paid_fen FROM users ORDER BY id').all()).toEqual([
+      { id: 1, valid_paid_fen: 0 },
+      { id: 2, valid_paid_fen: 100 },
+    ]);
+  });
+
   it('stores no code or token in the clear', async () => {
     const t = await open();
     const token = await t.signIn();
@@ -62,6 +84,26 @@ describe('storage', () => {
     const dump = JSON.stringify([t.ctx.db.prepare('SELECT * FROM tokens').all(), t.ctx.db.prepare('SELECT * FROM sms_codes').all()]);
     expect(dump).not.toContain(token);
     expect(dump).not.toContain(`"${code}"`);
+  });
+});
+
+describe('verification codes at rest', () => {
+  it('are keyed by the secret of the data folder: a copy of the database alone verifies no code', async () => {
+    const dir = tempDir();
+    const first = await open(dir);
+    await first.post('/api/register/verify', { iphone: DEMO });
+    const code = await first.codeFor(DEMO);
+    const row = first.ctx.db.prepare('SELECT salt, code_hash FROM sms_codes WHERE iphone = ?').get(DEMO) as { salt: string; code_hash: string };
+    expect([sha256(row.salt + code), sha256(`${row.salt}:${DEMO}:${code}`)]).not.toContain(row.code_hash);
+    expect(fs.statSync(path.join(dir, 'secret.key')).mode & 0o777).toBe(0o600);
+    await first.app.close();
+    apps.splice(apps.indexOf(first), 1);
+
+    const copy = tempDir();
+    fs.copyFileSync(path.join(dir, 'lumaro.db'), path.join(copy, 'lumaro.db'));
+    const login = { iphone: DEMO, pwd: code, invitation_code: '' };
+    expect((await (await open(copy)).post('/api/register/login', login)).code).toBe(500);
+    expect((await (await open(dir)).post('/api/register/login', login)).code).toBe(200);
   });
 });
 
@@ -92,6 +134,36 @@ describe('avatar upload', () => {
     expect(res.json().code).not.toBe(200);
     expect(fs.readdirSync(t.ctx.uploadsDir)).toEqual([]);
     expect((await t.post('/api/user/get_user', {}, token)).data.head_portrait_path).toBe('/media/avatar/demo.svg');
+  });
+
+  it('keeps one avatar file per member: the replaced one is deleted', async () => {
+    const t = await open(tempDir());
+    const token = await t.signIn();
+    const upload = async () => {
+      const body = multipart(png, 'a.png', 'image/png');
+      const res = await t.app.inject({ method: 'POST', url: '/api/user/up_head_portrait_path', payload: body.payload, headers: { ...body.headers, appid: APPID, authentication: token } });
+      return res.json().data.head_portrait_path as string;
+    };
+    const first = await upload();
+    const second = await upload();
+    expect(fs.readdirSync(t.ctx.uploadsDir)).toEqual([path.basename(second)]);
+    expect((await t.app.inject({ method: 'GET', url: first })).statusCode).toBe(404);
+    expect((await t.app.inject({ method: 'GET', url: second })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a body cut off inside the file', 'multipart/form-data; boundary=----lumaro', '------lumaro\r\nContent-Disposition: form-data; name="head_portrait_path"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n\x89PNG'],
+    ['a body without its boundary', 'multipart/form-data; boundary=----lumaro', 'not multipart at all'],
+    ['a content type without a boundary', 'multipart/form-data', '------lumaro--\r\n'],
+  ])('answers %s with 400 and logs no stack trace', async (_name, type, payload) => {
+    const log: string[] = [];
+    const t = await open(tempDir(), log);
+    const token = await t.signIn();
+    const res = await t.app.inject({ method: 'POST', url: '/api/user/up_head_portrait_path', payload, headers: { 'content-type': type, appid: APPID, authentication: token } });
+    expect(res.json().code).toBe(400);
+    expect(fs.readdirSync(t.ctx.uploadsDir)).toEqual([]);
+    expect(log.length).toBeGreaterThan(0);
+    expect(log.join('\n')).not.toMatch(/stack|"level":50/);
   });
 
   it('refuses an upload without a token', async () => {

@@ -1,0 +1,80 @@
+// What the server shows beyond its API: development routes only to this machine and only when
+// switched on, outside addresses only from the configured public address.
+import { afterEach, describe, expect, it } from 'vitest';
+import { settingsFromEnv } from '../config.js';
+import type { BuildOptions } from '../app.js';
+import { APPID, testApp, type TestApp } from './helpers.js';
+
+const apps: TestApp[] = [];
+afterEach(async () => {
+  await Promise.all(apps.splice(0).map((a) => a.app.close()));
+});
+
+async function open(opts: BuildOptions = {}): Promise<TestApp> {
+  const t = await testApp(opts);
+  apps.push(t);
+  return t;
+}
+
+describe('development routes', () => {
+  it.each([
+    ['a caller elsewhere', '203.0.113.9', 'localhost:8080', 403],
+    ['a foreign Host over loopback', '127.0.0.1', 'evil.example', 403],
+    ['a LAN address as Host', '127.0.0.1', '192.168.1.20:8080', 403],
+    ['a name that begins like a loopback address', '127.0.0.1', '127.0.0.1.evil.example:8080', 403],
+    ['localhost', '127.0.0.1', 'localhost:8080', 200],
+    ['a loopback address', '::1', '127.0.0.1:5173', 200],
+    ['the IPv6 loopback address', '::ffff:127.0.0.1', '[::1]:8080', 200],
+  ])('answer %s with HTTP %i', async (_case, remoteAddress, host, status) => {
+    const t = await open();
+    for (const url of ['/dev/sms/inbox?iphone=13800138000', '/dev/outside/ctrip']) {
+      const res = await t.app.inject({ method: 'GET', url, remoteAddress, headers: { host } });
+      expect(res.statusCode, url).toBe(status);
+      if (status !== 200) expect(res.body).not.toContain('验证码');
+    }
+  });
+
+  it('are absent when switched off', async () => {
+    const t = await open({ devRoutes: false });
+    expect((await t.app.inject({ method: 'GET', url: '/dev/sms/inbox?iphone=13800138000' })).statusCode).toBe(404);
+  });
+
+  it.each([
+    [{}, true],
+    [{ LUMARO_DEV_ROUTES: '0' }, false],
+    [{ NODE_ENV: 'production' }, false],
+    [{ NODE_ENV: 'production', LUMARO_DEV_ROUTES: '1' }, true],
+  ])('are switched on for %j: %s', (env, on) => {
+    expect(settingsFromEnv(env).devRoutes).toBe(on);
+  });
+});
+
+describe('outside addresses', () => {
+  it('start with the public address whatever Host the request names', async () => {
+    const t = await open({ publicUrl: 'https://lumaro.example' });
+    const token = await t.signIn();
+    const call = async (url: string, payload: Record<string, unknown> = {}) =>
+      (await t.app.inject({ method: 'POST', url, payload, headers: { appid: APPID, authentication: token, host: 'evil.example' } })).json();
+    const banners = (await call('/api/carousel_map/index_img')).message as { images: unknown[] }[];
+    const links = [
+      ...banners.slice(1).flatMap((g) => g.images.map((pair) => (pair as string[])[1])),
+      (await call('/api/edition/get_edition_info', { platform: 10 })).data.download_address,
+      (await call('/api/jdx/get_mt_cps', { actId: 2, linkType: 3 })).message.data,
+      (await call('/api/dd/pddDdkPromUrlGenerate', { oauth_channel_type: '10' })).data.rp_promotion_url_generate_response.url_list[0].mobile_url,
+    ] as string[];
+    expect(links).toHaveLength(10);
+    for (const link of links) expect(link).toMatch(/^https:\/\/lumaro\.example\//);
+  });
+
+  it.each([
+    [{}, 'http://localhost:8080'],
+    [{ PORT: '9000' }, 'http://localhost:9000'],
+    [{ LUMARO_PUBLIC_URL: 'https://lumaro.example/' }, 'https://lumaro.example'],
+  ])('come from the setting for %j', (env, base) => {
+    expect(settingsFromEnv(env).publicUrl).toBe(base);
+  });
+
+  it('refuse a public address that is not a web address', () => {
+    expect(() => settingsFromEnv({ LUMARO_PUBLIC_URL: 'javascript:alert(1)' })).toThrow();
+  });
+});
