@@ -94,4 +94,9 @@ export default tseslint.config(
     files: ['src/**/*.test.ts', 'src/testing/**/*.ts'],
     rules: { 'no-restricted-globals': ['error', ...restrictedGlobals(BROWSER_GLOBALS.filter((name) => name !== 'setTimeout'))] },
   },
+  {
+    // Tests define the small stand-in components they mount.
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
 );
