@@ -2,8 +2,8 @@
 // a catalogue endpoint and of the sign-in, under concurrent load. Bounded in count and time.
 // Run: npx tsx bench/server.bench.ts
 import { buildAppWithContext } from '../server/app.js';
+import { TEST_APPID as APPID } from '../src/testing/appid.js';
 
-const APPID = '6f2a0c9e14b7d53a8c1e0b94d7f3a2e6';
 const CONCURRENCY = 16;
 const MAX_REQUESTS = 3000;
 const MAX_MS = 10_000;

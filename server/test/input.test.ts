@@ -1,6 +1,6 @@
 // Bad input is answered with a code other than 200 and changes nothing.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testApp, type TestApp } from './helpers.js';
+import { APPID, testApp, type TestApp } from './helpers.js';
 
 let t: TestApp;
 let token: string;
@@ -49,7 +49,7 @@ describe('bad input', () => {
   });
 
   it('answers a body that is not JSON, and an unknown path, in the envelope', async () => {
-    const res = await t.app.inject({ method: 'POST', url: '/api/dtk/goods_details', headers: { appid: '6f2a0c9e14b7d53a8c1e0b94d7f3a2e6', 'content-type': 'application/json' }, payload: '{"goodsId":' });
+    const res = await t.app.inject({ method: 'POST', url: '/api/dtk/goods_details', headers: { appid: APPID, 'content-type': 'application/json' }, payload: '{"goodsId":' });
     expect(res.statusCode).toBe(200);
     expect(res.json().code).toBe(400);
     expect(res.body).not.toMatch(/Unexpected|JSON at position|stack/);
