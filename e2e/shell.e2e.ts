@@ -10,9 +10,9 @@ afterEach(async () => {
   await app?.close();
 });
 
-const hash = () => new URL(app.page.url()).hash;
-const stored = (key: string) => app.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '""') as unknown, key);
-const activePage = () => app.page.locator('.page-host--active').getAttribute('data-page');
+const hash = () => app.hash();
+const stored = (key: string) => app.stored(key);
+const activePage = () => app.activePage();
 
 describe('shell', () => {
   it('a first visit shows the guide; its start area on the last picture leads home, and a reload stays home', async () => {
