@@ -5,7 +5,7 @@ import { maskPhone, type UserRow } from '../accounts/users.js';
 import { addDays, formatDateTime, startOfDay, startOfMonth, startOfWeek } from '../time.js';
 import { contributionOrders, PAID, SETTLED, settledTotalFen } from './contributions.js';
 
-export function levelMembers(db: Db, userId: number, level: 1 | 2 | 3): UserRow[] {
+function levelMembers(db: Db, userId: number, level: 1 | 2 | 3): UserRow[] {
   const sql = [
     'SELECT u.* FROM users u WHERE u.parent_id = ?',
     'SELECT u.* FROM users u JOIN users a ON u.parent_id = a.id WHERE a.parent_id = ?',
@@ -15,7 +15,7 @@ export function levelMembers(db: Db, userId: number, level: 1 | 2 | 3): UserRow[
 }
 
 /** Members with at least one valid order whose valid orders paid 1 yuan or more in total. */
-export function effectiveIds(db: Db): Set<number> {
+function effectiveIds(db: Db): Set<number> {
   const rows = db.prepare('SELECT user_id FROM orders WHERE orders_status IN (?, ?) GROUP BY user_id HAVING SUM(payment_fen) >= 100').all(PAID, SETTLED) as { user_id: number }[];
   return new Set(rows.map((r) => r.user_id));
 }
@@ -33,7 +33,7 @@ export interface TeamFigures {
   total_number: number;
 }
 
-export function teamFigures(db: Db, user: UserRow, now: number): { figures: TeamFigures; levels: UserRow[][]; effective: Set<number> } {
+function teamFigures(db: Db, user: UserRow, now: number): { figures: TeamFigures; levels: UserRow[][]; effective: Set<number> } {
   const levels = [levelMembers(db, user.id, 1), levelMembers(db, user.id, 2), levelMembers(db, user.id, 3)];
   const effective = effectiveIds(db);
   const useful = (l: UserRow[]): number => l.filter((u) => effective.has(u.id)).length;

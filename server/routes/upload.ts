@@ -10,7 +10,7 @@ import { fail, ok } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
 import { settledTotalFen } from '../member/contributions.js';
 
-export const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
+const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
 
 function imageType(buf: Buffer): string | undefined {
   if (buf.length >= 8 && buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';

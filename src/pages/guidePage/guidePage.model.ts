@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import { defineScreen } from '../../app/screen';
 import { HOME_TAB } from '../../app/session';
 
-export const GUIDE_IMAGES = [1, 2, 3, 4].map((n) => `static/images/GuideImage/guide${n}.png`);
+const GUIDE_IMAGES = [1, 2, 3, 4].map((n) => `static/images/GuideImage/guide${n}.png`);
 
 export default defineScreen((ctx) => ({
   state: reactive({ images: GUIDE_IMAGES }),

@@ -14,7 +14,7 @@ export interface CategoryState {
   categoryEnded: boolean[];
 }
 
-export const CATEGORY_PAGES = HEADER_NAV.length - 1;
+const CATEGORY_PAGES = HEADER_NAV.length - 1;
 
 export function createCategoryPages(ctx: Pick<ScreenContext, 'api' | 'ui'>, state: CategoryState, onListReply: () => void) {
   const generations = Array.from({ length: CATEGORY_PAGES }, createGeneration);

@@ -24,7 +24,7 @@ export interface FeaturedState {
   bottomEnded: boolean;
 }
 
-export const COUNTDOWN_MS = 1000;
+const COUNTDOWN_MS = 1000;
 
 export function createFeatured(ctx: Pick<ScreenContext, 'api' | 'ui' | 'timers'>, state: FeaturedState, onListReply: () => void) {
   const banners = createGeneration();
