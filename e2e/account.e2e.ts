@@ -1,6 +1,7 @@
 // Signing in by phone against the development backend: a new number registers with the house
 // invitation code, a known number reaches its member tab, a wrong code is refused.
 import { afterEach, describe, expect, it } from 'vitest';
+import { fixed } from '../src/lib/money';
 import { DEMO_PHONE, startApp, type RunningApp } from './harness';
 
 const NEW_PHONE = '13912345678';
@@ -24,7 +25,7 @@ async function requestCode(phone: string) {
   await expect.poll(() => visible('[data-test="countdown"]').textContent()).toMatch(/^(60|59)s$/);
 }
 
-const yuan = (value: unknown) => `￥${Number(value ?? 0).toFixed(2)}`;
+const yuan = (value: unknown) => `￥${fixed(value, 2)}`;
 
 describe('phone sign-in', () => {
   it('a new number registers with the code from the inbox and the house invitation code, and lands on the home tab', async () => {
@@ -70,6 +71,22 @@ describe('phone sign-in', () => {
     await visible('[data-test="member-grid"]').waitFor();
     await visible('[data-test="grade-badge"]').waitFor();
     await app.screenshot('account-member-tab');
+  });
+
+  it('a second code request within the minute is refused with its reason, and the first code still signs in', async () => {
+    app = await startApp();
+    await requestCode(DEMO_PHONE);
+    const code = await inboxCode(DEMO_PHONE);
+    // An empty number on "登录" brings the link back during the countdown.
+    await visible('[data-test="phone"]').fill('');
+    await visible('[data-test="login"]').click();
+    await visible('[data-test="phone"]').fill(DEMO_PHONE);
+    await visible('[data-test="get-code"]').click();
+    await app.page.getByText('验证码发送过于频繁，请稍后再试').waitFor();
+    await app.screenshot('account-code-refused');
+    await submitCode(code);
+    await expect.poll(hash).toContain('pages/my/my');
+    expect(await stored('myPhone')).toBe(DEMO_PHONE);
   });
 
   it('a wrong code for a known number shows "验证码输入错误" and stays', async () => {

@@ -24,6 +24,9 @@ export interface StartOptions {
   firstRun?: boolean;
 }
 
+/** What the app stores on a sign-in. */
+export interface SignInKeys { token: string; myGrade: number; myPhone: string; invitation_code: string; userId: number | string }
+
 export interface RunningApp {
   page: Page;
   context: BrowserContext;
@@ -55,9 +58,13 @@ export interface RunningApp {
   /** Signs a number in through the screens with the code from the inbox (the demo member by default). */
   signInThroughScreens(phone?: string): Promise<void>;
   /**
-   * Signs a member in through the backend (code from the development inbox) and stores the
-   * sign-in keys the way the app does; the page is then reloaded at `path` (default: home tab).
-   * Gives the token.
+   * Signs a number in through the backend's API only (the code from the development inbox; the
+   * demo member by default) and gives the keys the app stores on a sign-in; the page is untouched.
+   */
+  signInKeys(options?: { phone?: string; inviteCode?: string }): Promise<SignInKeys>;
+  /**
+   * Signs a member in through the backend (as signInKeys) and stores the sign-in keys the way the
+   * app does; the page is then reloaded at `path` (default: home tab). Gives the token.
    */
   signIn(options?: { phone?: string; inviteCode?: string; path?: string }): Promise<string>;
   /** Sends a request to the backend's API the way the client does. */
@@ -159,19 +166,22 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
       await app.requestCode(phone);
       await app.submitCode(await app.inboxCode(phone));
     },
-    async signIn({ phone = DEMO_PHONE, inviteCode = '', path = 'pages/index/index' } = {}) {
+    async signInKeys({ phone = DEMO_PHONE, inviteCode = '' } = {}) {
       await app.api('/api/register/verify', { iphone: phone });
       const reply = await app.api<{ code: number; data: Record<string, unknown> }>('/api/register/login', {
         iphone: phone, pwd: await app.inboxCode(phone), invitation_code: inviteCode, openid: '', wx_name: '', head_portrait_path: '',
       });
       if (reply.code !== 200) throw new Error(`sign-in failed: ${JSON.stringify(reply)}`);
       const d = reply.data;
-      const keys = { token: d.AccessToken, myGrade: Number(d.grade), myPhone: d.iphone, invitation_code: d.invitation_code, userId: d.id };
+      return { token: String(d.AccessToken), myGrade: Number(d.grade), myPhone: String(d.iphone), invitation_code: String(d.invitation_code), userId: d.id as number | string };
+    },
+    async signIn({ path = 'pages/index/index', ...who } = {}) {
+      const keys = await app.signInKeys(who);
       if (!page.url().startsWith(baseUrl)) await page.goto(`${baseUrl}/#/pages/index/index`);
       await page.evaluate((k) => { for (const [key, v] of Object.entries(k)) localStorage.setItem(key, JSON.stringify(v)); }, keys);
       await app.open(path);
       await page.reload();
-      return String(d.AccessToken);
+      return keys.token;
     },
     async api(path, body = {}, token) {
       const headers: Record<string, string> = { 'Content-Type': 'application/json', Appid: TEST_APPID };

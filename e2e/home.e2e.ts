@@ -1,6 +1,7 @@
 // The home tab against the development backend: a copied product link or title is offered on
 // return to the home tab, "取消" empties the clipboard, and a signed-out user is sent to sign-in.
 import { afterEach, describe, expect, it } from 'vitest';
+import { fixed } from '../src/lib/money';
 import { startApp, type RunningApp } from './harness';
 
 let app: RunningApp;
@@ -11,7 +12,7 @@ afterEach(async () => {
 
 const hash = () => decodeURIComponent(app.hash());
 const visible = (selector: string) => app.visible(selector);
-const yuan = (value: unknown) => Number(value ?? 0).toFixed(2);
+const yuan = (value: unknown) => fixed(value, 2);
 
 interface Envelope<T> { code?: number; data?: T }
 
@@ -84,6 +85,38 @@ describe('clipboard recognition on the home tab', () => {
   });
 });
 
+describe('the home overlay and the tab bar', () => {
+  it('a late update reply on the member tab keeps its tab bar; back on home the overlay hides it', async () => {
+    // The first-run video is still due, so the update reply raises its prompt over the home.
+    app = await startApp();
+    const { token } = await app.signInKeys();
+    await app.context.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route('**/api/edition/get_edition_info', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const bar = visible('.tab-bar');
+    await app.open('pages/index/index');
+    await bar.waitFor();
+    await app.page.locator('[data-tab="pages/my/my"]').click();
+    await expect.poll(hash).toContain('pages/my/my');
+
+    const updated = app.page.waitForResponse('**/api/edition/get_edition_info');
+    release();
+    await updated;
+    await app.page.waitForTimeout(500);
+    expect(await bar.getAttribute('class')).not.toContain('tab-bar--hidden');
+    await app.screenshot('home-late-reply-member-tab');
+
+    await app.page.locator('[data-tab="pages/index/index"]').click();
+    await expect.poll(hash).toContain('pages/index/index');
+    await visible('.first').waitFor();
+    await expect.poll(() => bar.getAttribute('class')).toContain('tab-bar--hidden');
+  });
+});
+
 describe('a signed-out user on the home tab', () => {
   it('sees the sign-in bar and the feeds, and goods taps open the landing screen', async () => {
     app = await startApp();
@@ -98,6 +131,10 @@ describe('a signed-out user on the home tab', () => {
     const firstPage = await cards.count();
     await app.page.locator('[data-test="home-page-0"] .page-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => cards.count()).toBeGreaterThan(firstPage);
+    // Scrolled past, the themed tabs stick just below the fixed header.
+    const headerBottom = await visible('.home-header').evaluate((el) => Math.round(el.getBoundingClientRect().bottom));
+    expect(await visible('.bottom__tabs').evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(headerBottom);
+    await app.screenshot('home-sticky-tabs');
 
     await visible('[data-test="home-page-0"] .grid-card').first().click();
     await expect.poll(hash).toContain('pages/login/loginOne');

@@ -31,6 +31,9 @@ describe('shell', () => {
       return box ? Math.round(box.x + box.width / 2) : -1;
     };
     await expect.poll(centre, { timeout: 15_000, interval: 250 }).toBe(188);
+    // It stays on the last picture: longer than one autoplay step later the start area is still there.
+    await page.waitForTimeout(2500);
+    expect(await centre()).toBe(188);
     const box = (await start.boundingBox())!;
     expect(Math.round(box.width)).toBe(248);
     expect(Math.round(812 - (box.y + box.height))).toBe(47);

@@ -83,10 +83,13 @@ describe('Taobao: from a copied link to the purchase and the share text', () => 
     await expect.poll(async () => (await app.api<Envelope<{ taobao_relation_id?: string | null }>>('/api/user/get_user', {}, String(await stored('token')))).data?.taobao_relation_id).toBeTruthy();
     expect(app.opened()).toEqual([]);
 
-    // Second tap: the coupon link opens in the Taobao app.
+    // Second tap: the coupon link is tried in the Taobao app; this browser has none, so the
+    // https address the link was made from opens in a new tab.
     await visible('[data-test="buy"]').click();
-    await expect.poll(() => app.opened().length, { timeout: 10000 }).toBe(1);
-    expect(app.opened()[0]).toMatch(/^taobao:\/\/\S+/);
+    await expect.poll(() => app.opened().length, { timeout: 10000 }).toBe(2);
+    const [appLink, webLink] = app.opened();
+    expect(appLink).toMatch(/^taobao:\/\/\S+/);
+    expect(webLink).toBe(appLink.replace(/^taobao:/, 'https:'));
 
     await tapAfterAppLink('[data-test="share"]');
     await expect.poll(hash).toContain(`pages/Details/GoodsShare/TbShare?id=${itemId}`);
@@ -99,14 +102,24 @@ describe('Taobao: from a copied link to the purchase and the share text', () => 
 
     await tapAfterAppLink('[data-test="copy"]');
     await page.getByText('复制成功').waitFor();
-    expect(await clipboard()).toBe(
-      [
-        `5）【商品】${product.title}`,
-        `【在售价】${product.originalPrice}元`,
-        `【券后价】${product.actualPrice}元`,
-        '---------------',
-        `【下单方法】: 长按复制这条信息，点开手机淘宝，可领券并下单${password}`,
-      ].join('\n'),
-    );
+    const shareText = [
+      `5）【商品】${product.title}`,
+      `【在售价】${product.originalPrice}元`,
+      `【券后价】${product.actualPrice}元`,
+      '---------------',
+      `【下单方法】: 长按复制这条信息，点开手机淘宝，可领券并下单${password}`,
+    ].join('\n');
+    expect(await clipboard()).toBe(shareText);
+
+    // The share text is the user's to paste elsewhere: back on the detail and then on the home
+    // tab, nothing acts on it and it stays on the clipboard.
+    await page.goBack();
+    await expect.poll(hash).toContain(`pages/Details/TBdetails?id=${itemId}`);
+    await tapAfterAppLink('[data-test="go-home"]');
+    await expect.poll(hash).toContain('pages/index/index');
+    await page.waitForTimeout(800);
+    expect(await visible('.window').count()).toBe(0);
+    expect(await clipboard()).toBe(shareText);
+    await app.screenshot('taobao-home-after-share');
   });
 });

@@ -1,7 +1,7 @@
 // The request functions, one per endpoint of the table, plus the avatar upload.
 import type { Endpoint } from './endpoints';
 import { endpoints } from './endpoints';
-import { createRequestApi, headersFor, REQUEST_TIMEOUT_MS, type RequestDeps } from './request';
+import { createRequestApi, dropDeadToken, guardCall, headersFor, REQUEST_TIMEOUT_MS, type RequestDeps } from './request';
 import type { Envelope, Params } from './types';
 
 type Table = typeof endpoints;
@@ -27,21 +27,25 @@ export function createApi(deps: RequestDeps): Api {
         header: headersFor(deps, endpoint.token),
       });
   }
-  api.uploadAvatarApi = (file: Blob, fileName: string) =>
-    deps.http
-      .upload({
+  api.uploadAvatarApi = (file: Blob, fileName: string) => {
+    const headers = { ...headersFor(deps, true), 'Content-Type': 'multipart/form-data' };
+    return guardCall(
+      deps.http.upload({
         url: `${deps.config.apiBase}/api/user/up_head_portrait_path`,
         file,
         fileName,
         name: 'head_portrait_path',
         formData: { head_portrait_path: fileName },
-        headers: { ...headersFor(deps, true), 'Content-Type': 'multipart/form-data' },
+        headers,
         timeoutMs: REQUEST_TIMEOUT_MS,
-      })
-      .then((text) => JSON.parse(text) as Envelope)
-      .catch(() => {
-        deps.ui.hideLoading();
-        return new Promise<Envelope>(() => undefined);
-      });
+      }),
+      deps.ui,
+      (text) => {
+        const body = JSON.parse(text as string) as Envelope;
+        dropDeadToken(deps.storage, headers, body);
+        return body;
+      },
+    );
+  };
   return api as Api;
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { loginGate } from '../app/session';
 import { TEST_APPID as APPID } from '../testing/appid';
 import { createTestContext, settle } from '../testing/context';
+import { whenFailed } from './request';
 import { endpoints } from './endpoints';
 
 describe('request functions', () => {
@@ -98,5 +100,34 @@ describe('request functions', () => {
     await settle();
     expect(resolved).toBe(false);
     expect(platform.entries('hideLoading')).toHaveLength(1);
+  });
+
+  it('a transport failure raises the failure signal of that call only', async () => {
+    const { ctx, backend } = createTestContext();
+    const failed: string[] = [];
+    const banner = ctx.api.getBannerApi();
+    const update = ctx.api.getUpdateApi({ platform: 10 });
+    whenFailed(banner, () => failed.push('banner'));
+    whenFailed(update, () => failed.push('update'));
+    backend.fail('/api/carousel_map/index_img');
+    backend.respond('/api/edition/get_edition_info', { code: 200 });
+    await settle();
+    whenFailed(banner, () => failed.push('late listener'));
+    expect(failed).toEqual(['banner', 'late listener']);
+  });
+
+  it.each([
+    ['a token endpoint answering 401 signs the user out', 'getUserApi', 401, ''],
+    ['another code keeps the token', 'getUserApi', 500, 't-1'],
+    ['401 from an endpoint sent without a token keeps it', 'getBannerApi', 401, 't-1'],
+  ] as const)('%s', async (_case, name, code, token) => {
+    const { ctx, backend, platform, nav } = createTestContext({ storage: { token: 't-1' } });
+    let reached = false;
+    void ctx.api[name]().then(() => (reached = true));
+    backend.respond(backend.sent()[0].path, { code });
+    await settle();
+    expect([reached, platform.storage.get('token')]).toEqual([true, token]);
+    expect(loginGate(ctx, 'open')).toBe(token !== '');
+    expect(nav.moves).toEqual(token === '' ? [{ kind: 'open', url: 'pages/login/loginOne' }] : []);
   });
 });

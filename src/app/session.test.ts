@@ -82,4 +82,14 @@ describe('clipboard hand-off', () => {
     await settle();
     expect(nav.moves.filter((m) => m.kind === 'switchTab').map((m) => m.url)).toEqual(tabs);
   });
+
+  it("leaves the app's own copy alone, but hands over what the user copies after it", async () => {
+    const { ctx, nav, platform } = createTestContext({ currentPage: 'pages/index/hotTui', storage: { token: 't-1' } });
+    await ctx.clipboard.write('【下单方法】长按复制这条信息 https://m.tb.cn/h.own');
+    await clipboardHandoff(ctx);
+    expect(nav.moves).toEqual([]);
+    platform.script.clipboard = 'https://m.tb.cn/h.other';
+    await clipboardHandoff(ctx);
+    expect(nav.moves).toEqual([{ kind: 'switchTab', url: 'pages/index/index' }]);
+  });
 });

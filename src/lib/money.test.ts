@@ -9,7 +9,27 @@ describe('amounts and counts', () => {
     ['', 2, '0.00'],
     [null, 2, '0.00'],
     ['abc', 2, '0.00'],
+    [12, 0, '12'],
+    [-3.5, 2, '-3.50'],
   ])('fixed(%j, %i) is %s', (value, n, text) => expect(fixed(value, n)).toBe(text));
+
+  // Half a cent rounds up on the decimal value, whatever the binary value of the product or difference.
+  it.each([
+    ['1.5 × 1.23', 2, '1.85', 1.5 * 1.23],
+    ['1.5 × 0.03', 2, '0.05', 1.5 * 0.03],
+    ['1.5 × 0.01', 2, '0.02', 1.5 * 0.01],
+    ['1.5 × 2.03', 2, '3.05', 1.5 * 2.03],
+    ['1.005', 2, '1.01', 1.005],
+    ['"2.675"', 2, '2.68', '2.675'],
+    ['1.15', 1, '1.2', 1.15],
+    ['19.9 − 5', 2, '14.90', 19.9 - 5],
+    ['0.1 + 0.2', 2, '0.30', 0.1 + 0.2],
+    ['just below half a cent', 2, '1.84', 1.8449],
+    ['half a cent of a large amount', 2, '123456789.13', 123456789.125],
+    ['half a cent below zero', 2, '-1.85', -1.5 * 1.23],
+    ['below half a cent below zero', 2, '0.00', -0.004],
+    ['a tiny amount', 2, '0.00', 0.000001],
+  ])('%s with %i decimals shows %s', (_case, n, text, value) => expect(fixed(value, n)).toBe(text));
 
   it.each([
     [12345, '1.2W'],

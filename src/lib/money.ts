@@ -1,9 +1,26 @@
 // Amounts and counts as the app writes them.
 
-/** A number or numeric text written with exactly n decimals; anything else counts as 0. */
+/** Significant digits a computed amount is read to: enough for any price, few enough to drop the binary residue. */
+const DECIMAL_DIGITS = 15;
+
+/**
+ * A number or numeric text written with exactly n decimals, rounded half up (away from zero) on
+ * the decimal value it stands for: 1.5 × 1.23 is 1.8449999999999998 in binary, 1.845 in decimal,
+ * and shows "1.85" (toFixed would give "1.84"). Anything else counts as 0.
+ */
 export function fixed(value: unknown, n: number): string {
   const num = toNumber(value);
-  return num.toFixed(n);
+  const [digits, exponent] = Math.abs(num).toExponential(DECIMAL_DIGITS - 1).split('e');
+  const mantissa = digits.replace('.', '');
+  // The digits that stand before the point and in the n decimals.
+  const keep = Number(exponent) + 1 + n;
+  let scaled: bigint;
+  if (keep >= mantissa.length) scaled = BigInt(mantissa) * 10n ** BigInt(keep - mantissa.length);
+  else if (keep < 0) scaled = 0n;
+  else scaled = BigInt(mantissa.slice(0, keep) || '0') + (mantissa[keep] >= '5' ? 1n : 0n);
+  const written = scaled.toString().padStart(n + 1, '0');
+  const sign = num < 0 && scaled !== 0n ? '-' : '';
+  return n > 0 ? `${sign}${written.slice(0, -n)}.${written.slice(-n)}` : `${sign}${written}`;
 }
 
 export function toNumber(value: unknown): number {
@@ -19,5 +36,5 @@ export function fenToYuan(fen: unknown): number {
 /** Counts of 10000 or more become count × 0.0001 with one decimal and "W"; smaller ones stay as they are. */
 export function wCount<T>(count: T): T | string {
   const num = toNumber(count);
-  return num >= 10000 ? `${(num * 0.0001).toFixed(1)}W` : count;
+  return num >= 10000 ? `${fixed(num * 0.0001, 1)}W` : count;
 }

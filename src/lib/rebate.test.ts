@@ -7,6 +7,8 @@ describe('rebate rule', () => {
     [2, '约返￥2.00', '最高返￥3.00'],
     [0.8, '约返￥0.80', '最高返￥1.20'],
     ['1.5', '约返￥1.50', '最高返￥2.25'],
+    [1.23, '约返￥1.23', '最高返￥1.85'],
+    [0.03, '约返￥0.03', '最高返￥0.05'],
   ])('list cards show the pair for E = %j', (estimate, about, highest) => {
     expect(rebatePair(estimate)).toEqual({ about, highest });
   });

@@ -21,3 +21,12 @@ export function isAppUrl(url: string): boolean {
 export function isOpenableUrl(url: string): boolean {
   return isWebUrl(url) || isAppUrl(url);
 }
+
+/**
+ * The web address a Taobao app link was made from ("taobao://" + everything after the "//" of an
+ * https address), for a browser where no app takes it; null for every other link.
+ */
+export function taobaoWebForm(url: string): string | null {
+  const match = /^taobao:\/\/(.+)$/i.exec(url.trim());
+  return match ? `https://${match[1]}` : null;
+}

@@ -15,6 +15,11 @@ export interface Clipboard {
   /** Resolves "" when reading is refused or the clipboard holds no text. */
   read(): Promise<string>;
   write(text: string): Promise<void>;
+  /**
+   * Whether `text` is the last text the app itself wrote (a share text, a Taobao password, a
+   * code): the user means to paste it elsewhere, so it is not a copied product to act on.
+   */
+  isOwn(text: string): boolean;
 }
 
 export interface SystemInfo {
@@ -37,8 +42,9 @@ export interface System {
 
 export interface Opener {
   /**
-   * Opens a web address or an app link. Resolves false when it could not be opened
-   * (app missing, or a scheme the app never opens, which is refused outright).
+   * Opens a web address or an app link. Resolves false when it could not be opened: no app took
+   * the link (the "app present?" answer), or a scheme the app never opens, refused outright.
+   * A Taobao link no app takes opens its https form instead, and resolves true.
    */
   open(url: string): Promise<boolean>;
 }

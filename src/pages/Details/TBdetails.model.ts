@@ -3,6 +3,8 @@
 import { computed, reactive } from 'vue';
 import { withTaobaoRelation } from '../../api/channelTie';
 import { detailUrl } from '../../app/detail';
+import { createGeneration } from '../../app/generation';
+import { createPagedList } from '../../app/pagedList';
 import { clipboardHandoff } from '../../app/handoff';
 import { defineScreen, type ScreenContext } from '../../app/screen';
 import { HOME_TAB, isSignedIn } from '../../app/session';
@@ -10,6 +12,7 @@ import { prepareTaobaoRecord, taobaoCardName, type PreparedTaobaoGood, type Taob
 import { taobaoPurchaseLink } from '../../lib/links';
 import { fixed, toNumber, wCount } from '../../lib/money';
 import { gradeTexts, isGrade10, leaderRebate, rebateFor } from '../../lib/rebate';
+import { materialGoods, record, text } from '../../lib/replies';
 
 const TUI_MATERIAL = 13256;
 const LOVE_MATERIAL = 6708;
@@ -65,10 +68,6 @@ export interface DetailTexts {
   shareEarn: string;
   bubble: string | null;
   save: string;
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** "2024-05-01 00:00:00" → "2024.05.01". */
@@ -135,12 +134,7 @@ export function tuiPrice(entry: TuiEntry): string {
   return `￥${fixed(toNumber(entry.zk_final_price) - toNumber(entry.coupon_amount), 2)}`;
 }
 
-function mapData(reply: unknown): unknown[] {
-  const list = (reply as { data?: { result_list?: { map_data?: unknown } } } | null)?.data?.result_list?.map_data;
-  return Array.isArray(list) ? list : [];
-}
 
-interface LinkReply { data?: { data?: { couponClickUrl?: unknown; itemUrl?: unknown } | null } | null }
 
 export default defineScreen((ctx: ScreenContext) => {
   const state = reactive({
@@ -153,10 +147,13 @@ export default defineScreen((ctx: ScreenContext) => {
     detailsPics: [] as string[],
     look: false,
     tuiList: [] as TuiEntry[],
-    GoodsList: [] as PreparedTaobaoGood[],
-    page_no: 0,
-    /** A "猜你喜欢" page came back empty: the list has ended. */
-    finished: false,
+    /** "猜你喜欢" and its page counter. */
+    get GoodsList(): PreparedTaobaoGood[] {
+      return loveList.items;
+    },
+    get page_no(): number {
+      return loveList.page;
+    },
     TBLink: '',
     Link: '',
     sure: false,
@@ -164,46 +161,45 @@ export default defineScreen((ctx: ScreenContext) => {
     texts: computed((): DetailTexts => detailTexts(state.grade, state.data)),
     bubbleOpen: computed((): boolean => state.cancel === 'true' && state.texts.bubble !== null),
   });
-  // Raised by each pull-down, so that replies of the lists it replaced are dropped.
-  let generation = 0;
+  // Each pull-down replaces "为你推荐"; a reply asked before it is dropped.
+  const tui = createGeneration();
+  const loveList = createPagedList({
+    ask: (page) => ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: page, materialId: LOVE_MATERIAL }),
+    read: (reply) => materialGoods<TaobaoAffiliateGood>(reply).map(prepareTaobaoRecord),
+    onReply() {
+      ctx.ui.hideLoading();
+      ctx.ui.stopPullDownRefresh();
+    },
+  });
 
   function loadDetail() {
     state.grade = ctx.storage.get('myGrade');
     ctx.ui.showLoading('加载中');
     ctx.api.getTbDetailsApi({ goodsId: state.goodsId }).then((reply) => {
       ctx.ui.hideLoading();
-      const record = (reply as { data?: { data?: unknown } } | null)?.data?.data;
-      if (typeof record !== 'object' || record === null || Array.isArray(record)) return;
-      const raw = record as Record<string, unknown>;
+      const raw = record(reply?.data?.data);
+      if (!raw) return;
       state.data = prepareGoods(raw);
       state.BannerImg = bannerPictures(raw.imgs);
       state.current = 1;
-      ctx.storage.set('BannerImg', state.BannerImg);
-      ctx.storage.set('shareTitle', text(raw.title));
+      storeForShare();
       state.detailsPics.push(...detailPictures(raw.detailPics));
       state.show = true;
     });
   }
 
+  /** The pictures and title the goods share screen offers: this product's. */
+  function storeForShare() {
+    ctx.storage.set('BannerImg', [...state.BannerImg]);
+    ctx.storage.set('shareTitle', text(state.data.title));
+  }
+
   function loadTui() {
-    const asked = generation;
+    const fresh = tui.ticket();
     ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: 1, materialId: TUI_MATERIAL }).then((reply) => {
       ctx.ui.hideLoading();
       ctx.ui.stopPullDownRefresh();
-      if (asked === generation) state.tuiList = mapData(reply) as TuiEntry[];
-    });
-  }
-
-  function loadLove() {
-    const asked = generation;
-    state.page_no += 1;
-    ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: state.page_no, materialId: LOVE_MATERIAL }).then((reply) => {
-      ctx.ui.hideLoading();
-      ctx.ui.stopPullDownRefresh();
-      if (asked !== generation) return;
-      const page = mapData(reply).filter((r) => typeof r === 'object' && r !== null);
-      state.GoodsList.push(...page.map((r) => prepareTaobaoRecord(r as TaobaoAffiliateGood)));
-      if (page.length === 0) state.finished = true;
+      if (fresh()) state.tuiList = materialGoods<TuiEntry>(reply);
     });
   }
 
@@ -216,7 +212,7 @@ export default defineScreen((ctx: ScreenContext) => {
       if (hideOnUser) ctx.ui.hideLoading();
       ctx.api.getTbLinkApi({ goodsId: state.goodsId, channelId: relationId }).then((reply) => {
         ctx.ui.hideLoading();
-        const link = (reply as LinkReply | null)?.data?.data;
+        const link = record<{ couponClickUrl?: unknown; itemUrl?: unknown }>(reply?.data?.data);
         const coupon = typeof link?.couponClickUrl === 'string' ? link.couponClickUrl : '';
         const web = coupon !== '' ? coupon : text(link?.itemUrl);
         if (web === '') {
@@ -230,29 +226,27 @@ export default defineScreen((ctx: ScreenContext) => {
 
   return {
     state,
+    loveList,
     hooks: {
       onLoad(query) {
         state.goodsId = query.id ?? '';
         loadDetail();
         loadTui();
-        loadLove();
+        loveList.more();
       },
       onShow() {
         void clipboardHandoff(ctx);
       },
       onPullDownRefresh() {
-        generation += 1;
-        state.GoodsList = [];
+        tui.reset();
         state.tuiList = [];
-        state.page_no = 0;
-        state.finished = false;
         loadTui();
-        loadLove();
+        loveList.refresh();
       },
       onReachBottom() {
-        if (state.finished) return;
+        if (loveList.ended || loveList.loading) return;
         ctx.ui.showLoading('加载中');
-        loadLove();
+        loveList.more();
       },
     },
     actions: {
@@ -292,7 +286,7 @@ export default defineScreen((ctx: ScreenContext) => {
           return;
         }
         ctx.api.getCollectApi({ goods_id: state.goodsId, order_platform: 40 }).then((reply) => {
-          if ((reply as { code?: unknown } | null)?.code === 200) {
+          if (reply?.code === 200) {
             state.sure = true;
             ctx.ui.toast('收藏成功', { icon: 'none', duration: 2000 });
           } else {
@@ -312,6 +306,8 @@ export default defineScreen((ctx: ScreenContext) => {
         });
       },
       shareFn() {
+        // A detail opened above this one ("为你推荐") stored its own product since.
+        if (state.show) storeForShare();
         withLink(({ app, web }) => {
           state.TBLink = app;
           state.Link = web;

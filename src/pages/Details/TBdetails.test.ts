@@ -198,6 +198,19 @@ describe('Taobao detail: purchase and share', () => {
     expect(platform.entries('taobaoLogin')).toHaveLength(1);
   });
 
+  it('without the Taobao app the coupon opens at the https address its link was made from', async () => {
+    const { actions, backend, platform } = await withRelation('R1');
+    platform.script.missingApps = ['taobao://'];
+    backend.on(LINK, linkReply('https://uland.taobao.com/coupon/edetail?e=abc&pid=mm_1'));
+    actions.buyFn();
+    await settle();
+    expect(platform.entries('open')).toEqual([
+      { kind: 'open', url: 'taobao://uland.taobao.com/coupon/edetail?e=abc&pid=mm_1', opened: false },
+      { kind: 'open', url: 'https://uland.taobao.com/coupon/edetail?e=abc&pid=mm_1', opened: true },
+    ]);
+    expect(platform.toasts()).toEqual([]);
+  });
+
   it('opens the item address as it is when the coupon link is empty (also without a coupon block)', async () => {
     const { actions, backend, platform } = await withRelation('R1', goods({ couponPrice: 0 }));
     backend.on(LINK, linkReply(''));
@@ -253,6 +266,24 @@ describe('Taobao detail: purchase and share', () => {
     expect(state).toMatchObject({ Link: 'https://s.click.taobao.com/t?e=1', TBLink: 'taobao://s.click.taobao.com/t?e=1' });
     expect(nav.moves).toEqual([{ kind: 'open', url: '/pages/Details/GoodsShare/TbShare?id=6001' }]);
     expect(platform.entries('open')).toEqual([]);
+  });
+
+  it('"分享" stores this product\'s pictures and title again after a "为你推荐" detail above stored its own', async () => {
+    const first = await withRelation('R1');
+    first.backend.on(DETAIL, { code: 200, data: { data: goods({ title: '推荐的帽子', imgs: 'https://img.test/hat.jpg' }) } });
+    const above = createModel(first.ctx);
+    above.hooks.onLoad!({ id: '901' });
+    await settle();
+    expect(first.platform.stored()).toMatchObject({ BannerImg: ['https://img.test/hat.jpg'], shareTitle: '推荐的帽子' });
+
+    first.backend.on(LINK, linkReply('https://s.click.taobao.com/t?e=1'));
+    first.actions.shareFn();
+    await settle();
+    expect(first.platform.stored()).toMatchObject({
+      BannerImg: ['https://img.test/1.jpg', 'https://img.test/2.jpg', 'https://img.test/3.jpg'],
+      shareTitle: '纯棉短袖T恤男',
+    });
+    expect(first.nav.moves.at(-1)).toEqual({ kind: 'open', url: '/pages/Details/GoodsShare/TbShare?id=6001' });
   });
 
   it('share with an empty coupon link hands over the item address', async () => {
@@ -342,11 +373,11 @@ describe('Taobao detail: paging and pull-down', () => {
   });
 
   it('an empty page ends the list, so reach-bottom asks no more', async () => {
-    const { model, backend, state } = await openDetail();
+    const { model, backend } = await openDetail();
     backend.on(LOVE, listReply([]));
     model.hooks.onReachBottom!();
     await settle();
-    expect(state.finished).toBe(true);
+    expect(model.loveList.ended).toBe(true);
     const asked = backend.sent(LOVE).length;
     model.hooks.onReachBottom!();
     expect(backend.sent(LOVE)).toHaveLength(asked);

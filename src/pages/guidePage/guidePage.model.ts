@@ -5,13 +5,24 @@ import { HOME_TAB } from '../../app/session';
 
 const GUIDE_IMAGES = [1, 2, 3, 4].map((n) => `static/images/GuideImage/guide${n}.png`);
 
-export default defineScreen((ctx) => ({
-  state: reactive({ images: GUIDE_IMAGES }),
-  hooks: {},
-  actions: {
-    startFn() {
-      ctx.storage.set('firstDown', true);
-      ctx.nav.switchTab(HOME_TAB);
+/** ms between pictures while the guide advances by itself. */
+export const GUIDE_AUTOPLAY_MS = 2000;
+
+export default defineScreen((ctx) => {
+  const state = reactive({ images: GUIDE_IMAGES, autoplay: GUIDE_AUTOPLAY_MS });
+  return {
+    state,
+    hooks: {},
+    actions: {
+      /** The carousel settled on picture `index` (0-based). */
+      swiperChange(index: number) {
+        // The guide does not loop: it stays on the last picture, whose start area then stays on screen.
+        if (index === state.images.length - 1) state.autoplay = 0;
+      },
+      startFn() {
+        ctx.storage.set('firstDown', true);
+        ctx.nav.switchTab(HOME_TAB);
+      },
     },
-  },
-}));
+  };
+});

@@ -7,7 +7,8 @@ import { LOGIN_PAGE, loginGate } from '../../app/session';
 import {
   BIG_NAV1, BIG_NAV2, HEADER_NAV, HEADER_NAV_LIST, LIST_NAV, TERRACE, type HeaderTab, type ListTab, type Shortcut, type SubCategory,
 } from './home/catalog';
-import { createCategoryPages, type CategoryState } from './home/categoryPages';
+import type { PreparedTaobaoGood } from '../../lib/goods';
+import { createCategoryPages } from './home/categoryPages';
 import { createFeatured, type FeaturedState } from './home/featured';
 import { createShowSequence } from './showSequence';
 
@@ -26,7 +27,16 @@ const HOME_LINKS = {
 
 export type HomeLink = keyof typeof HOME_LINKS;
 
-export interface HomeState extends FeaturedState, CategoryState {
+/** Page 0's content starts this many px below the fixed header. */
+export const HEADER_GAP = 4;
+
+export interface HomeState extends FeaturedState {
+  /** The bottom list of page 0 and its page counter. */
+  readonly GoodsList: PreparedTaobaoGood[];
+  readonly page_no: number;
+  /** Goods and last page asked of each category page; index s − 1 for page s. */
+  readonly NavBottomList: PreparedTaobaoGood[][];
+  readonly page_arr: number[];
   Status_height: number;
   /** Height of the fixed header in px plus 4, once measured. */
   nav_height: number | '';
@@ -64,12 +74,18 @@ export default defineScreen((ctx) => {
     ListNav: LIST_NAV,
     active: 0,
     listID: 0,
-    GoodsList: [],
-    page_no: 0,
-    bottomEnded: false,
-    page_arr: [1, 1, 1, 1, 1, 1],
-    NavBottomList: [[], [], [], [], [], []],
-    categoryEnded: [false, false, false, false, false, false],
+    get GoodsList() {
+      return featured.bottomList.items;
+    },
+    get page_no() {
+      return featured.bottomList.page;
+    },
+    get NavBottomList() {
+      return categories.map((list) => list.items);
+    },
+    get page_arr() {
+      return categories.map((list) => list.page);
+    },
     Header_nav_list: HEADER_NAV_LIST,
     Terrace: TERRACE,
     token: '',
@@ -83,7 +99,7 @@ export default defineScreen((ctx) => {
     ctx.ui.stopPullDownRefresh();
   };
   const featured = createFeatured(ctx, state, stopPullDown);
-  const categories = createCategoryPages(ctx, state, stopPullDown);
+  const categories = createCategoryPages(ctx, stopPullDown);
   const sequence = createShowSequence(ctx, {
     showSignInBar: () => {
       state.loginShow = true;
@@ -94,8 +110,8 @@ export default defineScreen((ctx) => {
   featured.getBanner();
   featured.getSeckillApi();
   featured.getHotSale();
-  featured.getBottomList();
-  categories.loadAll();
+  featured.bottomList.more();
+  for (const list of categories) list.refresh();
 
   const selectPage = (i: number) => {
     state.current = i;
@@ -104,6 +120,8 @@ export default defineScreen((ctx) => {
 
   return {
     state,
+    /** The endless lists, for the view's list feet: the bottom list, then pages 1 to 6. */
+    lists: { bottom: featured.bottomList, categories },
     sequence,
     hooks: {
       onLoad() {
@@ -114,24 +132,25 @@ export default defineScreen((ctx) => {
         state.loginShow = state.token === '';
         sequence.run();
       },
+      onHide() {
+        sequence.hide();
+      },
       onReady() {
         const header = ctx.system.measure('homeHeader');
-        if (header) state.nav_height = header.height + 4;
+        if (header) state.nav_height = header.height + HEADER_GAP;
       },
       onPullDownRefresh() {
         state.refreshing = true;
-        featured.resetBottomList();
         featured.resetPromotions();
-        featured.getBottomList();
+        featured.bottomList.refresh();
         featured.getBanner();
         featured.getSeckillApi();
         featured.getHotSale();
-        if (state.swiperCurrent > 0) categories.restart(state.swiperCurrent);
+        if (state.swiperCurrent > 0) categories[state.swiperCurrent - 1].refresh();
       },
       onReachBottom() {
         ctx.ui.showLoading('加载中');
-        if (state.swiperCurrent === 0) featured.getBottomList();
-        else categories.nextPage(state.swiperCurrent);
+        (state.swiperCurrent === 0 ? featured.bottomList : categories[state.swiperCurrent - 1]).more();
       },
       onUnload() {
         featured.stopCountdown();
@@ -161,7 +180,6 @@ export default defineScreen((ctx) => {
       },
       changeGoods(i: number) {
         featured.selectTab(i);
-        featured.getBottomList();
       },
       goClassPages(entry: SubCategory) {
         ctx.nav.open(`pages/index/class/classPages?id=${encodeURIComponent(entry.tb_cid)}&title=${encodeURIComponent(entry.name)}`);

@@ -146,8 +146,11 @@ describe('reach-bottom', () => {
   it.each([
     [0, [[LOVE, 13366, 2]]],
     [3, [[SEARCH, '30', 2]]],
-  ])('on page %i asks only that page\'s next page', (page, expected) => {
+  ])('on page %i asks only that page\'s next page', async (page, expected) => {
     const { backend, model, platform } = home();
+    backend.on(LOVE, material(good('x')));
+    backend.on(SEARCH, material(good('y')));
+    await settle();
     model.actions.swiperChange(page);
     const before = backend.sent().length;
     model.hooks.onReachBottom?.();
@@ -159,7 +162,9 @@ describe('reach-bottom', () => {
     const { backend, model, state } = home();
     backend.on(SEARCH, (data: Record<string, unknown>) => material(good(`${data.cat}-${data.page_no}`)));
     model.actions.changeTab(page);
+    await settle();
     model.hooks.onReachBottom?.();
+    await settle();
     model.hooks.onReachBottom?.();
     await settle();
     const cat = state.Header_nav[page].tb_cid;
@@ -181,11 +186,11 @@ describe('category pages', () => {
       await settle();
     }
     expect(ids(state.NavBottomList[1])).toEqual(['first1']);
-    expect([state.page_arr[1], state.categoryEnded[1]]).toEqual([4, true]);
+    expect([state.page_arr[1], model.lists.categories[1].ended]).toEqual([4, true]);
     model.hooks.onReachBottom?.();
     backend.respond(SEARCH, material(good('later')));
     await settle();
-    expect([ids(state.NavBottomList[1]), state.page_arr[1], state.categoryEnded[1]]).toEqual([['first1', 'later'], 5, false]);
+    expect([ids(state.NavBottomList[1]), state.page_arr[1], model.lists.categories[1].ended]).toEqual([['first1', 'later'], 5, false]);
   });
 
   it('a grid cell opens its goods screen under its own title, without sign-in', () => {
@@ -370,5 +375,20 @@ describe('sign-in bar', () => {
     platform.storage.remove('token');
     model.hooks.onShow?.();
     expect(state.loginShow).toBe(true);
+  });
+});
+
+describe('the shared tab bar', () => {
+  const offer = { code: 200, data: { download_address: 'http://api.test/pkg/lumaro.apk', version_number: '9.0.0', update_description: '新版本' } };
+
+  it('a late update reply on the member tab keeps its tab bar; home hides it when shown again', async () => {
+    const { model, backend, platform } = home({ token: 't1' });
+    model.hooks.onShow?.();
+    model.hooks.onHide?.();
+    backend.respond(UPDATE, offer);
+    await settle();
+    expect(platform.entries('tabBar')).toEqual([]);
+    model.hooks.onShow?.();
+    expect(platform.entries('tabBar')).toEqual([{ kind: 'tabBar', shown: false }]);
   });
 });

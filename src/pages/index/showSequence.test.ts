@@ -58,6 +58,19 @@ describe('clipboard recognition', () => {
     expect(s.platform.entries('tabBar').at(-1)).toEqual({ kind: 'tabBar', shown: true });
   });
 
+  it("the app's own copy raises nothing and stays on the clipboard; a text copied after it is recognised", async () => {
+    const s = setup();
+    await s.ctx.clipboard.write(LINK);
+    await show(s);
+    expect(s.paths()).toEqual([UPDATE]);
+    expect(s.seq.state.Model).toBe(false);
+    expect(s.platform.script.clipboard).toBe(LINK);
+    s.platform.script.clipboard = 'https://m.tb.cn/h.other';
+    s.seq.run();
+    await settle();
+    expect(s.backend.sent(TB).map((r) => r.data.content)).toEqual(['https://m.tb.cn/h.other']);
+  });
+
   it('a title offers "立即搜索" at once with no request, and the search opens the results with the text', async () => {
     const s = setup({ clip: '夏季 冰丝 阔腿裤' });
     await show(s);
@@ -216,18 +229,27 @@ describe('update check', () => {
   });
 
   it.each([
-    ['equal versions, no download running: on to first-run and the clipboard', '2.3.2', '2.3.2', '', true],
-    ['a newer version whose download runs: on to first-run and the clipboard', '2.3.2', '2.4.0', true, true],
-    ['no package offered: on to first-run and the clipboard', '2.3.2', null, '', true],
-    ['installed newer: nothing more', '2.4.0', '2.3.2', '', false],
-    ['equal versions with the download flag: nothing more', '2.3.2', '2.3.2', true, false],
-  ] as const)('%s', async (_, installed, latest, sureDown, goesOn) => {
+    ['equal versions, no download running: on to first-run and the clipboard', '2.3.2', '2.3.2', ''],
+    ['a newer version whose download runs: on to first-run and the clipboard', '2.3.2', '2.4.0', true],
+    ['no package offered: on to first-run and the clipboard', '2.3.2', null, ''],
+    ['a newer version installed: still on to first-run and the clipboard', '2.4.0', '2.3.2', ''],
+    ['a newer version installed with the download flag: still on to first-run and the clipboard', '2.4.0', '2.3.2', true],
+    ['equal versions with the download flag: still on to first-run and the clipboard', '2.3.2', '2.3.2', true],
+  ] as const)('%s', async (_, installed, latest, sureDown) => {
     const s = setup({ clip: LINK, installed, storage: { sureDown } });
     s.backend.on(UPDATE, latest === null ? { code: 200, data: { version_number: '9.9.9' } } : offer(latest));
     s.seq.run();
     await settle();
     expect(s.seq.state.upDetaModal).toBe(false);
-    expect(s.paths()).toEqual(goesOn ? [UPDATE, TB] : [UPDATE]);
+    expect(s.paths()).toEqual([UPDATE, TB]);
+  });
+
+  it('a newer version installed still shows the first-run video while it is due', async () => {
+    const s = setup({ clip: LINK, installed: '2.4.0', storage: { first_down: '' } });
+    s.backend.on(UPDATE, offer('2.3.2'));
+    s.seq.run();
+    await settle();
+    expect(s.seq.state).toMatchObject({ Model: true, fristModel: true, upDetaModal: false });
   });
 
   it('"马上更新" hides the pop-up, marks the download, then clears the mark and installs the package', async () => {
@@ -259,6 +281,35 @@ describe('update check', () => {
     await settle();
     expect(s.seq.state.upDetaModal).toBe(false);
     expect(s.paths()).toEqual([UPDATE, UPDATE, TB]);
+  });
+});
+
+describe('the tab bar while another page shows', () => {
+  const offer = { code: 200, data: { download_address: 'http://api.test/pkg/lumaro.apk', version_number: '9.0.0', update_description: '' } };
+  const bar = (s: ReturnType<typeof setup>) => s.platform.entries('tabBar').map((e) => (e.shown ? 'shown' : 'hidden'));
+
+  it.each([
+    ['the update offer', '', offer, { upDetaModal: true, Model: true }],
+    ['the first-run prompt', '', NO_UPDATE, { fristModel: true, Model: true }, { first_down: '' }],
+    ['the recognition', LINK, NO_UPDATE, { dataShowOne: true, Model: true }],
+    ['an invitation code on the clipboard', 'AB12CD', NO_UPDATE, { Model: false }],
+  ] as const)('a late reply raising %s leaves the bar alone', async (_, clip, reply, expected, storage: Record<string, Stored> = {}) => {
+    const s = setup({ clip, storage });
+    s.seq.run();
+    s.seq.hide();
+    s.backend.respond(UPDATE, reply);
+    await settle();
+    expect(s.seq.state).toMatchObject(expected);
+    expect(bar(s)).toEqual([]);
+  });
+
+  it('leaving home while the overlay shows gives the bar back; returning hides it again', async () => {
+    const s = setup({ clip: LINK });
+    await show(s);
+    s.seq.hide();
+    expect(bar(s)).toEqual(['hidden', 'shown']);
+    s.seq.run();
+    expect(bar(s)).toEqual(['hidden', 'shown', 'hidden']);
   });
 });
 

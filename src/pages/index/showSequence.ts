@@ -59,7 +59,10 @@ export interface ShowSequenceActions {
 export interface ShowSequence {
   state: ShowSequenceState;
   actions: ShowSequenceActions;
+  /** The home was shown. */
   run(): void;
+  /** The home was covered or left for another tab. */
+  hide(): void;
 }
 
 type Ctx = Pick<ScreenContext, 'api' | 'storage' | 'clipboard' | 'system' | 'ui' | 'nav' | 'media' | 'updater'>;
@@ -200,13 +203,16 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
     update_description: [],
   });
 
+  // The overlay belongs to the home page and is seen only with it, but the tab bar is shared by
+  // the three tabs: a reply that arrives while another page shows must leave that page's bar alone.
+  let visible = false;
   const showOverlay = () => {
     state.Model = true;
-    ctx.ui.hideTabBar(true);
+    if (visible) ctx.ui.hideTabBar(true);
   };
   const hideOverlay = () => {
     state.Model = false;
-    ctx.ui.showTabBar(true);
+    if (visible) ctx.ui.showTabBar(true);
   };
 
   function offerSearch(clip: string, stage: 'end' | 'no') {
@@ -237,9 +243,12 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
     offerSearch(clip, 'no');
   }
 
+  // The app's own copy (a share text on its way to another app) is left alone, like a code.
+  const offerable = (clip: string) => isOfferable(clip) && !ctx.clipboard.isOwn(clip);
+
   async function dataSearchFn() {
     const clip = await ctx.clipboard.read();
-    if (!isOfferable(clip)) {
+    if (!offerable(clip)) {
       hideOverlay();
       return;
     }
@@ -269,9 +278,11 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
       state.update_description = text(data?.update_description).split('\r\n');
       state.upDetaModal = true;
       showOverlay();
-    } else if ((order < 0 && flag === true) || (order === 0 && flag === '')) {
-      firstRunStep();
+      return;
     }
+    // Whenever no offer is shown (a newer build installed, or a download that never finished)
+    // the tutorial and the recognition still run: they must not depend on the version record.
+    firstRunStep();
   }
 
   const actions: ShowSequenceActions = {
@@ -308,7 +319,7 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
       ctx.storage.set('first_down', 'false');
       state.videoModel = false;
       const clip = await ctx.clipboard.read();
-      if (isOfferable(clip) && isSignedIn(ctx)) void recognise(clip);
+      if (offerable(clip) && isSignedIn(ctx)) void recognise(clip);
       else hideOverlay();
     },
     playFn() {
@@ -321,6 +332,9 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
   };
 
   function run() {
+    visible = true;
+    // An overlay left open when the user went elsewhere is back on screen, and hides the bar again.
+    if (state.Model) ctx.ui.hideTabBar(false);
     state.searchArr = [];
     state.JDdetails = {};
     if (!isSignedIn(ctx)) {
@@ -330,5 +344,10 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
     void ctx.api.getUpdateApi({ platform: 10 }).then((reply) => updateCheck(record(reply)));
   }
 
-  return { state, actions, run };
+  function hide() {
+    visible = false;
+    if (state.Model) ctx.ui.showTabBar(false);
+  }
+
+  return { state, actions, run, hide };
 }

@@ -92,9 +92,16 @@ export default defineScreen((ctx) => {
         ctx.ui.showLoading('加载中', { mask: true });
         const reply = await ctx.api.getCodeApi({ iphone: state.phoneNum });
         ctx.ui.hideLoading();
+        // A refusal (429: asked again within the minute) sends nothing: the running countdown and
+        // the number's registration stay as they were, so "登录" still works with the code sent before.
+        if (reply?.code !== 200) {
+          const message: unknown = reply?.message;
+          notice(typeof message === 'string' && message.trim() !== '' ? message : '发送失败，请稍后再试');
+          return;
+        }
         notice('验证码已发送', 'success');
         startCountdown();
-        const registered = (reply?.message as { is_register?: unknown } | null | undefined)?.is_register;
+        const registered = (reply.message as { is_register?: unknown } | null | undefined)?.is_register;
         state.is_register = registered === 1 || registered === '1' ? 1 : registered === 0 || registered === '0' ? 0 : '';
       },
       goLogin() {

@@ -62,6 +62,36 @@ describe('code request', () => {
     expect(model.state).toMatchObject({ codeShow: false, munits: 60, is_register: 1 });
   });
 
+  it.each([
+    ['429 with its message', { code: 429, message: '验证码发送过于频繁，请稍后再试' }, '验证码发送过于频繁，请稍后再试'],
+    ['500 without a message', { code: 500 }, '发送失败，请稍后再试'],
+    ['an empty message', { code: 400, message: '' }, '发送失败，请稍后再试'],
+    ['no code at all', { message: { is_register: 0 } }, '发送失败，请稍后再试'],
+  ])('a refused request (%s) toasts its reason and starts nothing', async (_case, reply, toast) => {
+    const { model, platform, backend } = setup();
+    backend.on(VERIFY, reply);
+    model.state.phoneNum = '13800138000';
+    await model.actions.getCode();
+    expect(platform.entries('toast')).toEqual([{ kind: 'toast', title: toast, options: masked('none') }]);
+    expect(model.state).toMatchObject({ codeShow: true, munits: 60, is_register: '' });
+    expect(platform.timers.pending()).toBe(0);
+  });
+
+  it('a 429 reply to a second request keeps the countdown and the registration, and "登录" still signs in', async () => {
+    const { model, platform, backend, nav } = await requested(0);
+    platform.timers.advance(10_000);
+    backend.on(VERIFY, { code: 429, message: '验证码发送过于频繁，请稍后再试' });
+    await model.actions.getCode();
+    expect(model.state).toMatchObject({ codeShow: false, munits: 50, is_register: 0 });
+    platform.timers.advance(1000);
+    expect([model.state.munits, platform.timers.pending()]).toEqual([49, 1]);
+    model.actions.goLogin();
+    expect(backend.sent(LOGIN)).toMatchObject([{ data: { iphone: '13800138000', pwd: '123456' } }]);
+    backend.respond(LOGIN, { code: 200, data: account });
+    await settle();
+    expect(nav.moves).toEqual([{ kind: 'switchTab', url: 'pages/my/my' }]);
+  });
+
   it('the countdown shows 60 down to 0 over 61 one-second steps, then the link returns', async () => {
     const { model, platform } = await requested(0);
     const shown: number[] = [model.state.munits];

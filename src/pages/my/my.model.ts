@@ -3,12 +3,14 @@
 import { computed, reactive } from 'vue';
 import type { UserRecord } from '../../api/channelTie';
 import { clipboardHandoff } from '../../app/handoff';
+import { createPagedList } from '../../app/pagedList';
 import { defineScreen } from '../../app/screen';
 import { isSignedIn, LOGIN_PAGE, loginGate } from '../../app/session';
 import { avatarUrl, DEFAULT_AVATAR } from '../../lib/avatar';
 import { prepareTaobaoRecord, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
 import { toNumber } from '../../lib/money';
 import { maskPhone } from '../../lib/phone';
+import { materialGoods, record } from '../../lib/replies';
 
 export interface Entry { title: string; icon: string; url: string }
 
@@ -48,10 +50,6 @@ interface ProfitReport {
   last_month_settlement?: unknown;
 }
 
-function asRecord<T>(value: unknown): T | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
-}
-
 export default defineScreen((ctx) => {
   const state = reactive({
     Status_height: ctx.globalData.StatusBar,
@@ -65,17 +63,26 @@ export default defineScreen((ctx) => {
       { title: '累计收益：', num: 0 },
       { title: '上月结算：', num: 0 },
     ],
-    page_no: 0,
-    loveGoods: [] as PreparedTaobaoGood[],
-    /** True once a page came back empty: the grid has reached its end. */
-    loveEnded: false,
+    /** The recommendation grid and its page counter. */
+    get loveGoods(): PreparedTaobaoGood[] {
+      return loveList.items;
+    },
+    get page_no(): number {
+      return loveList.page;
+    },
     signedIn: computed((): boolean => state.token !== ''),
     avatar: computed((): string => (state.signedIn && state.user_info ? avatarUrl(state.user_info.head_portrait_path, ctx.config.apiBase) : DEFAULT_AVATAR)),
     userName: computed((): string => (state.signedIn ? state.user_info?.nickname || state.Phone : '点击登录')),
     badge: computed((): Badge | null => (state.signedIn && state.user_info ? GRADE_BADGES[String(state.user_info.grade)] ?? null : null)),
   });
-  // A refresh starts a new generation; replies to pages of an older one are dropped.
-  let generation = 0;
+  const loveList = createPagedList({
+    ask: (page) => ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: page, materialId: LOVE_MATERIAL_ID }),
+    read: (reply) => materialGoods<TaobaoAffiliateGood>(reply).map(prepareTaobaoRecord),
+    onReply(_reply, { fresh }) {
+      ctx.ui.hideLoading();
+      if (fresh) ctx.ui.stopPullDownRefresh();
+    },
+  });
 
   const setFigures = (report: ProfitReport) => {
     state.balance = toNumber(report.available_balance);
@@ -87,7 +94,7 @@ export default defineScreen((ctx) => {
 
   const loadUser = () => {
     ctx.api.getUserApi({}).then((reply) => {
-      const user = asRecord<UserRecord>(reply?.data);
+      const user = record<UserRecord>(reply?.data);
       if (!user) return;
       state.user_info = user;
       state.Phone = maskPhone(user.iphone);
@@ -99,23 +106,9 @@ export default defineScreen((ctx) => {
       ctx.ui.stopPullDownRefresh();
       if (reply?.code === 500) setFigures({});
       else {
-        const report = asRecord<ProfitReport>(reply?.data);
+        const report = record<ProfitReport>(reply?.data);
         if (report) setFigures(report);
       }
-    });
-  };
-
-  const loadLove = () => {
-    const asked = generation;
-    state.page_no += 1;
-    ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: state.page_no, materialId: LOVE_MATERIAL_ID }).then((reply) => {
-      ctx.ui.hideLoading();
-      if (asked !== generation) return;
-      ctx.ui.stopPullDownRefresh();
-      const list = (reply?.data as { result_list?: { map_data?: unknown } } | null | undefined)?.result_list?.map_data;
-      const items = Array.isArray(list) ? list.filter((item): item is TaobaoAffiliateGood => asRecord(item) !== null) : [];
-      if (items.length === 0) state.loveEnded = true;
-      state.loveGoods.push(...items.map(prepareTaobaoRecord));
     });
   };
 
@@ -132,9 +125,10 @@ export default defineScreen((ctx) => {
 
   return {
     state,
+    loveList,
     hooks: {
       onLoad() {
-        loadLove();
+        loveList.more();
       },
       onShow() {
         const token = ctx.storage.get('token');
@@ -146,16 +140,12 @@ export default defineScreen((ctx) => {
         void clipboardHandoff(ctx);
       },
       onPullDownRefresh() {
-        generation += 1;
-        state.loveGoods = [];
-        state.loveEnded = false;
-        state.page_no = 0;
-        loadLove();
+        loveList.refresh();
       },
       onReachBottom() {
-        if (state.loveEnded) return;
+        if (loveList.ended || loveList.loading) return;
         ctx.ui.showLoading('加载中');
-        loadLove();
+        loveList.more();
       },
     },
     actions: {

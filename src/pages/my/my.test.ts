@@ -225,7 +225,7 @@ describe('recommendation grid', () => {
 
   it('an empty page marks the end; reach-bottom then asks nothing more', async () => {
     const { model, backend } = await shown({}, { love: lovePage() });
-    expect(model.state.loveEnded).toBe(true);
+    expect(model.loveList.ended).toBe(true);
     model.hooks.onReachBottom?.();
     expect(backend.sent(LOVE)).toHaveLength(1);
   });

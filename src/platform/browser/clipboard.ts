@@ -1,8 +1,11 @@
-// The async clipboard API; a refused or failed read gives "".
+// The async clipboard API; a refused or failed read gives "". The last text written is
+// remembered, so that the app can tell its own copy from one the user made elsewhere.
 import type { Clipboard } from '../types';
 
 export function createBrowserClipboard(): Clipboard {
+  let own = '';
   return {
+    isOwn: (text) => text !== '' && text === own,
     async read() {
       try {
         return (await navigator.clipboard?.readText()) ?? '';
@@ -11,6 +14,7 @@ export function createBrowserClipboard(): Clipboard {
       }
     },
     async write(text) {
+      own = text;
       try {
         await navigator.clipboard.writeText(text);
       } catch {

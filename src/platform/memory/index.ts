@@ -4,7 +4,7 @@ import type {
   DrawingSurface, HttpRequest, ModalOptions, PickedImage, Platform, Rect, Stored, SystemInfo,
   TaobaoLoginResult, ToastOptions,
 } from '../types';
-import { isAppUrl, isOpenableUrl } from '../schemes';
+import { isAppUrl, isOpenableUrl, taobaoWebForm } from '../schemes';
 import { createMemoryTimers, type MemoryTimers } from './timers';
 
 export type LogEntry =
@@ -38,7 +38,10 @@ export interface MemoryPlatform extends Platform {
     clipboard: string;
     /** Answers of the next dialogs; true (confirm) when none is left. */
     modalAnswers: boolean[];
-    /** App links that the device cannot open (the app is not installed), matched by prefix. */
+    /**
+     * App links that no app takes (the app is not installed), matched by prefix. As in a browser,
+     * a Taobao link not taken then opens its https form.
+     */
     missingApps: string[];
     pickedImages: (PickedImage | null)[];
     weixinCodes: (string | null)[];
@@ -57,6 +60,7 @@ export function createMemoryPlatform(http: Platform['http'], init: { storage?: R
   const store = new Map<string, string>();
   for (const [k, v] of Object.entries(init.storage ?? {})) store.set(k, JSON.stringify(v));
   const timers = createMemoryTimers();
+  let ownText = '';
   const script: MemoryPlatform['script'] = {
     clipboard: '',
     modalAnswers: [],
@@ -89,8 +93,11 @@ export function createMemoryPlatform(http: Platform['http'], init: { storage?: R
     },
     clipboard: {
       read: async () => script.clipboard,
+      // A test copies "in another app" by setting script.clipboard; only write() is the app's own.
+      isOwn: (text) => text !== '' && text === ownText,
       async write(text) {
         script.clipboard = text;
+        ownText = text;
         log.push({ kind: 'clipboard', text });
       },
     },
@@ -102,7 +109,10 @@ export function createMemoryPlatform(http: Platform['http'], init: { storage?: R
       async open(url) {
         const opened = isOpenableUrl(url) && !(isAppUrl(url) && script.missingApps.some((p) => url.startsWith(p)));
         log.push({ kind: 'open', url, opened });
-        return opened;
+        const web = opened || !isAppUrl(url) ? null : taobaoWebForm(url);
+        if (web === null) return opened;
+        log.push({ kind: 'open', url: web, opened: true });
+        return true;
       },
     },
     ui: {

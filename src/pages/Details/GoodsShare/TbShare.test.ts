@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Stored } from '../../../platform/types';
 import { createTestContext, settle } from '../../../testing/context';
+import { createShowSequence } from '../../index/showSequence';
+import createDetail from '../TBdetails.model';
 import createModel from './TbShare.model';
 
 const DETAIL = '/api/dtk/goods_details';
@@ -156,6 +158,29 @@ describe('Taobao share: copy and WeChat', () => {
       { kind: 'share', scene: 'session', text: SHARE_TEXT },
       { kind: 'share', scene: 'timeline', text: SHARE_TEXT },
     ]);
+  });
+
+  it('the copied share text survives the return to the detail and the home show', async () => {
+    const { actions, backend, platform, ctx, nav } = openShare({ first_down: 'false' });
+    backend.respond(DETAIL, productReply);
+    backend.respond(WORD, wordReply('￥AbCd1234￥'));
+    await settle();
+    actions.copyFn();
+    await settle();
+    // Back on the detail below, then on the home tab.
+    backend.on(DETAIL, productReply);
+    backend.on('/api/Taobao/tbkDgOptimusMaterial', { code: 200, data: { result_list: { map_data: [] } } });
+    const detail = createDetail(ctx);
+    detail.hooks.onLoad!({ id: '6001' });
+    detail.hooks.onShow!();
+    backend.on('/api/edition/get_edition_info', { code: 200, data: {} });
+    const home = createShowSequence(ctx, { showSignInBar: () => undefined });
+    home.run();
+    await settle();
+    expect(nav.moves).toEqual([]);
+    expect(home.state).toMatchObject({ Model: false, dataShowOne: false, dataShowTow: false });
+    expect(backend.sent('/api/Dtk/parse_content')).toEqual([]);
+    expect(platform.script.clipboard).toBe(SHARE_TEXT);
   });
 
   it('copy before the replies are in copies the empty text', async () => {

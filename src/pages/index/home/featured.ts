@@ -1,11 +1,13 @@
 // Page 0 of the home pager: banners, the flash sale with its countdown, hot sales and the
 // bottom list with its themed tabs.
+import { createPagedList } from '../../../app/pagedList';
 import type { ScreenContext } from '../../../app/screen';
 import { prepareTaobaoRecord, type PreparedTaobaoGood } from '../../../lib/goods';
+import { materialGoods, materialList } from '../../../lib/replies';
 import { LIST_NAV } from './catalog';
 import { untilMidnight } from './countdown';
-import { createGeneration } from './generation';
-import { homeBanners, materialGoods, materialList } from './replies';
+import { createGeneration } from '../../../app/generation';
+import { homeBanners } from './replies';
 
 export interface FeaturedState {
   BannerArr: string[];
@@ -18,10 +20,6 @@ export interface FeaturedState {
   TimeHot: PreparedTaobaoGood[];
   active: number;
   listID: number;
-  GoodsList: PreparedTaobaoGood[];
-  page_no: number;
-  /** The last bottom-list page came back empty: the view shows the end marker. */
-  bottomEnded: boolean;
 }
 
 const COUNTDOWN_MS = 1000;
@@ -30,15 +28,18 @@ export function createFeatured(ctx: Pick<ScreenContext, 'api' | 'ui' | 'timers'>
   const banners = createGeneration();
   const flashSale = createGeneration();
   const hotSales = createGeneration();
-  const bottomList = createGeneration();
   let countdown: number | null = null;
-
-  function resetBottomList() {
-    bottomList.reset();
-    state.GoodsList = [];
-    state.page_no = 0;
-    state.bottomEnded = false;
-  }
+  // The themed list keeps asking past an empty page: each reach-bottom asks the next one.
+  const bottomList = createPagedList({
+    ask: (page) => ctx.api.getLoveApi({ page_size: 10, page_no: page, materialId: state.listID }),
+    read: (reply) => materialGoods(reply).map(prepareTaobaoRecord),
+    onReply(_reply, { fresh }) {
+      if (!fresh) return;
+      ctx.ui.hideLoading();
+      onListReply();
+    },
+    askPastEnd: true,
+  });
 
   function tick() {
     Object.assign(state, untilMidnight(ctx.timers.now()));
@@ -77,27 +78,13 @@ export function createFeatured(ctx: Pick<ScreenContext, 'api' | 'ui' | 'timers'>
       });
     },
 
-    getBottomList() {
-      state.page_no += 1;
-      const fresh = bottomList.ticket();
-      void ctx.api.getLoveApi({ page_size: 10, page_no: state.page_no, materialId: state.listID }).then((reply) => {
-        if (!fresh()) return;
-        ctx.ui.hideLoading();
-        onListReply();
-        const goods = materialGoods(reply).map(prepareTaobaoRecord);
-        state.bottomEnded = goods.length === 0;
-        state.GoodsList.push(...goods);
-      });
-    },
+    bottomList,
 
-    /** Empties the bottom list and restarts its counter; the next load asks page 1. */
-    resetBottomList,
-
-    /** Selects bottom-list tab i; its list starts again at page 1. */
+    /** Selects bottom-list tab i and shows page 1 of its list. */
     selectTab(i: number) {
       state.active = i;
       state.listID = LIST_NAV[i].pid;
-      resetBottomList();
+      bottomList.refresh();
     },
 
     /** Empties banners, flash sale and hot sales before a refresh reloads them. */

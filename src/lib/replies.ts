@@ -1,0 +1,46 @@
+// Readers of untrusted replies: every read tolerates a missing, null or mistyped member, so a
+// malformed reply reads as nothing rather than throwing.
+
+export type Row = Record<string, unknown>;
+
+/** The value when it is a plain record (not null, not a list); null otherwise. */
+export function record<T extends object = Row>(value: unknown): T | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : null;
+}
+
+/** The records of a list; anything that is not a list reads as none, and non-records are skipped. */
+export function records<T extends object = Row>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter((item) => record(item) !== null) as T[]) : [];
+}
+
+/** Text of a value: texts as they are, numbers written out; anything else is "". */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The member at a path of keys, or undefined where any step is missing. */
+export function member(value: unknown, ...keys: (string | number)[]): unknown {
+  let at: unknown = value;
+  for (const key of keys) {
+    if (typeof at !== 'object' || at === null) return undefined;
+    at = (at as Record<string | number, unknown>)[key];
+  }
+  return at;
+}
+
+/** Goods of a Taobao material reply (`data.result_list.map_data`); null when the reply holds no such list. */
+export function materialList<T extends object = Row>(reply: unknown): T[] | null {
+  const list = member(reply, 'data', 'result_list', 'map_data');
+  return Array.isArray(list) ? records<T>(list) : null;
+}
+
+/** Goods of a Taobao material reply; a malformed reply reads as none. */
+export function materialGoods<T extends object = Row>(reply: unknown): T[] {
+  return materialList<T>(reply) ?? [];
+}
+
+/** Goods of a material search; "无结果" in `sub_msg` means none. */
+export function searchGoods<T extends object = Row>(reply: unknown): T[] {
+  return member(reply, 'data', 'sub_msg') === '无结果' ? [] : materialGoods<T>(reply);
+}
