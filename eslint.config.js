@@ -12,6 +12,7 @@ const VUE = { regex: '\\.vue$', message: 'Views are the pages\' and components\'
 // Browser globals are the platform's (src/platform/browser); everything else reaches the host
 // through the screen context (storage, opener, timers, system, ...).
 const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'location', 'history', 'fetch', 'globalThis', 'self', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'];
+const TESTS = ['**/*.test.ts'];
 const restrictedGlobals = (names) =>
   names.map((name) => ({ name, message: `${name} is a host service: reach it through the platform layer (src/platform/browser) or the screen context.` }));
 
@@ -39,8 +40,9 @@ export default tseslint.config(
     },
   },
 
-  // Layer rules: what each folder may import. A file gets the last matching block's list; models
-  // live in src/pages, and the folder blocks below come after theirs.
+  // Layer rules: what each folder's code may import. A file gets the last matching block's list;
+  // models live in src/pages, and the folder blocks below come after theirs. Tests may reach
+  // across the layers (an api test may check the login gate's answer to a 401).
   {
     files: ['**/*.model.ts'],
     rules: {
@@ -49,6 +51,7 @@ export default tseslint.config(
   },
   {
     files: ['src/lib/**/*.ts'],
+    ignores: TESTS,
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [
@@ -60,6 +63,7 @@ export default tseslint.config(
   },
   {
     files: ['src/platform/**/*.ts'],
+    ignores: TESTS,
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [layer(['app', 'api', 'pages', 'components'], 'src/platform is the bottom layer: it imports nothing of the layers above it.'), VUE],
@@ -68,6 +72,7 @@ export default tseslint.config(
   },
   {
     files: ['src/api/**/*.ts'],
+    ignores: TESTS,
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [layer(['app', 'pages', 'components'], 'src/api sits below the shell: it imports nothing of app, components or pages.'), VUE],
@@ -76,6 +81,7 @@ export default tseslint.config(
   },
   {
     files: ['src/app/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: TESTS,
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [layer(['pages'], 'Nothing below src/pages knows a page (the views are found by src/app/views.ts).')],
