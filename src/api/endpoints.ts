@@ -93,5 +93,3 @@ export const endpoints = {
   getNewOrderApi: ep<P<Record<never, never>>, Reply<unknown, Rec[]>>('/api/Order/getOrders', 'POST', false),
   getYouApi: ep<P<{ page_size: number; page_no: number; materialId: number }>, Reply<ChannelData>>('/api/taobao/tbkDgOptimusMaterial_commission', 'POST', false),
 };
-
-export type EndpointName = keyof typeof endpoints;

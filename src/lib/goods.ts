@@ -125,7 +125,7 @@ export function taobaoCardName(userType: unknown): TaobaoCardName {
   return toNumber(userType) === 1 ? '天猫' : '淘宝';
 }
 
-export function providerCardName(activityType: unknown): TaobaoCardName {
+function providerCardName(activityType: unknown): TaobaoCardName {
   return toNumber(activityType) === 3 ? '天猫' : '淘宝';
 }
 

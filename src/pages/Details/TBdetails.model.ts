@@ -71,18 +71,18 @@ export interface DetailTexts {
 }
 
 /** "2024-05-01 00:00:00" → "2024.05.01". */
-export function couponDate(value: unknown): string {
+function couponDate(value: unknown): string {
   return text(value).slice(0, 10).replace(/-/g, '.');
 }
 
 /** A shop score compared with its trade: above, level or below. */
-export function scoreWord(value: unknown): '高' | '中' | '低' {
+function scoreWord(value: unknown): '高' | '中' | '低' {
   const num = typeof value === 'number' ? value : Number(value);
   return num > 0 ? '高' : num === 0 ? '中' : '低';
 }
 
 /** Detail picture addresses from their JSON text; anything unreadable gives none. */
-export function detailPictures(json: unknown): string[] {
+function detailPictures(json: unknown): string[] {
   if (typeof json !== 'string' || json === '') return [];
   try {
     const list: unknown = JSON.parse(json);
@@ -94,7 +94,7 @@ export function detailPictures(json: unknown): string[] {
 }
 
 /** The carousel pictures: the `imgs` text split at commas. */
-export function bannerPictures(imgs: unknown): string[] {
+function bannerPictures(imgs: unknown): string[] {
   return typeof imgs === 'string' ? imgs.split(',').filter((url) => url !== '') : [];
 }
 
@@ -110,7 +110,7 @@ function prepareGoods(raw: Record<string, unknown>): TbGoods {
   return goods;
 }
 
-export function detailTexts(grade: unknown, goods: TbGoods): DetailTexts {
+function detailTexts(grade: unknown, goods: TbGoods): DetailTexts {
   const estimate = goods.estimate_price;
   const rebate = fixed(rebateFor(grade, estimate), 2);
   const { line, invite, bubble } = gradeTexts(grade, estimate);

@@ -33,7 +33,7 @@ export const SERVICE_ENTRIES: readonly Entry[] = [
 
 export interface Badge { src: string; width: number }
 
-export const GRADE_BADGES: Record<string, Badge> = {
+const GRADE_BADGES: Record<string, Badge> = {
   10: { src: 'static/images/MyCenter/grade10.png', width: 122 },
   20: { src: 'static/images/MyCenter/grade20.png', width: 110 },
   30: { src: 'static/images/MyCenter/grade30.png', width: 144 },

@@ -25,7 +25,7 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-export function shownLines(goods: TbShareGoods, password: string): ShownLine[] {
+function shownLines(goods: TbShareGoods, password: string): ShownLine[] {
   return [
     { text: `【商品】${text(goods.title)}` },
     { text: `【在售价】${text(goods.originalPrice)}元` },

@@ -41,7 +41,7 @@ export function toggleOne<E extends { checked: boolean }>(state: PickerState<E>,
 }
 
 /** Downloads and saves each address at once, one "保存成功" per saved picture; failures stay silent. */
-export function savePictures(ctx: Pick<ScreenContext, 'media' | 'album' | 'ui'>, addresses: string[]): void {
+function savePictures(ctx: Pick<ScreenContext, 'media' | 'album' | 'ui'>, addresses: string[]): void {
   for (const url of addresses) {
     ctx.media
       .download(url)
@@ -58,7 +58,7 @@ export function rewardMoney(grade: unknown, estimate: unknown): string {
   return fixed(rebateFor(grade, estimate), 2);
 }
 
-export function copyShareText(ctx: Pick<ScreenContext, 'clipboard' | 'ui'>, text: string): void {
+function copyShareText(ctx: Pick<ScreenContext, 'clipboard' | 'ui'>, text: string): void {
   ctx.clipboard.write(text).then(
     () => ctx.ui.toast('复制成功', { icon: 'none', duration: 2000 }),
     () => ctx.ui.toast('复制失败', { icon: 'none', duration: 2000 }),
@@ -66,7 +66,7 @@ export function copyShareText(ctx: Pick<ScreenContext, 'clipboard' | 'ui'>, text
 }
 
 /** A plain-text WeChat message; its outcome is not shown. */
-export function shareToWeChat(ctx: Pick<ScreenContext, 'share'>, scene: ShareScene, text: string): void {
+function shareToWeChat(ctx: Pick<ScreenContext, 'share'>, scene: ShareScene, text: string): void {
   ctx.share.shareText(scene, text).catch(() => false);
 }
 
