@@ -11,7 +11,7 @@ import { HOME_TAB, isSignedIn } from '../../app/session';
 import { prepareTaobaoRecord, taobaoCardName, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
 import { taobaoPurchaseLink } from '../../lib/links';
 import { fixed, toNumber, wCount } from '../../lib/money';
-import { gradeTexts, isGrade10, leaderRebate, rebateFor } from '../../lib/rebate';
+import { detailRebateTexts } from '../../lib/rebate';
 import { materialGoods, record, text } from '../../lib/replies';
 
 const TUI_MATERIAL = 13256;
@@ -111,21 +111,19 @@ function prepareGoods(raw: Record<string, unknown>): TbGoods {
 }
 
 export function detailTexts(grade: unknown, goods: TbGoods): DetailTexts {
-  const estimate = goods.estimate_price;
-  const rebate = fixed(rebateFor(grade, estimate), 2);
-  const { line, invite, bubble } = gradeTexts(grade, estimate);
   const couponPrice = toNumber(goods.couponPrice);
+  const rebate = detailRebateTexts(grade, goods.estimate_price, couponPrice);
   return {
     price: `￥${text(goods.actualPrice)}`,
     originalPrice: `￥${text(goods.originalPrice)}`,
     sales: `已售${text(goods.monthSales)}件`,
-    strip: line,
-    invite,
-    titleRebate: `￥${isGrade10(grade) ? text(estimate) : fixed(leaderRebate(estimate), 2)}`,
+    strip: rebate.line,
+    invite: rebate.invite,
+    titleRebate: rebate.title,
     coupon: couponPrice === 0 ? null : { value: `￥${text(goods.couponPrice)}优惠券`, dates: `使用日期：${text(goods.couponStartTime)}-${text(goods.couponEndTime)}` },
-    shareEarn: `赚${rebate}元`,
-    bubble,
-    save: `省${fixed(couponPrice + rebateFor(grade, estimate), 2)}元`,
+    shareEarn: rebate.earn,
+    bubble: rebate.bubble,
+    save: rebate.save,
   };
 }
 
