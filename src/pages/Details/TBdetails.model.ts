@@ -6,8 +6,9 @@ import { detailUrl } from '../../app/detail';
 import { createGeneration } from '../../app/generation';
 import { createPagedList } from '../../app/pagedList';
 import { clipboardHandoff } from '../../app/handoff';
+import { collectGoods } from '../../app/collect';
 import { defineScreen, type ScreenContext } from '../../app/screen';
-import { HOME_TAB, isSignedIn } from '../../app/session';
+import { HOME_TAB } from '../../app/session';
 import { prepareTaobaoRecord, taobaoCardName, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
 import { taobaoPurchaseLink } from '../../lib/links';
 import { fixed, toNumber, wCount } from '../../lib/money';
@@ -274,17 +275,8 @@ export default defineScreen((ctx: ScreenContext) => {
         ctx.nav.switchTab(HOME_TAB);
       },
       collectFn() {
-        if (!isSignedIn(ctx)) {
-          ctx.ui.toast('请先登录', { icon: 'none', duration: 2000 });
-          return;
-        }
-        ctx.api.getCollectApi({ goods_id: state.goodsId, order_platform: 40 }).then((reply) => {
-          if (reply?.code === 200) {
-            state.sure = true;
-            ctx.ui.toast('收藏成功', { icon: 'none', duration: 2000 });
-          } else {
-            ctx.ui.toast('已被收藏', { icon: 'none', duration: 2000 });
-          }
+        collectGoods(ctx, state.goodsId, 40, () => {
+          state.sure = true;
         });
       },
       /** Closes the upgrade bubble for the rest of this visit. */
