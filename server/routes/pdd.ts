@@ -59,7 +59,7 @@ export function pddRoutes(app: FastifyInstance, ctx: Ctx): void {
         { page: pageValue, page_size: sizeValue, sort_type: sortValue, with_coupon: flagValue, activity_tags: tagValue, opt_id: tagValue, list_id: textValue(64), keyword: textValue(100) },
         ['page'],
       ),
-      preHandler: signedIn(ctx),
+      // A catalogue search holds no user data: the channel's first page is shown signed out too.
     },
     async (request) => {
       const b = request.body as Body;
