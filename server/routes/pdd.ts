@@ -69,7 +69,7 @@ export const pddRoutes: Routes = async (app, { ctx }) => {
           keyword: Type.Optional(textValue(100)),
         }),
       },
-      preHandler: signedIn(ctx),
+      // A catalogue search holds no user data: the channel's first page is shown signed out too.
     },
     async (request) => {
       const b = request.body;

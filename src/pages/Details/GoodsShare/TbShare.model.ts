@@ -2,7 +2,7 @@
 // Taobao password, and the reward the user earns on the sale.
 import { computed, reactive } from 'vue';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
-import { pictureEntries, rewardMoney, shareActions, whenAllArrived, type PictureEntry } from './shareParts';
+import { pictureEntries, rewardMoney, shareActions, whenAllArrived, type PictureEntry, type ShownLine } from './shareParts';
 
 type Num = number | string;
 
@@ -11,12 +11,6 @@ export interface TbShareGoods {
   originalPrice?: Num;
   actualPrice?: Num;
   estimate_price?: Num;
-}
-
-/** A line of the shown text; `indent` lines are set in a little. */
-export interface ShownLine {
-  text: string;
-  indent?: boolean;
 }
 
 const ORDER_METHOD = '长按复制这条信息，点开手机淘宝，可领券并下单';
