@@ -174,10 +174,14 @@ export class TaobaoCatalogue {
     return list;
   }
 
-  /** Today's flash-sale rounds; the latest one that has started is running. */
+  /**
+   * Today's flash-sale rounds, and tomorrow's first once today's last has started, so that one
+   * is always still to come; the latest one that has started is running.
+   */
   rounds(now: number): { ddqTime: string; status: number }[] {
     const today = startOfDay(now);
     const starts = roundHours.map((h) => today + h * 3600000);
+    if (starts[starts.length - 1] <= now) starts.push(addDays(today, 1) + roundHours[0] * 3600000);
     const running = starts.filter((s) => s <= now).length - 1;
     return starts.map((s, i) => ({ ddqTime: formatDateTime(s), status: i < running ? 0 : i === running ? 1 : 2 }));
   }
