@@ -9,6 +9,9 @@ export const smallInt: Schema = { type: ['integer', 'string'], pattern: '^-?[0-9
 export const flagValue: Schema = { type: ['boolean', 'string', 'integer'], maxLength: 8, minimum: 0, maximum: 1 };
 export const sortValue: Schema = { type: ['string', 'integer'], maxLength: 32, minimum: 0, maximum: 100 };
 
+/** A search keyword: its length is checked by the search itself, which answers a long one in its no-result form. */
+export const keywordValue: Schema = { type: 'string' };
+
 export function textValue(maxLength: number, minLength = 0): Schema {
   return { type: 'string', minLength, maxLength };
 }

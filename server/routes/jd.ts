@@ -1,14 +1,17 @@
 // JD union endpoints: activities, selections, big fields, promotion short links, search and
 // item-page recognition. Reply members keep JD's spelling "responce".
 import type { FastifyInstance } from 'fastify';
-import { pageOf } from '../catalogue/goods.js';
+import { keywordTooLong, pageOf } from '../catalogue/goods.js';
 import type { Ctx } from '../context.js';
 import { fail, int, ok, originOf, text, yes, type Body } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
-import { bodySchema, emptyBody, flagValue, pageValue, sizeValue, sortValue, textValue } from '../http/schemas.js';
+import { bodySchema, emptyBody, flagValue, keywordValue, pageValue, sizeValue, sortValue, textValue } from '../http/schemas.js';
 
 const eliteValue = { type: ['string', 'integer'], pattern: '^[0-9]{1,4}$', minimum: 0, maximum: 9999 };
 const skuValue = { type: ['string', 'integer'], pattern: '^[0-9]{1,15}(,[0-9]{1,15}){0,19}$', minimum: 0, maximum: Number.MAX_SAFE_INTEGER };
+
+/** The search's reply when nothing (more) is found. */
+const noResult = { code: 404, message: '无结果', data: [] };
 
 const activities = ['家电焕新季', '京东超市百亿补贴', '数码狂欢节', '母婴好物节', '美妆大牌日', '图书满减'];
 
@@ -76,16 +79,17 @@ export function jdRoutes(app: FastifyInstance, ctx: Ctx): void {
     '/api/jdx/be_similar_query',
     {
       schema: bodySchema(
-        { pageIndex: pageValue, pageSize: sizeValue, sort: sortValue, isCoupon: flagValue, keyword: textValue(100), owner: { type: 'string', enum: ['', 'g', 'p'] }, sortName: textValue(32) },
+        { pageIndex: pageValue, pageSize: sizeValue, sort: sortValue, isCoupon: flagValue, keyword: keywordValue, owner: { type: 'string', enum: ['', 'g', 'p'] }, sortName: textValue(32) },
         ['pageIndex'],
       ),
       preHandler: signedIn(ctx),
     },
     async (request) => {
       const b = request.body as Body;
+      if (keywordTooLong(b.keyword)) return { ...fail(400, '关键词过长'), data: noResult };
       const found = jd.search({ keyword: text(b.keyword), owner: text(b.owner), withCoupon: yes(b.isCoupon), sortName: text(b.sortName), sort: text(b.sort) });
       const page = pageOf(found, int(b.pageIndex, 1), int(b.pageSize, 10));
-      if (page.length === 0) return ok({ code: 404, message: '无结果', data: [] });
+      if (page.length === 0) return ok(noResult);
       const origin = originOf(request);
       return ok({ code: 200, data: page.map((it) => jd.form(it, origin)), totalCount: found.length });
     },

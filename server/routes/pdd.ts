@@ -2,12 +2,12 @@
 // authority (bound through the development authorisation page) and goods-page recognition.
 import type { FastifyInstance } from 'fastify';
 import { createGrant } from '../accounts/grants.js';
-import { pageOf } from '../catalogue/goods.js';
+import { keywordTooLong, pageOf } from '../catalogue/goods.js';
 import { themes } from '../catalogue/pdd.js';
 import type { Ctx } from '../context.js';
 import { fail, int, ok, originOf, text, yes, type Body } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
-import { bodySchema, emptyBody, flagValue, idValue, pageValue, sizeValue, smallInt, sortValue, textValue } from '../http/schemas.js';
+import { bodySchema, emptyBody, flagValue, idValue, keywordValue, pageValue, sizeValue, smallInt, sortValue, textValue } from '../http/schemas.js';
 
 const TICKET_MS = 30 * 60 * 1000;
 const tagValue = { type: ['string', 'integer'], pattern: '^[0-9]{0,8}$', minimum: 0, maximum: 1e8 };
@@ -56,13 +56,14 @@ export function pddRoutes(app: FastifyInstance, ctx: Ctx): void {
     '/api/dd/pddDdkGoodsSearch',
     {
       schema: bodySchema(
-        { page: pageValue, page_size: sizeValue, sort_type: sortValue, with_coupon: flagValue, activity_tags: tagValue, opt_id: tagValue, list_id: textValue(64), keyword: textValue(100) },
+        { page: pageValue, page_size: sizeValue, sort_type: sortValue, with_coupon: flagValue, activity_tags: tagValue, opt_id: tagValue, list_id: textValue(64), keyword: keywordValue },
         ['page'],
       ),
       preHandler: signedIn(ctx),
     },
     async (request) => {
       const b = request.body as Body;
+      if (keywordTooLong(b.keyword)) return { ...fail(400, '关键词过长'), data: { goods_search_response: { goods_list: [], total_count: 0, list_id: 'search' } } };
       const found = pdd.search({ keyword: text(b.keyword), optId: text(b.opt_id), tag: text(b.activity_tags), withCoupon: yes(b.with_coupon), sort: text(b.sort_type) });
       const origin = originOf(request);
       const page = pageOf(found, int(b.page, 1), int(b.page_size, 10));

@@ -3,12 +3,12 @@
 import type { FastifyInstance } from 'fastify';
 import { takeGrant } from '../accounts/grants.js';
 import { randomDigits } from '../accounts/secrets.js';
-import { pageOf } from '../catalogue/goods.js';
+import { keywordTooLong, pageOf } from '../catalogue/goods.js';
 import { channels } from '../catalogue/taobao.js';
 import type { Ctx } from '../context.js';
 import { fail, int, ok, originOf, text, yes, type Body } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
-import { bodySchema, flagValue, idValue, pageValue, sizeValue, sortValue, textValue } from '../http/schemas.js';
+import { bodySchema, flagValue, idValue, keywordValue, pageValue, sizeValue, sortValue, textValue } from '../http/schemas.js';
 
 const catValue = { type: ['string', 'integer'], pattern: '^[0-9]{0,12}$', minimum: 0, maximum: 1e12 };
 const favoritesValue = { type: ['string', 'integer'], pattern: '^[0-9]{0,12}$', minimum: 0, maximum: 1e12 };
@@ -21,9 +21,10 @@ export function taobaoRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post(
     '/api/Taobao/tbkMaterialOptional',
-    { schema: bodySchema({ page_size: sizeValue, page_no: pageValue, materialId: idValue, is_tmall: flagValue, has_coupon: flagValue, cat: catValue, sort: sortValue, q: textValue(100) }, ['page_no', 'page_size']) },
+    { schema: bodySchema({ page_size: sizeValue, page_no: pageValue, materialId: idValue, is_tmall: flagValue, has_coupon: flagValue, cat: catValue, sort: sortValue, q: keywordValue }, ['page_no', 'page_size']) },
     async (request) => {
       const b = request.body as Body;
+      if (keywordTooLong(b.q)) return { ...fail(400, '关键词过长'), data: noResult };
       const found = tb.search({ cat: text(b.cat), q: text(b.q), hasCoupon: yes(b.has_coupon), tmall: yes(b.is_tmall), sort: text(b.sort) });
       const page = pageOf(found, int(b.page_no, 1), int(b.page_size, 10));
       if (page.length === 0) return ok(noResult);

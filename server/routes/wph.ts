@@ -1,12 +1,12 @@
 // Vipshop endpoints: channel lists, details, similar and recommended goods, promotion links,
 // keyword search (goodsInfoList null when nothing is found) and detail-page recognition.
 import type { FastifyInstance } from 'fastify';
-import { pageOf } from '../catalogue/goods.js';
+import { keywordTooLong, pageOf } from '../catalogue/goods.js';
 import type { WphItem } from '../catalogue/wph.js';
 import type { Ctx } from '../context.js';
 import { fail, int, ok, originOf, text, type Body } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
-import { bodySchema, idValue, pageValue, sizeValue, sortValue, textValue } from '../http/schemas.js';
+import { bodySchema, idValue, keywordValue, pageValue, sizeValue, sortValue, textValue } from '../http/schemas.js';
 
 const codeValue = { type: ['string', 'integer'], pattern: '^[A-Za-z0-9]{0,16}$', minimum: 0, maximum: 99 };
 const idsValue = { type: ['string', 'integer'], pattern: '^[0-9]{1,25}(,[0-9]{1,25}){0,19}$', minimum: 0, maximum: Number.MAX_SAFE_INTEGER };
@@ -64,9 +64,10 @@ export function wphRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post(
     '/api/Wph/query',
-    { schema: bodySchema({ query_page: pageValue, query_pageSize: sizeValue, query_keyword: textValue(100), query_order: sortValue, query_field_name: textValue(16) }, ['query_page']) },
+    { schema: bodySchema({ query_page: pageValue, query_pageSize: sizeValue, query_keyword: keywordValue, query_order: sortValue, query_field_name: textValue(16) }, ['query_page']) },
     async (request) => {
       const b = request.body as Body;
+      if (keywordTooLong(b.query_keyword)) return { ...fail(400, '关键词过长'), data: { goodsInfoList: null, total: 0 } };
       const found = wph.search({ keyword: text(b.query_keyword), field: text(b.query_field_name), order: text(b.query_order) });
       return listReply(found, int(b.query_page, 1), int(b.query_pageSize, 10), originOf(request));
     },
