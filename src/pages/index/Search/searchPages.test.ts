@@ -83,6 +83,17 @@ describe('on show', () => {
     expect(sent(TB).map((d) => d.page_no)).toEqual([1, 2]);
   });
 
+  it("a show on another stored platform starts that platform's list afresh", async () => {
+    const { show, answer, rows, platform, sent } = setup();
+    show();
+    await answer(TB, page(0, 'a'));
+    platform.storage.set('SearchcurActive', 2);
+    show();
+    await answer(JD, page(2, '9'));
+    expect(rows()).toEqual(['9']);
+    expect(sent(JD).map((d) => d.pageIndex)).toEqual([1]);
+  });
+
   it('hands a copied text over to the home tab', async () => {
     const { show, platform, nav, answer } = setup();
     platform.script.clipboard = '一段复制的商品标题';
