@@ -87,4 +87,13 @@ export const migrations: string[] = [
   );
   CREATE INDEX withdrawals_user ON withdrawals(user_id, created_at);
   `,
+  // A withdrawal keeps the payout account it was applied with: changing the account later never
+  // moves a request in progress to the new one.
+  `
+  ALTER TABLE withdrawals ADD COLUMN truename TEXT NOT NULL DEFAULT '';
+  ALTER TABLE withdrawals ADD COLUMN alipay_account TEXT NOT NULL DEFAULT '';
+  UPDATE withdrawals SET
+    truename = (SELECT truename FROM users WHERE users.id = withdrawals.user_id),
+    alipay_account = (SELECT alipay_account FROM users WHERE users.id = withdrawals.user_id);
+  `,
 ];
