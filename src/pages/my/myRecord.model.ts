@@ -36,12 +36,24 @@ export function recordRow(row: Record<string, unknown>): RecordRow {
   return { status, creat_time: dateTime(row.creat_time), money, amount: `${sign}${fixed(money, 2)}`, ...look };
 }
 
+/** The element the view names at the foot of the list. */
+export const LIST_FOOT = 'record-end';
+
 export default defineScreen((ctx) => {
+  // Pages that do not fill the screen leave nothing to scroll to the bottom of: once a page has
+  // been drawn, a foot already in view counts as the bottom reached.
+  const fillScreen = () => {
+    ctx.timers.setTimeout(() => {
+      const foot = ctx.system.measure(LIST_FOOT);
+      if (foot && foot.top < ctx.system.info().windowHeight) list.more();
+    }, 0);
+  };
   const list = createPagedList({
     ask: (page) => ctx.api.getRecordApi({ page_size: PAGE_SIZE, page }),
     read: (reply) => records(member(reply, 'data', 'rows')).map(recordRow),
-    onReply() {
+    onReply(_reply, { fresh }) {
       ctx.ui.hideLoading();
+      if (fresh) fillScreen();
     },
     pageSize: PAGE_SIZE,
   });

@@ -100,6 +100,22 @@ describe('the withdrawal history', () => {
     expect(nav.moves).toEqual([{ kind: 'switchTab', url: 'pages/index/index' }]);
   });
 
+  it.each([
+    ['a foot already in view asks the next page', 500, [1, 2]],
+    ['a foot below the screen waits for reach-bottom', 900, [1]],
+  ])('once a page is drawn, %s', async (_case, top, pages) => {
+    const { model, backend, platform } = setup();
+    platform.script.rects['record-end'] = { top, left: 0, width: 375, height: 40 };
+    backend.on(RECORDS, (data: Record<string, unknown>) => page(rows(Number(data.page) * 10 - 9, Number(data.page) === 1 ? 10 : 3)));
+    model.hooks.onShow?.();
+    await settle();
+    expect(backend.sent(RECORDS).map((r) => r.data.page)).toEqual([1]);
+    platform.timers.advance(0);
+    await settle();
+    platform.timers.advance(0);
+    expect(backend.sent(RECORDS).map((r) => r.data.page)).toEqual(pages);
+  });
+
   it('the back arrow goes back one page', () => {
     const { model, nav } = setup();
     nav.stack.unshift('pages/my/my', 'pages/my/tackOut');
