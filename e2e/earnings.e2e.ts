@@ -3,7 +3,7 @@
 // withdrawal screen and in the history; a new member binds a first account.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixed } from '../src/lib/money';
-import { DEMO_PHONE, startApp, type RunningApp } from './harness';
+import { startApp, type RunningApp } from './harness';
 
 interface Envelope<D = unknown> {
   code?: number;
@@ -59,6 +59,7 @@ describe('earnings and withdrawal', () => {
     await expect.poll(() => visible('[data-test="balance"]').textContent()).toBe(fixed(r.available_balance, 2));
     expect(await visible('[data-test="estimate"]').textContent()).toBe(fixed(r.estimate_total_money, 2));
     expect(await visible('[data-test="last-month"]').textContent()).toBe(fixed(r.last_month_settlement, 2));
+    await expect.poll(() => visible('.van-toast--loading').count()).toBe(0);
 
     for (const [i, period] of PERIODS.entries()) {
       await visible(`[data-test="period-${i}"]`).click();
@@ -127,7 +128,6 @@ describe('earnings and withdrawal', () => {
   it('a new member binds a first account', async () => {
     app = await startApp();
     await app.signIn({ phone: '13912340000', inviteCode: '800800', path: 'pages/my/my' });
-    expect(DEMO_PHONE).not.toBe('13912340000');
     await visible('button:has-text("立即提现")').click();
     await expect.poll(hash).toContain('pages/my/tackOut');
     await expect.poll(() => visible('[data-test="account"]').textContent()).toBe('未绑定');
@@ -152,5 +152,11 @@ describe('earnings and withdrawal', () => {
     await visible('[data-test="records"]').click();
     await expect.poll(() => visible('.list-end').textContent()).toBe('暂无提现记录');
     await app.screenshot('earnings-history-empty');
+
+    // No orders yet: every period shows "当前暂无收益".
+    await app.open('pages/my/myMoney');
+    await visible('[data-test="no-income"]').waitFor();
+    expect(await rowTexts('[data-test="stores"] li')).toEqual(Array(4).fill('￥0.00 0 笔'));
+    await app.screenshot('earnings-no-income');
   });
 });
