@@ -104,4 +104,13 @@ export const migrations: string[] = [
     UPDATE users SET valid_paid_fen = valid_paid_fen + NEW.payment_fen WHERE id = NEW.user_id AND NEW.orders_status IN (10, 30);
   END;
   `,
+  // A withdrawal keeps the payout account it was applied with: changing the account later never
+  // moves a request in progress to the new one.
+  `
+  ALTER TABLE withdrawals ADD COLUMN truename TEXT NOT NULL DEFAULT '';
+  ALTER TABLE withdrawals ADD COLUMN alipay_account TEXT NOT NULL DEFAULT '';
+  UPDATE withdrawals SET
+    truename = (SELECT truename FROM users WHERE users.id = withdrawals.user_id),
+    alipay_account = (SELECT alipay_account FROM users WHERE users.id = withdrawals.user_id);
+  `,
 ];

@@ -29,13 +29,14 @@ export interface TestContext {
 
 /**
  * @param currentPage the page the model runs on (relative paths resolve against it)
+ * @param stack instead of currentPage: the pages from the bottom page up to the one the model runs on
  * @param storage initial stored values, e.g. { token: 't1', myGrade: 10 }
  */
-export function createTestContext(options: { currentPage?: string; storage?: Record<string, Stored>; config?: Partial<Config> } = {}): TestContext {
+export function createTestContext(options: { currentPage?: string; stack?: string[]; storage?: Record<string, Stored>; config?: Partial<Config> } = {}): TestContext {
   const backend = createScriptedBackend(testConfig.apiBase);
   const platform = createMemoryPlatform(backend.http, { storage: options.storage });
   const config = { ...testConfig, ...options.config };
-  const nav = createMemoryNav(options.currentPage ?? 'pages/index/index');
+  const nav = createMemoryNav(options.stack ?? options.currentPage ?? 'pages/index/index');
   const { http: _http, ...services } = platform;
   const ctx: ScreenContext = { ...services, api: createApi({ http: backend.http, storage: platform.storage, ui: platform.ui, config }), nav, config, globalData: { StatusBar: 20 } };
   return { ctx, platform, backend, nav };
