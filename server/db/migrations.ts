@@ -104,4 +104,10 @@ export const migrations: string[] = [
     UPDATE users SET valid_paid_fen = valid_paid_fen + NEW.payment_fen WHERE id = NEW.user_id AND NEW.orders_status IN (10, 30);
   END;
   `,
+  // What binding WeChat copied into an empty nickname or avatar, so that unbinding can drop it
+  // again unless the member has changed it since.
+  `
+  ALTER TABLE users ADD COLUMN wechat_nickname TEXT NOT NULL DEFAULT '';
+  ALTER TABLE users ADD COLUMN wechat_avatar TEXT NOT NULL DEFAULT '';
+  `,
 ];
