@@ -7,6 +7,7 @@ const HOLD_MS = 500;
 /** Moving further than this (px) is a scroll, not a press. */
 const SLOP_PX = 10;
 
+/** Listeners to bind with v-on="..." on the pressed element. */
 export function useLongPress(handler: () => void, ms = HOLD_MS) {
   const { timers } = useAppContext();
   let timer: number | null = null;
@@ -17,7 +18,7 @@ export function useLongPress(handler: () => void, ms = HOLD_MS) {
   };
   onBeforeUnmount(cancel);
   return {
-    onPointerdown(event: PointerEvent) {
+    pointerdown(event: PointerEvent) {
       cancel();
       from = { x: event.clientX, y: event.clientY };
       timer = timers.setTimeout(() => {
@@ -25,13 +26,13 @@ export function useLongPress(handler: () => void, ms = HOLD_MS) {
         handler();
       }, ms);
     },
-    onPointermove(event: PointerEvent) {
+    pointermove(event: PointerEvent) {
       if (Math.abs(event.clientX - from.x) > SLOP_PX || Math.abs(event.clientY - from.y) > SLOP_PX) cancel();
     },
-    onPointerup: cancel,
-    onPointercancel: cancel,
-    onPointerleave: cancel,
-    onContextmenu(event: Event) {
+    pointerup: cancel,
+    pointercancel: cancel,
+    pointerleave: cancel,
+    contextmenu(event: Event) {
       event.preventDefault();
     },
   };
