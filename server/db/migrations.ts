@@ -113,4 +113,10 @@ export const migrations: string[] = [
     truename = (SELECT truename FROM users WHERE users.id = withdrawals.user_id),
     alipay_account = (SELECT alipay_account FROM users WHERE users.id = withdrawals.user_id);
   `,
+  // What binding WeChat copied into an empty nickname or avatar, so that unbinding can drop it
+  // again unless the member has changed it since.
+  `
+  ALTER TABLE users ADD COLUMN wechat_nickname TEXT NOT NULL DEFAULT '';
+  ALTER TABLE users ADD COLUMN wechat_avatar TEXT NOT NULL DEFAULT '';
+  `,
 ];
