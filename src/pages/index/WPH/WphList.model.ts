@@ -15,7 +15,6 @@ export function headPicture(id: string): string {
 
 export default defineScreen((ctx: ScreenContext) => {
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
     /** The channel type from the query, sent as `channel_type`. */
     ID: '',
     title: '',

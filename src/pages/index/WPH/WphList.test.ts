@@ -66,4 +66,17 @@ describe('Vipshop list', () => {
     expect(asked().map((d) => d.goods_list_page)).toEqual([1, 2, 1]);
     expect(platform.entries('stopPullDownRefresh').length).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['a copied link', 'https://detail.vip.com/detail-1-2.html', true],
+    ['an invitation code', 'LMDEMO', false],
+  ])('on show, %s hands over to home: %s', async (_case, clipboard, handsOver) => {
+    const t = createTestContext({ currentPage: 'pages/index/WPH/WphList', storage: { token: 't1' } });
+    t.platform.script.clipboard = clipboard;
+    const model = createModel(t.ctx);
+    model.hooks.onLoad!({ id: '1', title: '爆款推荐' });
+    model.hooks.onShow!();
+    await settle();
+    expect(t.nav.moves).toEqual(handsOver ? [{ kind: 'switchTab', url: 'pages/index/index' }] : []);
+  });
 });
