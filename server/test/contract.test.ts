@@ -204,3 +204,31 @@ describe('pictures', () => {
     }
   });
 });
+
+describe('Vipshop records', () => {
+  it('carry the goods id as 19-digit text, prices as texts, the discount as a number, and "" for goods without detail pictures', async () => {
+    const list = (await t.post('/api/Wph/goodsList', { goods_list_page: 1, goods_list_pageSize: 10, source_type: 1, jx_code: 'cnrzcs22' })).data.goodsInfoList as Record<string, unknown>[];
+    expect(list).toHaveLength(10);
+    for (const g of list) {
+      expect(g.goodsId).toMatch(/^\d{19}$/);
+      expect([g.vipPrice, g.marketPrice]).toEqual([expect.stringMatching(/^\d+\.\d{2}$/), expect.stringMatching(/^\d+\.\d{2}$/)]);
+      expect(typeof g.discount).toBe('number');
+    }
+    // The id as text finds its goods: a number would have lost its last digits.
+    const id = list[0].goodsId as string;
+    expect((await t.post('/api/Wph/getByGoodsIds', { by_goods_ids: id }, token)).data[0].goodsId).toBe(id);
+    expect((await t.post('/api/Wph/genByGoodsId', { gen_goods_ids: id }, token)).data.info.urlInfoList[0].deeplinkUrl).toMatch(new RegExp(`^vipshop://.*${id}`));
+    const bare = t.ctx.catalogue.wph.items.find((it) => !it.hasDetails)!;
+    expect((await t.post('/api/Wph/getByGoodsIds', { by_goods_ids: bare.goodsId }, token)).data[0].goodsDetailPictures).toBe('');
+  });
+
+  it.each([
+    ['a channel', { source_type: 1, jx_code: 'vd0wbfdx' }],
+    ['a channel type', { source_type: 0, channel_type: 1 }],
+  ])('%s past its last page answers goodsInfoList null', async (_case, body) => {
+    const first = await t.post('/api/Wph/goodsList', { goods_list_page: 1, goods_list_pageSize: 10, ...body });
+    const last = Math.ceil((first.data.total as number) / 10);
+    expect((await t.post('/api/Wph/goodsList', { goods_list_page: last, goods_list_pageSize: 10, ...body })).data.goodsInfoList.length).toBeGreaterThan(0);
+    expect((await t.post('/api/Wph/goodsList', { goods_list_page: last + 1, goods_list_pageSize: 10, ...body })).data.goodsInfoList).toBeNull();
+  });
+});
