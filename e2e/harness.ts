@@ -1,6 +1,7 @@
 // Starts the built client on the development backend (fresh data folder, free port) and opens
 // it in the system's Chromium at phone size. Screenshots go to e2e/screenshots/.
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -80,13 +81,26 @@ async function sharedBrowser(): Promise<Browser> {
   return browser;
 }
 
+/** A port nothing listens on right now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
 export async function startApp(options: StartOptions = {}): Promise<RunningApp> {
   const dataDir = await mkdtemp(join(tmpdir(), 'lumaro-e2e-'));
-  const server = await buildApp({ dataDir, clientDir: join(root, 'dist') });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  // The port is known before the app is built, so the outside addresses in replies (the public
+  // address setting) lead back to this backend.
+  const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
+  const server = await buildApp({ dataDir, clientDir: join(root, 'dist'), publicUrl: baseUrl });
+  await server.listen({ port, host: '127.0.0.1' });
 
   users++;
   const context = await (await sharedBrowser()).newContext({
