@@ -165,6 +165,19 @@ describe('search and paging end in each platform’s no-result form', () => {
     }
   });
 
+  it('JD records: self-operated ones carry the badge "京东自营"; some list a larger coupon after the applied one, a few a half-yuan one', async () => {
+    type JdRecord = { owner: string; cardName?: string; couponInfo: { couponList: { discount: number }[] } };
+    const pages = await Promise.all([1, 2, 3, 4, 5, 6, 7, 8].map((pageIndex) => t.post('/api/Jd/jingfen_query', { pageIndex, pageSize: 10, eliteId: 2 })));
+    const list = pages.flatMap((r) => r.data.jd_union_open_goods_jingfen_query_responce.queryResult as JdRecord[]);
+    expect(list.every((g) => (g.owner === 'g' ? g.cardName === '京东自营' : g.cardName === undefined))).toBe(true);
+    const discounts = list.map((g) => g.couponInfo.couponList.map((c) => c.discount));
+    const twoCoupons = discounts.filter((d) => d.length === 2);
+    expect(twoCoupons.length).toBeGreaterThan(5);
+    expect(twoCoupons.every(([applied, extra]) => extra > applied)).toBe(true);
+    expect(discounts.some((d) => d[0] % 1 === 0.5)).toBe(true);
+    expect(discounts.every((d) => d.length <= 2)).toBe(true);
+  });
+
   it('JD self-operated filter and Pinduoduo price sort hold', async () => {
     const jdReply = await t.post('/api/jdx/be_similar_query', { pageIndex: 1, pageSize: 20, keyword: '', owner: 'g', sort: 'asc', sortName: 'price', isCoupon: '0' }, token);
     const jdList = jdReply.data.data as { owner: string; priceInfo: { lowestCouponPrice: number } }[];

@@ -15,7 +15,7 @@ export const testConfig: Config = {
   ctripUrl: 'https://m.ctrip.test/',
   pddGridUrls: Array.from({ length: 10 }, (_, i) => `https://pdd.test/grid/${i + 1}`),
   wphLinks: ['https://vip.test/1', 'https://vip.test/2', 'https://vip.test/3'],
-  jdFallbackHosts: ['https://item.m.jd.test'],
+  jdFallbackHosts: ['item.jd.test', 'https://item.m.jd.test/product'],
   tutorialVideoUrl: 'http://api.test/media/tutorial.mp4',
   operator: { company: '测试公司', office: '测试地址', website: 'https://lumaro.test', telephone: '0571-00000000', email: 'service@lumaro.test' },
 };
