@@ -66,7 +66,7 @@ export function posterSvg(hue: number): string {
 ${perks.map((perk, i) => `<rect x="135" y="${420 + i * 130}" width="480" height="92" rx="46" fill="#fff" fill-opacity="0.18"/>
 <text x="375" y="${478 + i * 130}" font-size="36" text-anchor="middle" fill="#fff" ${font}>${escapeXml(perk)}</text>`).join('\n')}
 <rect x="40" y="990" width="670" height="320" rx="32" fill="#fffaf6"/>
-<rect x="267" y="1036" width="216" height="216" rx="16" fill="none" stroke="${to}" stroke-opacity="0.35" stroke-width="3" stroke-dasharray="10 8"/>
+<rect x="272" y="1041" width="206" height="206" rx="14" fill="none" stroke="${to}" stroke-opacity="0.35" stroke-width="3" stroke-dasharray="10 8"/>
 <text x="160" y="1136" font-size="34" font-weight="bold" text-anchor="middle" fill="#303030" ${font}>扫码下载</text>
 <text x="160" y="1184" font-size="24" text-anchor="middle" fill="#888" ${font}>注册填写邀请码</text>
 <text x="596" y="1136" font-size="34" font-weight="bold" text-anchor="middle" fill="${to}" ${font}>领券更省</text>
