@@ -221,4 +221,15 @@ describe('favorites: tab changes', () => {
     o.actions.backFn();
     expect(o.nav.moves).toEqual([{ kind: 'switchTab', url: 'pages/my/my' }]);
   });
+
+  it.each([
+    ['a copied link', 'https://item.taobao.com/item.htm?id=1', [{ kind: 'switchTab', url: 'pages/index/index' }]],
+    ['an invitation code', 'LMDEMO', []],
+  ])('coming to the front with %s in the clipboard', async (_case, clipboard, moves) => {
+    const t = createTestContext({ currentPage: 'pages/my/favorite', storage: { token: 't1' } });
+    t.platform.script.clipboard = clipboard;
+    createModel(t.ctx).hooks.onShow?.();
+    await settle();
+    expect(t.nav.moves).toEqual(moves);
+  });
 });
