@@ -18,6 +18,8 @@ export interface Config {
   appId: string;
   /** The house invitation code offered on the invitation screen. */
   inviteCode: string;
+  /** The invitation page a poster's QR code leads to; the user's code is appended, percent-encoded. */
+  inviteLink: string;
   ctripUrl: string;
   /** The ten Pinduoduo grid addresses of the channel screen. */
   pddGridUrls: string[];
@@ -41,6 +43,7 @@ export function loadConfig(pageOrigin: string): Config {
     apiBase,
     appId: setting('APPID', '6f2a0c9e14b7d53a8c1e0b94d7f3a2e6'),
     inviteCode: setting('INVITE_CODE', '800800'),
+    inviteLink: setting('INVITE_LINK', `${apiBase}/invite/`),
     ctripUrl: setting('CTRIP_URL', `${apiBase}/dev/outside/ctrip`),
     pddGridUrls: list('PDD_GRID_URLS', Array.from({ length: 10 }, (_, i) => `${apiBase}/dev/outside/pdd/${i + 1}`)),
     wphLinks: list('WPH_LINKS', [1, 2, 3].map((i) => `${apiBase}/dev/outside/vip/${i}`)),

@@ -46,6 +46,35 @@ export function bannerSvg(title: string, subtitle: string, hue: number, width: n
 </svg>`;
 }
 
+/**
+ * An invite-poster background, 750 × 1334 (two pixels per unit of the client's 375 × 667 poster
+ * grid). The bottom panel stays calm for what the client prints on it: the QR code in the
+ * 192 px square at (279, 1048) and the invitation code from x 330 on the baseline y 1280.
+ */
+export function posterSvg(hue: number): string {
+  const from = `hsl(${hue},78%,58%)`;
+  const to = `hsl(${(hue + 35) % 360},82%,46%)`;
+  const font = 'font-family="Noto Sans CJK SC, sans-serif"';
+  const perks = ['大额优惠券 天天领', '自购省钱 分享赚钱', '好友下单 你也有收益'];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0.6" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="750" height="1334" fill="url(#g)"/>
+<circle cx="660" cy="120" r="220" fill="#fff" fill-opacity="0.10"/>
+<circle cx="60" cy="760" r="180" fill="#fff" fill-opacity="0.08"/>
+<text x="375" y="230" font-size="76" font-weight="bold" text-anchor="middle" fill="#fff" ${font}>Lumaro 领券省钱</text>
+<text x="375" y="306" font-size="36" text-anchor="middle" fill="#fff" fill-opacity="0.9" ${font}>邀请好友 一起赚</text>
+${perks.map((perk, i) => `<rect x="135" y="${420 + i * 130}" width="480" height="92" rx="46" fill="#fff" fill-opacity="0.18"/>
+<text x="375" y="${478 + i * 130}" font-size="36" text-anchor="middle" fill="#fff" ${font}>${escapeXml(perk)}</text>`).join('\n')}
+<rect x="40" y="990" width="670" height="320" rx="32" fill="#fffaf6"/>
+<rect x="272" y="1041" width="206" height="206" rx="14" fill="none" stroke="${to}" stroke-opacity="0.35" stroke-width="3" stroke-dasharray="10 8"/>
+<text x="160" y="1136" font-size="34" font-weight="bold" text-anchor="middle" fill="#303030" ${font}>扫码下载</text>
+<text x="160" y="1184" font-size="24" text-anchor="middle" fill="#888" ${font}>注册填写邀请码</text>
+<text x="596" y="1136" font-size="34" font-weight="bold" text-anchor="middle" fill="${to}" ${font}>领券更省</text>
+<text x="596" y="1184" font-size="24" text-anchor="middle" fill="#888" ${font}>好友一起赚</text>
+<text x="318" y="1280" font-size="26" text-anchor="end" fill="#888" ${font}>邀请码</text>
+</svg>`;
+}
+
 export function avatarSvg(letter: string, hue: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
 <rect width="200" height="200" rx="100" fill="hsl(${hue},60%,55%)"/>

@@ -1,14 +1,16 @@
-// Favorites: add (an existing one is refused), list in each platform's own shape, delete the
-// caller's own by comma-separated goods ids.
+// Favorites: add (an existing one is refused, and so is one past the platform's cap), list in
+// each platform's own shape, delete the caller's own of one platform by comma-separated goods ids.
 import { Type } from 'typebox';
 import type { Catalogue } from '../catalogue/index.js';
 import type { Routes } from '../context.js';
 import { fail, int, ok, originOf, text } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
 import { idValue, textOrInt } from '../http/schemas.js';
-import { addFavorite, favoriteIds, removeFavorites } from '../member/favorites.js';
+import { addFavorite, favoriteIds, FAVORITES_PER_PLATFORM, removeFavorites } from '../member/favorites.js';
 
 const platformValue = Type.Enum([20, 30, 40, 50, '20', '30', '40', '50']);
+/** One id, or up to a whole platform's favorites joined by ",". */
+const idsValue = textOrInt(`^[A-Za-z0-9_-]{1,64}(,[A-Za-z0-9_-]{1,64}){0,${FAVORITES_PER_PLATFORM - 1}}$`, 0, Number.MAX_SAFE_INTEGER);
 
 function known(catalogue: Catalogue, platform: number, id: string): boolean {
   switch (platform) {
@@ -32,7 +34,9 @@ export const favoriteRoutes: Routes = async (app, { ctx }) => {
     const platform = int(b.order_platform, 0);
     const id = text(b.goods_id);
     if (!known(catalogue, platform, id)) return fail(404, '商品不存在');
-    return addFavorite(db, me(request).id, platform, id, ctx.now()) ? ok() : fail(409, '已被收藏');
+    const result = addFavorite(db, me(request).id, platform, id, ctx.now());
+    if (result === 'full') return fail(400, `收藏已满${FAVORITES_PER_PLATFORM}件，请先删除一些`);
+    return result === 'added' ? ok() : fail(409, '已被收藏');
   });
 
   app.post('/api/user/get_collection', { schema: { body: Type.Object({ order_platform: platformValue }) }, preHandler: guard }, async (request) => {
@@ -65,10 +69,10 @@ export const favoriteRoutes: Routes = async (app, { ctx }) => {
 
   app.post(
     '/api/user/de_collection',
-    { schema: { body: Type.Object({ goods_id: textOrInt('^[A-Za-z0-9_-]{1,64}(,[A-Za-z0-9_-]{1,64}){0,99}$', 0, Number.MAX_SAFE_INTEGER) }) }, preHandler: guard },
+    { schema: { body: Type.Object({ goods_id: idsValue, order_platform: platformValue }) }, preHandler: guard },
     async (request) => {
       const ids = [...new Set(text(request.body.goods_id).split(','))];
-      const removed = removeFavorites(db, me(request).id, ids);
+      const removed = removeFavorites(db, me(request).id, int(request.body.order_platform, 0), ids);
       return removed > 0 ? ok({ removed }) : fail(404, '未找到收藏');
     },
   );

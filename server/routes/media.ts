@@ -3,7 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 import type { Routes } from '../context.js';
 import { hashText } from '../catalogue/random.js';
-import { avatarSvg, bannerSvg, productSvg } from '../media/svg.js';
+import { avatarSvg, bannerSvg, posterSvg, productSvg } from '../media/svg.js';
 
 const bannerTitles: Record<string, [string, string]> = {
   home: ['领券再下单', '淘宝天猫大额优惠券天天领'],
@@ -39,7 +39,7 @@ export const mediaRoutes: Routes = async (app, { ctx }) => {
   app.get('/media/poster/:name', named, async (request, reply) => {
     const m = /^(\d{1,2})\.svg$/.exec(request.params.name);
     if (!m) return reply.code(404).send({ code: 404, message: 'not found' });
-    return svg(reply, bannerSvg('Lumaro 领券省钱', '扫码下载 邀请好友一起赚', (Number(m[1]) * 67) % 360, 750, 1334));
+    return svg(reply, posterSvg((Number(m[1]) * 67) % 360));
   });
 
   app.get('/media/avatar/:name', named, async (request, reply) => {

@@ -49,6 +49,26 @@ describe('development routes', () => {
   });
 });
 
+describe('the invitation page', () => {
+  it("shows any well-formed code with the way into the app, whoever's it is", async () => {
+    const t = await open({ publicUrl: 'https://lumaro.example' });
+    for (const code of ['LMDEMO', 'zz9999']) {
+      const res = await t.app.inject({ method: 'GET', url: `/invite/${code}`, headers: { host: 'evil.example' } });
+      expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+      expect(res.body).toContain(`data-code="${code}"`);
+      expect(res.body).toContain('复制邀请码');
+      expect(res.body).toContain('href="https://lumaro.example/#/pages/login/loginOne"');
+    }
+  });
+
+  it.each(['LMDEM', 'LMDEMO1', 'LM%3Cb%3E', 'LMDEM%22', '%E9%82%80%E8%AF%B7%E7%A0%81%E5%A5%BD'])('answers %s with 404', async (code) => {
+    const t = await open();
+    const res = await t.app.inject({ method: 'GET', url: `/invite/${code}` });
+    expect(res.statusCode).toBe(404);
+    expect(res.body).not.toContain('<');
+  });
+});
+
 describe('outside addresses', () => {
   it('start with the public address whatever Host the request names', async () => {
     const t = await open({ publicUrl: 'https://lumaro.example' });

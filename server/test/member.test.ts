@@ -112,11 +112,35 @@ describe('favorites', () => {
     const demoFavs = (await t.post('/api/user/get_collection', { order_platform: 40 }, demo)).data as { goods_id: string }[];
     const ids = demoFavs.map((f) => f.goods_id);
     expect(ids.length).toBe(3);
-    expect((await t.post('/api/user/de_collection', { goods_id: ids.join(',') }, other)).code).not.toBe(200);
+    expect((await t.post('/api/user/de_collection', { goods_id: ids.join(','), order_platform: 40 }, other)).code).not.toBe(200);
     expect((await t.post('/api/user/get_collection', { order_platform: 40 }, demo)).data).toHaveLength(3);
-    expect((await t.post('/api/user/de_collection', { goods_id: `${ids[0]},${ids[2]}` }, demo)).code).toBe(200);
+    expect((await t.post('/api/user/de_collection', { goods_id: `${ids[0]},${ids[2]}`, order_platform: 40 }, demo)).code).toBe(200);
     const left = (await t.post('/api/user/get_collection', { order_platform: 40 }, demo)).data as { goods_id: string }[];
     expect(left.map((f) => f.goods_id)).toEqual([ids[1]]);
+  });
+
+  // A Taobao item id and a JD skuId can be the same 12-digit number.
+  it('delete only on the platform named, and refuse a delete that names none', async () => {
+    const userId = (t.ctx.db.prepare('SELECT id FROM users WHERE iphone = ?').get('13722223333') as { id: number }).id;
+    const put = t.ctx.db.prepare('INSERT INTO favorites (user_id, platform, goods_id, created_at) VALUES (?, ?, ?, 0)');
+    for (const platform of [40, 50]) put.run(userId, platform, '100000000001');
+    const rows = () => t.ctx.db.prepare('SELECT platform FROM favorites WHERE user_id = ? ORDER BY platform').all(userId);
+    expect((await t.post('/api/user/de_collection', { goods_id: '100000000001' }, other)).code).toBe(400);
+    expect((await t.post('/api/user/de_collection', { goods_id: '100000000001', order_platform: '50' }, other)).code).toBe(200);
+    expect(rows()).toEqual([{ platform: 40 }]);
+  });
+
+  it('keep at most 500 per platform, and delete a whole platform in one call', async () => {
+    const userId = (t.ctx.db.prepare('SELECT id FROM users WHERE iphone = ?').get('13722223333') as { id: number }).id;
+    const put = t.ctx.db.prepare('INSERT INTO favorites (user_id, platform, goods_id, created_at) VALUES (?, 40, ?, 0)');
+    const ids = Array.from({ length: 500 }, (_, i) => `9${String(i).padStart(11, '0')}`);
+    t.ctx.db.transaction(() => ids.forEach((id) => put.run(userId, id)))();
+    const item = t.ctx.catalogue.taobao.items[100];
+    expect((await t.post('/api/user/add_collection', { goods_id: item.id, order_platform: 40 }, other)).code).toBe(400);
+    expect((await t.post('/api/user/add_collection', { goods_id: t.ctx.catalogue.jd.items[7].skuId, order_platform: 50 }, other)).code).toBe(200);
+    expect((await t.post('/api/user/de_collection', { goods_id: [...ids, item.id].join(','), order_platform: 40 }, other)).code).toBe(400);
+    expect(await t.post('/api/user/de_collection', { goods_id: ids.join(','), order_platform: 40 }, other)).toEqual({ code: 200, data: { removed: 500 } });
+    expect((await t.post('/api/user/add_collection', { goods_id: item.id, order_platform: 40 }, other)).code).toBe(200);
   });
 });
 

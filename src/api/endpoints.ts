@@ -37,7 +37,7 @@ export const endpoints = {
   getLoveApi: ep<P<{ page_size: number; page_no: number; materialId: Amount; favorites_id: Amount; ItemId: Amount }>, Reply<MaterialData>>('/api/Taobao/tbkDgOptimusMaterial', 'POST', false),
   getCollectApi: ep<P<{ goods_id: Amount; order_platform: number }>, Reply>('/api/user/add_collection', 'POST', true),
   getWordApi: ep<P<{ url: string; text: string }>, Reply<{ info: { data: { model: string } } }>>('/api/taobao/taobaoTbkTpwdCreate', 'POST', true),
-  CancelCollectApi: ep<P<{ goods_id: string }>, Reply>('/api/user/de_collection', 'POST', true),
+  CancelCollectApi: ep<P<{ goods_id: string; order_platform: number }>, Reply>('/api/user/de_collection', 'POST', true),
   getTbDetailsApi: ep<P<{ goodsId: Amount }>, Reply<Provider<Rec>>>('/api/dtk/goods_details', 'POST', false),
   getTbLinkApi: ep<P<{ goodsId: Amount; channelId: Amount }>, Reply<Provider<{ couponClickUrl: string; itemUrl: string }>>>('/api/dtk/privilege_link', 'POST', true),
   getTbBeiApi: ep<P<{ info_type: string; sessionKey: string }>, Reply>('/api/taobao/taobaoTbkScPublisherInfoSave', 'POST', true),

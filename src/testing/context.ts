@@ -12,6 +12,7 @@ export const testConfig: Config = {
   apiBase: 'http://api.test',
   appId: TEST_APPID,
   inviteCode: '800800',
+  inviteLink: 'http://api.test/invite/',
   ctripUrl: 'https://m.ctrip.test/',
   pddGridUrls: Array.from({ length: 10 }, (_, i) => `https://pdd.test/grid/${i + 1}`),
   wphLinks: ['https://vip.test/1', 'https://vip.test/2', 'https://vip.test/3'],

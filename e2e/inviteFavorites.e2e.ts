@@ -1,0 +1,133 @@
+// The demo member's invite poster and favorites: the poster saved from "下载" is a 750 × 1334 PNG
+// whose QR code opens the invitation page with the member's code; the favorites of each platform
+// show on their tabs, a JD entry opens its own detail, and deletes hold on the backend.
+import { readFile } from 'node:fs/promises';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startApp, type RunningApp } from './harness';
+
+let app: RunningApp;
+let token: string;
+
+beforeAll(async () => {
+  app = await startApp({ storage: { first_down: 'false' } });
+  token = await app.signIn({ path: 'pages/my/my' });
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+const visible = (selector: string) => app.visible(selector);
+const tab = (t: number) => app.page.locator(`[data-test="favorite-page-${t}"] [data-test="favorite"]`);
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+let loads = 0;
+
+/** Starts the app afresh on the member tab and opens the favorites from it, as a member does. */
+async function openFavorites() {
+  await app.page.goto(`${app.baseUrl}/?load=${++loads}#/pages/my/my`);
+  await visible('[data-test="service-grid"]').getByText('我的收藏').click();
+  await expect.poll(() => app.hash()).toContain('pages/my/favorite');
+}
+
+/** A finger drawn through the points over the pager. */
+async function drag(points: [number, number][]) {
+  const cdp = await app.context.newCDPSession(app.page);
+  const [first, ...rest] = points;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first[0], y: first[1] }] });
+  for (const [x, y] of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await app.page.waitForTimeout(400);
+}
+
+const selectedTab = () => app.page.locator('[data-test^="favorite-tab-"][aria-selected="true"]').textContent();
+
+async function showTab(t: number) {
+  await visible(`[data-test="favorite-tab-${t}"]`).click();
+  await expect.poll(() => visible(`[data-test="favorite-tab-${t}"]`).getAttribute('aria-selected')).toBe('true');
+  // The pager has finished its slide.
+  await app.page.waitForTimeout(400);
+}
+
+describe('invite poster', () => {
+  it('shows the code on the posters after 4 s, and "下载" saves a poster whose QR code opens the invitation page', async () => {
+    await visible('[data-test="member-grid"]').getByText('邀请好友').click();
+    await expect.poll(() => app.hash()).toContain('pages/my/inviteFriend');
+    await visible('[data-test="poster-placeholder"]').waitFor();
+    await visible('[data-test="poster-carousel"]').waitFor({ timeout: 8000 });
+    expect(await visible('[data-test="poster"]').count()).toBe(4);
+    expect(await visible('[data-test="poster-code"]').first().textContent()).toBe('LMDEMO');
+    await app.screenshot('invite-posters');
+
+    await visible('[data-test="share-poster"]').click();
+    await visible('[data-test="share-panel"]').waitFor();
+    await app.screenshot('invite-share-panel');
+    const saving = app.page.waitForEvent('download');
+    await visible('[data-test="share-download"]').click();
+    const file = await (await saving).path();
+    await app.page.getByText('下载成功').waitFor();
+    await app.screenshot('invite-saved');
+
+    const bytes = await readFile(file);
+    expect(bytes.subarray(0, 8)).toEqual(PNG_SIGNATURE);
+    const poster = PNG.sync.read(bytes);
+    expect([poster.width, poster.height]).toEqual([750, 1334]);
+    const link = jsQR(new Uint8ClampedArray(poster.data), poster.width, poster.height)?.data;
+    expect(link).toBe(`${app.baseUrl}/invite/LMDEMO`);
+
+    const invitation = await app.context.newPage();
+    await invitation.goto(link!);
+    expect(await invitation.locator('#code').textContent()).toBe('LMDEMO');
+    await invitation.getByText('复制邀请码').waitFor();
+    await invitation.close();
+  });
+});
+
+describe('favorites', () => {
+  it('shows each platform on its tab; a JD entry opens its own detail', async () => {
+    const jd = await app.api<{ data: { data: { skuId: number }[] } }>('/api/user/get_collection', { order_platform: 50 }, token);
+    const [one, two] = jd.data.data.map((r) => String(r.skuId));
+    await openFavorites();
+    await expect.poll(() => tab(0).count()).toBe(3);
+    await app.screenshot('favorites-taobao');
+    // A scroll that drifts sideways stays on its tab; a sideways swipe turns one.
+    await drag([[200, 500], [196, 470], [185, 420], [150, 360], [100, 330]]);
+    expect((await selectedTab())?.trim()).toBe('淘宝');
+    await drag([[300, 400], [280, 402], [200, 405], [60, 410]]);
+    expect((await selectedTab())?.trim()).toBe('拼多多');
+    await showTab(2);
+    await expect.poll(() => tab(2).count()).toBe(2);
+    await app.screenshot('favorites-jd');
+    await tab(2).nth(1).locator('.cards-row').click();
+    await expect.poll(() => app.hash()).toContain('pages/Details/Details/JDdetails?obj=');
+    expect([app.hash().includes(two), app.hash().includes(one)]).toEqual([true, false]);
+    await app.page.goBack();
+    await expect.poll(() => app.hash()).toContain('pages/my/favorite');
+  });
+
+  it('deletes a ticked entry for good, and "全选" then "删除" leaves the empty text', async () => {
+    await openFavorites();
+    await expect.poll(() => tab(0).count()).toBe(3);
+    await visible('[data-test="manage"]').click();
+    const first = (await tab(0).first().locator('.card-title').textContent())!.trim();
+    await tab(0).first().locator('[data-test="favorite-tick"]').click();
+    await app.screenshot('favorites-edit');
+    await visible('[data-test="delete"]').click();
+    await expect.poll(() => tab(0).count()).toBe(2);
+    expect(await tab(0).locator('.card-title').allTextContents()).not.toContain(first);
+
+    await openFavorites();
+    await expect.poll(() => tab(0).count()).toBe(2);
+    expect((await tab(0).locator('.card-title').allTextContents()).map((t) => t.trim())).not.toContain(first);
+    await showTab(3);
+    await visible('[data-test="manage"]').click();
+    await visible('[data-test="check-all"]').click();
+    await expect.poll(() => visible('[data-test="check-all"]').textContent()).toContain('全不选');
+    await visible('[data-test="delete"]').click();
+    await app.page.locator('[data-test="favorite-page-3"]').getByText('您还没有收藏任何商品哟').waitFor();
+    expect(await visible('[data-test="check-all"]').textContent()).toContain('全选');
+    await app.screenshot('favorites-empty');
+  });
+});

@@ -1,0 +1,166 @@
+// 我的收藏 (pages/my/favorite): the member's favorites of the four platforms, one tab each, all
+// four asked at once; an edit mode ticks entries and deletes them from their own tab.
+import { markRaw, reactive } from 'vue';
+import { detailUrl, type PlatformCode } from '../../app/detail';
+import { clipboardHandoff } from '../../app/handoff';
+import { createPagedList, type PagedList } from '../../app/pagedList';
+import { defineScreen } from '../../app/screen';
+import { MEMBER_TAB } from '../../app/session';
+import { jdFavorites, pddFavorites, taobaoFavorites, wphFavorites, type FavoriteEntry } from '../../lib/favorites';
+import { createSwipeGesture } from './parts/swipeGesture';
+
+interface TabKind {
+  label: string;
+  order_platform: number;
+  platform: PlatformCode;
+  read(reply: unknown): FavoriteEntry[];
+}
+
+export const TABS: readonly TabKind[] = [
+  { label: '淘宝', order_platform: 40, platform: 0, read: taobaoFavorites },
+  { label: '拼多多', order_platform: 20, platform: 1, read: pddFavorites },
+  { label: '京东', order_platform: 50, platform: 2, read: jdFavorites },
+  { label: '唯品会', order_platform: 30, platform: 3, read: wphFavorites },
+];
+
+/** Space (px) kept free below a list in edit mode so the edit bar covers no entry; short lists need none. */
+const EDIT_BAR_SPACE = 48;
+const EDIT_BAR_MIN_ENTRIES = 5;
+
+export interface FavoriteTab {
+  label: string;
+  order_platform: number;
+  list: PagedList<FavoriteEntry>;
+  /** The empty state: a reply came and it (or what deleting left) holds no entry. */
+  readonly Model: boolean;
+  readonly bottom: number;
+  checkedIds: string[];
+  checkedAll: boolean;
+}
+
+export default defineScreen((ctx) => {
+  const state = reactive({
+    Status_height: ctx.globalData.StatusBar,
+    /** The tab shown once the pager's move has finished. */
+    current: 0,
+    /** The tab the pager shows or is moving to; the tab bar marks it. */
+    moveTo: 0,
+    show: false,
+    checkedAlls: false,
+    tabs: [] as FavoriteTab[],
+  });
+
+  state.tabs = TABS.map((kind): FavoriteTab => {
+    const list = createPagedList({
+      ask: () => ctx.api.getFavoriteApi({ order_platform: kind.order_platform }),
+      read: (reply) => kind.read(reply),
+      failed: (reply) => reply?.code !== 200,
+      // One reply holds every favorite of the platform, so the first page is also the last.
+      pageSize: Number.POSITIVE_INFINITY,
+    });
+    return {
+      label: kind.label,
+      order_platform: kind.order_platform,
+      list: markRaw(list),
+      get Model() {
+        return list.ended && list.items.length === 0;
+      },
+      get bottom() {
+        return state.show && list.items.length >= EDIT_BAR_MIN_ENTRIES ? EDIT_BAR_SPACE : 0;
+      },
+      checkedIds: [],
+      checkedAll: false,
+    };
+  });
+  for (const tab of state.tabs) tab.list.more();
+
+  const gesture = createSwipeGesture();
+
+  const changeTab = (index: number) => {
+    state.moveTo = Math.min(Math.max(index, 0), state.tabs.length - 1);
+  };
+
+  /** Ticks or unticks every entry of a tab. */
+  const tickAll = (tab: FavoriteTab, on: boolean) => {
+    for (const entry of tab.list.items) entry.checked = on;
+    tab.checkedIds = on ? [...new Set(tab.list.items.map((e) => e.goodsId))] : [];
+    tab.checkedAll = on;
+  };
+
+  return {
+    state,
+    hooks: {
+      onShow() {
+        void clipboardHandoff(ctx);
+      },
+    },
+    actions: {
+      backFn() {
+        ctx.nav.switchTab(MEMBER_TAB);
+      },
+      /** A tap on a tab label. */
+      changeTab,
+      /** The pager's move has finished. */
+      animationfinish() {
+        state.current = state.moveTo;
+        state.checkedAlls = state.tabs[state.current].checkedAll;
+      },
+      touchStart(x: number, y: number) {
+        gesture.start(x, y);
+      },
+      touchMove(x: number, y: number) {
+        const turn = gesture.move(x, y);
+        if (turn !== 0) changeTab(state.moveTo + turn);
+      },
+      /** "管理". */
+      manage() {
+        state.show = !state.show;
+      },
+      /** The tick box of entry i of tab t. */
+      checkOne(t: number, i: number) {
+        const tab = state.tabs[t];
+        const entry = tab?.list.items[i];
+        if (!entry) return;
+        entry.checked = !entry.checked;
+        if (entry.checked) {
+          if (!tab.checkedIds.includes(entry.goodsId)) tab.checkedIds.push(entry.goodsId);
+          tab.checkedAll = tab.list.items.every((e) => e.checked);
+        } else {
+          tab.checkedIds = tab.checkedIds.filter((id) => id !== entry.goodsId);
+          tab.checkedAll = false;
+        }
+      },
+      /** "全选" / "全不选". */
+      checkAll() {
+        const on = !state.checkedAlls;
+        tickAll(state.tabs[state.current], on);
+        state.checkedAlls = on;
+      },
+      /** "删除": the ticked entries of the current tab, removed from that tab once the backend agrees. */
+      delFn() {
+        const t = state.current;
+        const tab = state.tabs[t];
+        if (tab.checkedIds.length === 0) {
+          ctx.ui.toast('请选择需要删除的商品', { icon: 'none', duration: 2000 });
+          return;
+        }
+        const sent = new Set(tab.checkedIds);
+        ctx.api.CancelCollectApi({ goods_id: [...sent].join(','), order_platform: tab.order_platform }).then((reply) => {
+          if (reply?.code !== 200) return;
+          const items = tab.list.items;
+          for (let i = items.length - 1; i >= 0; i--) if (sent.has(items[i].goodsId)) items.splice(i, 1);
+          tab.checkedIds = tab.checkedIds.filter((id) => !sent.has(id));
+          tab.checkedAll = false;
+          // The control shows the flag of the tab on screen, which may be another one by now.
+          if (state.current === t) state.checkedAlls = false;
+        });
+      },
+      /** A tap on entry `entry` of tab t: Taobao, Pinduoduo and Vipshop by id, JD with its whole record. */
+      goDetails(t: number, entry: FavoriteEntry) {
+        const kind = TABS[t];
+        if (!kind) return;
+        ctx.nav.open(detailUrl(kind.platform, kind.platform === 2 ? entry.record : entry.goodsId));
+      },
+    },
+  };
+});

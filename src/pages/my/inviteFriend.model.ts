@@ -1,0 +1,152 @@
+// 邀请好友 (pages/my/inviteFriend): the poster backgrounds in a carousel captioned with the
+// member's invitation code; a poster (background, code and the QR code of the invitation link)
+// is built for each share to a WeChat chat, the timeline, or the album.
+import { computed, reactive } from 'vue';
+import { defineScreen } from '../../app/screen';
+import type { DrawingSurface } from '../../platform/types';
+import { MEMBER_TAB } from '../../app/session';
+import { backendPicture } from '../../lib/avatar';
+import { member, text } from '../../lib/replies';
+import { drawPoster, POSTER_HEIGHT, POSTER_WIDTH } from './parts/invitePoster';
+
+/** The carousel shows this long after the backgrounds' reply (the pictures have loaded by then). */
+const CAROUSEL_DELAY_MS = 4000;
+
+export interface PosterItem { image: string; title: string }
+
+/** 1 a WeChat chat, 2 the WeChat timeline, 3 the photo album. */
+export type PosterAction = 1 | 2 | 3;
+
+export default defineScreen((ctx) => {
+  const state = reactive({
+    Status_height: ctx.globalData.StatusBar,
+    code: '',
+    list: [] as PosterItem[],
+    bannerArr: [] as string[],
+    active: 0,
+    model: false,
+    show: false,
+    number: 1 as PosterAction,
+    imgshare: '',
+    /** What the poster's QR code holds; "" without a code. */
+    link: computed((): string => (state.code === '' ? '' : ctx.config.inviteLink + encodeURIComponent(state.code))),
+  });
+  let carouselTimer: number | null = null;
+
+  const loadBackgrounds = () => {
+    ctx.api.getBannerApi({}).then((reply) => {
+      if (reply?.code === 200) {
+        const images = member(reply, 'message', 0, 'images');
+        const paths = Array.isArray(images) ? images.map(text).filter((path) => path !== '') : [];
+        // Rebuilt, not appended: coming back from WeChat shows the same backgrounds once.
+        state.bannerArr = paths.map((path) => backendPicture(path, ctx.config.apiBase));
+        state.list = state.bannerArr.map((image) => ({ image, title: state.code }));
+        if (state.active >= state.list.length) state.active = 0;
+      }
+      if (carouselTimer === null && !state.model) {
+        carouselTimer = ctx.timers.setTimeout(() => {
+          carouselTimer = null;
+          state.model = true;
+        }, CAROUSEL_DELAY_MS);
+      }
+    });
+  };
+
+  /** The background's picture: null for none, undefined when it could not be had. */
+  const loadBackground = async (address: string, surface: DrawingSurface): Promise<CanvasImageSource | null | undefined> => {
+    if (!address.includes('/')) return null;
+    const file = await ctx.media.download(address);
+    return file ? surface.loadImage(file) : undefined;
+  };
+
+  /** The poster's file; null when it could not be made; undefined when its background could not be had. */
+  const renderPoster = async (): Promise<string | null | undefined> => {
+    const surface = ctx.media.createSurface(POSTER_WIDTH, POSTER_HEIGHT);
+    const background = await loadBackground(state.imgshare, surface).catch(() => undefined);
+    if (background === undefined) return undefined;
+    try {
+      drawPoster(surface.context, {
+        windowWidth: ctx.system.info().windowWidth,
+        background,
+        code: state.code,
+        link: state.link,
+      });
+      return await surface.toImage();
+    } catch {
+      return null;
+    }
+  };
+
+  const sendPoster = async (file: string) => {
+    switch (state.number) {
+      case 1:
+        await ctx.share.shareImage('session', file);
+        break;
+      case 2:
+        await ctx.share.shareImage('timeline', file);
+        break;
+      case 3:
+        if (await ctx.album.saveImage(file)) ctx.ui.toast('下载成功', { icon: 'success', duration: 2000 });
+        break;
+    }
+  };
+
+  const buildPoster = async () => {
+    ctx.ui.showLoading('加载中');
+    const file = await renderPoster();
+    ctx.ui.hideLoading();
+    // Without its background no poster is made, and nothing is said.
+    if (file === undefined) return;
+    if (file === null) {
+      void ctx.ui.modal({ title: '提示', content: '海报生成失败，请稍后重试', showCancel: false });
+      return;
+    }
+    state.imgshare = file;
+    // A share or a save that fails is not reported.
+    await sendPoster(file).catch(() => undefined);
+  };
+
+  const choose = (action: PosterAction) => {
+    state.show = false;
+    state.number = action;
+    state.imgshare = state.bannerArr[state.active] ?? '';
+    void buildPoster();
+  };
+
+  return {
+    state,
+    hooks: {
+      onShow() {
+        const code = ctx.storage.get('invitation_code');
+        state.code = text(code);
+        loadBackgrounds();
+      },
+      onUnload() {
+        if (carouselTimer !== null) ctx.timers.clearTimeout(carouselTimer);
+      },
+    },
+    actions: {
+      backFn() {
+        ctx.nav.switchTab(MEMBER_TAB);
+      },
+      /** The carousel settled on background i. */
+      changeActive(i: number) {
+        if (i >= 0 && i < state.list.length) state.active = i;
+      },
+      /** "分享专属海报". */
+      openShare() {
+        state.show = true;
+      },
+      /** "取消". */
+      closeShare() {
+        state.show = false;
+      },
+      /** "微信". */
+      shareFriend: () => choose(1),
+      /** "朋友圈". */
+      shareCircle: () => choose(2),
+      /** "下载". */
+      download: () => choose(3),
+    },
+  };
+});

@@ -1,0 +1,190 @@
+import jsQR from 'jsqr';
+import { describe, expect, it } from 'vitest';
+import type { LogEntry } from '../../platform/memory';
+import type { Stored } from '../../platform/types';
+import { createTestContext, settle } from '../../testing/context';
+import createModel from './inviteFriend.model';
+
+const BANNER = '/api/carousel_map/index_img';
+const POSTERS = ['/media/poster/1.svg', '/media/poster/2.svg', '/media/poster/3.svg', '/media/poster/4.svg'];
+const bannerReply = (images: unknown[] = POSTERS) => ({ code: 200, message: [{ images }, { images: [] }, { images: [] }] });
+
+function open(storage: Record<string, Stored> = { token: 't1', invitation_code: 'LMDEMO' }, windowWidth = 375) {
+  const t = createTestContext({ currentPage: 'pages/my/inviteFriend', storage });
+  t.platform.script.systemInfo.windowWidth = windowWidth;
+  const model = createModel(t.ctx);
+  model.hooks.onShow?.();
+  return { ...t, model, state: model.state, actions: model.actions };
+}
+
+type Opened = ReturnType<typeof open>;
+
+async function shown(o: Opened, reply: unknown = bannerReply()) {
+  o.backend.respond(BANNER, reply);
+  await settle();
+}
+
+const draws = (o: Opened) => o.platform.entries('draw');
+
+/** Paints the recorded rectangle fills into a 750 × 1334 picture (pictures drawn are left out). */
+function paint(ops: Extract<LogEntry, { kind: 'draw' }>[]): Uint8ClampedArray {
+  const width = 750;
+  const height = 1334;
+  const pixels = new Uint8ClampedArray(width * height * 4);
+  let scale = 1;
+  let colour = [0, 0, 0];
+  for (const { op, args } of ops) {
+    if (op === 'scale') scale *= args[0] as number;
+    else if (op === 'setTransform') scale = args[0] as number;
+    else if (op === 'set fillStyle') colour = [1, 3, 5].map((i) => parseInt(String(args[0]).slice(i, i + 2), 16));
+    else if (op === 'fillRect') {
+      const [x, y, w, h] = (args as number[]).map((v) => v * scale);
+      for (let row = Math.round(y); row < Math.round(y + h) && row < height; row++) {
+        for (let col = Math.round(x); col < Math.round(x + w) && col < width; col++) {
+          pixels.set([...colour, 255], (row * width + col) * 4);
+        }
+      }
+    }
+  }
+  return pixels;
+}
+
+describe('invite poster: the backgrounds', () => {
+  it('shows each background after the backend base, captioned with the code, 4000 ms after the reply', async () => {
+    const o = open();
+    expect(o.state.code).toBe('LMDEMO');
+    await shown(o, bannerReply([...POSTERS.slice(0, 3), 'https://cdn.test/4.png']));
+    expect(o.state.list).toEqual([
+      { image: 'http://api.test/media/poster/1.svg', title: 'LMDEMO' },
+      { image: 'http://api.test/media/poster/2.svg', title: 'LMDEMO' },
+      { image: 'http://api.test/media/poster/3.svg', title: 'LMDEMO' },
+      { image: 'https://cdn.test/4.png', title: 'LMDEMO' },
+    ]);
+    o.platform.timers.advance(3999);
+    expect(o.state.model).toBe(false);
+    o.platform.timers.advance(1);
+    expect(o.state.model).toBe(true);
+  });
+
+  it('shows the same four backgrounds again on the next show', async () => {
+    const o = open();
+    await shown(o);
+    o.model.hooks.onShow?.();
+    await shown(o);
+    expect([o.state.list.length, o.state.bannerArr.length]).toEqual([4, 4]);
+  });
+
+  it('shows the carousel 4000 ms after a refusal too, with no backgrounds and no caption without a code', async () => {
+    const o = open({ token: 't1' });
+    await shown(o, { code: 500, message: '服务繁忙' });
+    o.platform.timers.advance(4000);
+    expect([o.state.model, o.state.list, o.state.code]).toEqual([true, [], '']);
+  });
+});
+
+describe('invite poster: building it', () => {
+  async function built(o: Opened, action: 'shareFriend' | 'shareCircle' | 'download' = 'download', active = 0) {
+    await shown(o);
+    o.actions.changeActive(active);
+    o.actions.openShare();
+    o.actions[action]();
+    await settle();
+  }
+
+  it('draws the orange ground, the background, the code and the QR code, in that order, scaled to 750 px', async () => {
+    const o = open();
+    await built(o, 'download', 1);
+    expect(o.platform.entries('download').map((e) => e.url)).toEqual(['http://api.test/media/poster/2.svg']);
+    const ops = draws(o).map((e) => [e.op, e.args]);
+    expect(ops.slice(0, 9)).toEqual([
+      ['scale', [2, 2]],
+      ['clearRect', [0, 0, 375, 667]],
+      ['set fillStyle', ['#ff6c1c']],
+      ['fillRect', [0, 0, 375, 667]],
+      ['drawImage', [{ url: 'memory://download/http://api.test/media/poster/2.svg' }, 0, 0, 375, 667]],
+      ['set fillStyle', ['#303030']],
+      ['set font', ['14px sans-serif']],
+      ['fillText', ['LMDEMO', 165, 640]],
+      ['setTransform', [1, 0, 0, 1, 0, 0]],
+    ]);
+    expect(ops.slice(9, 12)).toEqual([['set fillStyle', ['#ffffff']], ['fillRect', [279, 1048, 192, 192]], ['set fillStyle', ['#000000']]]);
+    expect(ops.slice(12).every(([op]) => op === 'fillRect')).toBe(true);
+    expect(o.state.show).toBe(false);
+  });
+
+  it.each([
+    [375, 165, 640, 2],
+    [414, 182.2, 706.6, 750 / 414],
+  ])('on a %i px window the code is written at (%f, %f), scaled to the 750 px surface', async (width, x, y, scale) => {
+    const o = open(undefined, width);
+    await built(o);
+    const [scaled] = draws(o).filter((e) => e.op === 'scale');
+    const [text] = draws(o).filter((e) => e.op === 'fillText');
+    expect(scaled.args).toEqual([scale, scale]);
+    expect(text.args[1]).toBeCloseTo(x, 1);
+    expect(text.args[2]).toBeCloseTo(y, 1);
+  });
+
+  it.each([
+    ['LMDEMO', 375, 'http://api.test/invite/LMDEMO'],
+    ['LMDEMO', 414, 'http://api.test/invite/LMDEMO'],
+    ['A&B 1?', 375, 'http://api.test/invite/A%26B%201%3F'],
+  ])('the QR code of %s on a %i px window reads as the invitation link', async (code, width, link) => {
+    const o = open({ token: 't1', invitation_code: code }, width);
+    await built(o);
+    const found = jsQR(paint(draws(o)), 750, 1334);
+    expect(found?.data).toBe(link);
+  });
+
+  it('without a code the poster has neither the code nor a QR code', async () => {
+    const o = open({ token: 't1' });
+    await built(o);
+    expect(draws(o).map((e) => e.op)).toEqual(['scale', 'clearRect', 'set fillStyle', 'fillRect', 'drawImage']);
+    expect(jsQR(paint(draws(o)), 750, 1334)).toBeNull();
+    expect(o.platform.entries('saveImage')).toHaveLength(1);
+  });
+
+  it('without backgrounds the poster is the plain orange ground with the code', async () => {
+    const o = open();
+    o.actions.download();
+    await settle();
+    expect(o.platform.entries('download')).toEqual([]);
+    expect(draws(o).slice(0, 6).map((e) => e.op)).toEqual(['scale', 'clearRect', 'set fillStyle', 'fillRect', 'set fillStyle', 'set font']);
+  });
+
+  it.each([
+    ['shareFriend', [{ kind: 'share', scene: 'session', imageUrl: 'memory://surface.png' }], []],
+    ['shareCircle', [{ kind: 'share', scene: 'timeline', imageUrl: 'memory://surface.png' }], []],
+    ['download', [{ kind: 'saveImage', path: 'memory://surface.png' }], ['下载成功']],
+  ] as const)('%s sends the finished poster: %j', async (action, sent, toasts) => {
+    const o = open();
+    await built(o, action);
+    expect(o.platform.log.filter((e) => e.kind === 'share' || e.kind === 'saveImage')).toEqual(sent);
+    expect(o.platform.entries('toast').map((e) => [e.title, e.options.icon])).toEqual(toasts.map((t) => [t, 'success']));
+    expect(o.platform.log.filter((e) => e.kind === 'showLoading' || e.kind === 'hideLoading').map((e) => e.kind)).toEqual(['showLoading', 'hideLoading']);
+    expect(o.state.imgshare).toBe('memory://surface.png');
+  });
+
+  it('a background that cannot be downloaded makes no poster and says nothing', async () => {
+    const o = open();
+    o.platform.script.failingDownloads.push('http://api.test/media/poster/1.svg');
+    await built(o);
+    expect([draws(o), o.platform.entries('saveImage'), o.platform.entries('modal'), o.platform.toasts()]).toEqual([[], [], [], []]);
+    expect(o.platform.log.filter((e) => e.kind === 'showLoading' || e.kind === 'hideLoading').map((e) => e.kind)).toEqual(['showLoading', 'hideLoading']);
+  });
+
+  it('an export that fails shows "海报生成失败，请稍后重试" and sends nothing', async () => {
+    const o = open();
+    const createSurface = o.ctx.media.createSurface;
+    o.ctx.media = { ...o.ctx.media, createSurface: (w, h) => ({ ...createSurface(w, h), toImage: () => Promise.reject(new Error('export failed')) }) };
+    await built(o);
+    expect(o.platform.entries('modal').map((e) => e.options)).toEqual([{ title: '提示', content: '海报生成失败，请稍后重试', showCancel: false }]);
+    expect([o.platform.entries('saveImage'), o.platform.toasts(), o.platform.log.filter((e) => e.kind === 'hideLoading').length]).toEqual([[], [], 1]);
+  });
+
+  it('the back arrow returns to the member tab', () => {
+    const o = open();
+    o.actions.backFn();
+    expect(o.nav.moves).toEqual([{ kind: 'switchTab', url: 'pages/my/my' }]);
+  });
+});
