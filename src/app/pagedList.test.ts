@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { createTestContext, settle } from '../testing/context';
-import { createPagedList } from './pagedList';
+import type { Api } from '../api';
+import { createPagedList, type PagedListOptions } from './pagedList';
 
 const LOVE = '/api/Taobao/tbkDgOptimusMaterial';
 const page = (...ids: string[]) => ({ code: 200, data: { result_list: { map_data: ids.map((item_id) => ({ item_id })) } } });
 
-function setup(options: { pageSize?: number; askPastEnd?: boolean } = {}) {
+type LoveReply = Awaited<ReturnType<Api['getLoveApi']>>;
+
+function setup(options: Pick<PagedListOptions<LoveReply, string>, 'pageSize' | 'askPastEnd' | 'failed'> = {}) {
   const t = createTestContext();
   const replies: { page: number; fresh: boolean }[] = [];
   const list = createPagedList({
@@ -84,5 +87,18 @@ describe('paged list', () => {
     backend.fail(LOVE);
     await settle();
     expect([list.failed, list.items, list.page]).toEqual([false, [], 0]);
+  });
+
+  it('a reply the screen counts as failed offers the retry, keeps the items, and the retry asks the same page', async () => {
+    const { list, asked, answer, replies } = setup({ failed: (reply) => reply.code !== 200 });
+    list.more();
+    await answer(page('a'));
+    list.more();
+    await answer({ code: 500, data: { result_list: { map_data: [{ item_id: 'x' }] } } });
+    expect([list.failed, list.loading, list.ended, list.items]).toEqual([true, false, false, ['a']]);
+    expect(replies.at(-1)).toEqual({ page: 2, fresh: true });
+    list.retry();
+    await answer(page('b'));
+    expect([list.items, list.failed, asked()]).toEqual([['a', 'b'], false, [1, 2, 2]]);
   });
 });

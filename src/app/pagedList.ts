@@ -15,6 +15,8 @@ export interface PagedListOptions<R, T> {
    * loading indicator, stop the pull-down, ...). `fresh` is false for a reply of an older list.
    */
   onReply?(reply: R, info: { fresh: boolean; page: number }): void;
+  /** A reply that counts as a failed page (a refusal, an error code), like a transport failure: the foot offers the retry. */
+  failed?(reply: R): boolean;
   /** With a page size, a page shorter than it also ends the list; without, only an empty page does. */
   pageSize?: number;
   /** The first page number asked (default 1). */
@@ -31,7 +33,7 @@ export interface PagedList<T> {
   readonly loading: boolean;
   /** The last page came back empty (or short): there is nothing more to ask. */
   readonly ended: boolean;
-  /** The last page failed in transport; `retry()` or `more()` asks it again. */
+  /** The last page failed (in transport, or its reply counts as failed); `retry()` or `more()` asks it again. */
   readonly failed: boolean;
   /** Asks the next page (the failed one again after a failure), unless one is in flight or the list has ended. */
   more(): void;
@@ -65,8 +67,12 @@ export function createPagedList<R, T>(options: PagedListOptions<R, T>): PagedLis
       const current = fresh();
       options.onReply?.(reply, { fresh: current, page });
       if (!current) return;
-      const items = options.read(reply, page);
       state.loading = false;
+      if (options.failed?.(reply)) {
+        state.failed = true;
+        return;
+      }
+      const items = options.read(reply, page);
       state.ended = items.length === 0 || (options.pageSize !== undefined && items.length < options.pageSize);
       state.items.push(...items);
     });
