@@ -3,6 +3,19 @@ import pluginVue from 'eslint-plugin-vue';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The layers (docs: DESIGN.md 2): pages → components → app → api → platform, lib used by all.
+// An import path that reaches a folder of src/, relative or through the "@/" alias.
+const folder = (...names) => `^(?:(?:\\.\\./)+|@/)(?:${names.join('|')})(?:/|$)`;
+const layer = (names, message) => ({ regex: folder(...names), message });
+const VUE = { regex: '\\.vue$', message: 'Views are the pages\' and components\' own; a model or a rule never imports one.' };
+
+// Browser globals are the platform's (src/platform/browser); everything else reaches the host
+// through the screen context (storage, opener, timers, system, ...).
+const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'location', 'history', 'fetch', 'globalThis', 'self', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'];
+const TESTS = ['**/*.test.ts'];
+const restrictedGlobals = (names) =>
+  names.map((name) => ({ name, message: `${name} is a host service: reach it through the platform layer (src/platform/browser) or the screen context.` }));
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'data/**', 'e2e/screenshots/**', 'coverage/**'] },
   js.configs.recommended,
@@ -25,5 +38,71 @@ export default tseslint.config(
       'vue/v-on-event-hyphenation': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }],
     },
+  },
+
+  // Layer rules: what each folder's code may import. A file gets the last matching block's list;
+  // models live in src/pages, and the folder blocks below come after theirs. Tests may reach
+  // across the layers (an api test may check the login gate's answer to a 401).
+  {
+    files: ['**/*.model.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [VUE] }],
+    },
+  },
+  {
+    files: ['src/lib/**/*.ts'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          layer(['app', 'api', 'pages', 'components', 'platform', 'config'], 'src/lib holds pure display rules: it imports nothing of the app (only other lib modules).'),
+          VUE,
+        ],
+      }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.ts'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [layer(['app', 'api', 'pages', 'components'], 'src/platform is the bottom layer: it imports nothing of the layers above it.'), VUE],
+      }],
+    },
+  },
+  {
+    files: ['src/api/**/*.ts'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [layer(['app', 'pages', 'components'], 'src/api sits below the shell: it imports nothing of app, components or pages.'), VUE],
+      }],
+    },
+  },
+  {
+    files: ['src/app/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [layer(['pages'], 'Nothing below src/pages knows a page (the views are found by src/app/views.ts).')],
+      }],
+    },
+  },
+
+  // Host globals: only the browser platform and the entry touch them.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/browser/**', 'src/main.ts'],
+    rules: { 'no-restricted-globals': ['error', ...restrictedGlobals(BROWSER_GLOBALS)] },
+  },
+  {
+    // Tests run in Node and may wait for its timers to let replies arrive; nothing else.
+    files: ['src/**/*.test.ts', 'src/testing/**/*.ts'],
+    rules: { 'no-restricted-globals': ['error', ...restrictedGlobals(BROWSER_GLOBALS.filter((name) => name !== 'setTimeout'))] },
+  },
+  {
+    // Tests define the small stand-in components they mount.
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
   },
 );

@@ -5,8 +5,8 @@
 import { buildAppWithContext } from '../server/app.js';
 import type { Ctx } from '../server/context.js';
 import { DEMO_PHONE } from '../server/db/seed.js';
+import { TEST_APPID as APPID } from '../src/testing/appid.js';
 
-const APPID = '6f2a0c9e14b7d53a8c1e0b94d7f3a2e6';
 const CONCURRENCY = 16;
 const MAX_REQUESTS = 3000;
 const MAX_MS = 10_000;

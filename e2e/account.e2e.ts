@@ -2,9 +2,8 @@
 // invitation code, a known number reaches its member tab, a wrong code is refused.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixed } from '../src/lib/money';
-import { startApp, type RunningApp } from './harness';
+import { DEMO_PHONE, startApp, type RunningApp } from './harness';
 
-const DEMO_PHONE = '13800138000';
 const NEW_PHONE = '13912345678';
 
 let app: RunningApp;
@@ -13,39 +12,17 @@ afterEach(async () => {
   await app?.close();
 });
 
-const hash = () => new URL(app.page.url()).hash;
-const visible = (selector: string) => app.page.locator(`${selector}:visible`);
-const stored = (key: string) => app.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '""') as unknown, key);
+const hash = () => app.hash();
+const visible = (selector: string) => app.visible(selector);
+const stored = (key: string) => app.stored(key);
+const inboxCode = (phone: string) => app.inboxCode(phone);
+const submitCode = (code: string) => app.submitCode(code);
 
-/** The newest code the development gateway sent to a number. */
-async function inboxCode(phone: string): Promise<string> {
-  const res = await fetch(`${app.baseUrl}/dev/sms/inbox?iphone=${phone}`);
-  const body = (await res.json()) as { code: number; data: { code: string }[] };
-  expect(body.code).toBe(200);
-  return body.data[0].code;
-}
-
-/** Landing → consent → agreement → phone screen, then the code requested for `phone`. */
+/** Landing → consent → agreement → phone screen, then the code requested for `phone` and its countdown. */
 async function requestCode(phone: string) {
-  const { page } = app;
-  await app.open('pages/login/loginOne');
-  const dialog = page.getByRole('dialog');
-  await dialog.waitFor();
-  await app.screenshot('account-consent');
-  await dialog.getByText('同意', { exact: true }).click();
-  await visible('[data-test="agree"]').click();
-  await visible('[data-test="phone-login"]').click();
-  await expect.poll(hash).toContain('pages/login/loginTow');
-  await visible('[data-test="phone"]').fill(phone);
-  await visible('[data-test="get-code"]').click();
-  await page.getByText('验证码已发送').waitFor();
+  await app.requestCode(phone, { shots: 'account' });
+  expect(hash()).toContain('pages/login/loginTow');
   await expect.poll(() => visible('[data-test="countdown"]').textContent()).toMatch(/^(60|59)s$/);
-  await app.screenshot('account-code-sent');
-}
-
-async function submitCode(code: string) {
-  await visible('[data-test="code"]').fill(code);
-  await visible('[data-test="login"]').click();
 }
 
 const yuan = (value: unknown) => `￥${fixed(value, 2)}`;

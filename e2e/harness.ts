@@ -1,13 +1,19 @@
 // Starts the built client on the development backend (fresh data folder, free port) and opens
 // it in the system's Chromium at phone size. Screenshots go to e2e/screenshots/.
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../server/app';
+import { DEMO_PHONE } from '../server/db/seed';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+import { TEST_APPID } from '../src/testing/appid';
+
+/** The seeded demo member's phone number. */
+export { DEMO_PHONE };
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const shots = join(root, 'e2e', 'screenshots');
@@ -19,6 +25,9 @@ export interface StartOptions {
   firstRun?: boolean;
 }
 
+/** What the app stores on a sign-in. */
+export interface SignInKeys { token: string; myGrade: number; myPhone: string; invitation_code: string; userId: number | string }
+
 export interface RunningApp {
   page: Page;
   context: BrowserContext;
@@ -29,18 +38,40 @@ export interface RunningApp {
   /** Opens the app at a page path, e.g. "pages/my/my" (the start page when omitted). */
   open(path?: string): Promise<void>;
   screenshot(name: string): Promise<string>;
+  /** The address bar's hash, e.g. "#/pages/my/my" (as the browser keeps it, not decoded). */
+  hash(): string;
+  /** The path of the page the shell shows. */
+  activePage(): Promise<string | null>;
+  /** The elements matching `selector` that are visible (covered pages keep theirs, hidden). */
+  visible(selector: string): Locator;
+  /** A value the app stored (localStorage, JSON per key; "" when absent, as the app reads it). */
+  stored(key: string): Promise<unknown>;
+  /** The newest verification code the development gateway sent to a number. */
+  inboxCode(phone: string): Promise<string>;
   /**
-   * Signs a member in through the backend (code from the development inbox) and stores the
-   * sign-in keys the way the app does; the page is then reloaded at `path` (default: home tab).
+   * Walks the sign-in screens to a requested code: the landing screen, its consent dialog, the
+   * agreement, "手机号登录", the number, "获取验证码"; resolves once "验证码已发送" shows.
+   * With `shots`, saves "<shots>-consent" and "<shots>-code-sent".
+   */
+  requestCode(phone: string, options?: { shots?: string }): Promise<void>;
+  /** Types a verification code on the phone screen and taps "登录". */
+  submitCode(code: string): Promise<void>;
+  /** Signs a number in through the screens with the code from the inbox (the demo member by default). */
+  signInThroughScreens(phone?: string): Promise<void>;
+  /**
+   * Signs a number in through the backend's API only (the code from the development inbox; the
+   * demo member by default) and gives the keys the app stores on a sign-in; the page is untouched.
+   */
+  signInKeys(options?: { phone?: string; inviteCode?: string }): Promise<SignInKeys>;
+  /**
+   * Signs a member in through the backend (as signInKeys) and stores the sign-in keys the way the
+   * app does; the page is then reloaded at `path` (default: home tab). Gives the token.
    */
   signIn(options?: { phone?: string; inviteCode?: string; path?: string }): Promise<string>;
   /** Sends a request to the backend's API the way the client does. */
   api<T = unknown>(path: string, body?: Record<string, unknown>, token?: string): Promise<T>;
   close(): Promise<void>;
 }
-
-/** The seeded demo member. */
-export const DEMO_PHONE = '13800138000';
 
 let browser: Browser | null = null;
 let users = 0;
@@ -50,13 +81,25 @@ async function sharedBrowser(): Promise<Browser> {
   return browser;
 }
 
+/** A port free on loopback now; the backend needs it before it starts, for its public address. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
 export async function startApp(options: StartOptions = {}): Promise<RunningApp> {
   const dataDir = await mkdtemp(join(tmpdir(), 'lumaro-e2e-'));
-  const server = await buildApp({ dataDir, clientDir: join(root, 'dist') });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
+  // Outside links in replies are built from the public address, so it must be this very server.
+  const server = await buildApp({ dataDir, clientDir: join(root, 'dist'), publicUrl: baseUrl });
+  await server.listen({ port, host: '127.0.0.1' });
 
   users++;
   const context = await (await sharedBrowser()).newContext({
@@ -104,23 +147,57 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
       await page.screenshot({ path: file });
       return file;
     },
-    async signIn({ phone = DEMO_PHONE, inviteCode = '', path = 'pages/index/index' } = {}) {
+    hash: () => new URL(page.url()).hash,
+    activePage: () => page.locator('.page-host--active').getAttribute('data-page'),
+    visible: (selector) => page.locator(`${selector}:visible`),
+    stored: (key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '""') as unknown, key),
+    async inboxCode(phone) {
+      const res = await fetch(`${baseUrl}/dev/sms/inbox?iphone=${phone}`);
+      const body = (await res.json()) as { code?: number; data?: { code: string }[] };
+      const code = body.data?.[0]?.code;
+      if (body.code !== 200 || !code) throw new Error(`no code in the inbox of ${phone}: ${JSON.stringify(body)}`);
+      return code;
+    },
+    async requestCode(phone, { shots: prefix } = {}) {
+      await app.open('pages/login/loginOne');
+      const dialog = page.getByRole('dialog');
+      await dialog.waitFor();
+      if (prefix) await app.screenshot(`${prefix}-consent`);
+      await dialog.getByText('同意', { exact: true }).click();
+      await app.visible('[data-test="agree"]').click();
+      await app.visible('[data-test="phone-login"]').click();
+      await app.visible('[data-test="phone"]').fill(phone);
+      await app.visible('[data-test="get-code"]').click();
+      await page.getByText('验证码已发送').waitFor();
+      if (prefix) await app.screenshot(`${prefix}-code-sent`);
+    },
+    async submitCode(code) {
+      await app.visible('[data-test="code"]').fill(code);
+      await app.visible('[data-test="login"]').click();
+    },
+    async signInThroughScreens(phone = DEMO_PHONE) {
+      await app.requestCode(phone);
+      await app.submitCode(await app.inboxCode(phone));
+    },
+    async signInKeys({ phone = DEMO_PHONE, inviteCode = '' } = {}) {
       await app.api('/api/register/verify', { iphone: phone });
-      const inbox = await (await fetch(`${baseUrl}/dev/sms/inbox?iphone=${phone}`)).json() as { data: { code: string }[] };
       const reply = await app.api<{ code: number; data: Record<string, unknown> }>('/api/register/login', {
-        iphone: phone, pwd: inbox.data[0].code, invitation_code: inviteCode, openid: '', wx_name: '', head_portrait_path: '',
+        iphone: phone, pwd: await app.inboxCode(phone), invitation_code: inviteCode, openid: '', wx_name: '', head_portrait_path: '',
       });
       if (reply.code !== 200) throw new Error(`sign-in failed: ${JSON.stringify(reply)}`);
       const d = reply.data;
-      const keys = { token: d.AccessToken, myGrade: Number(d.grade), myPhone: d.iphone, invitation_code: d.invitation_code, userId: d.id };
+      return { token: String(d.AccessToken), myGrade: Number(d.grade), myPhone: String(d.iphone), invitation_code: String(d.invitation_code), userId: d.id as number | string };
+    },
+    async signIn({ path = 'pages/index/index', ...who } = {}) {
+      const keys = await app.signInKeys(who);
       if (!page.url().startsWith(baseUrl)) await page.goto(`${baseUrl}/#/pages/index/index`);
       await page.evaluate((k) => { for (const [key, v] of Object.entries(k)) localStorage.setItem(key, JSON.stringify(v)); }, keys);
       await app.open(path);
       await page.reload();
-      return String(d.AccessToken);
+      return keys.token;
     },
     async api(path, body = {}, token) {
-      const headers: Record<string, string> = { 'Content-Type': 'application/json', Appid: '6f2a0c9e14b7d53a8c1e0b94d7f3a2e6' };
+      const headers: Record<string, string> = { 'Content-Type': 'application/json', Appid: TEST_APPID };
       if (token !== undefined) headers.authentication = token;
       const res = await fetch(baseUrl + path, { method: 'POST', headers, body: JSON.stringify(body) });
       return (await res.json()) as never;

@@ -4,34 +4,22 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fixed } from '../src/lib/money';
 import { startApp, type RunningApp } from './harness';
 
-const DEMO_PHONE = '13800138000';
-
 let app: RunningApp;
 
 afterEach(async () => {
   await app?.close();
 });
 
-const hash = () => decodeURIComponent(new URL(app.page.url()).hash);
-const visible = (selector: string) => app.page.locator(`${selector}:visible`);
+const hash = () => decodeURIComponent(app.hash());
+const visible = (selector: string) => app.visible(selector);
 const yuan = (value: unknown) => fixed(value, 2);
 
 interface Envelope<T> { code?: number; data?: T }
 
-/** Signs the demo member in through the backend's API and gives the token. */
-async function signIn(): Promise<string> {
-  await app.api('/api/register/verify', { iphone: DEMO_PHONE });
-  const inbox = (await (await fetch(`${app.baseUrl}/dev/sms/inbox?iphone=${DEMO_PHONE}`)).json()) as Envelope<{ code: string }[]>;
-  const login = await app.api<Envelope<{ AccessToken: string }>>('/api/register/login', { iphone: DEMO_PHONE, pwd: inbox.data?.[0]?.code ?? '' });
-  expect(login.code).toBe(200);
-  return login.data?.AccessToken ?? '';
-}
-
-/** A signed-in member who has already seen the first-run video. */
+/** The demo member, signed in, who has already seen the first-run video. */
 async function member() {
   app = await startApp({ storage: { first_down: 'false' } });
-  const token = await signIn();
-  await app.context.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token);
+  await app.signIn();
 }
 
 /** Copies `text` (on the app's own origin, as if in another app), then comes to the home tab. */
@@ -101,7 +89,7 @@ describe('the home overlay and the tab bar', () => {
   it('a late update reply on the member tab keeps its tab bar; back on home the overlay hides it', async () => {
     // The first-run video is still due, so the update reply raises its prompt over the home.
     app = await startApp();
-    const token = await signIn();
+    const { token } = await app.signInKeys();
     await app.context.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token);
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));

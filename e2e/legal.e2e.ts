@@ -17,7 +17,7 @@ afterAll(async () => {
   await app?.close();
 });
 
-const hash = () => new URL(app.page.url()).hash;
+const hash = () => app.hash();
 const dialog = () => app.page.getByRole('dialog');
 const backArrow = () => app.page.locator('button[aria-label="返回"]:visible');
 

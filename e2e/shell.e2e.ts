@@ -1,5 +1,6 @@
 // The shell in a real browser: the first run through the guide, a reload straight to home, the
 // tab bar, and the browser's back button as the back move.
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startApp, type RunningApp } from './harness';
 
@@ -9,9 +10,9 @@ afterEach(async () => {
   await app?.close();
 });
 
-const hash = () => new URL(app.page.url()).hash;
-const stored = (key: string) => app.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '""') as unknown, key);
-const activePage = () => app.page.locator('.page-host--active').getAttribute('data-page');
+const hash = () => app.hash();
+const stored = (key: string) => app.stored(key);
+const activePage = () => app.activePage();
 
 describe('shell', () => {
   it('a first visit shows the guide; its start area on the last picture leads home, and a reload stays home', async () => {
@@ -69,5 +70,37 @@ describe('shell', () => {
     await page.goBack();
     await expect.poll(activePage).toBe('pages/index/index');
     await expect.poll(hash).toBe('#/pages/index/index');
+  });
+
+  it('a page whose chunk fails to load shows an error view, not the stand-in; "重新加载" imports it again', async () => {
+    app = await startApp();
+    const { page } = app;
+    const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>;
+    const chunk = `/${manifest['src/pages/login/protocol.vue'].file}`;
+    let offline = true;
+    const asked: string[] = [];
+    await app.context.route((url) => url.pathname === chunk, (route) => {
+      asked.push(offline ? 'failed' : 'loaded');
+      return offline ? route.abort('internetdisconnected') : route.continue();
+    });
+    await app.open();
+    await expect.poll(activePage).toBe('pages/index/index');
+    await app.open('pages/login/protocol');
+    await expect.poll(activePage).toBe('pages/login/protocol');
+    const failed = page.locator('.page-host--active [data-test="view-load-failed"]');
+    await failed.waitFor();
+    expect(await failed.textContent()).toContain('页面加载失败');
+    expect(await page.locator('.page-host--active .placeholder').count()).toBe(0);
+    await app.screenshot('shell-view-load-failed');
+    expect(asked.length).toBeGreaterThan(0);
+    expect(new Set(asked)).toEqual(new Set(['failed']));
+
+    offline = false;
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await page.getByRole('heading', { name: 'Lumaro用户使用协议' }).waitFor();
+    expect(await failed.count()).toBe(0);
+    expect(asked.at(-1)).toBe('loaded');
+    await page.locator('.page-host--active button[aria-label="返回"]').click();
+    await expect.poll(activePage).toBe('pages/index/index');
   });
 });

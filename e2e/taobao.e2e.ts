@@ -4,8 +4,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type RunningApp } from './harness';
 
-const DEMO_PHONE = '13800138000';
-
 interface Envelope<D = unknown> {
   code?: number;
   data?: D;
@@ -23,9 +21,9 @@ afterAll(async () => {
   await app?.close();
 });
 
-const hash = () => new URL(app.page.url()).hash;
-const visible = (selector: string) => app.page.locator(`${selector}:visible`);
-const stored = (key: string) => app.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '""') as unknown, key);
+const hash = () => app.hash();
+const visible = (selector: string) => app.visible(selector);
+const stored = (key: string) => app.stored(key);
 const clipboard = () => app.page.evaluate(() => navigator.clipboard.readText());
 /**
  * A tap delivered to the element itself. Once a page has tried an app link, headless Chromium
@@ -52,19 +50,7 @@ async function couponItem(): Promise<string> {
 }
 
 async function signInDemo() {
-  const { page } = app;
-  await app.open('pages/login/loginOne');
-  const dialog = page.getByRole('dialog');
-  await dialog.waitFor();
-  await dialog.getByText('同意', { exact: true }).click();
-  await visible('[data-test="agree"]').click();
-  await visible('[data-test="phone-login"]').click();
-  await visible('[data-test="phone"]').fill(DEMO_PHONE);
-  await visible('[data-test="get-code"]').click();
-  await page.getByText('验证码已发送').waitFor();
-  const inbox = (await (await fetch(`${app.baseUrl}/dev/sms/inbox?iphone=${DEMO_PHONE}`)).json()) as Envelope<{ code: string }[]>;
-  await visible('[data-test="code"]').fill(inbox.data![0].code);
-  await visible('[data-test="login"]').click();
+  await app.signInThroughScreens();
   await expect.poll(hash).toContain('pages/my/my');
 }
 

@@ -1,7 +1,7 @@
 // Local-time calendar helpers (periods of the earnings report, coupon dates, flash-sale rounds).
 const pad = (n: number): string => String(n).padStart(2, '0');
 
-export function formatDate(ms: number): string {
+function formatDate(ms: number): string {
   const d = new Date(ms);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }

@@ -1,5 +1,5 @@
 // Deployment settings, read from the build environment (VITE_LUMARO_*). The defaults serve
-// the development backend on the page's own origin.
+// the development backend on the page's own origin, which the entry hands in.
 const env = import.meta.env as Record<string, string | undefined>;
 
 function setting(name: string, fallback: string): string {
@@ -10,10 +10,6 @@ function setting(name: string, fallback: string): string {
 function list(name: string, fallback: string[]): string[] {
   const value = env[`VITE_LUMARO_${name}`];
   return value ? value.split(',').map((s) => s.trim()) : fallback;
-}
-
-function pageOrigin(): string {
-  return typeof location === 'undefined' ? 'http://localhost:8080' : location.origin;
 }
 
 export interface Config {
@@ -35,8 +31,9 @@ export interface Config {
   operator: { company: string; office: string; website: string; telephone: string; email: string };
 }
 
-export function loadConfig(): Config {
-  const apiBase = setting('API_BASE', pageOrigin()).replace(/\/$/, '');
+/** @param pageOrigin the origin the app was loaded from (the default backend address) */
+export function loadConfig(pageOrigin: string): Config {
+  const apiBase = setting('API_BASE', pageOrigin).replace(/\/$/, '');
   return {
     apiBase,
     appId: setting('APPID', '6f2a0c9e14b7d53a8c1e0b94d7f3a2e6'),
@@ -55,5 +52,3 @@ export function loadConfig(): Config {
     },
   };
 }
-
-export const config: Config = loadConfig();

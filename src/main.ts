@@ -3,9 +3,10 @@ import { createApp } from 'vue';
 import App from './App.vue';
 import { launch, visibilityChanged } from './app/launch';
 import { createShell } from './app/shell';
-import { config } from './config';
+import { loadConfig } from './config';
 import { bindAddressBar, createBrowserPlatform, initialAddress, measureIn, registerServiceWorker, watchVisibility } from './platform/browser';
 
+const config = loadConfig(location.origin);
 const platform = createBrowserPlatform(config);
 const shell = createShell(platform, config, { measureIn });
 const { stack } = shell;

@@ -51,6 +51,13 @@ export function makeGoods(rng: Rng, top: TopCategory, sub: SubCategory): Goods {
   };
 }
 
+/** The longest keyword a search takes, in characters. */
+export const KEYWORD_MAX = 100;
+
+export function keywordTooLong(keyword: unknown): boolean {
+  return typeof keyword === 'string' && [...keyword].length > KEYWORD_MAX;
+}
+
 /** Every word of the keyword (split at blanks) appears in the title. */
 export function matchesKeyword(title: string, keyword: string): boolean {
   const words = keyword.trim().toLowerCase().split(/\s+/).filter(Boolean);

@@ -3,7 +3,7 @@
 import { formatDateTime, startOfDay, addDays } from '../time.js';
 import { makeGoods, matchesKeyword, type Goods } from './goods.js';
 import { hashText, Rng, round2 } from './random.js';
-import { topCategories } from './words.js';
+import { hotRanking, topCategories } from './words.js';
 
 export interface TbItem extends Goods {
   id: string;
@@ -174,10 +174,14 @@ export class TaobaoCatalogue {
     return list;
   }
 
-  /** Today's flash-sale rounds; the latest one that has started is running. */
+  /**
+   * Today's flash-sale rounds, and tomorrow's first once today's last has started, so that one
+   * is always still to come; the latest one that has started is running.
+   */
   rounds(now: number): { ddqTime: string; status: number }[] {
     const today = startOfDay(now);
     const starts = roundHours.map((h) => today + h * 3600000);
+    if (starts[starts.length - 1] <= now) starts.push(addDays(today, 1) + roundHours[0] * 3600000);
     const running = starts.filter((s) => s <= now).length - 1;
     return starts.map((s, i) => ({ ddqTime: formatDateTime(s), status: i < running ? 0 : i === running ? 1 : 2 }));
   }
@@ -281,8 +285,7 @@ export class TaobaoCatalogue {
   }
 
   static hotRanking(): { rankNum: number; theme: string; words: string; hotValue: number }[] {
-    const themes = ['夏季连衣裙显瘦', '运动鞋男款透气', '零食大礼包整箱', '补水面膜女', '无线蓝牙耳机', '纯棉四件套', 'oversize卫衣', '洗衣液家庭装', '充电宝大容量', '学生双肩包'];
-    return themes.map((theme, i) => ({ rankNum: i + 1, theme, words: theme.slice(0, 3), hotValue: 98000 - i * 7300 }));
+    return hotRanking.map((entry, i) => ({ rankNum: i + 1, ...entry, hotValue: 98000 - i * 7300 }));
   }
 }
 

@@ -10,7 +10,7 @@ import { FAILED, IN_PROGRESS, PAID_OUT } from '../member/withdrawals.js';
 import { getMeta, setMeta, type Db } from './index.js';
 
 export const DEMO_PHONE = '13800138000';
-export const DEMO_INVITATION = 'LMDEMO';
+const DEMO_INVITATION = 'LMDEMO';
 
 const DAY = 86400000;
 const platforms = [10, 20, 30, 40, 50, 60, 70, 80];

@@ -15,6 +15,9 @@ export const smallInt = textOrInt('^-?[0-9]{0,12}$', -1, 1e12);
 export const flagValue = Type.Union([Type.Boolean(), Type.String({ maxLength: 8 }), Type.Integer({ minimum: 0, maximum: 1 })]);
 export const sortValue = Type.Union([Type.String({ maxLength: 32 }), Type.Integer({ minimum: 0, maximum: 100 })]);
 
+/** A search keyword: its length is checked by the search itself, which answers a long one in its no-result form. */
+export const keywordValue = Type.String();
+
 export function textValue(maxLength: number, minLength = 0) {
   return Type.String({ minLength, maxLength });
 }

@@ -1,8 +1,6 @@
 // Favorites per platform (order platform codes 20 Pinduoduo, 30 Vipshop, 40 Taobao, 50 JD).
 import type { Db } from '../db/index.js';
 
-export const favoritePlatforms = [20, 30, 40, 50] as const;
-
 export function addFavorite(db: Db, userId: number, platform: number, goodsId: string, now: number): boolean {
   const info = db.prepare('INSERT OR IGNORE INTO favorites (user_id, platform, goods_id, created_at) VALUES (?, ?, ?, ?)').run(userId, platform, goodsId, now);
   return info.changes === 1;

@@ -4,7 +4,7 @@ import { absolute } from '../http/envelope.js';
 import { formatDateTime } from '../time.js';
 import { contributionOrders, type OrderRow, type Source } from './contributions.js';
 
-export function orderRecord(r: OrderRow, origin: string): Record<string, unknown> {
+function orderRecord(r: OrderRow, origin: string): Record<string, unknown> {
   return {
     id: r.id,
     order_platform: r.order_platform,

@@ -5,7 +5,7 @@ import { maskPhone, type UserRow } from '../accounts/users.js';
 import { addDays, formatDateTime, startOfDay, startOfMonth, startOfWeek } from '../time.js';
 import { contributionOrders, SETTLED, settledTotalFen } from './contributions.js';
 
-export function levelMembers(db: Db, userId: number, level: 1 | 2 | 3): UserRow[] {
+function levelMembers(db: Db, userId: number, level: 1 | 2 | 3): UserRow[] {
   const sql = [
     'SELECT u.* FROM users u WHERE u.parent_id = ?',
     'SELECT u.* FROM users u JOIN users a ON u.parent_id = a.id WHERE a.parent_id = ?',

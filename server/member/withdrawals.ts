@@ -9,7 +9,7 @@ export const FAILED = 30;
 
 export type ApplyResult = 'ok' | 'no-account' | 'bad-amount' | 'too-small' | 'too-large';
 
-export function amountFen(money: unknown): number | undefined {
+function amountFen(money: unknown): number | undefined {
   const m = /^(\d{1,9})(?:\.(\d{0,2}))?$/.exec(String(money).trim());
   return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : undefined;
 }

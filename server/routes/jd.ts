@@ -1,14 +1,17 @@
 // JD union endpoints: activities, selections, big fields, promotion short links, search and
 // item-page recognition. Reply members keep JD's spelling "responce".
 import { Type } from 'typebox';
-import { pageOf } from '../catalogue/goods.js';
+import { keywordTooLong, pageOf } from '../catalogue/goods.js';
 import type { Routes } from '../context.js';
 import { fail, int, ok, originOf, text, yes } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
-import { emptyBody, flagValue, pageValue, sizeValue, sortValue, textOrInt, textValue } from '../http/schemas.js';
+import { emptyBody, flagValue, keywordValue, pageValue, sizeValue, sortValue, textOrInt, textValue } from '../http/schemas.js';
 
 const eliteValue = textOrInt('^[0-9]{1,4}$', 0, 9999);
 const skuValue = textOrInt('^[0-9]{1,15}(,[0-9]{1,15}){0,19}$', 0, Number.MAX_SAFE_INTEGER);
+
+/** The search's reply when nothing (more) is found. */
+const noResult = { code: 404, message: '无结果', data: [] };
 
 const activities = ['家电焕新季', '京东超市百亿补贴', '数码狂欢节', '母婴好物节', '美妆大牌日', '图书满减'];
 
@@ -81,7 +84,7 @@ export const jdRoutes: Routes = async (app, { ctx }) => {
           pageSize: Type.Optional(sizeValue),
           sort: Type.Optional(sortValue),
           isCoupon: Type.Optional(flagValue),
-          keyword: Type.Optional(textValue(100)),
+          keyword: Type.Optional(keywordValue),
           owner: Type.Optional(Type.Enum(['', 'g', 'p'])),
           sortName: Type.Optional(textValue(32)),
         }),
@@ -90,9 +93,10 @@ export const jdRoutes: Routes = async (app, { ctx }) => {
     },
     async (request) => {
       const b = request.body;
+      if (keywordTooLong(b.keyword)) return { ...fail(400, '关键词过长'), data: noResult };
       const found = jd.search({ keyword: text(b.keyword), owner: text(b.owner), withCoupon: yes(b.isCoupon), sortName: text(b.sortName), sort: text(b.sort) });
       const page = pageOf(found, int(b.pageIndex, 1), int(b.pageSize, 10));
-      if (page.length === 0) return ok({ code: 404, message: '无结果', data: [] });
+      if (page.length === 0) return ok(noResult);
       const origin = originOf(request);
       return ok({ code: 200, data: page.map((it) => jd.form(it, origin)), totalCount: found.length });
     },

@@ -2,12 +2,12 @@
 // authority (bound through the development authorisation page) and goods-page recognition.
 import { Type } from 'typebox';
 import { createGrant } from '../accounts/grants.js';
-import { pageOf } from '../catalogue/goods.js';
+import { keywordTooLong, pageOf } from '../catalogue/goods.js';
 import { themes } from '../catalogue/pdd.js';
 import type { Routes } from '../context.js';
 import { fail, int, ok, originOf, text, yes } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
-import { emptyBody, flagValue, idValue, pageValue, sizeValue, smallInt, sortValue, textOrInt, textValue } from '../http/schemas.js';
+import { emptyBody, flagValue, idValue, keywordValue, pageValue, sizeValue, smallInt, sortValue, textOrInt, textValue } from '../http/schemas.js';
 
 const TICKET_MS = 30 * 60 * 1000;
 const tagValue = textOrInt('^[0-9]{0,8}$', 0, 1e8);
@@ -66,13 +66,14 @@ export const pddRoutes: Routes = async (app, { ctx }) => {
           activity_tags: Type.Optional(tagValue),
           opt_id: Type.Optional(tagValue),
           list_id: Type.Optional(textValue(64)),
-          keyword: Type.Optional(textValue(100)),
+          keyword: Type.Optional(keywordValue),
         }),
       },
-      preHandler: signedIn(ctx),
+      // A catalogue search holds no user data: the channel's first page is shown signed out too.
     },
     async (request) => {
       const b = request.body;
+      if (keywordTooLong(b.keyword)) return { ...fail(400, '关键词过长'), data: { goods_search_response: { goods_list: [], total_count: 0, list_id: 'search' } } };
       const found = pdd.search({ keyword: text(b.keyword), optId: text(b.opt_id), tag: text(b.activity_tags), withCoupon: yes(b.with_coupon), sort: text(b.sort_type) });
       const origin = originOf(request);
       const page = pageOf(found, int(b.page, 1), int(b.page_size, 10));

@@ -3,12 +3,12 @@
 import { Type } from 'typebox';
 import { takeGrant } from '../accounts/grants.js';
 import { randomDigits } from '../accounts/secrets.js';
-import { pageOf } from '../catalogue/goods.js';
+import { keywordTooLong, pageOf } from '../catalogue/goods.js';
 import { channels } from '../catalogue/taobao.js';
 import type { Routes } from '../context.js';
 import { fail, int, ok, originOf, text, yes } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
-import { flagValue, idValue, pageValue, sizeValue, sortValue, textOrInt, textValue } from '../http/schemas.js';
+import { flagValue, idValue, keywordValue, pageValue, sizeValue, sortValue, textOrInt, textValue } from '../http/schemas.js';
 
 const catValue = textOrInt('^[0-9]{0,12}$', 0, 1e12);
 const favoritesValue = catValue;
@@ -31,12 +31,13 @@ export const taobaoRoutes: Routes = async (app, { ctx }) => {
           has_coupon: Type.Optional(flagValue),
           cat: Type.Optional(catValue),
           sort: Type.Optional(sortValue),
-          q: Type.Optional(textValue(100)),
+          q: Type.Optional(keywordValue),
         }),
       },
     },
     async (request) => {
       const b = request.body;
+      if (keywordTooLong(b.q)) return { ...fail(400, '关键词过长'), data: noResult };
       const found = tb.search({ cat: text(b.cat), q: text(b.q), hasCoupon: yes(b.has_coupon), tmall: yes(b.is_tmall), sort: text(b.sort) });
       const page = pageOf(found, int(b.page_no, 1), int(b.page_size, 10));
       if (page.length === 0) return ok(noResult);

@@ -1,12 +1,12 @@
 // Vipshop endpoints: channel lists, details, similar and recommended goods, promotion links,
 // keyword search (goodsInfoList null when nothing is found) and detail-page recognition.
 import { Type } from 'typebox';
-import { pageOf } from '../catalogue/goods.js';
+import { keywordTooLong, pageOf } from '../catalogue/goods.js';
 import type { WphItem } from '../catalogue/wph.js';
 import type { Routes } from '../context.js';
 import { fail, int, ok, originOf, text } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
-import { idValue, pageValue, sizeValue, sortValue, textOrInt, textValue } from '../http/schemas.js';
+import { idValue, keywordValue, pageValue, sizeValue, sortValue, textOrInt, textValue } from '../http/schemas.js';
 
 const codeValue = textOrInt('^[A-Za-z0-9]{0,16}$', 0, 99);
 const idsValue = textOrInt('^[0-9]{1,25}(,[0-9]{1,25}){0,19}$', 0, Number.MAX_SAFE_INTEGER);
@@ -83,7 +83,7 @@ export const wphRoutes: Routes = async (app, { ctx }) => {
         body: Type.Object({
           query_page: pageValue,
           query_pageSize: Type.Optional(sizeValue),
-          query_keyword: Type.Optional(textValue(100)),
+          query_keyword: Type.Optional(keywordValue),
           query_order: Type.Optional(sortValue),
           query_field_name: Type.Optional(textValue(16)),
         }),
@@ -91,6 +91,7 @@ export const wphRoutes: Routes = async (app, { ctx }) => {
     },
     async (request) => {
       const b = request.body;
+      if (keywordTooLong(b.query_keyword)) return { ...fail(400, '关键词过长'), data: { goodsInfoList: null, total: 0 } };
       const found = wph.search({ keyword: text(b.query_keyword), field: text(b.query_field_name), order: text(b.query_order) });
       return listReply(found, int(b.query_page, 1), int(b.query_pageSize, 10), originOf(request));
     },

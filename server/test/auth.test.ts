@@ -60,13 +60,13 @@ describe('phone sign-in', () => {
 });
 
 describe('token endpoints', () => {
-  const paths = ['/api/user/get_user', '/api/Chief_grade/my_profit', '/api/Order/get_orders_all', '/api/withdrawal/get_withdrawal_list', '/api/user/get_collection', '/api/dd/pddDdkGoodsSearch'];
+  const paths = ['/api/user/get_user', '/api/Chief_grade/my_profit', '/api/Order/get_orders_all', '/api/withdrawal/get_withdrawal_list', '/api/user/get_collection'];
 
   it('refuse a missing, unknown, expired or revoked token with no data', async () => {
     const token = await t.signIn();
     const revoked = await t.signIn();
     expect((await t.post('/api/user/sign_out', {}, revoked)).code).toBe(200);
-    const bodies: Record<string, unknown> = { '/api/Order/get_orders_all': { page: 1 }, '/api/withdrawal/get_withdrawal_list': { page: 1 }, '/api/user/get_collection': { order_platform: 40 }, '/api/dd/pddDdkGoodsSearch': { page: 1 } };
+    const bodies: Record<string, unknown> = { '/api/Order/get_orders_all': { page: 1 }, '/api/withdrawal/get_withdrawal_list': { page: 1 }, '/api/user/get_collection': { order_platform: 40 } };
     for (const path of paths) {
       expect((await t.post(path, bodies[path] ?? {}, token)).code, path).toBe(200);
       for (const bad of [undefined, '', 'not-a-token', revoked]) {

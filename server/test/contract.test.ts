@@ -65,7 +65,9 @@ const rows: Row[] = [
   { fn: 'WPHSearchApi', path: '/api/Jdx/viplink_check', auth: true, body: () => ({ wph_url: `https://detail.vip.com/detail-${vip().brandId}-${vip().goodsId}.html` }), reads: ['data.0.goodsName', 'data.0.vipPrice', 'data.0.marketPrice'] },
   { fn: 'hotSearchApi', path: '/api/dtk/get_top100', reads: ['data.hotWords.7'] },
   { fn: 'hotSearchClassApi', path: '/api/dtk/hot_words', reads: ['data.data.0.rankNum', 'data.data.0.theme', 'data.data.0.words'] },
-  { fn: 'getPDDSearchApi', path: '/api/dd/pddDdkGoodsSearch', auth: true, body: () => ({ page: 1, page_size: 10, sort_type: 0, with_coupon: '', activity_tags: 10584, opt_id: '', list_id: '', keyword: '' }), reads: ['data.goods_search_response.goods_list.0.goods_thumbnail_url'] },
+  // The one token endpoint answered without a user: the Pinduoduo channel shows its first page signed out.
+  { fn: 'getPDDSearchApi', path: '/api/dd/pddDdkGoodsSearch', body: () => ({ page: 1, page_size: 10, sort_type: 0, with_coupon: '', activity_tags: 10584, opt_id: '', list_id: '', keyword: '' }), reads: ['data.goods_search_response.goods_list.0.goods_thumbnail_url', 'data.goods_search_response.goods_list.0.goods_sign'] },
+  { fn: 'getPDDSearchApi', path: '/api/dd/pddDdkGoodsSearch', auth: true, body: () => ({ page: 1, page_size: 10, sort_type: 0, with_coupon: '', activity_tags: '', opt_id: 15, list_id: '', keyword: '' }), reads: ['data.goods_search_response.goods_list.9.goods_sign'] },
   { fn: 'getJDSearchApi', path: '/api/jdx/be_similar_query', auth: true, body: () => ({ pageIndex: 1, pageSize: 10, sort: '', isCoupon: false, keyword: '耳机', owner: '', sortName: '' }), reads: ['data.code', 'data.data.0.inOrderCount30Days'] },
   { fn: 'getWPHSearchApi', path: '/api/Wph/query', body: () => ({ query_page: 1, query_pageSize: 10, query_keyword: '', query_order: 0, query_field_name: '' }), reads: ['data.goodsInfoList.0.goodsName'] },
   { fn: 'getNicknameApi', path: '/api/user/up_nickname', auth: true, body: () => ({ nickname: '小鹿' }), reads: [] },

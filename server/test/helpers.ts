@@ -7,9 +7,11 @@ import type { FastifyInstance } from 'fastify';
 import { inject } from 'vitest';
 import { buildAppWithContext, type BuildOptions } from '../app.js';
 import type { Ctx } from '../context.js';
+import { DEMO_PHONE } from '../db/seed.js';
+import { TEST_APPID } from '../../src/testing/appid.js';
 
-export const APPID = '6f2a0c9e14b7d53a8c1e0b94d7f3a2e6';
-export const DEMO = '13800138000';
+export const APPID = TEST_APPID;
+export const DEMO = DEMO_PHONE;
 
 export interface Envelope {
   code: number;

@@ -4,8 +4,6 @@
 import type { Api } from './index';
 import type { TaobaoPlugin, UI } from '../platform/types';
 
-export const TAOBAO_PLUGIN_NAME = 'Html5app-Baichuan';
-
 export interface UserRecord {
   id?: number;
   iphone?: string;

@@ -32,7 +32,7 @@ export const endpoints = {
   getUserApi: ep<P<Record<never, never>>, Reply<User>>('/api/user/get_user', 'POST', true),
   getBannerApi: ep<P<Record<never, never>>, Reply<unknown, BannerGroup[]>>('/api/carousel_map/index_img', 'POST', false),
   getSeckillApi: ep<P<{ roundTime: string; pageSize: number; pageId: Amount }>, Reply<Provider<{ roundsList: { ddqTime: string; status: Amount }[]; goodsList: Rec[] }>>>('/api/dtk/ddq_goods_list', 'POST', false),
-  getHeaderApi: ep<P<{ page_size: number; page_no: number; materialId: string; is_tmall: string; has_coupon: string; cat: Amount; sort: Amount; q: string }>, Reply<MaterialData>>('/api/Taobao/tbkMaterialOptional', 'POST', false),
+  getHeaderApi: ep<P<{ page_size: number; page_no: number; materialId: string; is_tmall: string; has_coupon: boolean | string; cat: Amount; sort: Amount; q: string }>, Reply<MaterialData>>('/api/Taobao/tbkMaterialOptional', 'POST', false),
   getGoodsApi: ep<P<{ page_size: number; page_no: number; materialId: Amount; favorites_id: Amount }>, Reply<MaterialData>>('/api/Taobao/tbkDgOptimusMaterial', 'POST', false),
   getLoveApi: ep<P<{ page_size: number; page_no: number; materialId: Amount; favorites_id: Amount; ItemId: Amount }>, Reply<MaterialData>>('/api/Taobao/tbkDgOptimusMaterial', 'POST', false),
   getCollectApi: ep<P<{ goods_id: Amount; order_platform: number }>, Reply>('/api/user/add_collection', 'POST', true),
@@ -65,8 +65,8 @@ export const endpoints = {
   getWphLoveApi: ep<P<{ query_page: Amount; query_pageSize: string }>, Reply<Rec[]>>('/api/Wph/userRecommend', 'POST', false),
   getWphQuanApi: ep<P<{ gen_goods_ids: string }>, Reply<{ info: { urlInfoList: Rec[] } }>>('/api/Wph/genByGoodsId', 'POST', true),
   WPHSearchApi: ep<P<{ wph_url: string }>, Reply<Rec[]>>('/api/Jdx/viplink_check', 'POST', true),
-  hotSearchApi: ep<P<Record<never, never>>, Reply<{ hotWords: Rec[] }>>('/api/dtk/get_top100', 'POST', false),
-  hotSearchClassApi: ep<P<Record<never, never>>, Reply<Provider<Rec[]>>>('/api/dtk/hot_words', 'POST', false),
+  hotSearchApi: ep<P<Record<never, never>>, Reply<{ hotWords: string[] }>>('/api/dtk/get_top100', 'POST', false),
+  hotSearchClassApi: ep<P<Record<never, never>>, Reply<Provider<{ rankNum: Amount; theme: string; words: string }[]>>>('/api/dtk/hot_words', 'POST', false),
   getPDDSearchApi: ep<P<{ page: number; page_size: number; sort_type: Amount; with_coupon: boolean | string; activity_tags: Amount; opt_id: Amount; list_id: string; keyword: string }>, Reply<PddData<'goods_search_response', { goods_list: Rec[] }>>>('/api/dd/pddDdkGoodsSearch', 'POST', true),
   getJDSearchApi: ep<P<{ pageIndex: number; pageSize: number; sort: Amount; isCoupon: Scalar; keyword: string; owner: string; sortName: string }>, Reply<Nested<Rec>>>('/api/jdx/be_similar_query', 'POST', true),
   getWPHSearchApi: ep<P<{ query_page: number; query_pageSize: number; query_keyword: string; query_order: Amount; query_field_name: string }>, Reply<{ goodsInfoList: Rec[] }>>('/api/Wph/query', 'POST', false),
@@ -93,5 +93,3 @@ export const endpoints = {
   getNewOrderApi: ep<P<Record<never, never>>, Reply<unknown, Rec[]>>('/api/Order/getOrders', 'POST', false),
   getYouApi: ep<P<{ page_size: number; page_no: number; materialId: number }>, Reply<ChannelData>>('/api/taobao/tbkDgOptimusMaterial_commission', 'POST', false),
 };
-
-export type EndpointName = keyof typeof endpoints;

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { loginGate } from '../app/session';
+import { TEST_APPID as APPID } from '../testing/appid';
 import { createTestContext, settle } from '../testing/context';
 import { whenFailed } from './request';
 import { endpoints } from './endpoints';
-
-const APPID = '6f2a0c9e14b7d53a8c1e0b94d7f3a2e6';
 
 describe('request functions', () => {
   it('there are 66, and only getOpenidApi is a GET', () => {

@@ -9,12 +9,12 @@ import type { Shell } from './shell';
 export const CHANNELS_KEY = 'Header_nav';
 const GUIDE_PAGE = 'pages/guidePage/guidePage';
 
-export function measureStatusBar(ctx: Pick<ScreenContext, 'system' | 'globalData'>): void {
+function measureStatusBar(ctx: Pick<ScreenContext, 'system' | 'globalData'>): void {
   ctx.globalData.StatusBar = ctx.system.info().statusBarHeight;
 }
 
 /** Stores the channel list of the reply; a failed or malformed reply keeps the stored one. */
-export function refreshChannels(ctx: Pick<ScreenContext, 'api' | 'storage'>): void {
+function refreshChannels(ctx: Pick<ScreenContext, 'api' | 'storage'>): void {
   void ctx.api.getYouApi({ page_size: 20, page_no: 1, materialId: 31519 }).then((reply) => {
     const channels = reply?.data?.result_list?.map_data?.favorites_info?.favorites_list?.favorites_detail;
     if (Array.isArray(channels)) ctx.storage.set(CHANNELS_KEY, channels);

@@ -3,7 +3,7 @@
 
 export interface PageUrl { path: string; query: Record<string, string> }
 
-export function resolvePath(current: string, target: string): string {
+function resolvePath(current: string, target: string): string {
   const clean = target.replace(/^\/+/, '');
   if (!target.startsWith('.')) return clean;
   const parts = current.split('/').slice(0, -1);

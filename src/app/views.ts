@@ -1,8 +1,11 @@
 // Page views by page path: the start, guide and tab pages ship in the first chunk, every other
-// page is loaded on first open as a chunk of its own. A page without a view shows a placeholder.
+// page is loaded on first open as a chunk of its own (a chunk that fails to load shows an error
+// view with a retry). A page without a view shows a placeholder.
 // Pieces of a page's view live in a parts/ (or the home tab's home/) folder beside it.
-import { defineAsyncComponent, type Component } from 'vue';
+import type { Component } from 'vue';
+import { createChunkLoader, lazyView } from './chunk';
 import PlaceholderPage from './PlaceholderPage.vue';
+import ViewLoadFailed from './ViewLoadFailed.vue';
 
 type ViewModule = { default: Component };
 
@@ -33,7 +36,7 @@ export function viewFor(path: string): Component {
   const view = eager
     ? eager.default
     : loader
-      ? defineAsyncComponent({ loader: () => loader().then((m) => m.default), errorComponent: PlaceholderPage })
+      ? lazyView(createChunkLoader(() => loader().then((m) => m.default)), ViewLoadFailed)
       : PlaceholderPage;
   cache.set(path, view);
   return view;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { prepareProviderRecord, prepareTaobaoRecord, unifyPdd, unifyTaobao, unifyWph } from './goods';
+import { prepareJdSearchRecord, prepareProviderRecord, prepareTaobaoRecord, unifyPdd, unifyTaobao, unifyWph } from './goods';
 
 describe('prepareTaobaoRecord', () => {
   it.each([
@@ -36,5 +36,17 @@ describe('unified form', () => {
     expect(unifyWph({ goodsId: 'v', goodsMainPicture: 'vp', goodsName: 'vn', vipPrice: '89', marketPrice: '259', storeInfo: { storeName: 'st' }, estimate_price: 2 })).toEqual({
       item_id: 'v', pict_url: 'vp', cardName: '唯品会', title: 'vn', coupon_amount: '3.4', zk_final_price: '259', vipPrice: '89', estimate_price: 2, shop_title: 'st', volume: '', id: 3,
     });
+  });
+});
+
+describe('prepareJdSearchRecord', () => {
+  it.each([
+    ['the last of two coupons, self-operated, a "W" count', { owner: 'g', couponInfo: { couponList: [{ discount: 5 }, { discount: 20 }] }, inOrderCount30Days: 12345 }, { discount: 20, cardName: '京东自营', inOrderCount30Days: '1.2W' }],
+    ['no coupons, another seller, a small count', { owner: 'p', couponInfo: { couponList: [] }, inOrderCount30Days: 800 }, { discount: 0, cardName: '京东', inOrderCount30Days: 800 }],
+    ['a malformed coupon block and no count', { couponInfo: { couponList: [null] } }, { discount: 0, cardName: '京东', inOrderCount30Days: 0 }],
+  ])('%s', (_case, input, expected) => {
+    const source = { skuId: 7, skuName: 'n', ...input };
+    expect(prepareJdSearchRecord(source)).toEqual({ ...source, ...expected });
+    expect(source).not.toHaveProperty('cardName');
   });
 });

@@ -125,7 +125,7 @@ export function taobaoCardName(userType: unknown): TaobaoCardName {
   return toNumber(userType) === 1 ? '天猫' : '淘宝';
 }
 
-export function providerCardName(activityType: unknown): TaobaoCardName {
+function providerCardName(activityType: unknown): TaobaoCardName {
   return toNumber(activityType) === 3 ? '天猫' : '淘宝';
 }
 
@@ -178,6 +178,24 @@ export function unifyPdd(record: Raw<PddGood>): UnifiedGood {
 export function wphDiscount(vipPrice: unknown, marketPrice: unknown): string {
   const market = toNumber(marketPrice);
   return fixed(market === 0 ? 0 : (toNumber(vipPrice) / market) * 10, 1);
+}
+
+/** A JD search record ready for `JDphp` and the JD detail: the last coupon's value, the seller label, the "W" count. */
+export interface PreparedJdSearchGood extends JdGood {
+  discount: Amount;
+  cardName: '京东自营' | '京东';
+  inOrderCount30Days: Amount;
+}
+
+export function prepareJdSearchRecord(record: Raw<JdGood>): PreparedJdSearchGood {
+  const coupons = (record.couponInfo as JdGood['couponInfo'])?.couponList;
+  const last: unknown = Array.isArray(coupons) ? coupons[coupons.length - 1] : undefined;
+  return {
+    ...record,
+    discount: amount((last as JdCoupon | null | undefined)?.discount),
+    cardName: record.owner === 'g' ? '京东自营' : '京东',
+    inOrderCount30Days: wCount(amount(record.inOrderCount30Days)),
+  };
 }
 
 export function unifyWph(record: Raw<WphGood>): UnifiedGood {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixed } from './money';
-import { gradeTexts, isGrade10, rebateFor, rebatePair } from './rebate';
+import { detailRebateTexts, gradeTexts, isGrade10, rebateFor, rebatePair } from './rebate';
 
 describe('rebate rule', () => {
   it.each([
@@ -27,5 +27,16 @@ describe('rebate rule', () => {
   it('detail texts: grade 10 is invited to upgrade, other grades see their highest earning', () => {
     expect(gradeTexts(10, 2)).toEqual({ line: '邀请5名好友使用Lumaro，收益提升50%', invite: true, bubble: '升级为团长最高可赚￥3.00' });
     expect(gradeTexts(20, 0.8)).toEqual({ line: '您是团长，可获得最高收益1.20元', invite: false, bubble: null });
+  });
+
+  it.each([
+    [20, 2, 5, { title: '￥3.00', earn: '赚3.00元', save: '省8.00元', bubble: null }],
+    [undefined, 2, 5, { title: '￥3.00', earn: '赚3.00元', save: '省8.00元', bubble: null }],
+    [10, 2, 5, { title: '￥2', earn: '赚2.00元', save: '省7.00元', bubble: '升级为团长最高可赚￥3.00' }],
+    ['10', '1.25', '0', { title: '￥1.25', earn: '赚1.25元', save: '省1.25元' }],
+    [30, 2, undefined, { title: '￥3.00', save: '省3.00元' }],
+    [10, undefined, 5, { title: '￥', earn: '赚0.00元', save: '省5.00元' }],
+  ])('detail lines for grade %j, E %j and a saving of %j', (grade, estimate, saving, expected) => {
+    expect(detailRebateTexts(grade, estimate, saving)).toMatchObject(expected);
   });
 });

@@ -1,5 +1,7 @@
 // What a successful sign-in reply leaves in storage. A reply without a token is no sign-in.
-import type { Stored } from '../platform/types';
+
+/** A stored value of a sign-in entry (storage keeps its type). */
+export type SignInValue = string | number;
 
 export interface SignInReply {
   AccessToken?: unknown;
@@ -14,12 +16,12 @@ function text(value: unknown): string {
 }
 
 /** The storage entries of a sign-in, or null when the reply carries no token. */
-export function signInEntries(data: unknown, options: { withUserId: boolean }): [string, Stored][] | null {
+export function signInEntries(data: unknown, options: { withUserId: boolean }): [string, SignInValue][] | null {
   const reply = (data && typeof data === 'object' ? data : {}) as SignInReply;
   const token = text(reply.AccessToken);
   if (token === '') return null;
   const grade = typeof reply.grade === 'number' || (typeof reply.grade === 'string' && reply.grade.trim() !== '') ? Number(reply.grade) : NaN;
-  const entries: [string, Stored][] = [
+  const entries: [string, SignInValue][] = [
     ['myPhone', text(reply.iphone)],
     ['myGrade', Number.isFinite(grade) ? grade : ''],
     ['token', token],

@@ -1,5 +1,4 @@
 // The WeChat profile kept under "USERINFO" while a WeChat user without an account signs in.
-import type { Params } from '../api/types';
 
 export interface WeChatProfile {
   openid: string;
@@ -17,6 +16,6 @@ export function asWeChatProfile(value: unknown): WeChatProfile | null {
 }
 
 /** The registration fields a sign-in request carries for a profile; none without one. */
-export function profileParams(profile: WeChatProfile | null): Params {
+export function profileParams(profile: WeChatProfile | null): Record<string, string> {
   return profile ? { openid: profile.openid, wx_name: profile.nickname, head_portrait_path: profile.headimgurl } : {};
 }

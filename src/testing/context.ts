@@ -5,11 +5,12 @@ import { createMemoryNav, type MemoryNav } from './nav';
 import type { Config } from '../config';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { Stored } from '../platform/types';
+import { TEST_APPID } from './appid';
 import { createScriptedBackend, type ScriptedBackend } from './backend';
 
 export const testConfig: Config = {
   apiBase: 'http://api.test',
-  appId: '6f2a0c9e14b7d53a8c1e0b94d7f3a2e6',
+  appId: TEST_APPID,
   inviteCode: '800800',
   ctripUrl: 'https://m.ctrip.test/',
   pddGridUrls: Array.from({ length: 10 }, (_, i) => `https://pdd.test/grid/${i + 1}`),

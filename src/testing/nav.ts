@@ -1,5 +1,9 @@
-// Navigation for model tests: keeps a stack of page paths the way the shell does and records
-// every move; moves the shell could not make throw.
+// Navigation for model tests: the shell's own page stack (src/app/pageStack.ts), so moves follow
+// the real rules (relative paths, a tab page opened is shown as a switch, back never below the
+// bottom page), with every move recorded as the model asked it. A move the shell would refuse
+// (an unknown page, a switch to a page that is no tab, back from the bottom page) throws.
+// The stack's hooks are not attached to the model under test: tests call its hooks themselves.
+import { createPageStack } from '../app/pageStack';
 import { isTabPage, pageEntry } from '../app/registry';
 import { parseUrl } from '../app/paths';
 import type { Nav } from '../app/screen';
@@ -8,44 +12,47 @@ export interface NavMove { kind: 'open' | 'replace' | 'switchTab' | 'back'; url:
 
 export interface MemoryNav extends Nav {
   moves: NavMove[];
-  /** Page paths from the bottom page up. */
-  stack: string[];
+  /** Page paths from the bottom page up (a fresh copy on each read). */
+  readonly stack: string[];
   current(): string;
 }
 
 export function createMemoryNav(startPage: string): MemoryNav {
-  const stack = [startPage];
+  const pages = createPageStack();
+  if (!pages.open(startPage)) throw new Error(`no such page: ${startPage}`);
   const moves: NavMove[] = [];
-  const target = (url: string) => {
-    const { path } = parseUrl(stack[stack.length - 1], url);
+  const current = () => pages.top()!.path;
+  const known = (url: string) => {
+    const { path } = parseUrl(current(), url);
     if (!pageEntry(path)) throw new Error(`no such page: ${path}`);
     return path;
   };
   return {
     moves,
-    stack,
-    current: () => stack[stack.length - 1],
+    get stack() {
+      return pages.pages.map((page) => page.path);
+    },
+    current,
     open(url) {
-      const path = target(url);
-      if (isTabPage(path)) throw new Error(`open cannot show the tab page ${path}; switch to it`);
+      known(url);
       moves.push({ kind: 'open', url });
-      stack.push(path);
+      pages.open(url);
     },
     replace(url) {
-      const path = target(url);
+      known(url);
       moves.push({ kind: 'replace', url });
-      stack[stack.length - 1] = path;
+      pages.replace(url);
     },
     switchTab(url) {
-      const path = target(url);
+      const path = known(url);
       if (!isTabPage(path)) throw new Error(`${path} is not a tab page`);
       moves.push({ kind: 'switchTab', url });
-      stack.splice(0, stack.length, path);
+      pages.switchTab(url);
     },
     back(n = 1) {
-      if (stack.length <= 1) throw new Error('cannot go back from the bottom page');
+      if (pages.pages.length <= 1) throw new Error('cannot go back from the bottom page');
       moves.push({ kind: 'back', url: String(n) });
-      stack.splice(Math.max(1, stack.length - n));
+      pages.back(n);
     },
   };
 }

@@ -1,34 +1,7 @@
 // Pictures of the home tab: header, shortcuts, takeout banners, flash sale, tiles, hot sales
 // and the sub-category grids of the category pages.
-import { linear, svg } from '../svg';
+import { label, linear, shortcut, svg } from '../svg';
 import type { ImageSpec } from '../types';
-
-const FONT = 'Noto Sans CJK SC, sans-serif';
-
-function label(x: number, y: number, size: number, fill: string, content: string, extra = ''): string {
-  return `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" font-family="${FONT}" ${extra}>${content}</text>`;
-}
-
-/** A 24-unit glyph, stroked white. */
-function glyph(x: number, y: number, scale: number, paths: string, width = 1.9): string {
-  return `<g transform="translate(${x} ${y}) scale(${scale})" fill="none" stroke="#ffffff" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${paths}</g>`;
-}
-
-/** A shortcut icon: a round gradient disc with a soft shadow and a white glyph (or a character). */
-function shortcut(from: string, to: string, content: { paths?: string; char?: string }): string {
-  const inner = content.paths
-    ? glyph(32, 30, 2.67, content.paths)
-    : label(64, 84, 56, '#ffffff', content.char ?? '', 'text-anchor="middle" font-weight="700"');
-  return svg(
-    128,
-    128,
-    `<circle cx="64" cy="68" r="56" fill="${to}" opacity="0.2"/>
-     <circle cx="64" cy="62" r="56" fill="url(#g)"/>
-     <path d="M20 44a50 50 0 0 1 72-30" stroke="#ffffff" stroke-width="6" stroke-linecap="round" fill="none" opacity="0.25"/>
-     ${inner}`,
-    linear('g', from, to),
-  );
-}
 
 const glyphs = {
   flame: '<path d="M12 21c-4 0-7-2.8-7-6.6 0-3 1.8-4.8 3.4-6.6.3 1.7 1.3 2.6 2.3 3C10.2 7.4 12 4.6 14.8 3c-.4 3 1 4.6 2.4 6.3 1.1 1.4 1.8 3 1.8 5.1 0 3.8-3 6.6-7 6.6z"/><path d="M12 18c-1.6 0-2.8-1.1-2.8-2.6 0-1.4 1.2-2.4 2.8-4 1.6 1.6 2.8 2.6 2.8 4 0 1.5-1.2 2.6-2.8 2.6z"/>',

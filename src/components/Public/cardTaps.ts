@@ -13,7 +13,7 @@ const byId = (code: PlatformCode) => (ctx: TapContext, id: Id) => openDetail(ctx
 const jd = (ctx: TapContext, record: JdGood) => openDetail(ctx, 2, record);
 
 /** `classList` entries: 1 Pinduoduo, 3 Vipshop, anything else Taobao. */
-export function classListPlatform(id: unknown): PlatformCode {
+function classListPlatform(id: unknown): PlatformCode {
   const code = toNumber(id);
   return code === 1 || code === 3 ? code : 0;
 }

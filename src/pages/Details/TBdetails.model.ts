@@ -6,12 +6,13 @@ import { detailUrl } from '../../app/detail';
 import { createGeneration } from '../../app/generation';
 import { createPagedList } from '../../app/pagedList';
 import { clipboardHandoff } from '../../app/handoff';
+import { collectGoods } from '../../app/collect';
 import { defineScreen, type ScreenContext } from '../../app/screen';
-import { HOME_TAB, isSignedIn } from '../../app/session';
+import { HOME_TAB } from '../../app/session';
 import { prepareTaobaoRecord, taobaoCardName, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
 import { taobaoPurchaseLink } from '../../lib/links';
 import { fixed, toNumber, wCount } from '../../lib/money';
-import { gradeTexts, isGrade10, leaderRebate, rebateFor } from '../../lib/rebate';
+import { detailRebateTexts } from '../../lib/rebate';
 import { materialGoods, record, text } from '../../lib/replies';
 
 const TUI_MATERIAL = 13256;
@@ -71,18 +72,18 @@ export interface DetailTexts {
 }
 
 /** "2024-05-01 00:00:00" → "2024.05.01". */
-export function couponDate(value: unknown): string {
+function couponDate(value: unknown): string {
   return text(value).slice(0, 10).replace(/-/g, '.');
 }
 
 /** A shop score compared with its trade: above, level or below. */
-export function scoreWord(value: unknown): '高' | '中' | '低' {
+function scoreWord(value: unknown): '高' | '中' | '低' {
   const num = typeof value === 'number' ? value : Number(value);
   return num > 0 ? '高' : num === 0 ? '中' : '低';
 }
 
 /** Detail picture addresses from their JSON text; anything unreadable gives none. */
-export function detailPictures(json: unknown): string[] {
+function detailPictures(json: unknown): string[] {
   if (typeof json !== 'string' || json === '') return [];
   try {
     const list: unknown = JSON.parse(json);
@@ -94,7 +95,7 @@ export function detailPictures(json: unknown): string[] {
 }
 
 /** The carousel pictures: the `imgs` text split at commas. */
-export function bannerPictures(imgs: unknown): string[] {
+function bannerPictures(imgs: unknown): string[] {
   return typeof imgs === 'string' ? imgs.split(',').filter((url) => url !== '') : [];
 }
 
@@ -110,22 +111,20 @@ function prepareGoods(raw: Record<string, unknown>): TbGoods {
   return goods;
 }
 
-export function detailTexts(grade: unknown, goods: TbGoods): DetailTexts {
-  const estimate = goods.estimate_price;
-  const rebate = fixed(rebateFor(grade, estimate), 2);
-  const { line, invite, bubble } = gradeTexts(grade, estimate);
+function detailTexts(grade: unknown, goods: TbGoods): DetailTexts {
   const couponPrice = toNumber(goods.couponPrice);
+  const rebate = detailRebateTexts(grade, goods.estimate_price, couponPrice);
   return {
     price: `￥${text(goods.actualPrice)}`,
     originalPrice: `￥${text(goods.originalPrice)}`,
     sales: `已售${text(goods.monthSales)}件`,
-    strip: line,
-    invite,
-    titleRebate: `￥${isGrade10(grade) ? text(estimate) : fixed(leaderRebate(estimate), 2)}`,
+    strip: rebate.line,
+    invite: rebate.invite,
+    titleRebate: rebate.title,
     coupon: couponPrice === 0 ? null : { value: `￥${text(goods.couponPrice)}优惠券`, dates: `使用日期：${text(goods.couponStartTime)}-${text(goods.couponEndTime)}` },
-    shareEarn: `赚${rebate}元`,
-    bubble,
-    save: `省${fixed(couponPrice + rebateFor(grade, estimate), 2)}元`,
+    shareEarn: rebate.earn,
+    bubble: rebate.bubble,
+    save: rebate.save,
   };
 }
 
@@ -281,17 +280,8 @@ export default defineScreen((ctx: ScreenContext) => {
         ctx.nav.switchTab(HOME_TAB);
       },
       collectFn() {
-        if (!isSignedIn(ctx)) {
-          ctx.ui.toast('请先登录', { icon: 'none', duration: 2000 });
-          return;
-        }
-        ctx.api.getCollectApi({ goods_id: state.goodsId, order_platform: 40 }).then((reply) => {
-          if (reply?.code === 200) {
-            state.sure = true;
-            ctx.ui.toast('收藏成功', { icon: 'none', duration: 2000 });
-          } else {
-            ctx.ui.toast('已被收藏', { icon: 'none', duration: 2000 });
-          }
+        collectGoods(ctx, state.goodsId, 40, () => {
+          state.sure = true;
         });
       },
       /** Closes the upgrade bubble for the rest of this visit. */

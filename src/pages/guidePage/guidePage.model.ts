@@ -3,10 +3,10 @@ import { reactive } from 'vue';
 import { defineScreen } from '../../app/screen';
 import { HOME_TAB } from '../../app/session';
 
-export const GUIDE_IMAGES = [1, 2, 3, 4].map((n) => `static/images/GuideImage/guide${n}.png`);
+const GUIDE_IMAGES = [1, 2, 3, 4].map((n) => `static/images/GuideImage/guide${n}.png`);
 
 /** ms between pictures while the guide advances by itself. */
-export const GUIDE_AUTOPLAY_MS = 2000;
+const GUIDE_AUTOPLAY_MS = 2000;
 
 export default defineScreen((ctx) => {
   const state = reactive({ images: GUIDE_IMAGES, autoplay: GUIDE_AUTOPLAY_MS });

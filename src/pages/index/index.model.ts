@@ -13,7 +13,7 @@ import { createFeatured, type FeaturedState } from './home/featured';
 import { createShowSequence } from './showSequence';
 
 /** Pages the home opens directly, without a sign-in check. */
-export const HOME_LINKS = {
+const HOME_LINKS = {
   search: 'pages/index/Search/Search',
   saveMoneys: 'pages/index/saveMoneys',
   classes: 'pages/index/class/class',

@@ -10,7 +10,7 @@ import { fenToYuan, fixed, toNumber } from '../../lib/money';
 import { rebatePair } from '../../lib/rebate';
 import { compareVersions } from '../../lib/version';
 
-export const SEARCH_RESULTS_PAGE = 'pages/index/Search/searchPages';
+const SEARCH_RESULTS_PAGE = 'pages/index/Search/searchPages';
 
 export type PlatformTag = '天猫' | '淘宝' | '拼多多' | '京东' | '唯品会';
 
@@ -78,7 +78,7 @@ const delivered = (value: unknown): number | string => (typeof value === 'number
 const cents = (yuan: number): number => Math.round(yuan * 100) / 100;
 
 /** Nothing copied, or a 6-character invitation code, is never offered as a product. */
-export function isOfferable(clip: string): boolean {
+function isOfferable(clip: string): boolean {
   return clip.length !== 0 && clip.length !== 6;
 }
 
@@ -98,7 +98,7 @@ interface Recogniser {
 }
 
 /** Tried strictly in this order, each only after the one before has answered negatively. */
-export const RECOGNISERS: Recogniser[] = [
+const RECOGNISERS: Recogniser[] = [
   {
     ask: (ctx, clip) => ctx.api.TBSearchApi({ content: clip }),
     read(reply) {

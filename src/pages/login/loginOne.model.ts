@@ -5,8 +5,8 @@ import { MEMBER_TAB } from '../../app/session';
 import { signInEntries } from '../../lib/signIn';
 import { asWeChatProfile } from '../../lib/wechatProfile';
 
-export const PROTOCOL_PAGE = 'pages/login/protocol';
-export const PRIVACY_PAGE = 'pages/login/privacy';
+const PROTOCOL_PAGE = 'pages/login/protocol';
+const PRIVACY_PAGE = 'pages/login/privacy';
 const CONSENT_DELAY_MS = 500;
 
 function consentGiven(ctx: ScreenContext): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '../../config';
+import { loadConfig } from '../../config';
 import { createTestContext } from '../../testing/context';
 import createModel from './protocol.model';
 
@@ -17,7 +17,7 @@ describe('user agreement', () => {
     const { title, heading, text } = model.state;
     expect([title, heading]).toEqual(['用户协议', 'Lumaro用户使用协议']);
     for (const value of Object.values(operator)) expect(text).toContain(value);
-    for (const value of Object.values(config.operator)) expect(text).not.toContain(value);
+    for (const value of Object.values(loadConfig('http://localhost:8080').operator)) expect(text).not.toContain(value);
     expect(text).not.toMatch(/\$\{|\{\{|undefined|null|NaN|\[object/);
   });
 

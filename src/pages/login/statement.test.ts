@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '../../config';
+import { loadConfig } from '../../config';
 import { createTestContext } from '../../testing/context';
 import createModel from './statement.model';
 
@@ -16,7 +16,7 @@ describe('disclaimer', () => {
     const { title, heading, text } = open().model.state;
     expect([title, heading]).toEqual(['免责声明', '免责声明']);
     expect(text).toContain(operator.company);
-    expect(text).not.toContain(config.operator.company);
+    expect(text).not.toContain(loadConfig('http://localhost:8080').operator.company);
     expect(text).not.toMatch(/\$\{|\{\{|undefined|null|NaN|\[object/);
   });
 

@@ -6,7 +6,7 @@ import { HOME_TAB } from '../../app/session';
 export const GUIDE_PAGE = 'pages/guidePage/guidePage';
 
 /** "firstDown" counts as set unless it is "", false or 0. */
-export function guidePassed(value: unknown): boolean {
+function guidePassed(value: unknown): boolean {
   return value !== '' && value !== false && value !== 0 && value !== null && value !== undefined;
 }
 

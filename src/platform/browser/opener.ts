@@ -20,7 +20,7 @@ export interface OpenerHost {
   clearTimeout(id: number): void;
 }
 
-export function pageHost(): OpenerHost {
+function pageHost(): OpenerHost {
   return {
     // With noopener the browser gives no window back, so there is nothing to check.
     openTab: (url) => void window.open(url, '_blank', 'noopener'),

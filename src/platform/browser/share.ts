@@ -2,7 +2,7 @@
 // downloaded. Saving a picture to the album downloads it.
 import type { Album, Clipboard, Share } from '../types';
 
-export function downloadFile(url: string, name = `lumaro-${Date.now()}.png`): void {
+function downloadFile(url: string, name = `lumaro-${Date.now()}.png`): void {
   const link = document.createElement('a');
   link.href = url;
   link.download = name;

@@ -3,7 +3,7 @@ import { version } from '../../../package.json';
 import type { Rect, System } from '../types';
 
 /** The widest the app frame gets on a desktop. */
-export const FRAME_MAX_WIDTH = 480;
+const FRAME_MAX_WIDTH = 480;
 
 const appVersion = (import.meta.env.VITE_LUMARO_APP_VERSION as string | undefined) || version;
 

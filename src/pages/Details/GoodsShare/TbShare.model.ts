@@ -2,7 +2,7 @@
 // Taobao password, and the reward the user earns on the sale.
 import { computed, reactive } from 'vue';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
-import { pictureEntries, rewardMoney, shareActions, whenAllArrived, type PictureEntry } from './shareParts';
+import { pictureEntries, rewardMoney, shareActions, whenAllArrived, type PictureEntry, type ShownLine } from './shareParts';
 
 type Num = number | string;
 
@@ -13,19 +13,13 @@ export interface TbShareGoods {
   estimate_price?: Num;
 }
 
-/** A line of the shown text; `indent` lines are set in a little. */
-export interface ShownLine {
-  text: string;
-  indent?: boolean;
-}
-
 const ORDER_METHOD = '长按复制这条信息，点开手机淘宝，可领券并下单';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-export function shownLines(goods: TbShareGoods, password: string): ShownLine[] {
+function shownLines(goods: TbShareGoods, password: string): ShownLine[] {
   return [
     { text: `【商品】${text(goods.title)}` },
     { text: `【在售价】${text(goods.originalPrice)}元` },

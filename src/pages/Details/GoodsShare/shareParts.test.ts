@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pictureEntries, rewardMoney, toggleOne, whenAllArrived } from './shareParts';
+import { pictureEntries, rewardMoney, savingShareText, savingShownLines, toggleOne, whenAllArrived } from './shareParts';
 
 describe('share screen parts', () => {
   it('composes once, after the last part, however often a part reports', () => {
@@ -33,5 +33,11 @@ describe('share screen parts', () => {
     ['', 'n/a', '0.00'],
   ])('grade %j with estimate %j rewards %s', (grade, estimate, money) => {
     expect(rewardMoney(grade, estimate)).toBe(money);
+  });
+
+  it('a discount page shows "折后价" but its share text says "券后价"', () => {
+    const parts = { name: '连衣裙', price: '299', after: '99', money: '3.00', link: 'https://t.vip.test/x' };
+    expect(savingShownLines(parts, '折后价')[2]).toEqual({ text: '【折后价】99元' });
+    expect(savingShareText(parts).split('\n')[2]).toBe('【券后价】99元');
   });
 });

@@ -6,6 +6,12 @@ import { fixed } from '../../../lib/money';
 import { rebateFor } from '../../../lib/rebate';
 import type { ShareScene } from '../../../platform/types';
 
+/** A line of the shown text; `indent` lines are set in a little. */
+export interface ShownLine {
+  text: string;
+  indent?: boolean;
+}
+
 /** A picture offered for saving. */
 export interface PictureEntry {
   imageUrl: string;
@@ -41,7 +47,7 @@ export function toggleOne<E extends { checked: boolean }>(state: PickerState<E>,
 }
 
 /** Downloads and saves each address at once, one "保存成功" per saved picture; failures stay silent. */
-export function savePictures(ctx: Pick<ScreenContext, 'media' | 'album' | 'ui'>, addresses: string[]): void {
+function savePictures(ctx: Pick<ScreenContext, 'media' | 'album' | 'ui'>, addresses: string[]): void {
   for (const url of addresses) {
     ctx.media
       .download(url)
@@ -58,7 +64,7 @@ export function rewardMoney(grade: unknown, estimate: unknown): string {
   return fixed(rebateFor(grade, estimate), 2);
 }
 
-export function copyShareText(ctx: Pick<ScreenContext, 'clipboard' | 'ui'>, text: string): void {
+function copyShareText(ctx: Pick<ScreenContext, 'clipboard' | 'ui'>, text: string): void {
   ctx.clipboard.write(text).then(
     () => ctx.ui.toast('复制成功', { icon: 'none', duration: 2000 }),
     () => ctx.ui.toast('复制失败', { icon: 'none', duration: 2000 }),
@@ -66,7 +72,7 @@ export function copyShareText(ctx: Pick<ScreenContext, 'clipboard' | 'ui'>, text
 }
 
 /** A plain-text WeChat message; its outcome is not shown. */
-export function shareToWeChat(ctx: Pick<ScreenContext, 'share'>, scene: ShareScene, text: string): void {
+function shareToWeChat(ctx: Pick<ScreenContext, 'share'>, scene: ShareScene, text: string): void {
   ctx.share.shareText(scene, text).catch(() => false);
 }
 
@@ -108,4 +114,32 @@ export function shareActions<E extends { checked: boolean }>(
       shareToWeChat(ctx, scene, state.copy);
     },
   };
+}
+
+/** The parts of the Pinduoduo, JD and Vipshop share texts, each already written out. */
+export interface SavingShare {
+  name: string;
+  price: string;
+  /** The price after coupon (or discount). */
+  after: string;
+  /** The user's reward, `money`. */
+  money: string;
+  link: string;
+}
+
+/** The shown text of the three non-Taobao share screens; Vipshop shows its price as "折后价". */
+export function savingShownLines(p: SavingShare, afterLabel: '券后价' | '折后价' = '券后价'): ShownLine[] {
+  return [
+    { text: `【商品】${p.name}` },
+    { text: `【在售价】${p.price}元` },
+    { text: `【${afterLabel}】${p.after}元` },
+    { text: '------------', indent: true },
+    { text: `【下载Lumaro再省】${p.money}元` },
+    { text: p.link, indent: true },
+  ];
+}
+
+/** The share text of the three non-Taobao share screens: lines joined by line feeds, none at the end. */
+export function savingShareText(p: SavingShare): string {
+  return [`【商品】${p.name}`, `【在售价】${p.price}元`, `【券后价】${p.after}元`, '---------------', `【下载Lumaro再省】${p.money}元`, p.link].join('\n');
 }

@@ -72,7 +72,7 @@ const GRIDS: [string, string][][] = [
 ];
 
 /** The picture of grid cell `id` on category page `page` (1 to 6). */
-export const subCategoryImage = (page: number, id: number) => `static/images/indexs/class/c${page}_${id}.png`;
+const subCategoryImage = (page: number, id: number) => `static/images/indexs/class/c${page}_${id}.png`;
 
 export const HEADER_NAV_LIST: SubCategory[][] = GRIDS.map((grid, at) =>
   grid.map(([name, tb_cid], i) => ({ id: i + 1, name, tb_cid, img: subCategoryImage(at + 1, i + 1) })),

@@ -5,7 +5,7 @@ import { prepareTaobaoRecord, type PreparedTaobaoGood } from '../../../lib/goods
 import { searchGoods } from '../../../lib/replies';
 import { HEADER_NAV } from './catalog';
 
-export const CATEGORY_PAGES = HEADER_NAV.length - 1;
+const CATEGORY_PAGES = HEADER_NAV.length - 1;
 
 /** The lists of pages 1 to 6; index s − 1 for page s. */
 export function createCategoryPages(ctx: Pick<ScreenContext, 'api' | 'ui'>, onListReply: () => void): PagedList<PreparedTaobaoGood>[] {

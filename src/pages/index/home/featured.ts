@@ -22,7 +22,7 @@ export interface FeaturedState {
   listID: number;
 }
 
-export const COUNTDOWN_MS = 1000;
+const COUNTDOWN_MS = 1000;
 
 export function createFeatured(ctx: Pick<ScreenContext, 'api' | 'ui' | 'timers'>, state: FeaturedState, onListReply: () => void) {
   const banners = createGeneration();

@@ -1,0 +1,281 @@
+// The Pinduoduo product detail: the product with its coupon and the user's rebate, two product
+// lists, favorites, and the coupon and share behind the user's Pinduoduo member authority.
+import { computed, reactive } from 'vue';
+import { collectGoods } from '../../../app/collect';
+import { detailUrl } from '../../../app/detail';
+import { createGeneration } from '../../../app/generation';
+import { clipboardHandoff } from '../../../app/handoff';
+import { openAppOrBrowser } from '../../../app/openApp';
+import { createPagedList } from '../../../app/pagedList';
+import { defineScreen, type ScreenContext } from '../../../app/screen';
+import { HOME_TAB } from '../../../app/session';
+import { couponDay } from '../../../lib/dates';
+import type { PddGood } from '../../../lib/goods';
+import { fenToYuan, fixed, toNumber } from '../../../lib/money';
+import { detailRebateTexts } from '../../../lib/rebate';
+import { member, record, records, text } from '../../../lib/replies';
+
+const INVITE_PAGE = '/pages/my/myQuanYi';
+const SHARE_PAGE = '/pages/Details/GoodsShare/PDDShare';
+export const NO_APP_COUPON = '本机未检测到拼多多客户端，是否打开浏览器访问拼多多？';
+export const NO_APP_AUTHORISE = '本机未检测到拼多多客户端，是否通过浏览器访问拼多多？';
+const NO_LINK = '获取链接失败，请稍后再试';
+
+type Num = number | string;
+
+/** The product record; amounts in fen, coupon times in seconds. */
+export interface PddDetailGoods {
+  goods_name?: string;
+  goods_gallery_urls?: unknown;
+  min_group_price?: Num;
+  coupon_discount?: Num;
+  coupon_start_time?: Num;
+  coupon_end_time?: Num;
+  sales_tip?: string;
+  estimate_price?: Num;
+  mall_name?: string;
+  mall_img_url?: string;
+}
+
+/** An entry of "为你推荐", kept as the reply gives it. */
+export interface PddTuiEntry {
+  goods_sign?: string;
+  goods_name?: string;
+  goods_image_url?: string;
+  min_group_price?: Num;
+  coupon_discount?: Num;
+}
+
+export interface PddDetailTexts {
+  price: string;
+  originalPrice: string;
+  sales: string;
+  strip: string;
+  invite: boolean;
+  titleRebate: string;
+  coupon: { value: string; dates: string } | null;
+  shareEarn: string;
+  bubble: string | null;
+  save: string;
+}
+
+/** Fen as yuan with two decimals. */
+const yuan = (fen: unknown) => fixed(fenToYuan(fen), 2);
+
+/** Every derived and grade-dependent text of the screen; `startTime`/`endTime` are the coupon day texts. */
+export function pddDetailTexts(grade: unknown, goods: PddDetailGoods, dates: { startTime: string; endTime: string }): PddDetailTexts {
+  const price = toNumber(goods.min_group_price);
+  const coupon = toNumber(goods.coupon_discount);
+  const rebate = detailRebateTexts(grade, goods.estimate_price, fenToYuan(coupon));
+  return {
+    price: `￥${yuan(price - coupon)}`,
+    originalPrice: `￥${yuan(price)}`,
+    sales: `已售${text(goods.sales_tip)}件`,
+    strip: rebate.line,
+    invite: rebate.invite,
+    titleRebate: rebate.title,
+    coupon: coupon === 0 ? null : { value: `￥${yuan(coupon)}`, dates: `使用日期:${dates.startTime}-${dates.endTime}` },
+    shareEarn: rebate.earn,
+    bubble: rebate.bubble,
+    save: rebate.save,
+  };
+}
+
+/** "为你推荐": the price after coupon and the coupon tag. */
+export function tuiTexts(entry: PddTuiEntry): { price: string; coupon: string } {
+  return {
+    price: `￥${fixed(fenToYuan(entry.min_group_price) - fenToYuan(entry.coupon_discount), 2)}`,
+    coupon: yuan(entry.coupon_discount),
+  };
+}
+
+/** The gallery addresses of a record; anything but a list of texts gives none. */
+export function galleryOf(urls: unknown): string[] {
+  return Array.isArray(urls) ? urls.filter((url): url is string => typeof url === 'string' && url !== '') : [];
+}
+
+/** The app and web links of a link reply's entries. */
+function linkPairs(entries: unknown, web: 'mobile_short_url' | 'mobile_url'): { app: string; web: string }[] {
+  return records(entries)
+    .map((entry) => ({ app: text(entry.schema_url), web: text(entry[web]) }))
+    .filter((pair) => pair.app !== '' || pair.web !== '');
+}
+
+export default defineScreen((ctx: ScreenContext) => {
+  const state = reactive({
+    goodsId: '',
+    data: {} as PddDetailGoods,
+    /** The record's gallery: carousel, detail pictures and the share screen's pictures. */
+    gallery: [] as string[],
+    current: 1,
+    grade: '' as unknown,
+    look: false,
+    tuiList: [] as PddTuiEntry[],
+    /** "猜你喜欢" and its page counter. */
+    get GoodsList(): PddGood[] {
+      return loveList.items;
+    },
+    get page_no(): number {
+      return loveList.page;
+    },
+    show: false,
+    startTime: '',
+    endTime: '',
+    /** The authorisation panel. */
+    Model: false,
+    /** The upgrade bubble is still open. */
+    cancel: true,
+    sure: false,
+    texts: computed((): PddDetailTexts => pddDetailTexts(state.grade, state.data, state)),
+    bubbleOpen: computed((): boolean => state.cancel && state.texts.bubble !== null),
+  });
+
+  const endPullDown = () => {
+    ctx.ui.hideLoading();
+    ctx.ui.stopPullDownRefresh();
+  };
+  // Every show and pull-down replaces "为你推荐"; a reply asked before the latest is dropped.
+  const tui = createGeneration();
+  const loveList = createPagedList({
+    // Page n asks from offset 10 × n, so a visit's first page starts at 10.
+    ask: (page) => ctx.api.getPddListApi({ recommend_offset: 10 * page, recommend_limit: 10, recommend_type: 4 }),
+    read: (reply) => records<PddGood>(member(reply, 'data', 'goods_basic_detail_response', 'list')),
+    failed: (reply) => reply?.code !== 200,
+    onReply: endPullDown,
+  });
+
+  function loadProduct() {
+    state.grade = ctx.storage.get('myGrade');
+    ctx.api.getPddDetailApi({ goods_id: state.goodsId }).then((reply) => {
+      ctx.ui.hideLoading();
+      const goods = record<PddDetailGoods>(member(reply, 'data', 'goods_detail_response', 'goods_details', 0));
+      if (!goods) return;
+      state.data = goods;
+      state.gallery = galleryOf(goods.goods_gallery_urls);
+      if (state.current > state.gallery.length) state.current = 1;
+      ctx.storage.set('BannerImg', state.gallery);
+      state.startTime = couponDay(goods.coupon_start_time, 's');
+      state.endTime = couponDay(goods.coupon_end_time, 's');
+      state.show = true;
+    });
+  }
+
+  function loadTui() {
+    tui.reset();
+    const fresh = tui.ticket();
+    ctx.api.getPddListApi({ recommend_offset: 0, recommend_limit: 20, recommend_type: 3 }).then((reply) => {
+      endPullDown();
+      if (fresh()) state.tuiList = records<PddTuiEntry>(member(reply, 'data', 'goods_basic_detail_response', 'list'));
+    });
+  }
+
+  /** Runs `then` when the user's Pinduoduo member authority is bound; otherwise offers to bind it. */
+  function withAuthority(then: () => void) {
+    ctx.ui.showLoading('加载中');
+    ctx.api.getPddBeiAnApi({}).then((reply) => {
+      ctx.ui.hideLoading();
+      if (toNumber(member(reply, 'data', 'authority_query_response', 'bind')) !== 1) {
+        state.Model = true;
+        return;
+      }
+      then();
+    });
+  }
+
+  return {
+    state,
+    /** "猜你喜欢", for the view's list foot. */
+    loveList,
+    hooks: {
+      onLoad(query) {
+        state.goodsId = query.id ?? '';
+      },
+      // Every show (also back from the share screen or the Pinduoduo app) reloads the product and
+      // "为你推荐" and adds one more "猜你喜欢" page.
+      onShow() {
+        ctx.ui.showLoading('加载中');
+        loadProduct();
+        loadTui();
+        loveList.more();
+        void clipboardHandoff(ctx);
+      },
+      onPullDownRefresh() {
+        state.tuiList = [];
+        loadTui();
+        loveList.refresh();
+      },
+      onReachBottom() {
+        if (loveList.loading || loveList.ended) return;
+        ctx.ui.showLoading('加载中');
+        loveList.more();
+      },
+    },
+    actions: {
+      backFn() {
+        ctx.nav.back();
+      },
+      /** The carousel moved to picture `index` (0-based). */
+      swiperChange(index: number) {
+        state.current = index + 1;
+      },
+      goInvite() {
+        ctx.nav.open(INVITE_PAGE);
+      },
+      /** "展开": fold or unfold the detail pictures. */
+      lookFn() {
+        if (state.gallery.length === 0) {
+          ctx.ui.toast('暂无详情', { icon: 'none', duration: 1000 });
+          return;
+        }
+        state.look = !state.look;
+      },
+      goTui(goodsSign: unknown) {
+        ctx.nav.open(detailUrl(1, text(goodsSign)));
+      },
+      goHome() {
+        ctx.nav.switchTab(HOME_TAB);
+      },
+      collectFn() {
+        collectGoods(ctx, state.goodsId, 20, () => {
+          state.sure = true;
+        });
+      },
+      closeBubble() {
+        state.cancel = false;
+      },
+      /** "立即领券" and the coupon block: the promotion link in the Pinduoduo app, or on the web. */
+      buyFn() {
+        withAuthority(() => {
+          ctx.api.getPddQuanApi({ goods_id: state.goodsId }).then((reply) => {
+            const links = linkPairs(member(reply, 'data', 'goods_promotion_url_generate_response', 'goods_promotion_url_list'), 'mobile_short_url');
+            if (links.length === 0) {
+              ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
+              return;
+            }
+            for (const link of links) void openAppOrBrowser(ctx, link.app, link.web, NO_APP_COUPON);
+          });
+        });
+      },
+      shareFn() {
+        withAuthority(() => {
+          // The share screen offers this product's pictures, even if another detail stored its own since.
+          ctx.storage.set('BannerImg', state.gallery);
+          ctx.nav.open(`${SHARE_PAGE}?id=${encodeURIComponent(state.goodsId)}`);
+        });
+      },
+      /** "取消" on the authorisation panel. */
+      closeModel() {
+        state.Model = false;
+      },
+      /** "去授权": the authorisation page in the Pinduoduo app, or on the web. */
+      goAuthorize() {
+        ctx.api.getPddRedBagApi({ oauth_channel_type: '10' }).then((reply) => {
+          state.Model = false;
+          const links = linkPairs(member(reply, 'data', 'rp_promotion_url_generate_response', 'url_list'), 'mobile_url');
+          if (links.length === 0) ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
+          for (const link of links) void openAppOrBrowser(ctx, link.app, link.web, NO_APP_AUTHORISE);
+        });
+      },
+    },
+  };
+});

@@ -1,0 +1,133 @@
+// The Pinduoduo channel: twelve category tabs over an endless list of Pinduoduo goods; the first
+// tab also shows theme banners and a grid of shortcuts into Pinduoduo's own promotion pages.
+import { reactive } from 'vue';
+import { clipboardHandoff } from '../../../app/handoff';
+import { openAppOrBrowser } from '../../../app/openApp';
+import { createPagedList } from '../../../app/pagedList';
+import { defineScreen, type ScreenContext } from '../../../app/screen';
+import { isSignedIn, loginGate } from '../../../app/session';
+import type { PddGood } from '../../../lib/goods';
+import { member, records, text } from '../../../lib/replies';
+import { channelHeaderState, createChannelHeader, PDD_TAB_SCROLL } from '../parts/channelHeader';
+
+/** The featured list of the first tab. */
+export const FEATURED_TAG = 10584;
+const SEARCH_PAGE = '/pages/index/Search/Search';
+export const NO_APP = '本机未检测到拼多多客户端，是否打开浏览器访问拼多多？';
+
+/** The channel tabs: name and the category id sent as `opt_id` (empty for the featured tab). */
+export const tabBars: readonly { name: string; cat_id: number | '' }[] = [
+  { name: '精选', cat_id: '' },
+  { name: '百货', cat_id: 15 },
+  { name: '母婴', cat_id: 4 },
+  { name: '食品', cat_id: 1 },
+  { name: '女装', cat_id: 14 },
+  { name: '电器', cat_id: 18 },
+  { name: '鞋包', cat_id: 1281 },
+  { name: '内衣', cat_id: 1282 },
+  { name: '美妆', cat_id: 16 },
+  { name: '男装', cat_id: 743 },
+  { name: '运动', cat_id: 1451 },
+  { name: '水果', cat_id: 13 },
+];
+
+const GRID_TITLES = ['今日火爆', '1.9包邮', '百亿补贴', '品牌清仓', '领券中心', '话费充值', '员工内购', '限时秒杀', '优选补贴', '砸金蛋'];
+
+export const gridNav: readonly { title: string; icon: string }[] = GRID_TITLES.map((title, i) => ({ title, icon: `static/images/Pdd/pdd_icon(${i + 1}).png` }));
+
+export default defineScreen((ctx: ScreenContext) => {
+  const state = reactive({
+    ...channelHeaderState(),
+    bannerArr: [] as string[],
+    cat_id: '' as number | '',
+    activity_tags: FEATURED_TAG as number | '',
+    get page_no(): number {
+      return goods.page;
+    },
+    get GoodsList(): PddGood[] {
+      return goods.items;
+    },
+  });
+  const header = createChannelHeader(ctx, state, PDD_TAB_SCROLL);
+
+  const goods = createPagedList({
+    ask: (page) =>
+      ctx.api.getPDDSearchApi({ page, page_size: 10, sort_type: 0, with_coupon: '', activity_tags: state.activity_tags, opt_id: state.cat_id, list_id: '', keyword: '' }),
+    read: (reply) => records<PddGood>(member(reply, 'data', 'goods_search_response', 'goods_list')),
+    failed: (reply) => reply?.code !== 200,
+    onReply() {
+      ctx.ui.hideLoading();
+      ctx.ui.stopPullDownRefresh();
+    },
+  });
+
+  function loadFirstPage() {
+    ctx.ui.showLoading('加载中');
+    goods.refresh();
+  }
+
+  function getBanners() {
+    ctx.api.getPDDApi({}).then((reply) => {
+      const themes = member(reply, 'data', 'theme_list_get_response', 'theme_list');
+      if (!Array.isArray(themes)) return;
+      state.bannerArr = records(themes)
+        .map((theme) => text(theme.image_url))
+        .filter((url) => url !== '');
+    });
+  }
+
+  return {
+    state,
+    /** The goods list, for the view's list foot. */
+    goods,
+    hooks: {
+      onLoad() {
+        // The featured tab loads whether or not the user is signed in.
+        getBanners();
+        loadFirstPage();
+      },
+      onReady() {
+        header.measure();
+      },
+      onShow() {
+        void clipboardHandoff(ctx);
+      },
+      onPullDownRefresh() {
+        loadFirstPage();
+      },
+      onReachBottom() {
+        if (goods.loading || goods.ended) return;
+        ctx.ui.showLoading('加载中');
+        goods.more();
+      },
+    },
+    actions: {
+      backFn() {
+        ctx.nav.back();
+      },
+      goSearch() {
+        ctx.nav.open(SEARCH_PAGE);
+      },
+      /** A tap on tab t, also the one already chosen: the list starts again from page 1. */
+      changeTab(t: number) {
+        const tab = tabBars[t];
+        if (!tab) return;
+        header.choose(t);
+        state.cat_id = tab.cat_id;
+        state.activity_tags = t === 0 ? FEATURED_TAG : '';
+        if (!isSignedIn(ctx)) {
+          goods.reset();
+          ctx.ui.toast('请先登录', { icon: 'none', duration: 2000 });
+          return;
+        }
+        loadFirstPage();
+      },
+      /** A grid shortcut opens its promotion page; when it cannot, the user may try once more in the browser. */
+      goGrid(i: number) {
+        if (!loginGate(ctx, 'notice')) return;
+        const url = ctx.config.pddGridUrls[i];
+        if (url) void openAppOrBrowser(ctx, url, url, NO_APP);
+      },
+    },
+  };
+});

@@ -1,0 +1,113 @@
+// The search entry: a platform, a keyword typed or picked from the own history, the hot words or
+// the trending ranking, and the results screen opened for it.
+import { reactive } from 'vue';
+import type { PlatformCode } from '../../../app/detail';
+import { clipboardHandoff } from '../../../app/handoff';
+import { defineScreen } from '../../../app/screen';
+import { loginGate } from '../../../app/session';
+import { toNumber } from '../../../lib/money';
+import { member, records, text } from '../../../lib/replies';
+import { dedupeHistory, HISTORY_KEY, isBlank, PLATFORM_KEY, PLATFORM_TABS, randomColor, resultsUrl, storedHistory, withEntry, type HistoryEntry } from './history';
+
+const HOT_WORDS_SHOWN = 8;
+
+export interface HotWord { name: string; color: string }
+
+export interface RankEntry { rankNum?: unknown; theme?: unknown; words?: unknown }
+
+/** The ranking badge: "热" for the first two, "新" for the third; none further down. */
+export function rankBadge(rankNum: unknown): '热' | '新' | null {
+  const rank = toNumber(rankNum);
+  if (rank >= 4) return null;
+  return rank === 1 || rank === 2 ? '热' : '新';
+}
+
+/** The style of a rank number: the first three each have their own, the rest share one. */
+export function rankStyle(rankNum: unknown): 'first' | 'second' | 'third' | 'rest' {
+  return (['first', 'second', 'third'] as const)[toNumber(rankNum) - 1] ?? 'rest';
+}
+
+export default defineScreen((ctx) => {
+  const state = reactive({
+    Status_height: ctx.globalData.StatusBar,
+    keyWords: '',
+    curActive: 0 as PlatformCode,
+    scrollNav: PLATFORM_TABS.map((name, id) => ({ name, id: id as PlatformCode })),
+    hotList: [] as HotWord[],
+    hotListClass: [] as RankEntry[],
+    historyListOne: [] as HistoryEntry[],
+  });
+
+  function loadSuggestions() {
+    state.hotList = [];
+    ctx.api.hotSearchApi({}).then((reply) => {
+      const words = member(reply, 'data', 'hotWords');
+      if (!Array.isArray(words)) return;
+      state.hotList = words
+        .filter((word): word is string => typeof word === 'string' && word !== '')
+        .slice(0, HOT_WORDS_SHOWN)
+        .map((name) => ({ name, color: randomColor() }));
+    });
+    ctx.api.hotSearchClassApi({}).then((reply) => {
+      const ranking = member(reply, 'data', 'data');
+      if (Array.isArray(ranking)) state.hotListClass = records<RankEntry>(ranking);
+    });
+  }
+
+  /** Puts `name` in front of the history and stores it. */
+  function remember(name: string) {
+    state.historyListOne = withEntry(state.historyListOne, name);
+    ctx.storage.set(HISTORY_KEY, state.historyListOne);
+  }
+
+  return {
+    state,
+    hooks: {
+      onLoad(query) {
+        if (query.keyWords) state.keyWords = query.keyWords;
+      },
+      onShow() {
+        loadSuggestions();
+        state.historyListOne = dedupeHistory(storedHistory(ctx.storage));
+        void clipboardHandoff(ctx);
+      },
+    },
+    actions: {
+      backFn() {
+        ctx.nav.back();
+      },
+      /** A tab only chooses the platform; nothing is loaded or stored until a search. */
+      changeTab(index: PlatformCode) {
+        state.curActive = index;
+      },
+      /** The search box (keyboard confirm or the action button). */
+      searchFn() {
+        if (!loginGate(ctx, 'open')) return;
+        ctx.storage.set(PLATFORM_KEY, state.curActive);
+        if (isBlank(state.keyWords)) {
+          ctx.ui.toast('搜索内容不能为空', { icon: 'none', duration: 2000 });
+          return;
+        }
+        ctx.nav.open(resultsUrl(state.keyWords));
+        remember(state.keyWords);
+      },
+      /** A history chip or a hot word. */
+      chipSearch(name: unknown) {
+        if (!loginGate(ctx, 'open')) return;
+        const word = text(name);
+        ctx.storage.set(PLATFORM_KEY, state.curActive);
+        remember(word);
+        ctx.nav.open(resultsUrl(word));
+      },
+      /** A ranking line: the results open on the platform of the last box or chip search. */
+      rankSearch(words: unknown) {
+        if (!loginGate(ctx, 'open')) return;
+        ctx.nav.open(resultsUrl(text(words)));
+      },
+      clearHistory() {
+        state.historyListOne = [];
+        ctx.storage.set(HISTORY_KEY, []);
+      },
+    },
+  };
+});

@@ -1,0 +1,142 @@
+// "限时抢购": the bar of flash-sale slots and the goods of one slot. Slots and goods are asked
+// at once; the slots reply marks the running slot, whose goods the first page already holds.
+// A pull-down keeps the slot the user was looking at while it is still on offer.
+import { reactive } from 'vue';
+import { openDetail } from '../../../app/detail';
+import { createGeneration } from '../../../app/generation';
+import { clipboardHandoff } from '../../../app/handoff';
+import { createPagedList } from '../../../app/pagedList';
+import { defineScreen } from '../../../app/screen';
+import { prepareProviderRecord, type TaobaoCardName, type TaobaoProviderGood } from '../../../lib/goods';
+import { fixed } from '../../../lib/money';
+import { text } from '../../../lib/replies';
+import { listHooks, providerList, replyEnds } from '../parts/listScreen';
+import { splitRebate } from './parts/couponRows';
+
+export type SlotStatus = '已开抢' | '疯抢中' | '即将开抢' | '';
+
+export interface Slot {
+  /** Start of the slot, "YYYY-MM-DD HH:MM:SS"; sent back as `roundTime`. */
+  ddqTime: string;
+  /** HH:MM of the start. */
+  time: string;
+  status: SlotStatus;
+}
+
+export type SeckillGood = TaobaoProviderGood & { cardName: TaobaoCardName };
+
+const STATUS: Record<string, SlotStatus> = { 0: '已开抢', 1: '疯抢中', 2: '即将开抢' };
+const PAGE_SIZE = 10;
+
+export function toSlot(entry: Record<string, unknown>): Slot {
+  const ddqTime = text(entry.ddqTime);
+  return { ddqTime, time: ddqTime.slice(11, 16), status: STATUS[String(entry.status)] ?? '' };
+}
+
+export function seckillRowTexts(r: SeckillGood) {
+  return {
+    picture: text(r.mainPic),
+    badge: r.cardName === '淘宝' ? 'static/images/Details/icon_taobao.png' : 'static/images/Details/icon_tianmao.png',
+    title: text(r.title),
+    rebate: splitRebate(r.estimate_price),
+    coupon: `${text(r.couponPrice)}元券`,
+    price: `￥${fixed(r.actualPrice, 2)}`,
+    struck: `￥${fixed(r.originalPrice, 2)}`,
+    sold: `已抢${text(r.monthSales)}`,
+  };
+}
+
+export default defineScreen((ctx) => {
+  const state = reactive({
+    timeArr: [] as Slot[],
+    /** The marked slot. */
+    curActive: 0,
+    /** The slot whose goods are shown; "" asks the running one. */
+    roundTime: '',
+    /** Buy buttons active: false while an upcoming slot is shown. */
+    sure: true,
+    get GoodsList(): SeckillGood[] {
+      return goods.items;
+    },
+    get page_no(): number {
+      return goods.page;
+    },
+  });
+
+  const goods = createPagedList({
+    ask: (page) => ctx.api.getSeckillApi({ roundTime: state.roundTime, pageSize: PAGE_SIZE, pageId: page }),
+    read: (reply) => (providerList(reply, 'goodsList') ?? []).map((r) => prepareProviderRecord(r)),
+    onReply: replyEnds(ctx),
+  });
+
+  const slots = createGeneration();
+  function loadSlots() {
+    const fresh = slots.ticket();
+    void ctx.api.getSeckillApi({ roundTime: state.roundTime, pageSize: PAGE_SIZE, pageId: 1 }).then((reply) => {
+      if (!fresh()) return;
+      ctx.ui.hideLoading();
+      ctx.ui.stopPullDownRefresh();
+      const rounds = providerList(reply, 'roundsList');
+      if (rounds) settleSlots(rounds.map(toSlot));
+    });
+  }
+
+  /**
+   * Marks the slot asked for when it is still listed, else the (last) running one; the goods
+   * follow when the slot they were asked for is gone.
+   */
+  function settleSlots(list: Slot[]) {
+    const asked = state.roundTime;
+    state.timeArr.push(...list);
+    let at = asked === '' ? -1 : state.timeArr.findIndex((s) => s.ddqTime === asked);
+    if (at < 0) at = state.timeArr.map((s) => s.status).lastIndexOf('疯抢中');
+    if (at < 0) return;
+    const slot = state.timeArr[at];
+    state.curActive = at;
+    state.roundTime = slot.ddqTime;
+    state.sure = slot.status !== '即将开抢';
+    if (asked !== '' && asked !== slot.ddqTime) goods.refresh();
+  }
+
+  function restart() {
+    slots.reset();
+    state.timeArr = [];
+    goods.refresh();
+    loadSlots();
+  }
+
+  const hooks = listHooks(ctx, goods);
+  return {
+    state,
+    list: goods,
+    hooks: {
+      onLoad() {
+        loadSlots();
+        goods.more();
+      },
+      onShow() {
+        void clipboardHandoff(ctx);
+      },
+      onReachBottom: hooks.onReachBottom,
+      onPullDownRefresh: restart,
+    },
+    actions: {
+      backFn() {
+        ctx.nav.back(1);
+      },
+      changeSlot(i: number) {
+        const slot = state.timeArr[i];
+        if (!slot) return;
+        state.curActive = i;
+        state.roundTime = slot.ddqTime;
+        state.sure = slot.status !== '即将开抢';
+        goods.refresh();
+      },
+      /** "马上抢": inert while the slot shown has not started. */
+      goDetails(goodsId: SeckillGood['goodsId']) {
+        if (!state.sure) return;
+        openDetail(ctx, 0, goodsId ?? '');
+      },
+    },
+  };
+});

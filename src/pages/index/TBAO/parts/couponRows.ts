@@ -1,0 +1,75 @@
+// The big-coupon and hot-sale screens: material tabs over rows of Taobao goods whose one tap
+// target is the coupon ("抢…元优惠券").
+import { reactive } from 'vue';
+import { openDetail } from '../../../../app/detail';
+import { clipboardHandoff } from '../../../../app/handoff';
+import { defineScreen } from '../../../../app/screen';
+import type { PreparedTaobaoGood } from '../../../../lib/goods';
+import { fixed, toNumber } from '../../../../lib/money';
+import { leaderRebate } from '../../../../lib/rebate';
+import { text } from '../../../../lib/replies';
+import { listHooks, materialPages } from '../../parts/listScreen';
+
+export interface CouponTab { name: string; tb_cid: number }
+
+/** The rebate pair with its labels drawn apart: the values only. */
+export function splitRebate(estimate: unknown): { about: string; highest: string } {
+  return { about: `￥${fixed(estimate, 2)}`, highest: `￥${fixed(leaderRebate(estimate), 2)}` };
+}
+
+export function couponRowTexts(r: PreparedTaobaoGood) {
+  return {
+    picture: text(r.pict_url),
+    label: r.cardName,
+    title: text(r.title),
+    rebate: splitRebate(r.estimate_price),
+    price: `￥${fixed(toNumber(r.zk_final_price) - toNumber(r.coupon_amount), 2)}`,
+    struck: `￥${fixed(r.zk_final_price, 0)}`,
+    sales: `热销${text(r.volume)}件`,
+    grab: `抢${text(r.coupon_amount)}元优惠券`,
+  };
+}
+
+/** `extra` goes with every request besides page and material. */
+export function couponRowsScreen(tabs: readonly CouponTab[], extra: { favorites_id?: string } = {}) {
+  return defineScreen((ctx) => {
+    const state = reactive({
+      bottomNav: tabs,
+      /** The tab shown. */
+      curActive: 0,
+      get GoodsList(): PreparedTaobaoGood[] {
+        return list.items;
+      },
+      get page_no(): number {
+        return list.page;
+      },
+    });
+    const list = materialPages(ctx, (page) => ctx.api.getGoodsApi({ page_size: 10, page_no: page, materialId: tabs[state.curActive].tb_cid, ...extra }));
+
+    return {
+      state,
+      list,
+      hooks: {
+        onLoad() {
+          list.more();
+        },
+        onShow() {
+          void clipboardHandoff(ctx);
+        },
+        ...listHooks(ctx, list),
+      },
+      actions: {
+        backFn() {
+          ctx.nav.back(1);
+        },
+        changeNav(i: number) {
+          state.curActive = i;
+          list.refresh();
+        },
+        goDetails(itemId: PreparedTaobaoGood['item_id']) {
+          openDetail(ctx, 0, itemId ?? '');
+        },
+      },
+    };
+  });
+}

@@ -1,0 +1,59 @@
+// "9.9包邮": three price filters over one endless list, twenty goods a page.
+import { reactive } from 'vue';
+import { clipboardHandoff } from '../../../app/handoff';
+import { createPagedList } from '../../../app/pagedList';
+import { defineScreen } from '../../../app/screen';
+import { listHooks, prepareThemedProvider, providerList, replyEnds, type ThemedProviderGood } from '../parts/listScreen';
+
+export interface NineFilter { name: string; pid: number }
+
+export const LIST_NAV: readonly NineFilter[] = [
+  { name: '精选专区', pid: -1 },
+  { name: '9.9元区', pid: 2 },
+  { name: '6.9元区', pid: 1 },
+];
+
+const PAGE_SIZE = 20;
+
+export default defineScreen((ctx) => {
+  const state = reactive({
+    list_nav: LIST_NAV,
+    /** The filter shown. */
+    curActive: 0,
+    get GoodsList(): ThemedProviderGood[] {
+      return list.items;
+    },
+    get pageId(): number {
+      return list.page;
+    },
+  });
+  const list = createPagedList({
+    ask: (page) => ctx.api.getTBNineApi({ nineCid: LIST_NAV[state.curActive].pid, pageSize: PAGE_SIZE, pageId: page }),
+    read: (reply) => (providerList(reply) ?? []).map(prepareThemedProvider),
+    onReply: replyEnds(ctx),
+  });
+
+  return {
+    state,
+    list,
+    hooks: {
+      onLoad() {
+        list.more();
+      },
+      onShow() {
+        void clipboardHandoff(ctx);
+      },
+      ...listHooks(ctx, list),
+    },
+    actions: {
+      backFn() {
+        ctx.nav.back(1);
+      },
+      changeNav(i: number) {
+        state.curActive = i;
+        ctx.ui.showLoading('加载中');
+        list.refresh();
+      },
+    },
+  };
+});

@@ -1,0 +1,50 @@
+// Every Taobao list, the takeout screen and the guides hand a copied text over to the home tab
+// when shown, and only for a signed-in user: a signed-out home reads no clipboard.
+import { describe, expect, it } from 'vitest';
+import type { ScreenContext, ScreenHooks } from '../../../app/screen';
+import { createTestContext, settle } from '../../../testing/context';
+import collCon from '../collCon.model';
+import discount from '../discount.model';
+import hotTui from '../hotTui.model';
+import makeMoneys from '../makeMoneys.model';
+import nineAndNine from '../nineAndNine/nineAndNine.model';
+import saveMoneys from '../saveMoneys.model';
+import specialPrice from '../specialPrice.model';
+import TaobaoList from '../TaobaoList.model';
+import largeTicket from '../TBAO/largeTicket.model';
+import moreHotSale from '../TBAO/moreHotSale.model';
+import moreSeckill from '../TBAO/moreSeckill.model';
+
+const screens: [string, (ctx: ScreenContext) => { hooks: ScreenHooks }][] = [
+  ['pages/index/hotTui', hotTui],
+  ['pages/index/specialPrice', specialPrice],
+  ['pages/index/discount', discount],
+  ['pages/index/TaobaoList', TaobaoList],
+  ['pages/index/nineAndNine/nineAndNine', nineAndNine],
+  ['pages/index/TBAO/largeTicket', largeTicket],
+  ['pages/index/TBAO/moreSeckill', moreSeckill],
+  ['pages/index/TBAO/moreHotSale', moreHotSale],
+  ['pages/index/collCon', collCon],
+  ['pages/index/saveMoneys', saveMoneys],
+  ['pages/index/makeMoneys', makeMoneys],
+];
+
+const LINK = 'https://m.tb.cn/h.abcd123';
+const cases: [string, string, boolean][] = [
+  [LINK, 't1', true],
+  ['A1B2C3', 't1', false],
+  ['', 't1', false],
+  [LINK, '', false],
+];
+
+describe.each(screens)('%s on show', (page, create) => {
+  it.each(cases)('clipboard %j with token %j switches to the home tab: %s', async (clipboard, token, switches) => {
+    const t = createTestContext({ storage: { token } });
+    t.nav.open(page);
+    t.nav.moves.length = 0;
+    t.platform.script.clipboard = clipboard;
+    create(t.ctx).hooks.onShow!();
+    await settle();
+    expect(t.nav.moves).toEqual(switches ? [{ kind: 'switchTab', url: 'pages/index/index' }] : []);
+  });
+});

@@ -1,0 +1,66 @@
+// What the Taobao list screens share: how a reply ends the waiting, reach-bottom, pull-down,
+// and the reply readers and record forms their cards take.
+import { watch } from 'vue';
+import { createPagedList, type PagedList } from '../../../app/pagedList';
+import type { ScreenContext } from '../../../app/screen';
+import { prepareProviderRecord, prepareTaobaoRecord, type PreparedTaobaoGood, type TaobaoAffiliateGood, type TaobaoCardName, type TaobaoProviderGood } from '../../../lib/goods';
+import { wCount } from '../../../lib/money';
+import { materialGoods, member, records, type Row } from '../../../lib/replies';
+
+type ListContext = Pick<ScreenContext, 'ui'>;
+
+/** A fresh reply ends the loading indicator and the pull-down; one of an older list ends nothing. */
+export function replyEnds(ctx: ListContext) {
+  return (_reply: unknown, { fresh }: { fresh: boolean }): void => {
+    if (!fresh) return;
+    ctx.ui.hideLoading();
+    ctx.ui.stopPullDownRefresh();
+  };
+}
+
+/**
+ * Reach-bottom and pull-down of a screen whose whole content is one list. A failed page ends the
+ * pull-down too; the list foot then offers to ask it again.
+ */
+export function listHooks(ctx: ListContext, list: PagedList<unknown>) {
+  watch(
+    () => list.failed,
+    (failed) => {
+      if (failed) ctx.ui.stopPullDownRefresh();
+    },
+  );
+  return {
+    onPullDownRefresh(): void {
+      list.refresh();
+    },
+    /** A page that failed is asked again rather than skipped. */
+    onReachBottom(): void {
+      if (list.loading || list.ended) return;
+      ctx.ui.showLoading('加载中');
+      if (list.failed) list.retry();
+      else list.more();
+    },
+  };
+}
+
+/** Pages of a Taobao material (affiliate records), prepared for the cards. */
+export function materialPages<R>(ctx: ListContext, ask: (page: number) => Promise<R>): PagedList<PreparedTaobaoGood> {
+  return createPagedList({
+    ask,
+    read: (reply) => materialGoods<TaobaoAffiliateGood>(reply).map(prepareTaobaoRecord),
+    onReply: replyEnds(ctx),
+  });
+}
+
+/** The list of a data-provider reply (`data.data.<key>`); null when the reply holds no such list. */
+export function providerList(reply: unknown, key = 'list'): Row[] | null {
+  const list = member(reply, 'data', 'data', key);
+  return Array.isArray(list) ? records(list) : null;
+}
+
+export type ThemedProviderGood = TaobaoProviderGood & { cardName: TaobaoCardName };
+
+/** A data-provider record of the themed lists: its card name, and sales by the "W" rule. */
+export function prepareThemedProvider(record: Row): ThemedProviderGood {
+  return { ...prepareProviderRecord(record), monthSales: wCount(record.monthSales as TaobaoProviderGood['monthSales']) };
+}
