@@ -52,6 +52,11 @@ export default defineScreen((ctx) => {
     ]),
     conditionTitle: computed((): string => (state.grade === 10 ? '团长升级条件' : '高级团长升级条件')),
     successPicture: computed((): string => `${MY}${state.grade === 20 ? 'tz' : 'gjtz'}.png`),
+    /** The success and the failure pop-up, each with its picture. */
+    popups: computed((): { picture: string; shown: boolean }[] => [
+      { picture: state.successPicture, shown: state.show },
+      { picture: `${MY}err.png`, shown: state.errshow },
+    ]),
     rights: computed((): Rights[] => [
       { title: `${MY}contrast.png`, titleWidth: 324, picture: `${MY}comparison.png`, height: 716 },
       ...(state.grade === 10 ? [{ title: `${MY}hhrxxx.png`, titleWidth: 300, picture: `${MY}grade10.png`, height: 244 }] : []),

@@ -89,6 +89,10 @@ describe('rights screen', () => {
     backend.respond(UP_30, { code: 400, message: '暂未满足升级条件' });
     await settle();
     expect([model.state.errshow, model.state.show, model.state.grade, platform.stored().myGrade]).toEqual([true, false, 20, 10]);
+    expect(model.state.popups).toEqual([
+      { picture: 'static/images/my/tz.png', shown: false },
+      { picture: 'static/images/my/err.png', shown: true },
+    ]);
     model.actions.closeFn();
     expect(model.state.errshow).toBe(false);
   });
