@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Stored } from '../../platform/types';
 import { createTestContext, settle } from '../../testing/context';
-import createModel from './myTeam.model';
+import createModel, { PERIODS } from './myTeam.model';
 
 const TEAM = '/api/Chief_grade/partner_all';
 
@@ -65,13 +65,14 @@ describe('team overview', () => {
   });
 
   it.each([
-    [0, [[1, 0], [5, 4]]],
-    [1, [[11, 10], [15, 14]]],
-    [2, [[21, 20], [25, 24]]],
-    [3, [[31, 30], [35, 34]]],
-  ])('period tab %i shows its new members without asking again', async (tab, figures) => {
+    [0, '今日', [[1, 0], [5, 4]]],
+    [1, ' 昨日 ', [[11, 10], [15, 14]]],
+    [2, '本周', [[21, 20], [25, 24]]],
+    [3, '本月', [[31, 30], [35, 34]]],
+  ])('period tab %i "%s" shows its new members without asking again', async (tab, title, figures) => {
     const { model, backend } = await open();
     model.actions.changePeriod(tab);
+    expect(PERIODS[tab].title).toBe(title);
     expect(model.state.periodRows.map((r) => [r.usefuls, r.useful_user])).toEqual(figures);
     expect(backend.sent(TEAM)).toHaveLength(1);
   });
