@@ -91,7 +91,7 @@ export default defineScreen((ctx) => {
       },
       /** "复制": the order number, without a message. */
       copyFn(outTradeNo: string) {
-        ctx.clipboard.write(outTradeNo).catch(() => undefined);
+        if (outTradeNo !== '') ctx.clipboard.write(outTradeNo).catch(() => undefined);
       },
     },
   };
