@@ -31,10 +31,16 @@ const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)!;
 const first = closure(entryKey);
 const firstBytes = bytes(first) + gz('index.html');
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+/** Pages with a size budget for their own chunk (gzip bytes). */
+const budgets: Record<string, number> = { 'pages/my/myMoney': 8 * 1024 };
+const budgetNote = (page: string, size: number) => {
+  const budget = budgets[page];
+  return budget === undefined ? '' : `, budget ${kb(budget)}: ${size <= budget ? 'within' : 'OVER'} (${(size / budget).toFixed(2)})`;
+};
 
 console.log(`first load (gzip): ${kb(firstBytes)}`);
 const pages = Object.entries(manifest)
   .filter(([, c]) => c.isDynamicEntry && c.src?.startsWith('src/pages/'))
   .map(([key, c]) => ({ page: c.src!.replace(/^src\//, '').replace(/\.vue$/, ''), bytes: bytes(closure(key), first) }))
   .sort((a, b) => b.bytes - a.bytes);
-for (const p of pages) console.log(`  ${p.page}: ${kb(p.bytes)} (${(p.bytes / firstBytes).toFixed(2)} of first load)`);
+for (const p of pages) console.log(`  ${p.page}: ${kb(p.bytes)} (${(p.bytes / firstBytes).toFixed(2)} of first load${budgetNote(p.page, p.bytes)})`);

@@ -68,6 +68,8 @@ export interface RunningApp {
    * app does; the page is then reloaded at `path` (default: home tab). Gives the token.
    */
   signIn(options?: { phone?: string; inviteCode?: string; path?: string }): Promise<string>;
+  /** Moves the backend's clock forward, e.g. past the one-code-a-minute limit of a number. */
+  advanceClock(ms: number): void;
   /** Sends a request to the backend's API the way the client does. */
   api<T = unknown>(path: string, body?: Record<string, unknown>, token?: string): Promise<T>;
   close(): Promise<void>;
@@ -98,7 +100,8 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
   // Outside links in replies are built from the public address, so it must be this very server.
-  const server = await buildApp({ dataDir, clientDir: join(root, 'dist'), publicUrl: baseUrl });
+  let clockAhead = 0;
+  const server = await buildApp({ dataDir, clientDir: join(root, 'dist'), publicUrl: baseUrl, now: () => Date.now() + clockAhead });
   await server.listen({ port, host: '127.0.0.1' });
 
   users++;
@@ -195,6 +198,9 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
       await app.open(path);
       await page.reload();
       return keys.token;
+    },
+    advanceClock(ms) {
+      clockAhead += ms;
     },
     async api(path, body = {}, token) {
       const headers: Record<string, string> = { 'Content-Type': 'application/json', Appid: TEST_APPID };

@@ -23,7 +23,10 @@ export interface Config {
   pddGridUrls: string[];
   /** The three Vipshop short links. */
   wphLinks: string[];
-  /** JD pages opened in the browser when the JD app is missing. */
+  /**
+   * The browser fallback of a JD short link without a web scheme when the JD app is missing:
+   * [the JD item-page host, the JD mobile product-page address that replaces it].
+   */
   jdFallbackHosts: string[];
   /** The first-run tutorial video. */
   tutorialVideoUrl: string;
@@ -41,7 +44,7 @@ export function loadConfig(pageOrigin: string): Config {
     ctripUrl: setting('CTRIP_URL', `${apiBase}/dev/outside/ctrip`),
     pddGridUrls: list('PDD_GRID_URLS', Array.from({ length: 10 }, (_, i) => `${apiBase}/dev/outside/pdd/${i + 1}`)),
     wphLinks: list('WPH_LINKS', [1, 2, 3].map((i) => `${apiBase}/dev/outside/vip/${i}`)),
-    jdFallbackHosts: list('JD_FALLBACK_HOSTS', ['https://item.m.jd.com']),
+    jdFallbackHosts: list('JD_FALLBACK_HOSTS', ['item.jd.com', 'https://item.m.jd.com/product']),
     tutorialVideoUrl: setting('TUTORIAL_VIDEO_URL', `${apiBase}/public/uploads/video/tutorial.mp4`),
     operator: {
       company: setting('OPERATOR_COMPANY', '杭州璐玛网络科技有限公司'),

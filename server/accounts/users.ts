@@ -19,6 +19,9 @@ export interface UserRow {
   created_at: number;
   /** What the member's valid orders paid in all, fen (kept by the orders' triggers). */
   valid_paid_fen: number;
+  /** The nickname and avatar binding WeChat copied ('' when it copied none). */
+  wechat_nickname: string;
+  wechat_avatar: string;
 }
 
 export const PHONE_PATTERN = '^1[3-9][0-9]{9}$';

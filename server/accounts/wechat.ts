@@ -28,12 +28,25 @@ export function takeProfile(db: Db, handle: string, now: number): WeChatProfile 
   return grant && profileOf(grant.payload);
 }
 
-/** Ties the WeChat identity to the user; an empty nickname or avatar takes WeChat's. */
+/** Ties the WeChat identity to the user; an empty nickname or avatar takes WeChat's, and what it takes is noted. */
 export function bindWeChat(db: Db, userId: number, profile: WeChatProfile): void {
-  db.prepare("UPDATE users SET openid = ?, nickname = CASE WHEN nickname = '' THEN ? ELSE nickname END, head_portrait_path = CASE WHEN head_portrait_path = '' THEN ? ELSE head_portrait_path END WHERE id = ?").run(
-    profile.openid,
-    profile.nickname,
-    profile.headimgurl,
-    userId,
-  );
+  db.prepare(
+    `UPDATE users SET openid = @openid,
+       wechat_nickname = CASE WHEN nickname = '' THEN @nickname ELSE '' END,
+       wechat_avatar = CASE WHEN head_portrait_path = '' THEN @avatar ELSE '' END,
+       nickname = CASE WHEN nickname = '' THEN @nickname ELSE nickname END,
+       head_portrait_path = CASE WHEN head_portrait_path = '' THEN @avatar ELSE head_portrait_path END
+     WHERE id = @id`,
+  ).run({ openid: profile.openid, nickname: profile.nickname, avatar: profile.headimgurl, id: userId });
+}
+
+/** Unties WeChat; the nickname and avatar it copied go with it unless the member has changed them since. */
+export function unbindWeChat(db: Db, userId: number): void {
+  db.prepare(
+    `UPDATE users SET openid = NULL,
+       nickname = CASE WHEN wechat_nickname <> '' AND nickname = wechat_nickname THEN '' ELSE nickname END,
+       head_portrait_path = CASE WHEN wechat_avatar <> '' AND head_portrait_path = wechat_avatar THEN '' ELSE head_portrait_path END,
+       wechat_nickname = '', wechat_avatar = ''
+     WHERE id = ?`,
+  ).run(userId);
 }

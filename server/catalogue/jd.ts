@@ -13,6 +13,8 @@ export interface JdItem extends Goods {
   priceType: 1 | 3;
   couponStart: number;
   couponEnd: number;
+  /** A larger coupon listed after the applied one, for a bigger order (0: none). */
+  extraCoupon: number;
 }
 
 const jdCategories = ['数码家电', '数码家电', '美食', '居家日用', '母婴', '美妆', '女装', '男装', '文娱办公', '户外运动', '鞋品', '箱包'];
@@ -39,6 +41,8 @@ export class JdCatalogue {
 
   constructor(private readonly seed: number, now: number) {
     const rng = new Rng(seed, 'jd');
+    // Coupon variety draws from its own sequence, so the items themselves stay as the seed made them.
+    const couponRng = new Rng(seed, 'jd:coupons');
     const today = startOfDay(now);
     for (const name of jdCategories) {
       const top = topByName(name);
@@ -46,11 +50,15 @@ export class JdCatalogue {
         const goods = makeGoods(rng, top, rng.pick(top.subs));
         let skuId = Number(rng.digits(12));
         while (this.bySku.has(skuId)) skuId = Number(rng.digits(12));
+        // The list price is the price before the applied coupon, so the screens' price −
+        // lowestCouponPrice is that coupon; a few are half-yuan coupons, and some items list a
+        // second, larger one after it, so the channel's price match and the lists' last coupon differ.
+        const whole = Math.floor(goods.coupon);
+        const coupon = whole >= 2 && couponRng.chance(0.1) ? whole - 0.5 : whole;
         const item: JdItem = {
           ...goods,
-          // JD coupons are whole yuan, and the list price is the price before coupon, so the
-          // screens' price − lowestCouponPrice is exactly the coupon.
-          coupon: Math.floor(goods.coupon),
+          coupon,
+          extraCoupon: coupon > 0 && couponRng.chance(0.35) ? Math.ceil(coupon) * 2 + 5 : 0,
           skuId,
           owner: rng.chance(0.45) ? 'g' : 'p',
           lowestPrice: goods.price,
@@ -108,17 +116,20 @@ export class JdCatalogue {
 
   form(item: JdItem, origin: string): Record<string, unknown> {
     const images = this.pictures(item, origin);
-    const coupons =
-      item.coupon > 0
-        ? [
-            { bindType: 3, discount: item.coupon, link: `https://coupon.m.jd.com/coupons/show.action?key=${item.skuId.toString(36)}`, quota: Math.ceil(item.lowestPrice), useStartTime: item.couponStart, useEndTime: item.couponEnd, isBest: 1 },
-          ]
-        : [];
+    const key = item.skuId.toString(36);
+    const coupons = [];
+    if (item.coupon > 0) {
+      coupons.push({ bindType: 3, discount: item.coupon, link: `https://coupon.m.jd.com/coupons/show.action?key=${key}`, quota: Math.ceil(item.lowestPrice), useStartTime: item.couponStart, useEndTime: item.couponEnd, isBest: 1 });
+    }
+    if (item.extraCoupon > 0) {
+      coupons.push({ bindType: 3, discount: item.extraCoupon, link: `https://coupon.m.jd.com/coupons/show.action?key=${key}x`, quota: Math.ceil(item.lowestPrice) * 3, useStartTime: item.couponStart, useEndTime: item.couponEnd, isBest: 0 });
+    }
     return {
       skuId: item.skuId,
       skuName: item.title,
       materialUrl: `item.jd.com/${item.skuId}.html`,
       owner: item.owner,
+      ...(item.owner === 'g' ? { cardName: '京东自营' } : {}),
       inOrderCount30Days: item.volume,
       comments: Math.round(item.volume * 0.6),
       goodCommentsShare: 97 + (item.skuId % 3),

@@ -104,4 +104,19 @@ export const migrations: string[] = [
     UPDATE users SET valid_paid_fen = valid_paid_fen + NEW.payment_fen WHERE id = NEW.user_id AND NEW.orders_status IN (10, 30);
   END;
   `,
+  // A withdrawal keeps the payout account it was applied with: changing the account later never
+  // moves a request in progress to the new one.
+  `
+  ALTER TABLE withdrawals ADD COLUMN truename TEXT NOT NULL DEFAULT '';
+  ALTER TABLE withdrawals ADD COLUMN alipay_account TEXT NOT NULL DEFAULT '';
+  UPDATE withdrawals SET
+    truename = (SELECT truename FROM users WHERE users.id = withdrawals.user_id),
+    alipay_account = (SELECT alipay_account FROM users WHERE users.id = withdrawals.user_id);
+  `,
+  // What binding WeChat copied into an empty nickname or avatar, so that unbinding can drop it
+  // again unless the member has changed it since.
+  `
+  ALTER TABLE users ADD COLUMN wechat_nickname TEXT NOT NULL DEFAULT '';
+  ALTER TABLE users ADD COLUMN wechat_avatar TEXT NOT NULL DEFAULT '';
+  `,
 ];

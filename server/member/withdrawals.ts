@@ -22,7 +22,9 @@ export function applyWithdrawal(db: Db, user: UserRow, money: unknown, now: numb
   return db.transaction((): ApplyResult => {
     const taken = db.prepare('UPDATE users SET balance_fen = balance_fen - ? WHERE id = ? AND balance_fen >= ?').run(fen, user.id, fen);
     if (taken.changes === 0) return 'too-large';
-    db.prepare('INSERT INTO withdrawals (user_id, money_fen, status, created_at) VALUES (?, ?, ?, ?)').run(user.id, fen, IN_PROGRESS, now);
+    db.prepare('INSERT INTO withdrawals (user_id, money_fen, status, created_at, truename, alipay_account) VALUES (?, ?, ?, ?, ?, ?)').run(
+      user.id, fen, IN_PROGRESS, now, user.truename, user.alipay_account,
+    );
     return 'ok';
   }).immediate();
 }

@@ -1,10 +1,12 @@
-// Sign-in by verification code or WeChat, the user record, nickname, WeChat binding, sign-out.
+// Sign-in by verification code or WeChat, the user record, nickname, WeChat binding, sign-out,
+// account cancellation.
 import { Type, type Static } from 'typebox';
+import { cancelAccount, cancelRefusal } from '../accounts/cancellation.js';
 import { verificationCodes } from '../accounts/codes.js';
 import { takeGrant } from '../accounts/grants.js';
 import { issueToken, revokeToken } from '../accounts/tokens.js';
 import { createUser, PHONE_PATTERN, userById, userByInvitation, userByOpenid, userByPhone, userRecord, type UserRow } from '../accounts/users.js';
-import { bindWeChat, profileHandle, profileOf, takeProfile } from '../accounts/wechat.js';
+import { bindWeChat, profileHandle, profileOf, takeProfile, unbindWeChat } from '../accounts/wechat.js';
 import type { Routes } from '../context.js';
 import { fail, ok, okMessage, text, type Envelope } from '../http/envelope.js';
 import { me, signedIn, tokenOf } from '../http/guards.js';
@@ -13,9 +15,10 @@ import { emptyBody, textOrInt, textValue } from '../http/schemas.js';
 import { settledTotalFen } from '../member/contributions.js';
 
 const phoneValue = Type.String({ pattern: PHONE_PATTERN });
+const codeValue = textOrInt('^[0-9]{0,10}$', 0, 9999999999);
 const loginBody = Type.Object({
   iphone: phoneValue,
-  pwd: textOrInt('^[0-9]{0,10}$', 0, 9999999999),
+  pwd: codeValue,
   invitation_code: Type.Optional(textValue(16)),
   openid: Type.Optional(textValue(64)),
   wx_name: Type.Optional(textValue(64)),
@@ -75,7 +78,8 @@ export const accountRoutes: Routes = async (app, { ctx }) => {
     return db.transaction(() => {
       codes.consume(codeId);
       if (!user) {
-        user = createUser(db, { iphone, parentId, createdAt: now, nickname: wechat?.nickname, avatar: wechat?.headimgurl, openid: wechat?.openid ?? null });
+        user = createUser(db, { iphone, parentId, createdAt: now });
+        if (wechat) bindWeChat(db, user.id, wechat);
       } else if (wechat && !user.openid) {
         bindWeChat(db, user.id, wechat);
       }
@@ -146,7 +150,18 @@ export const accountRoutes: Routes = async (app, { ctx }) => {
   );
 
   app.post('/api/user/wx_delete', { schema: emptyBody, preHandler: signedIn(ctx) }, async (request) => {
-    db.prepare('UPDATE users SET openid = NULL WHERE id = ?').run(me(request).id);
+    unbindWeChat(db, me(request).id);
     return ok(record(me(request).id));
+  });
+
+  app.post('/api/user/cancel_account', { schema: { body: Type.Object({ pwd: codeValue }) }, preHandler: signedIn(ctx) }, async (request) => {
+    const user = me(request);
+    const codeId = codes.check(user.iphone, text(request.body.pwd), ctx.now());
+    if (codeId === undefined) return fail(500, '验证码错误');
+    const refusal = cancelRefusal(db, user.id);
+    if (refusal === 'withdrawal-in-progress') return fail(409, '您有处理中的提现，暂不能注销');
+    if (refusal === 'order-unsettled') return fail(409, '您有待结算的订单，暂不能注销');
+    await cancelAccount(db, user, ctx.uploadsDir);
+    return ok();
   });
 };

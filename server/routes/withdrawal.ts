@@ -7,7 +7,13 @@ import { pageValue, sizeValue, textValue } from '../http/schemas.js';
 import { applyWithdrawal, withdrawalPage } from '../member/withdrawals.js';
 
 const refusals = { 'no-account': '请绑定支付宝账号', 'bad-amount': '提现金额不正确', 'too-small': '提现金额需大于1元', 'too-large': '提现金额不能超过余额' };
-const accountSchema = { body: Type.Object({ truename: textValue(32, 1), alipay_account: textValue(64, 1) }) };
+// Lengths are measured before trimming; what is stored is the trimmed text, checked again below.
+const accountSchema = { body: Type.Object({ truename: textValue(32), alipay_account: textValue(64) }) };
+
+/** An Alipay account is a mainland mobile number or an e-mail address. */
+function isAlipayAccount(account: string): boolean {
+  return /^1[3-9]\d{9}$/.test(account) || /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(account);
+}
 
 export const withdrawalRoutes: Routes = async (app, { ctx }) => {
   const { db } = ctx;
@@ -35,7 +41,11 @@ export const withdrawalRoutes: Routes = async (app, { ctx }) => {
     app.post(path, { schema: accountSchema, preHandler: guard }, async (request) => {
       const user = me(request);
       if ((user.alipay_account !== '') !== bound) return fail(409, bound ? '尚未绑定支付宝' : '已绑定支付宝');
-      db.prepare('UPDATE users SET truename = ?, alipay_account = ? WHERE id = ?').run(text(request.body.truename), text(request.body.alipay_account), user.id);
+      const truename = text(request.body.truename);
+      const account = text(request.body.alipay_account);
+      if (truename === '' || account === '') return fail(400, '请填写真实姓名和支付宝账号');
+      if (!isAlipayAccount(account)) return fail(400, '支付宝账号格式不正确');
+      db.prepare('UPDATE users SET truename = ?, alipay_account = ? WHERE id = ?').run(truename, account, user.id);
       return ok();
     });
   }

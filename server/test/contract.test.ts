@@ -165,6 +165,19 @@ describe('search and paging end in each platform’s no-result form', () => {
     }
   });
 
+  it('JD records: self-operated ones carry the badge "京东自营"; some list a larger coupon after the applied one, a few a half-yuan one', async () => {
+    type JdRecord = { owner: string; cardName?: string; couponInfo: { couponList: { discount: number }[] } };
+    const pages = await Promise.all([1, 2, 3, 4, 5, 6, 7, 8].map((pageIndex) => t.post('/api/Jd/jingfen_query', { pageIndex, pageSize: 10, eliteId: 2 })));
+    const list = pages.flatMap((r) => r.data.jd_union_open_goods_jingfen_query_responce.queryResult as JdRecord[]);
+    expect(list.every((g) => (g.owner === 'g' ? g.cardName === '京东自营' : g.cardName === undefined))).toBe(true);
+    const discounts = list.map((g) => g.couponInfo.couponList.map((c) => c.discount));
+    const twoCoupons = discounts.filter((d) => d.length === 2);
+    expect(twoCoupons.length).toBeGreaterThan(5);
+    expect(twoCoupons.every(([applied, extra]) => extra > applied)).toBe(true);
+    expect(discounts.some((d) => d[0] % 1 === 0.5)).toBe(true);
+    expect(discounts.every((d) => d.length <= 2)).toBe(true);
+  });
+
   it('JD self-operated filter and Pinduoduo price sort hold', async () => {
     const jdReply = await t.post('/api/jdx/be_similar_query', { pageIndex: 1, pageSize: 20, keyword: '', owner: 'g', sort: 'asc', sortName: 'price', isCoupon: '0' }, token);
     const jdList = jdReply.data.data as { owner: string; priceInfo: { lowestCouponPrice: number } }[];
@@ -202,5 +215,33 @@ describe('pictures', () => {
     for (const url of ['/media/goods/tb1-0.svg', '/media/goods/..%2F..%2Fetc%2Fpasswd', '/uploads/..%2Flumaro.db']) {
       expect((await t.app.inject({ method: 'GET', url })).statusCode).toBe(404);
     }
+  });
+});
+
+describe('Vipshop records', () => {
+  it('carry the goods id as 19-digit text, prices as texts, the discount as a number, and "" for goods without detail pictures', async () => {
+    const list = (await t.post('/api/Wph/goodsList', { goods_list_page: 1, goods_list_pageSize: 10, source_type: 1, jx_code: 'cnrzcs22' })).data.goodsInfoList as Record<string, unknown>[];
+    expect(list).toHaveLength(10);
+    for (const g of list) {
+      expect(g.goodsId).toMatch(/^\d{19}$/);
+      expect([g.vipPrice, g.marketPrice]).toEqual([expect.stringMatching(/^\d+\.\d{2}$/), expect.stringMatching(/^\d+\.\d{2}$/)]);
+      expect(typeof g.discount).toBe('number');
+    }
+    // The id as text finds its goods: a number would have lost its last digits.
+    const id = list[0].goodsId as string;
+    expect((await t.post('/api/Wph/getByGoodsIds', { by_goods_ids: id }, token)).data[0].goodsId).toBe(id);
+    expect((await t.post('/api/Wph/genByGoodsId', { gen_goods_ids: id }, token)).data.info.urlInfoList[0].deeplinkUrl).toMatch(new RegExp(`^vipshop://.*${id}`));
+    const bare = t.ctx.catalogue.wph.items.find((it) => !it.hasDetails)!;
+    expect((await t.post('/api/Wph/getByGoodsIds', { by_goods_ids: bare.goodsId }, token)).data[0].goodsDetailPictures).toBe('');
+  });
+
+  it.each([
+    ['a channel', { source_type: 1, jx_code: 'vd0wbfdx' }],
+    ['a channel type', { source_type: 0, channel_type: 1 }],
+  ])('%s past its last page answers goodsInfoList null', async (_case, body) => {
+    const first = await t.post('/api/Wph/goodsList', { goods_list_page: 1, goods_list_pageSize: 10, ...body });
+    const last = Math.ceil((first.data.total as number) / 10);
+    expect((await t.post('/api/Wph/goodsList', { goods_list_page: last, goods_list_pageSize: 10, ...body })).data.goodsInfoList.length).toBeGreaterThan(0);
+    expect((await t.post('/api/Wph/goodsList', { goods_list_page: last + 1, goods_list_pageSize: 10, ...body })).data.goodsInfoList).toBeNull();
   });
 });

@@ -44,6 +44,36 @@ describe('withdrawals', () => {
     expect((await t.post('/api/withdrawal/withdrawal_apply', { money: 10 }, other)).code).toBe(200);
   });
 
+  it.each([
+    ['a name of spaces', { truename: '   ', alipay_account: 'wang@example.com' }, '请填写真实姓名和支付宝账号'],
+    ['an account of spaces', { truename: '王五', alipay_account: ' \t ' }, '请填写真实姓名和支付宝账号'],
+    ['an account that is neither a mobile number nor an e-mail address', { truename: '王五', alipay_account: 'wang' }, '支付宝账号格式不正确'],
+    ['a short mobile number', { truename: '王五', alipay_account: '1391234567' }, '支付宝账号格式不正确'],
+  ])('refuse %s and store nothing', async (_case, body, message) => {
+    expect(await t.post('/api/withdrawal/submit_bind', body, other)).toEqual({ code: 400, message });
+    expect(await t.post('/api/withdrawal/bind_update', body, demo)).toEqual({ code: 400, message });
+    expect((await t.post('/api/user/get_user', {}, other)).data).toMatchObject({ truename: '', alipay_account: '' });
+    expect((await t.post('/api/user/get_user', {}, demo)).data).toMatchObject({ truename: '李明', alipay_account: 'lumaro.demo@example.com' });
+  });
+
+  it('store the account trimmed; a mobile number is an account too', async () => {
+    expect((await t.post('/api/withdrawal/submit_bind', { truename: ' 王五 ', alipay_account: ' 13912345678 ' }, other)).code).toBe(200);
+    expect((await t.post('/api/user/get_user', {}, other)).data).toMatchObject({ truename: '王五', alipay_account: '13912345678' });
+  });
+
+  it('keep a withdrawal in progress on the account it was applied with when the account changes', async () => {
+    const accountOf = (id: number) => t.ctx.db.prepare('SELECT truename, alipay_account FROM withdrawals WHERE id = ?').get(id);
+    const seeded = (await t.post('/api/withdrawal/get_withdrawal_list', { page: 1 }, demo)).data.rows as { id: number }[];
+    expect(seeded.map((r) => accountOf(r.id))).toEqual(seeded.map(() => ({ truename: '李明', alipay_account: 'lumaro.demo@example.com' })));
+    await t.post('/api/withdrawal/withdrawal_apply', { money: 2 }, demo);
+    const [before] = (await t.post('/api/withdrawal/get_withdrawal_list', { page: 1 }, demo)).data.rows;
+    expect((await t.post('/api/withdrawal/bind_update', { truename: '李明', alipay_account: 'new@example.com' }, demo)).code).toBe(200);
+    await t.post('/api/withdrawal/withdrawal_apply', { money: 1 }, demo);
+    const [after] = (await t.post('/api/withdrawal/get_withdrawal_list', { page: 1 }, demo)).data.rows;
+    expect(accountOf(before.id)).toEqual({ truename: '李明', alipay_account: 'lumaro.demo@example.com' });
+    expect(accountOf(after.id)).toEqual({ truename: '李明', alipay_account: 'new@example.com' });
+  });
+
   it('two concurrent withdrawals of the whole balance never overdraw', async () => {
     const balance = await balanceOf(demo);
     const replies = await Promise.all([1, 2, 3].map(() => t.post('/api/withdrawal/withdrawal_apply', { money: balance }, demo)));

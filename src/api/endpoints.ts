@@ -2,8 +2,8 @@
 // generated from it. Each row is typed by the keys its callers send and the reply members they
 // read (shapes in ./types.ts).
 import type {
-  Amount, BannerGroup, ChannelData, Edition, Envelope, JdData, MaterialData, Nested, Params, ParamsWith, PddData, Provider, Rec,
-  Reply, Scalar, SignInResult, TeamMemberDetail, TeamReport, User, WeChatBinding, WeChatProfile,
+  Amount, BannerGroup, ChannelData, Edition, Envelope, JdData, MaterialData, Nested, Params, ParamsWith, PddData, ProfitReport, Provider, Rec,
+  Reply, Scalar, SignInResult, TeamMemberDetail, TeamReport, User, WeChatBinding, WeChatProfile, WithdrawalRecord,
 } from './types';
 
 type P<K extends Record<string, Scalar>> = ParamsWith<K>;
@@ -72,9 +72,9 @@ export const endpoints = {
   getWPHSearchApi: ep<P<{ query_page: number; query_pageSize: number; query_keyword: string; query_order: Amount; query_field_name: string }>, Reply<{ goodsInfoList: Rec[] }>>('/api/Wph/query', 'POST', false),
   getNicknameApi: ep<P<{ nickname: string }>, Reply>('/api/user/up_nickname', 'POST', true),
   outLoginApi: ep<P<Record<never, never>>, Reply>('/api/user/sign_out', 'POST', true),
-  getMoneyApi: ep<P<Record<never, never>>, Reply<Rec>>('/api/Chief_grade/my_profit', 'POST', true),
+  getMoneyApi: ep<P<Record<never, never>>, Reply<ProfitReport>>('/api/Chief_grade/my_profit', 'POST', true),
   sureTxApi: ep<P<{ money: Amount }>, Reply>('/api/withdrawal/withdrawal_apply', 'POST', true),
-  getRecordApi: ep<P<{ page_size: number; page: number }>, Reply<{ rows: Rec[] }>>('/api/withdrawal/get_withdrawal_list', 'POST', true),
+  getRecordApi: ep<P<{ page_size: number; page: number }>, Reply<{ rows: WithdrawalRecord[] }>>('/api/withdrawal/get_withdrawal_list', 'POST', true),
   getOrderApi: ep<P<OrderParams>, Reply<{ self_contribution: Rec[] }>>('/api/Order/get_orders_all', 'POST', true),
   getFansApi: ep<P<OrderParams>, Reply<{ agency_contribution: Rec[] }>>('/api/Order/get_partner', 'POST', true),
   getTeamOrderApi: ep<P<OrderParams>, Reply<{ team_contribution: Rec[] }>>('/api/Order/get_team_orders', 'POST', true),

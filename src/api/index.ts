@@ -1,8 +1,9 @@
-// The request functions, one per endpoint of the table, plus the avatar upload.
+// The request functions, one per endpoint of the table, plus the avatar upload and the account
+// cancellation.
 import type { Endpoint } from './endpoints';
 import { endpoints } from './endpoints';
 import { createRequestApi, dropDeadToken, guardCall, headersFor, REQUEST_TIMEOUT_MS, type RequestDeps } from './request';
-import type { Envelope, Params } from './types';
+import type { Envelope, Params, Reply } from './types';
 
 type Table = typeof endpoints;
 type ParamsOf<E> = E extends Endpoint<infer P, unknown> ? P : Params;
@@ -13,6 +14,8 @@ export type Api = {
 } & {
   /** Multipart avatar upload; resolves the decoded reply envelope. */
   uploadAvatarApi(file: Blob, fileName: string): Promise<Envelope>;
+  /** Cancels the signed-in account; `pwd` is the verification code sent to its number. */
+  cancelAccountApi(params: { pwd: string }): Promise<Reply>;
 };
 
 export function createApi(deps: RequestDeps): Api {
@@ -47,5 +50,7 @@ export function createApi(deps: RequestDeps): Api {
       },
     );
   };
+  api.cancelAccountApi = (params: { pwd: string }) =>
+    requestApi({ url: `${deps.config.apiBase}/api/user/cancel_account`, method: 'POST', data: params, header: headersFor(deps, true) });
   return api as Api;
 }

@@ -67,6 +67,27 @@ export interface User {
   taobao_relation_id: Id;
 }
 
+/** An income entry of the earnings report: estimated income (yuan) and orders. */
+export interface IncomeEntry { estimate_price: Amount; orders: Amount }
+
+/** Periods of a contribution block, each with one entry per platform (d Taobao, b Pinduoduo, e JD, c Vipshop). */
+export type ContributionBlock = Record<'one_days' | 'two_days' | 'seven_days' | 'thirty_days', Record<'d' | 'b' | 'e' | 'c', IncomeEntry>>;
+
+/** The earnings report, yuan figures as numbers or numeric texts. */
+export interface ProfitReport {
+  available_balance: Amount;
+  estimate_total_money: Amount;
+  this_month_settlement: Amount;
+  last_month_settlement: Amount;
+  total_profit: Amount;
+  self_additional_contribution: ContributionBlock;
+  agency_contribution: ContributionBlock;
+  team_contribution: ContributionBlock;
+}
+
+/** A withdrawal request: 10 in progress, 20 paid out, any other state failed; the time in Unix seconds. */
+export interface WithdrawalRecord { id: Id; status: Amount; creat_time: Amount; money: Amount }
+
 export interface BannerGroup { images: Rec[] }
 
 export interface Edition { download_address: string; version_number: string; update_description: string }

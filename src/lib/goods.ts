@@ -74,6 +74,8 @@ export interface JdGood {
   inOrderCount30Days?: Amount;
   owner?: string;
   shopInfo?: { shopName?: string };
+  /** Shop badge; only "京东自营" is shown. */
+  cardName?: string;
   materialUrl?: string;
   /** Added by the host: the chosen coupon's value, or 0 / "" when there is none. */
   discount?: Amount;

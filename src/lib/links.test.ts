@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { taobaoAppLink, taobaoPurchaseLink } from './links';
+import { loadConfig } from '../config';
+import { jdBrowserLink, jdJumpLink, taobaoAppLink, taobaoPurchaseLink } from './links';
 
 describe('Taobao app link', () => {
   it.each([
@@ -11,5 +12,30 @@ describe('Taobao app link', () => {
   it('a detail buys through the coupon link, or the item address when there is none', () => {
     expect(taobaoPurchaseLink('https://uland.taobao.com/c', 'https://item.taobao.com/i')).toBe('taobao://uland.taobao.com/c');
     expect(taobaoPurchaseLink('', 'https://item.taobao.com/i')).toBe('https://item.taobao.com/i');
+  });
+});
+
+describe('JD links', () => {
+  const paramsOf = (link: string) => JSON.parse(decodeURIComponent(link.slice('openApp.jdMobile://virtual?params='.length))) as unknown;
+
+  it('the coupon jump carries the short link in its parameters, in the app\'s order', () => {
+    expect(jdJumpLink('https://u.jd.com/a')).toBe(
+      'openApp.jdMobile://virtual?params=%7B%22category%22%3A%22jump%22%2C%22des%22%3A%22getCoupon%22%2C%22url%22%3A%22https%3A%2F%2Fu.jd.com%2Fa%22%2C%22sourceType%22%3A%22PCUBE_CHANNEL%22%7D',
+    );
+  });
+
+  it('a short link with a query and a fragment stays whole inside the parameters', () => {
+    const link = jdJumpLink('https://u.jd.com/a?b=1&c=2#d');
+    expect(link.split('?')).toHaveLength(2);
+    expect(link).not.toMatch(/[&#]/);
+    expect(paramsOf(link)).toEqual({ category: 'jump', des: 'getCoupon', url: 'https://u.jd.com/a?b=1&c=2#d', sourceType: 'PCUBE_CHANNEL' });
+  });
+
+  it.each([
+    ['item.jd.com/100.html', 'https://item.m.jd.com/product/100.html'],
+    ['https://u.jd.com/a', 'https://u.jd.com/a'],
+    ['http://item.jd.com/100.html', 'http://item.jd.com/100.html'],
+  ])('in the browser %s opens as %s (the default hosts)', (shortUrl, opened) => {
+    expect(jdBrowserLink(shortUrl, loadConfig('https://app.test').jdFallbackHosts)).toBe(opened);
   });
 });

@@ -12,3 +12,21 @@ export function taobaoPurchaseLink(couponClickUrl: unknown, itemUrl: unknown): s
   if (coupon !== '') return taobaoAppLink(coupon);
   return typeof itemUrl === 'string' ? itemUrl : '';
 }
+
+/**
+ * The JD app's coupon jump for a promotion short link. The parameters are one component of the
+ * link, so the short link's own "&", "#", "=" and "?" stay inside them.
+ */
+export function jdJumpLink(shortUrl: string): string {
+  const params = JSON.stringify({ category: 'jump', des: 'getCoupon', url: shortUrl, sourceType: 'PCUBE_CHANNEL' });
+  return `openApp.jdMobile://virtual?params=${encodeURIComponent(params)}`;
+}
+
+/**
+ * The short link as the browser opens it when the JD app is missing: a link without a web scheme
+ * has the JD item-page host replaced by the mobile product-page address; others stay as they are.
+ */
+export function jdBrowserLink(shortUrl: string, [itemHost, mobileProducts]: readonly string[]): string {
+  if (shortUrl.includes('http') || !itemHost || !mobileProducts) return shortUrl;
+  return shortUrl.replace(itemHost, mobileProducts);
+}

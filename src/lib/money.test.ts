@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fenToYuan, fixed, toNumber, wCount } from './money';
+import { amountFen, amountInput, fenToYuan, fixed, toFen, toNumber, wCount } from './money';
 
 describe('amounts and counts', () => {
   it.each([
@@ -43,5 +43,35 @@ describe('amounts and counts', () => {
   it('Pinduoduo fen become yuan; non-numbers count as 0', () => {
     expect([fenToYuan(300), fenToYuan('150'), fenToYuan(70), fenToYuan(undefined)]).toEqual([3, 1.5, 0.7, 0]);
     expect([toNumber('3.5'), toNumber(' '), toNumber(Infinity), toNumber(true)]).toEqual([3.5, 0, 0, 0]);
+  });
+
+  it.each([
+    ['12.345', '12.34'],
+    ['1.2.3', '1.2'],
+    ['12a', '12'],
+    ['abc', ''],
+    ['a12', ''],
+    ['.5', '.5'],
+    ['1.', '1.'],
+    ['.', '.'],
+    ['', ''],
+    ['035.20', '035.20'],
+  ])('the amount typed as %j stays %j', (typed, kept) => expect(amountInput(typed)).toBe(kept));
+
+  it.each([
+    ['35.2', 3520],
+    ['35.21', 3521],
+    ['1.', 100],
+    ['.5', 50],
+    ['', 0],
+    [' ', 0],
+    ['.', null],
+    [0.5, 50],
+    [35.2, 3520],
+    [Number.NaN, null],
+  ])('the amount %j is %j fen', (amount, fen) => expect(amountFen(amount)).toBe(fen));
+
+  it('whole fen round half up on the decimal value; texts count, anything else is 0', () => {
+    expect([toFen('12.30'), toFen(0.7), toFen(1.005), toFen(0.1 + 0.2), toFen(-1.5), toFen('x'), toFen(undefined)]).toEqual([1230, 70, 101, 30, -150, 0, 0]);
   });
 });

@@ -38,3 +38,23 @@ export function wCount<T>(count: T): T | string {
   const num = toNumber(count);
   return num >= 10000 ? `${fixed(num * 0.0001, 1)}W` : count;
 }
+
+/** A number or numeric text as whole fen, rounded half up on its decimal value; anything else is 0. */
+export function toFen(value: unknown): number {
+  return Number(fixed(value, 2).replace('.', ''));
+}
+
+/**
+ * The withdrawal amount as it may be typed: the longest leading part of digits, optionally one
+ * point and at most two decimals; "" when there is none. 12.345 → 12.34, 1.2.3 → 1.2, 12a → 12.
+ */
+export function amountInput(text: string): string {
+  return /^\d*(?:\.\d{0,2})?/.exec(text)?.[0] ?? '';
+}
+
+/** The amount typed (or set from a balance) in fen; an empty amount is 0, one that is no number (".") null. */
+export function amountFen(amount: string | number): number | null {
+  if (typeof amount === 'number') return Number.isFinite(amount) ? toFen(amount) : null;
+  if (amount.trim() === '') return 0;
+  return Number.isFinite(Number(amount)) ? toFen(amount) : null;
+}

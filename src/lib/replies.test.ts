@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { materialGoods, materialList, member, record, records, searchGoods, text } from './replies';
+import { bannerGroup, materialGoods, materialList, member, record, records, searchGoods, text } from './replies';
 
 describe('reply readers', () => {
   it.each([
@@ -28,5 +28,14 @@ describe('reply readers', () => {
     ['"无结果"', { data: { sub_msg: '无结果', result_list: { map_data: [{ item_id: 1 }] } } }, [{ item_id: 1 }], []],
   ])('a material reply with %s', (_case, reply, list, searched) => {
     expect([materialList(reply), materialGoods(reply).length, searchGoods(reply)]).toEqual([list, list?.length ?? 0, searched]);
+  });
+
+  it.each([
+    ['its pairs in order', { message: [{}, { images: [['/b1.png', 'https://a.test/1'], ['https://cdn.test/b2.png', 7]] }] }, [{ path: '/b1.png', link: 'https://a.test/1' }, { path: 'https://cdn.test/b2.png', link: '' }]],
+    ['no pairs', { message: [{}, { images: [] }] }, []],
+    ['entries that are no pairs or have no picture', { message: [{}, { images: ['/p.png', ['', 'https://a.test'], [3, 'x']] }] }, []],
+    ['no such group', { message: [{ images: [['/b.png', '']] }] }, []],
+  ])('banner group 1 with %s', (_case, reply, banners) => {
+    expect(bannerGroup(reply, 1)).toEqual(banners);
   });
 });

@@ -44,3 +44,15 @@ export function materialGoods<T extends object = Row>(reply: unknown): T[] {
 export function searchGoods<T extends object = Row>(reply: unknown): T[] {
   return member(reply, 'data', 'sub_msg') === '无结果' ? [] : materialGoods<T>(reply);
 }
+
+/** A banner of the carousel endpoint: the picture path on the backend and its link. */
+export interface Banner { path: string; link: string }
+
+/** The banners of group `group` of a carousel reply (`message[group].images`, pairs of path and link); pairs without a picture are skipped. */
+export function bannerGroup(reply: unknown, group: number): Banner[] {
+  const images = member(reply, 'message', group, 'images');
+  if (!Array.isArray(images)) return [];
+  return images
+    .filter((pair): pair is unknown[] => Array.isArray(pair) && typeof pair[0] === 'string' && pair[0] !== '')
+    .map((pair) => ({ path: pair[0] as string, link: typeof pair[1] === 'string' ? pair[1] : '' }));
+}

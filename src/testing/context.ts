@@ -15,7 +15,7 @@ export const testConfig: Config = {
   ctripUrl: 'https://m.ctrip.test/',
   pddGridUrls: Array.from({ length: 10 }, (_, i) => `https://pdd.test/grid/${i + 1}`),
   wphLinks: ['https://vip.test/1', 'https://vip.test/2', 'https://vip.test/3'],
-  jdFallbackHosts: ['https://item.m.jd.test'],
+  jdFallbackHosts: ['item.jd.test', 'https://item.m.jd.test/product'],
   tutorialVideoUrl: 'http://api.test/media/tutorial.mp4',
   operator: { company: '测试公司', office: '测试地址', website: 'https://lumaro.test', telephone: '0571-00000000', email: 'service@lumaro.test' },
 };
@@ -29,13 +29,14 @@ export interface TestContext {
 
 /**
  * @param currentPage the page the model runs on (relative paths resolve against it)
+ * @param stack instead of currentPage: the pages from the bottom page up to the one the model runs on
  * @param storage initial stored values, e.g. { token: 't1', myGrade: 10 }
  */
-export function createTestContext(options: { currentPage?: string; storage?: Record<string, Stored>; config?: Partial<Config> } = {}): TestContext {
+export function createTestContext(options: { currentPage?: string; stack?: string[]; storage?: Record<string, Stored>; config?: Partial<Config> } = {}): TestContext {
   const backend = createScriptedBackend(testConfig.apiBase);
   const platform = createMemoryPlatform(backend.http, { storage: options.storage });
   const config = { ...testConfig, ...options.config };
-  const nav = createMemoryNav(options.currentPage ?? 'pages/index/index');
+  const nav = createMemoryNav(options.stack ?? options.currentPage ?? 'pages/index/index');
   const { http: _http, ...services } = platform;
   const ctx: ScreenContext = { ...services, api: createApi({ http: backend.http, storage: platform.storage, ui: platform.ui, config }), nav, config, globalData: { StatusBar: 20 } };
   return { ctx, platform, backend, nav };

@@ -17,9 +17,12 @@ export interface MemoryNav extends Nav {
   current(): string;
 }
 
-export function createMemoryNav(startPage: string): MemoryNav {
+/** @param start the page the test starts on, or the pages from the bottom page up to it */
+export function createMemoryNav(start: string | string[]): MemoryNav {
   const pages = createPageStack();
-  if (!pages.open(startPage)) throw new Error(`no such page: ${startPage}`);
+  for (const page of typeof start === 'string' ? [start] : start) {
+    if (!pages.open(page)) throw new Error(`no such page: ${page}`);
+  }
   const moves: NavMove[] = [];
   const current = () => pages.top()!.path;
   const known = (url: string) => {

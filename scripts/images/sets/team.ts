@@ -1,6 +1,5 @@
-// Pictures of the orders, team and rights screens: the picture back arrow, order placeholders and
-// empty states, the team icons, the grade badges, buttons and track icons, the rights pictures and
-// the upgrade pop-ups.
+// Pictures of the orders, team and rights screens: order placeholders and empty states, the team
+// icons, the grade badges, buttons and track icons, the rights pictures and the upgrade pop-ups.
 import { linear, svg } from '../svg';
 import type { ImageSpec } from '../types';
 
@@ -28,12 +27,6 @@ const GRADES = [
 ] as const;
 
 const placeholders: ImageSpec[] = [
-  {
-    path: 'static/images/index/back2.png',
-    width: 88,
-    height: 88,
-    html: lineIcon(88, '#ffffff', '<path d="M15 4.5L7.5 12l7.5 7.5"/>', 2.4),
-  },
   {
     path: `${MY}meiyoutupian.png`,
     width: 360,

@@ -1,14 +1,13 @@
 // Phone sign-in (id 1) or binding a phone to a new WeChat sign-in (id 2): the number, the
 // code request with its countdown, then sign-in for known numbers or the invitation screen.
 import { reactive } from 'vue';
+import { COUNTDOWN_FROM, createCodeCountdown } from '../../app/codeCountdown';
 import { defineScreen } from '../../app/screen';
 import { LOGIN_PAGE, MEMBER_TAB } from '../../app/session';
 import { isMainlandMobile } from '../../lib/phone';
 import { signInEntries } from '../../lib/signIn';
 import { asWeChatProfile, profileParams, type WeChatProfile } from '../../lib/wechatProfile';
 import { handOverCode } from './handover';
-
-const COUNTDOWN_FROM = 60;
 
 /** 1: a number without an account; 0: a known number; '': no code requested yet. */
 export type Registration = '' | 0 | 1;
@@ -24,27 +23,7 @@ export default defineScreen((ctx) => {
     is_register: '' as Registration,
     userInfo: null as WeChatProfile | null,
   });
-  let countdown: number | null = null;
-
-  const stopCountdown = () => {
-    if (countdown !== null) ctx.timers.clearInterval(countdown);
-    countdown = null;
-  };
-
-  // A restored link used again restarts the countdown rather than running a second one.
-  const startCountdown = () => {
-    stopCountdown();
-    state.munits = COUNTDOWN_FROM;
-    state.codeShow = false;
-    countdown = ctx.timers.setInterval(() => {
-      state.munits -= 1;
-      if (state.munits < 0) {
-        stopCountdown();
-        state.munits = COUNTDOWN_FROM;
-        state.codeShow = true;
-      }
-    }, 1000);
-  };
+  const countdown = createCodeCountdown(ctx.timers, state);
 
   const notice = (title: string, icon: 'none' | 'success' | 'loading' = 'none') => ctx.ui.toast(title, { icon, mask: true, duration: 1500 });
 
@@ -78,7 +57,7 @@ export default defineScreen((ctx) => {
         state.ID = Number(query.id) === 2 ? 2 : 1;
         state.userInfo = asWeChatProfile(ctx.storage.get('USERINFO'));
       },
-      onUnload: stopCountdown,
+      onUnload: countdown.stop,
     },
     actions: {
       backFn() {
@@ -100,7 +79,7 @@ export default defineScreen((ctx) => {
           return;
         }
         notice('验证码已发送', 'success');
-        startCountdown();
+        countdown.start();
         const registered = (reply.message as { is_register?: unknown } | null | undefined)?.is_register;
         state.is_register = registered === 1 || registered === '1' ? 1 : registered === 0 || registered === '0' ? 0 : '';
       },

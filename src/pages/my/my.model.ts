@@ -9,8 +9,8 @@ import { isSignedIn, LOGIN_PAGE, loginGate } from '../../app/session';
 import { avatarUrl, DEFAULT_AVATAR } from '../../lib/avatar';
 import { prepareTaobaoRecord, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
 import { GRADE_BADGES, type GradeBadge } from '../../lib/grades';
-import { toNumber } from '../../lib/money';
 import { maskPhone } from '../../lib/phone';
+import { profitReport, reportFigures } from '../../lib/profitReport';
 import { materialGoods, record } from '../../lib/replies';
 
 export interface Entry { title: string; icon: string; url: string }
@@ -34,14 +34,6 @@ export const SERVICE_ENTRIES: readonly Entry[] = [
 
 const LOVE_MATERIAL_ID = 6708;
 const PAGE_SIZE = 10;
-
-interface ProfitReport {
-  available_balance?: unknown;
-  estimate_total_money?: unknown;
-  this_month_settlement?: unknown;
-  total_profit?: unknown;
-  last_month_settlement?: unknown;
-}
 
 export default defineScreen((ctx) => {
   const state = reactive({
@@ -77,12 +69,13 @@ export default defineScreen((ctx) => {
     },
   });
 
-  const setFigures = (report: ProfitReport) => {
-    state.balance = toNumber(report.available_balance);
-    state.estimate_total_money = toNumber(report.estimate_total_money);
-    state.this_month_settlement = toNumber(report.this_month_settlement);
-    state.balanceClass[0].num = toNumber(report.total_profit);
-    state.balanceClass[1].num = toNumber(report.last_month_settlement);
+  const setFigures = (report: object) => {
+    const figures = reportFigures(report);
+    state.balance = figures.available_balance;
+    state.estimate_total_money = figures.estimate_total_money;
+    state.this_month_settlement = figures.this_month_settlement;
+    state.balanceClass[0].num = figures.total_profit;
+    state.balanceClass[1].num = figures.last_month_settlement;
   };
 
   const loadUser = () => {
@@ -99,7 +92,7 @@ export default defineScreen((ctx) => {
       ctx.ui.stopPullDownRefresh();
       if (reply?.code === 500) setFigures({});
       else {
-        const report = record<ProfitReport>(reply?.data);
+        const report = profitReport(reply);
         if (report) setFigures(report);
       }
     });

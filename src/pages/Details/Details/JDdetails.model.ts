@@ -1,0 +1,201 @@
+// The JD product detail: the record the list handed over, its large pictures, the coupon and the
+// user's rebate, "猜你喜欢", favorites, and the coupon and share through the promotion short link.
+import { computed, reactive } from 'vue';
+import { collectGoods } from '../../../app/collect';
+import { createGeneration } from '../../../app/generation';
+import { clipboardHandoff } from '../../../app/handoff';
+import { openAppOrBrowser } from '../../../app/openApp';
+import { defineScreen, type ScreenContext } from '../../../app/screen';
+import { HOME_TAB } from '../../../app/session';
+import { couponDay } from '../../../lib/dates';
+import type { JdCoupon, JdGood } from '../../../lib/goods';
+import { prepareJdRecord } from '../../../lib/jdGoods';
+import { decodeJdObj, encodeJdObj } from '../../../lib/jdRecord';
+import { jdBrowserLink, jdJumpLink } from '../../../lib/links';
+import { toNumber } from '../../../lib/money';
+import { detailRebateTexts } from '../../../lib/rebate';
+import { member, record, records, text } from '../../../lib/replies';
+
+const INVITE_PAGE = '/pages/my/myQuanYi';
+const SHARE_PAGE = '/pages/Details/GoodsShare/JDShare';
+export const NO_APP = '本机未检测到京东客户端，是否打开浏览器访问页面？';
+const NO_LINK = '获取链接失败，请稍后再试';
+/** The only shop badge shown. */
+const SELF_OPERATED = '京东自营';
+
+/** A picture record of JD: the address in `url` (other members are kept as they come). */
+export type JdPicture = { url: string };
+
+export interface JdDetailTexts {
+  price: string;
+  originalPrice: string;
+  sales: string;
+  strip: string;
+  invite: boolean;
+  titleRebate: string;
+  coupon: { value: string; dates: string } | null;
+  shopBadge: string | null;
+  shareEarn: string;
+  bubble: string | null;
+  save: string;
+}
+
+/** 0, the empty text and nothing all mean "no coupon". */
+const hasDiscount = (discount: unknown): boolean => text(discount) !== '' && toNumber(discount) !== 0;
+
+/** Every derived and grade-dependent text of the screen; `startTime`/`endTime` are the coupon day texts. */
+export function jdDetailTexts(grade: unknown, goods: JdGood, dates: { startTime: string; endTime: string }): JdDetailTexts {
+  const coupon = hasDiscount(goods.discount);
+  const rebate = detailRebateTexts(grade, goods.estimate_price, coupon ? goods.discount : 0);
+  return {
+    price: `￥${text(member(goods, 'priceInfo', 'lowestCouponPrice'))}`,
+    originalPrice: `￥${text(member(goods, 'priceInfo', 'price'))}`,
+    sales: `已售${text(goods.inOrderCount30Days)}件`,
+    strip: rebate.line,
+    invite: rebate.invite,
+    titleRebate: rebate.title,
+    coupon: coupon ? { value: `￥${text(goods.discount)}`, dates: `使用日期:${dates.startTime}-${dates.endTime}` } : null,
+    shopBadge: goods.cardName === SELF_OPERATED ? SELF_OPERATED : null,
+    shareEarn: rebate.earn,
+    bubble: rebate.bubble,
+    save: rebate.save,
+  };
+}
+
+/** Picture records with an address; anything else is left out. */
+export function picturesOf(list: unknown): JdPicture[] {
+  return records<JdPicture>(list).filter((picture) => text(picture.url) !== '');
+}
+
+export default defineScreen((ctx: ScreenContext) => {
+  const state = reactive({
+    Objects: {} as JdGood,
+    BannerImg: [] as JdPicture[],
+    detailsPics: [] as JdPicture[],
+    couponArr: [] as JdCoupon[],
+    current: 1,
+    grade: '' as unknown,
+    look: false,
+    GoodsList: [] as JdGood[],
+    show: false,
+    startTime: '',
+    endTime: '',
+    /** The upgrade bubble is still open. */
+    cancel: true,
+    sure: false,
+    texts: computed((): JdDetailTexts => jdDetailTexts(state.grade, state.Objects, state)),
+    bubbleOpen: computed((): boolean => state.cancel && state.texts.bubble !== null),
+  });
+
+  const endPullDown = () => {
+    ctx.ui.hideLoading();
+    ctx.ui.stopPullDownRefresh();
+  };
+  // Each show and pull-down replaces "猜你喜欢"; a reply asked before the latest is dropped.
+  const love = createGeneration();
+
+  function loadPictures() {
+    state.grade = ctx.storage.get('myGrade');
+    ctx.api.getJDdetatilsApi({ skuIds: text(state.Objects.skuId) }).then((reply) => {
+      ctx.ui.hideLoading();
+      state.show = true;
+      state.BannerImg = picturesOf(member(reply, 'data', 'jd_union_open_goods_bigfield_query_responce', 'queryResult', 0, 'imageInfo', 'imageList'));
+      if (state.current > state.BannerImg.length) state.current = 1;
+      ctx.storage.set('BannerImg', state.BannerImg);
+      state.startTime = couponDay(state.couponArr[0]?.useStartTime, 'ms');
+      state.endTime = couponDay(state.couponArr[0]?.useEndTime, 'ms');
+    });
+  }
+
+  function loadLove() {
+    love.reset();
+    const fresh = love.ticket();
+    ctx.api.getJDLoveApi({ eliteId: '1' }).then((reply) => {
+      endPullDown();
+      if (!fresh()) return;
+      state.GoodsList = records<JdGood>(member(reply, 'data', 'jd_union_open_goods_material_query_responce', 'queryResult')).map((good) => prepareJdRecord(good, 'last', ''));
+    });
+  }
+
+  /** Asks the promotion short link and hands it on; a refusal ends the tap silently, a reply without a link says so. */
+  function withShortLink(params: { couponUrl?: string }, then: (shortUrl: string) => void) {
+    ctx.ui.showLoading('加载中');
+    ctx.api.getJDQuanApi({ materialId: text(state.Objects.materialUrl), autoSearch: true, ...params }).then((reply) => {
+      ctx.ui.hideLoading();
+      if (reply?.code !== 200) return;
+      const shortUrl = text(member(reply, 'data', 'data', 'shortURL'));
+      if (shortUrl === '') {
+        ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
+        return;
+      }
+      then(shortUrl);
+    });
+  }
+
+  return {
+    state,
+    hooks: {
+      onLoad(query) {
+        state.Objects = record<JdGood>(decodeJdObj(query.obj ?? '')) ?? {};
+        state.detailsPics = picturesOf(member(state.Objects, 'imageInfo', 'imageList'));
+        state.couponArr = records<JdCoupon>(member(state.Objects, 'couponInfo', 'couponList'));
+      },
+      // Every show (also back from the share screen or the JD app) reloads the pictures and "猜你喜欢".
+      onShow() {
+        ctx.ui.showLoading('加载中');
+        loadPictures();
+        loadLove();
+        void clipboardHandoff(ctx);
+      },
+      onPullDownRefresh() {
+        state.GoodsList = [];
+        loadLove();
+      },
+    },
+    actions: {
+      backFn() {
+        ctx.nav.back();
+      },
+      /** The carousel moved to picture `index` (0-based). */
+      swiperChange(index: number) {
+        state.current = index + 1;
+      },
+      goInvite() {
+        ctx.nav.open(INVITE_PAGE);
+      },
+      /** "展开": fold or unfold the detail pictures. */
+      lookFn() {
+        if (state.detailsPics.length === 0) {
+          ctx.ui.toast('暂无详情', { icon: 'none', duration: 1000 });
+          return;
+        }
+        state.look = !state.look;
+      },
+      goHome() {
+        ctx.nav.switchTab(HOME_TAB);
+      },
+      collectFn() {
+        collectGoods(ctx, text(state.Objects.skuId), 50, () => {
+          state.sure = true;
+        });
+      },
+      closeBubble() {
+        state.cancel = false;
+      },
+      /** "立即领券" and the coupon block: the short link in the JD app, or on confirm in the browser. */
+      buyFn() {
+        withShortLink({}, (shortUrl) => {
+          void openAppOrBrowser(ctx, jdJumpLink(shortUrl), jdBrowserLink(shortUrl, ctx.config.jdFallbackHosts), NO_APP);
+        });
+      },
+      shareFn() {
+        withShortLink({ couponUrl: text(state.couponArr[0]?.link) }, (shortUrl) => {
+          // The share screen offers this product's pictures, even if another detail stored its own since.
+          ctx.storage.set('BannerImg', state.BannerImg);
+          ctx.storage.set('JDUrl', shortUrl);
+          ctx.nav.open(`${SHARE_PAGE}?obj=${encodeJdObj(state.Objects)}`);
+        });
+      },
+    },
+  };
+});

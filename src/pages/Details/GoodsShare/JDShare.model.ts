@@ -1,0 +1,67 @@
+// The JD goods share screen: the product's large pictures to save, the share text with the
+// promotion short link the detail stored, and the reward the user earns on the sale. Everything
+// is at hand when the screen opens, so the text is composed at once.
+import { computed, reactive } from 'vue';
+import { defineScreen, type ScreenContext } from '../../../app/screen';
+import type { JdGood } from '../../../lib/goods';
+import { decodeJdObj } from '../../../lib/jdRecord';
+import { fixed } from '../../../lib/money';
+import { member, record, records, text } from '../../../lib/replies';
+import { rewardMoney, savingShareText, savingShownLines, shareActions, type SavingShare, type ShownLine } from './shareParts';
+
+/** A stored JD picture record (address in `url`), offered with its tick. */
+export interface JdPictureEntry {
+  url: string;
+  checked: boolean;
+  [key: string]: unknown;
+}
+
+/** The stored picture records with an address, each unticked; anything but a list gives none. */
+export function jdPictureEntries(stored: unknown): JdPictureEntry[] {
+  return records<{ url?: unknown }>(stored)
+    .filter((picture) => text(picture.url) !== '')
+    .map((picture) => ({ ...picture, url: text(picture.url), checked: false }));
+}
+
+/** A price with two decimals; a record without it shows nothing rather than "0.00". */
+const price = (value: unknown): string => (text(value) === '' ? '' : fixed(value, 2));
+
+/** The share text's parts. */
+export function jdShareParts(goods: JdGood, money: string, link: string): SavingShare {
+  return {
+    name: text(goods.skuName),
+    price: price(member(goods, 'priceInfo', 'price')),
+    after: price(member(goods, 'priceInfo', 'lowestCouponPrice')),
+    money,
+    link,
+  };
+}
+
+export default defineScreen((ctx: ScreenContext) => {
+  const state = reactive({
+    context: {} as JdGood,
+    bannerArr: [] as JdPictureEntry[],
+    sureImg: 0,
+    allChoose: false,
+    shareUrl: '',
+    copy: '',
+    grade: '' as unknown,
+    money: '',
+    shown: computed((): ShownLine[] => savingShownLines(jdShareParts(state.context, state.money, state.shareUrl))),
+  });
+
+  return {
+    state,
+    hooks: {
+      onLoad(query) {
+        state.context = record<JdGood>(decodeJdObj(query.obj ?? '')) ?? {};
+        state.bannerArr = jdPictureEntries(ctx.storage.get('BannerImg'));
+        state.grade = ctx.storage.get('myGrade');
+        state.money = rewardMoney(state.grade, state.context.estimate_price);
+        state.shareUrl = text(ctx.storage.get('JDUrl'));
+        state.copy = savingShareText(jdShareParts(state.context, state.money, state.shareUrl));
+      },
+    },
+    actions: shareActions(ctx, state, (entry) => entry.url),
+  };
+});

@@ -1,0 +1,65 @@
+// A titled, endless two-column grid of the goods of one JD selection, opened from the JD
+// channel's shortcuts.
+import { reactive } from 'vue';
+import { clipboardHandoff } from '../../../app/handoff';
+import { createPagedList } from '../../../app/pagedList';
+import { defineScreen, type ScreenContext } from '../../../app/screen';
+import type { JdGood } from '../../../lib/goods';
+import { prepareJdRecord } from '../../../lib/jdGoods';
+import { member, records } from '../../../lib/replies';
+
+const PAGE_SIZE = 10;
+
+export default defineScreen((ctx: ScreenContext) => {
+  const state = reactive({
+    /** The selection (`eliteId`) of the list. */
+    ID: '',
+    title: '',
+    get page_no(): number {
+      return goods.page;
+    },
+    get GoodsList(): JdGood[] {
+      return goods.items;
+    },
+  });
+
+  const goods = createPagedList({
+    ask: (page) => ctx.api.getJDListApi({ pageIndex: page, pageSize: PAGE_SIZE, eliteId: state.ID }),
+    read: (reply) => records<JdGood>(member(reply, 'data', 'jd_union_open_goods_jingfen_query_responce', 'queryResult')).map((good) => prepareJdRecord(good, 'last')),
+    failed: (reply) => reply?.code !== 200,
+    onReply() {
+      ctx.ui.hideLoading();
+      ctx.ui.stopPullDownRefresh();
+    },
+  });
+
+  return {
+    state,
+    /** The goods list, for the view's list foot. */
+    goods,
+    hooks: {
+      onLoad(query) {
+        state.ID = query.id ?? '';
+        state.title = query.title ?? '';
+        // The first page loads under the list foot's own indicator.
+        goods.more();
+      },
+      onShow() {
+        void clipboardHandoff(ctx);
+      },
+      onPullDownRefresh() {
+        goods.refresh();
+      },
+      onReachBottom() {
+        if (goods.loading || goods.ended) return;
+        ctx.ui.showLoading('加载中');
+        goods.more();
+      },
+    },
+    actions: {
+      backFn() {
+        ctx.nav.back();
+      },
+    },
+  };
+});

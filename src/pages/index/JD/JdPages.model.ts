@@ -1,0 +1,146 @@
+// The JD channel: six selection tabs over an endless list of JD goods; the first tab also shows
+// activity banners and a grid of shortcuts into JD selection lists.
+import { reactive } from 'vue';
+import { clipboardHandoff } from '../../../app/handoff';
+import { createPagedList } from '../../../app/pagedList';
+import { defineScreen, type ScreenContext } from '../../../app/screen';
+import type { JdGood } from '../../../lib/goods';
+import { prepareJdRecord } from '../../../lib/jdGoods';
+import { member, records, text } from '../../../lib/replies';
+import { channelHeaderState, createChannelHeader, JD_TAB_SCROLL } from '../parts/channelHeader';
+
+const SEARCH_PAGE = '/pages/index/Search/Search';
+const LIST_PAGE = '/pages/index/JD/JDList';
+const PAGE_SIZE = 10;
+/** Banners come from the first activities, each from its picture at this position. */
+const BANNER_ACTIVITIES = 5;
+const BANNER_PICTURE = 6;
+
+/** The channel tabs: name and the JD selection (`eliteId`). */
+export const tabBars: readonly { name: string; eliteId: number }[] = [
+  { name: '精选', eliteId: 2 },
+  { name: '数码家电', eliteId: 24 },
+  { name: '母婴玩具', eliteId: 26 },
+  { name: '居家日用', eliteId: 27 },
+  { name: '美妆穿搭', eliteId: 28 },
+  { name: '图书文具', eliteId: 30 },
+];
+
+const GRID: [string, number][] = [
+  ['京东自营', 110],
+  ['9.9包邮', 10],
+  ['京东秒杀', 33],
+  ['京东超市', 25],
+  ['京东配送', 15],
+  ['今日推荐', 31],
+  ['京选好物', 32],
+  ['热卖榜单', 41],
+  ['历史低价', 153],
+  ['京东爆品', 112],
+];
+
+/** The grid shortcuts: title, icon and the selection each opens in `JDList`. */
+export const gridNav: readonly { title: string; icon: string; id: number }[] = GRID.map(([title, id], i) => ({ title, id, icon: `static/images/JD/jd_icon(${i + 1}).png` }));
+
+export interface JdBanner {
+  imgurl: string;
+  link: string;
+}
+
+/** A banner from each of the first five activities that has a seventh picture. */
+export function activityBanners(activities: unknown): JdBanner[] {
+  const first = Array.isArray(activities) ? activities.slice(0, BANNER_ACTIVITIES) : [];
+  return records(first)
+    .map((activity) => ({ imgurl: text(member(activity, 'imgList', BANNER_PICTURE, 'imgUrl')), link: text(activity.urlM) }))
+    .filter((banner) => banner.imgurl !== '');
+}
+
+export default defineScreen((ctx: ScreenContext) => {
+  const state = reactive({
+    ...channelHeaderState(),
+    bannerArr: [] as JdBanner[],
+    cat_id: tabBars[0].eliteId,
+    get page_no(): number {
+      return goods.page;
+    },
+    get GoodsList(): JdGood[] {
+      return goods.items;
+    },
+  });
+  const header = createChannelHeader(ctx, state, JD_TAB_SCROLL);
+
+  const goods = createPagedList({
+    ask: (page) => ctx.api.getJDListApi({ pageIndex: page, pageSize: PAGE_SIZE, eliteId: state.cat_id }),
+    read: (reply) => records<JdGood>(member(reply, 'data', 'jd_union_open_goods_jingfen_query_responce', 'queryResult')).map((good) => prepareJdRecord(good, 'matched')),
+    failed: (reply) => reply?.code !== 200,
+    onReply() {
+      ctx.ui.hideLoading();
+      ctx.ui.stopPullDownRefresh();
+    },
+  });
+
+  function loadFirstPage() {
+    ctx.ui.showLoading('加载中');
+    goods.refresh();
+  }
+
+  function getBanners() {
+    ctx.api.getJDBannerApi({}).then((reply) => {
+      ctx.ui.hideLoading();
+      ctx.ui.stopPullDownRefresh();
+      state.bannerArr = activityBanners(member(reply, 'data', 'jd_union_open_activity_query_responce', 'queryResult', 'data'));
+    });
+  }
+
+  return {
+    state,
+    /** The goods list, for the view's list foot. */
+    goods,
+    hooks: {
+      onLoad() {
+        getBanners();
+        loadFirstPage();
+      },
+      onReady() {
+        header.measure();
+      },
+      onShow() {
+        void clipboardHandoff(ctx);
+      },
+      // The banners stay; the goods of the chosen tab start again.
+      onPullDownRefresh() {
+        loadFirstPage();
+      },
+      onReachBottom() {
+        if (goods.loading || goods.ended) return;
+        ctx.ui.showLoading('加载中');
+        goods.more();
+      },
+    },
+    actions: {
+      backFn() {
+        ctx.nav.back();
+      },
+      goSearch() {
+        ctx.nav.open(SEARCH_PAGE);
+      },
+      /** A tap on tab t, also the one already chosen: its list starts again from page 1. */
+      changeTab(t: number) {
+        const tab = tabBars[t];
+        if (!tab) return;
+        header.choose(t);
+        state.cat_id = tab.eliteId;
+        loadFirstPage();
+      },
+      /** A banner opens its activity page; a link the opener refuses opens nothing, silently. */
+      goBanner(i: number) {
+        const link = state.bannerArr[i]?.link;
+        if (link) void ctx.opener.open(link).catch(() => false);
+      },
+      goGrid(i: number) {
+        const entry = gridNav[i];
+        if (entry) ctx.nav.open(`${LIST_PAGE}?id=${entry.id}&title=${encodeURIComponent(entry.title)}`);
+      },
+    },
+  };
+});

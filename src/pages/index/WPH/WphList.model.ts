@@ -1,0 +1,57 @@
+// A Vipshop list of one channel type (好物精选 or 爆款推荐): a fixed picture over an endless
+// two-column grid, pull-down to refresh.
+import { reactive } from 'vue';
+import { clipboardHandoff } from '../../../app/handoff';
+import { createPagedList } from '../../../app/pagedList';
+import { defineScreen, type ScreenContext } from '../../../app/screen';
+import type { WphGood } from '../../../lib/goods';
+import { member, records, text } from '../../../lib/replies';
+import { listHooks, replyEnds } from '../parts/listScreen';
+
+/** The picture over the grid: one per channel type. */
+export function headPicture(id: string): string {
+  return `static/images/WPH/VPH_banner(${id === '0' ? 1 : 2}).png`;
+}
+
+export default defineScreen((ctx: ScreenContext) => {
+  const state = reactive({
+    /** The channel type from the query, sent as `channel_type`. */
+    ID: '',
+    title: '',
+    /** The content is drawn once the first reply is in. */
+    show: false,
+    get page_no(): number {
+      return list.page;
+    },
+    get GoodsList(): WphGood[] {
+      return list.items;
+    },
+  });
+  const ends = replyEnds(ctx);
+  const list = createPagedList({
+    ask: (page) => ctx.api.getWphListApi({ goods_list_page: page, goods_list_pageSize: 10, source_type: 0, channel_type: state.ID }),
+    read: (reply) => records<WphGood>(member(reply, 'data', 'goodsInfoList')),
+    failed: (reply) => reply?.code !== 200,
+    onReply(reply, info) {
+      ends(reply, info);
+      state.show = true;
+    },
+  });
+
+  return {
+    state,
+    list,
+    hooks: {
+      onLoad(query) {
+        state.ID = text(query.id);
+        state.title = text(query.title);
+        list.more();
+      },
+      onShow() {
+        void clipboardHandoff(ctx);
+      },
+      ...listHooks(ctx, list),
+    },
+    actions: {},
+  };
+});

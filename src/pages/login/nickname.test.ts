@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import type { Stored } from '../../platform/types';
+import { createTestContext, settle } from '../../testing/context';
+import createModel from './nickname.model';
+
+const USER = '/api/user/get_user';
+const SAVE = '/api/user/up_nickname';
+const masked = (title: string, icon = 'none') => ({ kind: 'toast', title, options: { icon, mask: true, duration: 2000 } });
+
+/** The nickname screen opened from the settings, with `getUserApi` answering `user`. */
+async function opened(storage: Record<string, Stored> = { token: 'tok-1' }, user: unknown = { nickname: '小鹿', iphone: '13800138000' }) {
+  const t = createTestContext({ currentPage: 'pages/my/setting', storage });
+  t.nav.open('pages/login/nickname');
+  t.backend.on(USER, { code: 200, data: user });
+  const model = createModel(t.ctx);
+  model.hooks.onLoad?.({});
+  model.hooks.onShow?.();
+  await settle();
+  t.platform.log.length = 0;
+  return { ...t, model };
+}
+
+describe('prefill', () => {
+  it.each([
+    ['the nickname', { nickname: '小鹿', iphone: '13800138000' }, '小鹿'],
+    ['the full phone without one', { nickname: '', iphone: '13800138000' }, '13800138000'],
+    ['nothing from a malformed record', 'oops', ''],
+  ])('%s', async (_case, user, shown) => {
+    const { model } = await opened({ token: 'tok-1' }, user);
+    expect(model.state.nickname).toBe(shown);
+  });
+
+  it('signed out, asks nothing; "确认修改" says "请先登录"', async () => {
+    const { model, backend, platform } = await opened({});
+    expect(backend.requests).toEqual([]);
+    model.state.nickname = '小鹿';
+    await model.actions.sureFn();
+    expect(platform.entries('toast')).toEqual([masked('请先登录')]);
+    expect(backend.sent(SAVE)).toEqual([]);
+  });
+});
+
+describe('"确认修改"', () => {
+  it.each([
+    ['5 Chinese characters', '一二三四五', true],
+    ['1 character', '鹿', true],
+    ['6 characters', '一二三四五六', false],
+    ['the prefilled 11-digit phone', '13800138000', false],
+    ['three emoji (6 code units)', '😀😀😀', false],
+    ['empty', '', false],
+  ])('%s: sent %s', async (_case, nickname, sent) => {
+    const { model, backend, platform } = await opened();
+    backend.on(SAVE, { code: 200 });
+    model.state.nickname = nickname;
+    await model.actions.sureFn();
+    expect(backend.sent(SAVE).map((r) => r.data)).toEqual(sent ? [{ nickname }] : []);
+    if (!sent) expect(platform.entries('toast')).toEqual([masked('昵称不能超过5个字符')]);
+  });
+
+  it('saved: "修改成功", and the settings open as a new page 1000 ms later', async () => {
+    const { model, platform, nav, backend } = await opened();
+    backend.on(SAVE, { code: 200 });
+    model.state.nickname = '大鹿';
+    await model.actions.sureFn();
+    expect(platform.entries('toast')).toEqual([masked('修改成功', 'success')]);
+    platform.timers.advance(999);
+    expect(nav.current()).toBe('pages/login/nickname');
+    platform.timers.advance(1);
+    expect(nav.moves.at(-1)).toEqual({ kind: 'open', url: 'pages/my/setting' });
+  });
+
+  it('refused (500): "修改失败", the input keeps the text and a retry is sent', async () => {
+    const { model, platform, backend } = await opened();
+    backend.on(SAVE, { code: 500, message: '昵称不合法' });
+    model.state.nickname = '大鹿';
+    await model.actions.sureFn();
+    expect(platform.entries('toast')).toEqual([masked('修改失败')]);
+    expect(model.state.nickname).toBe('大鹿');
+    await model.actions.sureFn();
+    expect(backend.sent(SAVE)).toHaveLength(2);
+  });
+
+  it('a double tap sends once; leaving before the settings open cancels the move', async () => {
+    const { model, platform, nav, backend } = await opened();
+    model.state.nickname = '大鹿';
+    void model.actions.sureFn();
+    void model.actions.sureFn();
+    expect(backend.sent(SAVE)).toHaveLength(1);
+    backend.respond(SAVE, { code: 200 });
+    await settle();
+    await model.actions.sureFn();
+    expect(backend.sent(SAVE)).toHaveLength(1);
+    model.hooks.onUnload?.();
+    platform.timers.advance(1000);
+    expect(nav.moves.map((m) => m.kind)).toEqual(['open']);
+  });
+
+  it('a transport failure says "网络已断开" and lets the user try again', async () => {
+    const { model, platform, backend } = await opened();
+    model.state.nickname = '大鹿';
+    void model.actions.sureFn();
+    backend.fail(SAVE);
+    await settle();
+    expect(platform.toasts()).toEqual(['网络已断开']);
+    void model.actions.sureFn();
+    expect(backend.sent(SAVE)).toHaveLength(2);
+  });
+});
+
+describe('clipboard hand-off on show', () => {
+  it.each([
+    ['a copied link while signed in', 'https://item.taobao.com/item.htm?id=1', { token: 'tok-1' }, true],
+    ['an invitation code (6 characters)', 'K8M2QZ', { token: 'tok-1' }, false],
+    ['a copied link while signed out', 'https://item.taobao.com/item.htm?id=1', {}, false],
+  ])('%s: home tab %s', async (_case, clipboard, storage, home) => {
+    const { model, platform, nav } = await opened(storage);
+    platform.script.clipboard = clipboard;
+    model.hooks.onShow?.();
+    await settle();
+    expect(nav.moves.at(-1)).toEqual(home ? { kind: 'switchTab', url: 'pages/index/index' } : { kind: 'open', url: 'pages/login/nickname' });
+  });
+});

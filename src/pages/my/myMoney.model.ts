@@ -1,0 +1,113 @@
+// Earnings: the balance and totals, a ring of one period's income per platform, and one
+// platform's income by source. Every fill asks for the report anew and reads the tabs selected
+// when its reply arrives, so replies in any order fill what the tabs show.
+import { reactive } from 'vue';
+import { clipboardHandoff } from '../../app/handoff';
+import { defineScreen } from '../../app/screen';
+import { MEMBER_TAB } from '../../app/session';
+import { fixed } from '../../lib/money';
+import { income, PERIODS, platformIncome, PLATFORMS, profitReport, SOURCES } from '../../lib/profitReport';
+import type { Row } from '../../lib/replies';
+
+export const PERIOD_TABS = ['今日', '昨日', '本周', '本月'] as const;
+export const PLATFORM_TABS = ['淘宝', '拼多多', '京东', '唯品会'] as const;
+
+/** The ring is drawn 350 rpx square. */
+const RING_RPX = 350;
+
+export interface StoreRow { img: string; price: number; order: number }
+export interface ShopRow { img: string; title: string; price: number; orders: number }
+
+type Fill = 'header' | 'chart' | 'table';
+
+export default defineScreen((ctx) => {
+  const state = reactive({
+    Status_height: ctx.globalData.StatusBar,
+    /** The report of the header figures. */
+    data: {} as Row,
+    activeTime: 0,
+    activeShop: 0,
+    storeArr: ['taobao', 'pdd', 'jindong', 'weipinhui'].map((name): StoreRow => ({ img: `static/images/my/${name}.png`, price: 0, order: 0 })),
+    shopData: [
+      ['自身贡献', 'self'],
+      ['代理贡献', 'agency'],
+      ['团队贡献', 'team'],
+    ].map(([title, name]): ShopRow => ({ img: `static/images/my/${name}.png`, title, price: 0, orders: 0 })),
+    canvasShow: true,
+    totalMony: '',
+    totalOder: '' as number | '',
+    /** Raised at every drawing of the ring, which sweeps it in again. */
+    ringDraws: 0,
+    /** The ring's drawing size, px. */
+    ringSize: Math.round((RING_RPX * ctx.system.info().windowWidth) / 750),
+  });
+
+  const fillChart = (report: Row) => {
+    const period = PERIODS[state.activeTime];
+    const incomes = PLATFORMS.map((platform) => platformIncome(report, period, platform));
+    incomes.forEach(({ fen, orders }, i) => {
+      state.storeArr[i].price = fen / 100;
+      state.storeArr[i].order = orders;
+    });
+    const totalFen = incomes.reduce((sum, one) => sum + one.fen, 0);
+    if (totalFen === 0) {
+      state.canvasShow = false;
+      return;
+    }
+    state.canvasShow = true;
+    state.totalMony = fixed(totalFen / 100, 2);
+    state.totalOder = incomes.reduce((sum, one) => sum + one.orders, 0);
+    state.ringDraws += 1;
+  };
+
+  const fillTable = (report: Row) => {
+    const period = PERIODS[state.activeTime];
+    const platform = PLATFORMS[state.activeShop];
+    SOURCES.forEach((source, i) => {
+      const { fen, orders } = income(report, source, period, platform);
+      state.shopData[i].price = fen / 100;
+      state.shopData[i].orders = orders;
+    });
+  };
+
+  const fill = (fills: Fill[], onReply?: () => void) => {
+    ctx.api.getMoneyApi().then((reply) => {
+      onReply?.();
+      const report = reply?.code === 200 ? profitReport(reply) : null;
+      if (!report) return;
+      if (fills.includes('header')) state.data = report;
+      if (fills.includes('chart')) fillChart(report);
+      if (fills.includes('table')) fillTable(report);
+    });
+  };
+
+  return {
+    state,
+    hooks: {
+      onLoad() {
+        ctx.ui.showLoading('加载中');
+        fill(['header', 'chart', 'table'], () => ctx.ui.hideLoading());
+      },
+      onShow() {
+        void clipboardHandoff(ctx);
+      },
+    },
+    actions: {
+      backFn() {
+        ctx.nav.switchTab(MEMBER_TAB);
+      },
+      goTackOut() {
+        ctx.nav.open('pages/my/tackOut');
+      },
+      changeTime(i: number) {
+        state.activeTime = i;
+        state.activeShop = 0;
+        fill(['chart', 'table']);
+      },
+      changeShop(i: number) {
+        state.activeShop = i;
+        fill(['table']);
+      },
+    },
+  };
+});

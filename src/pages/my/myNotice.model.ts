@@ -1,0 +1,28 @@
+// The system message: a welcome to the number the user signed in with, masked.
+import { computed, reactive } from 'vue';
+import { defineScreen } from '../../app/screen';
+import { MEMBER_TAB } from '../../app/session';
+import { maskPhone } from '../../lib/phone';
+import { text } from '../../lib/replies';
+
+export default defineScreen((ctx) => {
+  const state = reactive({
+    phone: '',
+    // No stored number still reads as a masked one: the stars alone.
+    masked: computed((): string => maskPhone(state.phone) || '****'),
+    greeting: computed((): string => `亲爱的用户${state.masked},您好!`),
+  });
+  return {
+    state,
+    hooks: {
+      onLoad() {
+        state.phone = text(ctx.storage.get('myPhone'));
+      },
+    },
+    actions: {
+      backFn() {
+        ctx.nav.switchTab(MEMBER_TAB);
+      },
+    },
+  };
+});

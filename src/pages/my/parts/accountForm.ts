@@ -1,0 +1,53 @@
+// The payout account form of the binding and change screens. Both inputs are needed, and only
+// an accepted reply says "绑定成功" and moves on to a fresh withdrawal screen; a refusal says why
+// and keeps what was typed.
+import { reactive, ref } from 'vue';
+import type { Envelope } from '../../../api/types';
+import type { ScreenContext } from '../../../app/screen';
+import { text } from '../../../lib/replies';
+import { oneAtATime } from './oneAtATime';
+
+export const WITHDRAWAL_PAGE = 'pages/my/tackOut';
+/** The pause between "绑定成功" and the withdrawal screen, ms. */
+const MOVE_ON_MS = 1000;
+
+export type AccountParams = { truename: string; alipay_account: string };
+
+export function accountForm(ctx: Pick<ScreenContext, 'ui' | 'nav' | 'timers'>, send: (params: AccountParams) => Promise<Envelope>) {
+  const info = reactive({ name: '', phone: '' });
+  const submission = oneAtATime();
+  let movingOn: number | null = null;
+  const movedOn = ref(false);
+
+  return {
+    /** `name`: the holder's legal name; `phone`: the Alipay account. */
+    info,
+    get busy(): boolean {
+      return submission.busy || movedOn.value;
+    },
+    submit() {
+      if (movedOn.value) return;
+      const params = { truename: info.name.trim(), alipay_account: info.phone.trim() };
+      if (params.truename === '' || params.alipay_account === '') {
+        ctx.ui.toast('信息填入有误', { icon: 'none', duration: 2000 });
+        return;
+      }
+      submission.run(
+        () => send(params),
+        (reply) => {
+          if (reply?.code === 200) {
+            ctx.ui.toast('绑定成功', { icon: 'success', duration: 2000 });
+            movedOn.value = true;
+            movingOn = ctx.timers.setTimeout(() => ctx.nav.open(WITHDRAWAL_PAGE), MOVE_ON_MS);
+            return;
+          }
+          ctx.ui.toast(text(reply?.message).trim() || '绑定失败', { icon: 'none', duration: 2000 });
+        },
+      );
+    },
+    /** A screen that closes before moving on stays closed. */
+    stop() {
+      if (movingOn !== null) ctx.timers.clearTimeout(movingOn);
+    },
+  };
+}

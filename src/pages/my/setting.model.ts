@@ -1,0 +1,284 @@
+// Settings: the avatar, the nickname, the bound phone, WeChat binding, the legal documents,
+// sign-out and account cancellation.
+import { computed, reactive } from 'vue';
+import type { UserRecord } from '../../api/channelTie';
+import { whenFailed } from '../../api/request';
+import { COUNTDOWN_FROM, createCodeCountdown } from '../../app/codeCountdown';
+import { defineScreen } from '../../app/screen';
+import { isSignedIn, loginGate, MEMBER_TAB } from '../../app/session';
+import { avatarUrl } from '../../lib/avatar';
+import { maskPhone } from '../../lib/phone';
+import { member, record, text } from '../../lib/replies';
+
+export const NICKNAME_PAGE = 'pages/login/nickname';
+
+export const LEGAL_ROWS = [
+  { title: '免责声明', url: 'pages/login/statement' },
+  { title: '隐私政策', url: 'pages/login/privacy' },
+  { title: '用户协议', url: 'pages/login/protocol' },
+] as const;
+
+/** `isBind`: WeChat not bound, bound, or signed out (no state text). */
+export const WECHAT_FREE = 10;
+export const WECHAT_BOUND = 20;
+export const SIGNED_OUT = 30;
+
+export const CANCEL_WARNING = '注销后账号无法恢复，未提现的余额与收益视为自愿放弃，确定注销吗？';
+
+const AVATAR_CROP = { size: 670, quality: 60 };
+/** The upload names the picture itself: never the picked file's name or a device path. */
+const AVATAR_NAME = 'avatar.jpg';
+const SIGN_OUT_KEYS = ['myPhone', 'token', 'USERINFO'];
+// A cancelled account leaves nothing of itself behind, not even what sign-out keeps.
+const CANCEL_KEYS = [...SIGN_OUT_KEYS, 'userId', 'invitation_code'];
+const TAB_DELAY_MS = 1000;
+const OFFLINE = '网络已断开';
+
+/** The reply's own message when it carries one, else the screen's. */
+function reason(reply: unknown, fallback: string): string {
+  const message = text(member(reply, 'message')).trim();
+  return message === '' ? fallback : message;
+}
+
+function bindState(value: unknown): number | '' {
+  const n = Number(text(value));
+  return n === WECHAT_FREE || n === WECHAT_BOUND ? n : '';
+}
+
+export default defineScreen((ctx) => {
+  const state = reactive({
+    Status_height: ctx.globalData.StatusBar,
+    user_info: null as UserRecord | null,
+    nickname: '',
+    iphone: '',
+    isBind: '' as number | '',
+    /** The loaded record's id: the account a WeChat binding is for. */
+    user_id: '',
+    /** The sign-out confirmation. */
+    show: false,
+    /** The unbind confirmation, until its reply arrives. */
+    bindShow: false,
+    signedIn: false,
+    uploading: false,
+    binding: false,
+    signingOut: false,
+    /** The cancellation panel: its code input, the code countdown, the requests in flight. */
+    cancelShow: false,
+    pwd: '',
+    munits: COUNTDOWN_FROM,
+    codeShow: true,
+    sending: false,
+    cancelling: false,
+    avatar: computed((): string => avatarUrl(state.user_info?.head_portrait_path, ctx.config.apiBase)),
+    bindText: computed((): string => (state.isBind === WECHAT_FREE ? '未绑定' : state.isBind === WECHAT_BOUND ? '已绑定' : '')),
+  });
+  const countdown = createCodeCountdown(ctx.timers, state);
+
+  const notice = (title: string) => ctx.ui.toast(title, { icon: 'none', duration: 2000 });
+
+  const showUser = (user: UserRecord) => {
+    state.user_info = user;
+    state.isBind = bindState(user.is_weixin);
+    state.iphone = maskPhone(text(user.iphone));
+    state.nickname = text(user.nickname) || text(user.iphone);
+    state.user_id = text(user.id);
+  };
+
+  /** A binding reply that carries the record shows it: binding may copy, unbinding drop, the WeChat nickname. */
+  const showReplyUser = (reply: unknown, isBind: number) => {
+    const user = record<UserRecord>(member(reply, 'data'));
+    if (user) showUser(user);
+    state.isBind = isBind;
+  };
+
+  const signedOutHere = (keys: string[], message: string) => {
+    for (const key of keys) ctx.storage.remove(key);
+    notice(message);
+    state.isBind = SIGNED_OUT;
+    state.signedIn = false;
+    ctx.timers.setTimeout(() => ctx.nav.switchTab(MEMBER_TAB), TAB_DELAY_MS);
+  };
+
+  const bind = async () => {
+    state.binding = true;
+    const done = (message: string) => {
+      ctx.ui.hideLoading();
+      state.binding = false;
+      notice(message);
+    };
+    const code = await ctx.oauth.weixinCode();
+    if (!code) {
+      state.binding = false;
+      return;
+    }
+    ctx.ui.showLoading('加载中', { mask: true });
+    const check = ctx.api.getOpenidApi({ code, user_id: state.user_id });
+    whenFailed(check, () => done(OFFLINE));
+    const reply = await check;
+    if (reply?.code !== 201) {
+      // 200 (it signs an account in) and 409 say the WeChat account is taken; others refused the authorisation.
+      return done(reply?.code === 200 || reply?.code === 409 ? '该微信已被绑定' : reason(reply, '绑定失败'));
+    }
+    const wx = record(reply.data);
+    const openid = text(wx?.openid);
+    if (openid === '') return done('绑定失败');
+    const call = ctx.api.getBindApi({ openid, wx_name: text(wx?.nickname), head_portrait_path: text(wx?.head_portrait_path), weixin_account: '' });
+    whenFailed(call, () => done(OFFLINE));
+    const bound = await call;
+    if (bound?.code !== 200) return done(reason(bound, '绑定失败'));
+    showReplyUser(bound, WECHAT_BOUND);
+    done('绑定成功');
+  };
+
+  const unbind = async () => {
+    state.binding = true;
+    state.bindShow = true;
+    const done = (message: string) => {
+      ctx.ui.hideLoading();
+      state.bindShow = false;
+      state.binding = false;
+      notice(message);
+    };
+    if (!(await ctx.ui.modal({ content: '确定解除与微信号的绑定吗？' }))) {
+      state.bindShow = false;
+      state.binding = false;
+      return;
+    }
+    ctx.storage.remove('USERINFO');
+    ctx.ui.showLoading('加载中', { mask: true });
+    const call = ctx.api.getOutBindApi({});
+    whenFailed(call, () => done(OFFLINE));
+    const reply = await call;
+    if (reply?.code !== 200) return done(reason(reply, '解绑失败'));
+    showReplyUser(reply, WECHAT_FREE);
+    done('解绑成功');
+  };
+
+  return {
+    state,
+    hooks: {
+      onShow() {
+        state.signedIn = isSignedIn(ctx);
+        if (!state.signedIn) return;
+        ctx.api.getUserApi({}).then((reply) => {
+          const user = record<UserRecord>(reply?.data);
+          if (user) showUser(user);
+        });
+      },
+      onUnload: countdown.stop,
+    },
+    actions: {
+      backFn() {
+        ctx.nav.switchTab(MEMBER_TAB);
+      },
+      goPage(url: string) {
+        ctx.nav.open(url);
+      },
+      async chooseAvatar() {
+        if (!loginGate(ctx, 'noticeThenTab') || state.uploading) return;
+        state.uploading = true;
+        const picked = await ctx.media.pickImage(AVATAR_CROP);
+        if (!picked) {
+          state.uploading = false;
+          return;
+        }
+        ctx.ui.showLoading('加载中', { mask: true });
+        const call = ctx.api.uploadAvatarApi(picked.blob, AVATAR_NAME);
+        whenFailed(call, () => {
+          state.uploading = false;
+          notice(OFFLINE);
+        });
+        const reply = await call;
+        ctx.ui.hideLoading();
+        state.uploading = false;
+        if (reply?.code !== 200) {
+          notice(reason(reply, '上传失败'));
+          return;
+        }
+        const user = record<UserRecord>(reply.data);
+        if (user) state.user_info = user;
+      },
+      bindFn() {
+        if (!loginGate(ctx, 'noticeThenTab') || state.binding || state.user_id === '') return;
+        void (state.isBind === WECHAT_BOUND ? unbind() : bind());
+      },
+      async outLogin() {
+        if (!loginGate(ctx, 'noticeThenTab') || state.show || state.signingOut) return;
+        state.show = true;
+        const confirmed = await ctx.ui.modal({ content: '是否退出登录' });
+        state.show = false;
+        if (!confirmed) return;
+        state.signingOut = true;
+        const shown = { nickname: state.nickname, iphone: state.iphone };
+        const refused = () => {
+          Object.assign(state, shown);
+          state.signingOut = false;
+          notice('退出登录失败');
+        };
+        const call = ctx.api.outLoginApi({});
+        state.nickname = '';
+        state.iphone = '';
+        whenFailed(call, refused);
+        const reply = await call;
+        // A dead token (401) is signed out already; keeping it would leave the user stuck.
+        if (reply?.code === 200 || reply?.code === 401) {
+          state.signingOut = false;
+          signedOutHere(SIGN_OUT_KEYS, '退出登录成功');
+        } else refused();
+      },
+      async cancelAccount() {
+        if (!loginGate(ctx, 'noticeThenTab') || !state.user_info || state.cancelShow) return;
+        if (!(await ctx.ui.modal({ content: CANCEL_WARNING }))) return;
+        state.pwd = '';
+        state.cancelShow = true;
+      },
+      closeCancel() {
+        state.cancelShow = false;
+      },
+      async getCode() {
+        const iphone = text(state.user_info?.iphone);
+        if (iphone === '' || state.sending || !state.codeShow) return;
+        state.sending = true;
+        ctx.ui.showLoading('加载中', { mask: true });
+        const call = ctx.api.getCodeApi({ iphone });
+        whenFailed(call, () => {
+          state.sending = false;
+          notice(OFFLINE);
+        });
+        const reply = await call;
+        ctx.ui.hideLoading();
+        state.sending = false;
+        if (reply?.code !== 200) {
+          notice(reason(reply, '发送失败，请稍后再试'));
+          return;
+        }
+        ctx.ui.toast('验证码已发送', { icon: 'success', mask: true, duration: 1500 });
+        countdown.start();
+      },
+      async sureCancel() {
+        if (state.cancelling) return;
+        if (state.pwd === '') {
+          notice('请输入验证码');
+          return;
+        }
+        state.cancelling = true;
+        ctx.ui.showLoading('加载中', { mask: true });
+        const call = ctx.api.cancelAccountApi({ pwd: state.pwd });
+        whenFailed(call, () => {
+          state.cancelling = false;
+          notice(OFFLINE);
+        });
+        const reply = await call;
+        ctx.ui.hideLoading();
+        if (reply?.code !== 200) {
+          state.cancelling = false;
+          notice(reason(reply, '注销失败'));
+          return;
+        }
+        countdown.stop();
+        Object.assign(state, { cancelShow: false, user_info: null, user_id: '', nickname: '', iphone: '' });
+        signedOutHere(CANCEL_KEYS, '账号已注销');
+      },
+    },
+  };
+});

@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import { createTestContext, settle } from '../../testing/context';
+import createModel from './tackOut.model';
+
+const USER = '/api/user/get_user';
+const APPLY = '/api/withdrawal/withdrawal_apply';
+
+const user = (over: Record<string, unknown> = {}) => ({ code: 200, data: { iphone: '13800138000', available_balance: 35.2, alipay_account: 'lm@example.com', truename: '李明', ...over } });
+
+/** Shown with the user record given. */
+async function shown(record: unknown = user()) {
+  const t = createTestContext({ currentPage: 'pages/my/tackOut', storage: { token: 'tok-1' } });
+  const model = createModel(t.ctx);
+  t.backend.on(USER, record);
+  model.hooks.onShow?.();
+  await settle();
+  return { ...t, model };
+}
+
+const sentMoney = (t: { backend: { sent(path: string): { data: Record<string, unknown> }[] } }) => t.backend.sent(APPLY).map((r) => r.data.money);
+
+describe('the withdrawal screen', () => {
+  it('shows the balance and the bound account', async () => {
+    const { model } = await shown();
+    expect(model.state).toMatchObject({ available_balance: 35.2, mode: true, hasBind: { alipay_account: 'lm@example.com', truename: '李明' } });
+  });
+
+  it('the amount passes the input filter on every change', async () => {
+    const { model } = await shown();
+    model.actions.inputMoney('12.345');
+    expect(model.state.money).toBe('12.34');
+    model.actions.inputMoney('1.2.3');
+    expect(model.state.money).toBe('1.2');
+  });
+
+  it.each([
+    ['35.2', '提现发起中', ['35.2']],
+    ['35.21', '提现金额不能超过余额', []],
+    ['0.99', '提现金额需大于1元哦', []],
+    ['', '提现金额需大于1元哦', []],
+    ['.', null, []],
+  ])('with a balance of 35.20, "提交申请" on %j', async (typed, toast, sent) => {
+    const t = await shown();
+    t.backend.on(APPLY, { code: 200 });
+    t.model.actions.inputMoney(typed);
+    t.model.actions.sureTx();
+    await settle();
+    expect(t.platform.toasts()).toEqual(toast ? [toast] : []);
+    expect(sentMoney(t)).toEqual(sent);
+  });
+
+  it.each([['35.2'], ['0.5'], ['']])('with no payout account, "提交申请" on %j asks to bind one', async (typed) => {
+    const t = await shown(user({ alipay_account: '', truename: '' }));
+    expect(t.model.state.mode).toBe(false);
+    t.model.actions.inputMoney(typed);
+    t.model.actions.sureTx();
+    expect(t.platform.entries('toast')).toEqual([{ kind: 'toast', title: '请绑定支付宝账号', options: { icon: 'fail', duration: 2000 } }]);
+    expect(t.backend.sent(APPLY)).toEqual([]);
+  });
+
+  it('"全部" with a balance of 0.5 gives "提现金额需大于1元哦"', async () => {
+    const t = await shown(user({ available_balance: 0.5 }));
+    t.model.actions.allMoney();
+    expect(t.model.state.money).toBe(0.5);
+    t.model.actions.sureTx();
+    expect(t.platform.toasts()).toEqual(['提现金额需大于1元哦']);
+    expect(t.backend.sent(APPLY)).toEqual([]);
+  });
+
+  it('a balance sent as the text "10.00" takes 9, and "全部" sends it as the number 10', async () => {
+    const t = await shown(user({ available_balance: '10.00' }));
+    t.backend.on(APPLY, { code: 500 });
+    t.model.actions.inputMoney('9');
+    t.model.actions.sureTx();
+    await settle();
+    t.model.actions.allMoney();
+    t.model.actions.sureTx();
+    await settle();
+    expect(sentMoney(t)).toEqual(['9', 10]);
+  });
+
+  it('an accepted request empties the amount, says "提现发起中" and reloads the balance', async () => {
+    const t = await shown();
+    t.backend.on(APPLY, { code: 200 });
+    t.backend.on(USER, user({ available_balance: 25.2 }));
+    t.model.actions.inputMoney('10');
+    t.model.actions.sureTx();
+    await settle();
+    expect(t.platform.entries('toast')).toEqual([{ kind: 'toast', title: '提现发起中', options: { icon: 'success', duration: 2000 } }]);
+    expect(t.model.state).toMatchObject({ money: '', available_balance: 25.2 });
+    expect(t.backend.sent(USER)).toHaveLength(2);
+    // "全部" now offers what is left.
+    t.model.actions.allMoney();
+    expect(t.model.state.money).toBe(25.2);
+  });
+
+  it.each([
+    ['500 says "提现失败"', { code: 500, message: '提现金额不能超过余额' }, [{ kind: 'toast', title: '提现失败', options: { icon: 'fail', duration: 2000 } }]],
+    ['another code says nothing', { code: 401 }, []],
+  ])('a refusal keeps the amount: %s', async (_case, reply, toasts) => {
+    const t = await shown();
+    t.backend.on(APPLY, reply);
+    t.model.actions.inputMoney('10');
+    t.model.actions.sureTx();
+    await settle();
+    expect(t.platform.entries('toast')).toEqual(toasts);
+    expect(t.model.state.money).toBe('10');
+    expect(t.backend.sent(USER)).toHaveLength(1);
+  });
+
+  it('two quick taps send one request; after its reply, or a transport failure, the next tap sends again', async () => {
+    const t = await shown();
+    t.model.actions.inputMoney('2');
+    t.model.actions.sureTx();
+    t.model.actions.sureTx();
+    expect(sentMoney(t)).toEqual(['2']);
+    expect(t.model.state.submitting).toBe(true);
+    t.backend.fail(APPLY);
+    await settle();
+    expect(t.model.state.submitting).toBe(false);
+    t.model.actions.sureTx();
+    t.backend.respond(APPLY, { code: 500 });
+    await settle();
+    t.model.actions.sureTx();
+    expect(sentMoney(t)).toEqual(['2', '2', '2']);
+  });
+
+  it('a record without data leaves the screen as it was', async () => {
+    const t = await shown();
+    t.backend.on(USER, { code: 401 });
+    t.model.hooks.onShow?.();
+    await settle();
+    expect(t.model.state).toMatchObject({ available_balance: 35.2, mode: true });
+  });
+
+  it('moves: back to the member tab, the history, binding or changing the account', async () => {
+    const { model, nav } = await shown();
+    model.actions.goRecord();
+    model.actions.goBind();
+    model.actions.goXiuGai();
+    model.actions.backFn();
+    expect(nav.moves.map((m) => `${m.kind} ${m.url}`)).toEqual(['open pages/my/myRecord', 'open pages/my/bindPlay', 'open pages/my/xiuGai', 'switchTab pages/my/my']);
+  });
+
+  it('on show, a copied product link switches to the home tab', async () => {
+    const t = createTestContext({ currentPage: 'pages/my/tackOut', storage: { token: 'tok-1' } });
+    t.platform.script.clipboard = 'https://item.taobao.com/item.htm?id=1';
+    t.backend.on(USER, user());
+    createModel(t.ctx).hooks.onShow?.();
+    await settle();
+    expect(t.nav.moves).toEqual([{ kind: 'switchTab', url: 'pages/index/index' }]);
+  });
+});

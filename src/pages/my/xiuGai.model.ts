@@ -1,0 +1,49 @@
+// Changing the payout account: opens with the current name and account, and its back arrow
+// skips the withdrawal screen below it.
+import { reactive } from 'vue';
+import type { UserRecord } from '../../api/channelTie';
+import { defineScreen } from '../../app/screen';
+import { record, text } from '../../lib/replies';
+import { accountForm } from './parts/accountForm';
+
+export default defineScreen((ctx) => {
+  const form = accountForm(ctx, (params) => ctx.api.xiuPlayApi(params));
+  const state = reactive({
+    Status_height: ctx.globalData.StatusBar,
+    info: form.info,
+    get submitting(): boolean {
+      return form.busy;
+    },
+  });
+  // What the last prefill put in; a show refills only inputs the user has not changed since, so
+  // coming back from copying the account in another app keeps what was typed.
+  let filled = { name: '', phone: '' };
+
+  return {
+    state,
+    hooks: {
+      onShow() {
+        ctx.api.getUserApi({}).then((reply) => {
+          const user = record<UserRecord>(reply?.data);
+          if (!user) return;
+          if (form.info.name !== filled.name || form.info.phone !== filled.phone) return;
+          filled = { name: text(user.truename), phone: text(user.alipay_account) };
+          Object.assign(form.info, filled);
+        });
+      },
+      onUnload: form.stop,
+    },
+    actions: {
+      backFn() {
+        ctx.nav.back(2);
+      },
+      clearName() {
+        form.info.name = '';
+      },
+      clearPhone() {
+        form.info.phone = '';
+      },
+      sureXiuGai: form.submit,
+    },
+  };
+});
