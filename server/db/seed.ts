@@ -56,12 +56,12 @@ function seedAccounts(db: Db, catalogue: Catalogue, now: number): void {
     `INSERT INTO orders (user_id, order_platform, orders_status, goods_name, product_picture, out_trade_no, payment_fen, estimate_fen, created_at, settled_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const order = (buyer: UserRow, platform: number, status: number, ageDays: number): void => {
+  const order = (buyer: UserRow, platform: number, status: number, ageDays: number, estimateFen?: number): void => {
     const goods = orderGoods(catalogue, rng, platform);
     const created = Math.round(now - ageDays * DAY);
     const settled = status === 30 ? Math.max(created, Math.min(created + 7 * DAY, now - 60000)) : null;
     serial += 1;
-    insert.run(buyer.id, platform, status, goods.name, goods.picture, `${rng.digits(14)}${String(serial).padStart(4, '0')}`, goods.paymentFen, goods.estimateFen, created, settled);
+    insert.run(buyer.id, platform, status, goods.name, goods.picture, `${rng.digits(14)}${String(serial).padStart(4, '0')}`, goods.paymentFen, estimateFen ?? goods.estimateFen, created, settled);
   };
 
   // The demo member's own orders: every platform in every state, spread over the periods.
@@ -78,6 +78,8 @@ function seedAccounts(db: Db, catalogue: Catalogue, now: number): void {
     });
   }
   order(groupC[0], 40, 30, 2.5);
+  // The demo member's newest order earns no rebate, as goods outside a promotion do.
+  order(demo, 40, 10, 0.02, 0);
 
   for (const u of [demo, ...groupA, ...groupB, ...groupC]) {
     db.prepare('UPDATE users SET balance_fen = ? WHERE id = ?').run(settledTotalFen(db, u.id), u.id);

@@ -161,6 +161,20 @@ describe('orders, team and earnings', () => {
     expect(settled.every((o) => o.orders_status === 30)).toBe(true);
   });
 
+  it('page the demo member’s own orders newest first to an empty page; the newest earns no rebate', async () => {
+    const pages: { out_trade_no: string; estimate_price: number }[][] = [];
+    for (let page = 1; page <= 10; page++) {
+      const reply = await t.post('/api/Order/get_orders_all', { page, page_size: 10, orders_status: '0', start_time: false, end_time: false }, demo);
+      pages.push(reply.data.self_contribution);
+      if (pages.at(-1)!.length === 0) break;
+    }
+    const orders = pages.flat();
+    expect(pages.at(-1)).toEqual([]);
+    expect(pages.slice(0, -2).every((p) => p.length === 10)).toBe(true);
+    expect(new Set(orders.map((o) => o.out_trade_no)).size).toBe(orders.length);
+    expect(orders.filter((o) => o.estimate_price === 0)).toEqual([orders[0]]);
+  });
+
   it.each([
     ['a whole phone number', '13900000105', 1],
     ['the number less its last digit', '1390000010', 0],

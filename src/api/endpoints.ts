@@ -3,7 +3,7 @@
 // read (shapes in ./types.ts).
 import type {
   Amount, BannerGroup, ChannelData, Edition, Envelope, JdData, MaterialData, Nested, Params, ParamsWith, PddData, ProfitReport, Provider, Rec,
-  Reply, Scalar, SignInResult, User, WeChatBinding, WeChatProfile, WithdrawalRecord,
+  Reply, Scalar, SignInResult, TeamMemberDetail, TeamReport, User, WeChatBinding, WeChatProfile, WithdrawalRecord,
 } from './types';
 
 type P<K extends Record<string, Scalar>> = ParamsWith<K>;
@@ -80,9 +80,9 @@ export const endpoints = {
   getTeamOrderApi: ep<P<OrderParams>, Reply<{ team_contribution: Rec[] }>>('/api/Order/get_team_orders', 'POST', true),
   bindPlayApi: ep<P<{ truename: string; alipay_account: string }>, Reply>('/api/withdrawal/submit_bind', 'POST', true),
   xiuPlayApi: ep<P<{ truename: string; alipay_account: string }>, Reply>('/api/withdrawal/bind_update', 'POST', true),
-  getTeamApi: ep<P<Record<never, never>>, Reply<unknown, Rec>>('/api/Chief_grade/partner_all', 'POST', true),
+  getTeamApi: ep<P<Record<never, never>>, Reply<unknown, TeamReport>>('/api/Chief_grade/partner_all', 'POST', true),
   getTeamsApi: ep<P<{ hierarchy: Amount; page: number; page_size: number; search_nickname_1: string; search_nickname_2: string; search_nickname_3: string }>, Reply<unknown, { whole: Amount; useful_user: Amount; user_info: Rec[] }>>('/api/Chief_grade/member_details', 'POST', true),
-  getInfoApi: ep<P<{ uid: Amount }>, Reply<unknown, Rec>>('/api/Chief_grade/get_member_information', 'POST', true),
+  getInfoApi: ep<P<{ uid: Amount }>, Reply<unknown, TeamMemberDetail>>('/api/Chief_grade/get_member_information', 'POST', true),
   upTuanzApi: ep<P<Record<never, never>>, Reply>('/api/Chief_grade/partner', 'POST', true),
   upTuangApi: ep<P<Record<never, never>>, Reply>('/api/Chief_grade/chief', 'POST', true),
   getFavoriteApi: ep<P<{ order_platform: number }>, Reply<Rec[] | PddData<'goods_search_response', { goods_list: Rec[] }> | Provider<Rec[]>>>('/api/user/get_collection', 'POST', true),

@@ -96,3 +96,41 @@ export interface WeChatProfile { openid: string; nickname: string; headimgurl: s
 
 /** A free WeChat account found while binding it in the settings (the `data` of a 201 reply). */
 export interface WeChatBinding { openid: string; nickname: string; head_portrait_path: string }
+
+/** New members of one group in a period, and how many of them are effective. */
+export interface NewMembers { usefuls: number; useful_user: number }
+
+export interface PeriodBlock { one_days: NewMembers; two_days: NewMembers; seven_days: NewMembers; thirty_days: NewMembers }
+
+/** The team report (`message` of the team overview's reply). */
+export interface TeamReport {
+  parent_nickname: string;
+  parent_iphone: string;
+  parent_head_portrait_path: string;
+  total_number: number;
+  useful_user_1: number;
+  useful_user_2: number;
+  useful_user_3: number;
+  partner_1: number;
+  partner_2: number;
+  chief_1: number;
+  chief_2: number;
+  estimate_price: Amount;
+  partner_details_1: PeriodBlock;
+  partner_details_2: PeriodBlock;
+}
+
+/** Income and orders of a team member in a period. */
+export interface MemberPeriod { estimate_price: Amount; orders: Amount }
+
+/** One team member's figures (`message` of the member detail's reply). */
+export interface TeamMemberDetail {
+  head_portrait_path: string;
+  iphone: string;
+  grade: Amount;
+  invitation_code: string;
+  addtime: string;
+  users: Amount;
+  total_profit: Amount;
+  agency_contribution: { agency_contribution: { one_days: MemberPeriod; thirty_days: MemberPeriod; last_month: MemberPeriod } };
+}

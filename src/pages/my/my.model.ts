@@ -8,6 +8,7 @@ import { defineScreen } from '../../app/screen';
 import { isSignedIn, LOGIN_PAGE, loginGate } from '../../app/session';
 import { avatarUrl, DEFAULT_AVATAR } from '../../lib/avatar';
 import { prepareTaobaoRecord, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
+import { GRADE_BADGES, type GradeBadge } from '../../lib/grades';
 import { maskPhone } from '../../lib/phone';
 import { profitReport, reportFigures } from '../../lib/profitReport';
 import { materialGoods, record } from '../../lib/replies';
@@ -30,14 +31,6 @@ export const SERVICE_ENTRIES: readonly Entry[] = [
   { title: '联系客服', icon: 'static/images/MyCenter/icon(10).png', url: 'pages/my/myService' },
   { title: '我的收藏', icon: 'static/images/MyCenter/icon(11).png', url: 'pages/my/favorite' },
 ];
-
-export interface Badge { src: string; width: number }
-
-const GRADE_BADGES: Record<string, Badge> = {
-  10: { src: 'static/images/MyCenter/grade10.png', width: 122 },
-  20: { src: 'static/images/MyCenter/grade20.png', width: 110 },
-  30: { src: 'static/images/MyCenter/grade30.png', width: 144 },
-};
 
 const LOVE_MATERIAL_ID = 6708;
 const PAGE_SIZE = 10;
@@ -65,7 +58,7 @@ export default defineScreen((ctx) => {
     signedIn: computed((): boolean => state.token !== ''),
     avatar: computed((): string => (state.signedIn && state.user_info ? avatarUrl(state.user_info.head_portrait_path, ctx.config.apiBase) : DEFAULT_AVATAR)),
     userName: computed((): string => (state.signedIn ? state.user_info?.nickname || state.Phone : '点击登录')),
-    badge: computed((): Badge | null => (state.signedIn && state.user_info ? GRADE_BADGES[String(state.user_info.grade)] ?? null : null)),
+    badge: computed((): GradeBadge | null => (state.signedIn && state.user_info ? GRADE_BADGES[String(state.user_info.grade)] ?? null : null)),
   });
   const loveList = createPagedList({
     ask: (page) => ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: page, materialId: LOVE_MATERIAL_ID }),

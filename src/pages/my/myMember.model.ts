@@ -1,0 +1,155 @@
+// The team member list: group A, group B or the whole team, page by page, with a search by
+// phone number that pages like the group it searches.
+import { reactive, watch } from 'vue';
+import { clipboardHandoff } from '../../app/handoff';
+import { createPagedList } from '../../app/pagedList';
+import { defineScreen } from '../../app/screen';
+import { avatarUrl } from '../../lib/avatar';
+import { teamBadge, type GradeBadge } from '../../lib/grades';
+import { toNumber } from '../../lib/money';
+import { member, record, records, text } from '../../lib/replies';
+
+const PAGE_SIZE = 10;
+
+/** The tabs, the `hierarchy` each asks and the parameter its search is sent under. */
+export const GROUP_TABS = [
+  { title: 'A组', hierarchy: 10, searchKey: 'search_nickname_1' },
+  { title: 'B组', hierarchy: 20, searchKey: 'search_nickname_2' },
+  { title: '团队', hierarchy: 30, searchKey: 'search_nickname_3' },
+] as const;
+
+interface TeamMemberRecord {
+  id?: unknown;
+  head_portrait_path?: unknown;
+  grade?: unknown;
+  iphone?: unknown;
+  invitation_code?: unknown;
+  users?: unknown;
+  total_profit?: unknown;
+}
+
+export interface MemberRow {
+  id: string;
+  avatar: string;
+  badge: GradeBadge;
+  iphone: string;
+  invitation_code: string;
+  users: string;
+  total_profit: string;
+}
+
+export default defineScreen((ctx) => {
+  const state = reactive({
+    Status_height: ctx.globalData.StatusBar,
+    navActive: 0,
+    hierarchy: GROUP_TABS[0].hierarchy as number,
+    allUser: 0,
+    validUser: 0,
+    /** The summary line; a search hides it until a tab or a refresh. */
+    totast: true,
+    keyword: '',
+    /** The keyword the rows were searched with; empty while they show the whole group. */
+    searching: '',
+    get user_info(): MemberRow[] {
+      return list.items;
+    },
+    get page_no(): number {
+      return list.page;
+    },
+    /** "暂无成员": the group or the search ended without a single member. */
+    get show(): boolean {
+      return list.ended && list.items.length === 0;
+    },
+  });
+
+  const row = (r: TeamMemberRecord): MemberRow => ({
+    id: text(r.id),
+    avatar: avatarUrl(r.head_portrait_path, ctx.config.apiBase),
+    badge: teamBadge(r.grade),
+    iphone: text(r.iphone),
+    invitation_code: text(r.invitation_code),
+    users: text(r.users),
+    total_profit: text(r.total_profit),
+  });
+
+  const list = createPagedList({
+    ask: (page) => {
+      const tab = GROUP_TABS[state.navActive];
+      const search = state.searching === '' ? {} : { [tab.searchKey]: state.searching };
+      return ctx.api.getTeamsApi({ hierarchy: state.hierarchy, page, page_size: PAGE_SIZE, ...search });
+    },
+    read: (reply) => records<TeamMemberRecord>(member(reply, 'message', 'user_info')).map(row),
+    onReply(reply, { fresh }) {
+      ctx.ui.hideLoading();
+      ctx.ui.stopPullDownRefresh();
+      const summary = reply?.code === 200 ? record(reply.message) : null;
+      if (!fresh || !summary) return;
+      state.allUser = toNumber(summary.whole);
+      state.validUser = toNumber(summary.useful_user);
+    },
+    failed: (reply) => reply?.code !== 200,
+  });
+  // A page lost in transport ends the pull-down too; its foot offers the retry.
+  watch(
+    () => list.failed,
+    (failed) => {
+      if (failed) ctx.ui.stopPullDownRefresh();
+    },
+  );
+
+  /** Back to the whole group, from page 1, with the summary line. */
+  const restart = () => {
+    state.searching = '';
+    state.keyword = '';
+    state.totast = true;
+    list.refresh();
+  };
+
+  return {
+    state,
+    list,
+    hooks: {
+      onLoad() {
+        list.more();
+      },
+      onShow() {
+        void clipboardHandoff(ctx);
+      },
+      onPullDownRefresh: restart,
+      onReachBottom() {
+        if (list.loading || list.ended) return;
+        ctx.ui.showLoading('加载中');
+        list.more();
+      },
+    },
+    actions: {
+      backFn() {
+        ctx.nav.open('pages/my/myTeam');
+      },
+      changeTab(i: number) {
+        const tab = GROUP_TABS[i];
+        if (!tab) return;
+        state.navActive = i;
+        state.hierarchy = tab.hierarchy;
+        restart();
+      },
+      setKeyword(value: string) {
+        state.keyword = value;
+      },
+      /** The search box's confirm: page 1 of the matches in the selected group; an empty box shows the group again. */
+      searchFn() {
+        const keyword = state.keyword.trim();
+        if (keyword === '') {
+          restart();
+          return;
+        }
+        state.searching = keyword;
+        state.totast = false;
+        list.refresh();
+      },
+      goInfo(id: string) {
+        ctx.nav.open(`pages/my/myTeamInfo?id=${encodeURIComponent(id)}`);
+      },
+    },
+  };
+});

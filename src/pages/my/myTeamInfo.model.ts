@@ -1,0 +1,79 @@
+// One team member's figures, reloaded on every show.
+import { computed, reactive } from 'vue';
+import type { Loose, TeamMemberDetail } from '../../api/types';
+import { clipboardHandoff } from '../../app/handoff';
+import { defineScreen } from '../../app/screen';
+import { avatarUrl } from '../../lib/avatar';
+import { teamBadge, type GradeBadge } from '../../lib/grades';
+import { member, record, text } from '../../lib/replies';
+
+export interface Pair { value: string; label: string }
+
+/** The three periods of `agency_contribution.agency_contribution` and their captions. */
+const PERIOD_PAIRS = [
+  { key: 'one_days', income: '今日预估(元)', orders: '今日出单数(单)' },
+  { key: 'thirty_days', income: '本月预估(元)', orders: '本月出单数(单)' },
+  { key: 'last_month', income: '上月结算(元)', orders: '上月出单数(单)' },
+] as const;
+
+export default defineScreen((ctx) => {
+  const state = reactive({
+    Status_height: ctx.globalData.StatusBar,
+    id: '',
+    info: null as Loose<TeamMemberDetail> | null,
+    avatar: computed((): string => avatarUrl(state.info?.head_portrait_path, ctx.config.apiBase)),
+    badge: computed((): GradeBadge | null => (state.info ? teamBadge(state.info.grade) : null)),
+    card: computed((): { iphone: string; invitation_code: string; addtime: string } => ({ iphone: text(state.info?.iphone), invitation_code: text(state.info?.invitation_code), addtime: text(state.info?.addtime) })),
+    figures: computed((): Pair[] => [
+      { value: text(state.info?.users), label: '共邀请人数(人)' },
+      { value: text(state.info?.total_profit), label: '累计收益(元)' },
+    ]),
+    /** Figures as received, in pairs of income and orders per period. */
+    periods: computed((): Pair[][] =>
+      PERIOD_PAIRS.map((p) => {
+        const at = (field: string) => text(member(state.info, 'agency_contribution', 'agency_contribution', p.key, field));
+        return [
+          { value: at('estimate_price'), label: p.income },
+          { value: at('orders'), label: p.orders },
+        ];
+      }),
+    ),
+  });
+
+  const load = () => {
+    ctx.api.getInfoApi({ uid: state.id }).then((reply) => {
+      // Only a found member fills the screen; a refusal keeps what it shows.
+      const info = reply?.code === 200 ? record<Loose<TeamMemberDetail>>(reply.message) : null;
+      if (info) state.info = info;
+    });
+  };
+
+  return {
+    state,
+    hooks: {
+      onLoad(query) {
+        state.id = text(query.id);
+      },
+      onShow() {
+        load();
+        void clipboardHandoff(ctx);
+      },
+    },
+    actions: {
+      backFn() {
+        ctx.nav.open('pages/my/myMember');
+      },
+      /** "复制": the member's invitation code. */
+      async copyFn() {
+        const code = state.card.invitation_code;
+        if (code === '') return;
+        try {
+          await ctx.clipboard.write(code);
+        } catch {
+          return;
+        }
+        ctx.ui.toast('复制成功', { icon: 'none' });
+      },
+    },
+  };
+});
