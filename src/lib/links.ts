@@ -12,3 +12,11 @@ export function taobaoPurchaseLink(couponClickUrl: unknown, itemUrl: unknown): s
   if (coupon !== '') return taobaoAppLink(coupon);
   return typeof itemUrl === 'string' ? itemUrl : '';
 }
+
+/**
+ * Whether a copied text holds a web link worth asking the backend about: "https://" (as typed,
+ * lower case) followed by an address. Any other text is only ever searched for as a title.
+ */
+export function holdsLink(text: string): boolean {
+  return /https:\/\/[^\s/?#]/.test(text);
+}
