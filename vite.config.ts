@@ -5,14 +5,15 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig, type Plugin } from 'vite';
 import type { Plugin as PostcssPlugin } from 'postcss';
+import { cssDeclaration } from './src/lib/clearMode';
 
 // Sizes are written in rpx (1/750 of the app width); --rpx carries that unit at run time.
+// Text sizes and light greys also get the clear mode's hooks (unset outside that mode).
 const rpx: PostcssPlugin = {
   postcssPlugin: 'lumaro-rpx',
   Declaration(decl) {
-    if (decl.value.includes('rpx')) {
-      decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc($1 * var(--rpx))');
-    }
+    const value = cssDeclaration(decl.prop, decl.value);
+    if (value !== decl.value) decl.value = value;
   },
 };
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadConfig } from '../config';
-import { jdBrowserLink, jdJumpLink, taobaoAppLink, taobaoPurchaseLink } from './links';
+import { holdsLink, jdBrowserLink, jdJumpLink, taobaoAppLink, taobaoPurchaseLink } from './links';
 
 describe('Taobao app link', () => {
   it.each([
@@ -38,4 +38,16 @@ describe('JD links', () => {
   ])('in the browser %s opens as %s (the default hosts)', (shortUrl, opened) => {
     expect(jdBrowserLink(shortUrl, loadConfig('https://app.test').jdFallbackHosts)).toBe(opened);
   });
+});
+
+describe('a copied text that holds a link', () => {
+  it.each([
+    ['a Taobao password with its short link', '【淘宝】https://m.tb.cn/h.abc 复制这条信息', true],
+    ['a bare link', 'https://item.jd.com/100.html', true],
+    ['a title', '夏季 冰丝 阔腿裤', false],
+    ['a title that names https without a link', '教你用https 省钱', false],
+    ['"https://" with nothing after it', '看这里 https:// 空的', false],
+    ['a plain http link (a title for the recognition)', 'http://item.taobao.com/item.htm?id=1', false],
+    ['upper case', 'HTTPS://M.TB.CN/H.ABC', false],
+  ])('%s: %s', (_, text, expected) => expect(holdsLink(text)).toBe(expected));
 });

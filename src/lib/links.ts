@@ -30,3 +30,11 @@ export function jdBrowserLink(shortUrl: string, [itemHost, mobileProducts]: read
   if (shortUrl.includes('http') || !itemHost || !mobileProducts) return shortUrl;
   return shortUrl.replace(itemHost, mobileProducts);
 }
+
+/**
+ * Whether a copied text holds a web link worth asking the backend about: "https://" (as typed,
+ * lower case) followed by an address. Any other text is only ever searched for as a title.
+ */
+export function holdsLink(text: string): boolean {
+  return /https:\/\/[^\s/?#]/.test(text);
+}

@@ -1,7 +1,8 @@
 // The home tab: a fixed header over a seven-page pager. Page 0 holds the promotional feeds,
 // pages 1 to 6 one Taobao category each. Every feed loads at creation, all at once.
-import { reactive } from 'vue';
+import { nextTick, reactive } from 'vue';
 import { openDetail } from '../../app/detail';
+import { preferences } from '../../app/preferences';
 import { defineScreen } from '../../app/screen';
 import { LOGIN_PAGE, loginGate } from '../../app/session';
 import {
@@ -51,6 +52,8 @@ export interface HomeState extends FeaturedState {
   Terrace: string[];
   token: string;
   loginShow: boolean;
+  /** Clipboard recognition is off: the line under the search row says that pasting still works. */
+  clipHint: boolean;
   /** The pull-down indicator, as the view draws it. */
   refreshing: boolean;
 }
@@ -90,6 +93,7 @@ export default defineScreen((ctx) => {
     Terrace: TERRACE,
     token: '',
     loginShow: false,
+    clipHint: !preferences(ctx.storage).clipboardRecognition,
     refreshing: false,
   });
 
@@ -113,6 +117,17 @@ export default defineScreen((ctx) => {
   featured.bottomList.more();
   for (const list of categories) list.refresh();
 
+  // The header's height follows the hint line and the clear mode's text: measured again on the
+  // first show after either changed.
+  const look = () => `${state.clipHint} ${preferences(ctx.storage).clearMode}`;
+  let measuredLook = '';
+  const measureHeader = () => {
+    const header = ctx.system.measure('homeHeader');
+    if (!header) return;
+    state.nav_height = header.height + HEADER_GAP;
+    measuredLook = look();
+  };
+
   const selectPage = (i: number) => {
     state.current = i;
     state.swiperCurrent = i;
@@ -130,14 +145,15 @@ export default defineScreen((ctx) => {
       onShow() {
         state.token = String(ctx.storage.get<string>('token') ?? '');
         state.loginShow = state.token === '';
+        state.clipHint = !preferences(ctx.storage).clipboardRecognition;
+        if (measuredLook !== '' && measuredLook !== look()) void nextTick(measureHeader);
         sequence.run();
       },
       onHide() {
         sequence.hide();
       },
       onReady() {
-        const header = ctx.system.measure('homeHeader');
-        if (header) state.nav_height = header.height + HEADER_GAP;
+        measureHeader();
       },
       onPullDownRefresh() {
         state.refreshing = true;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../../api/types';
+import { PREFERENCE_KEYS, setPreference } from '../../app/preferences';
 import { createTestContext, settle } from '../../testing/context';
 import createHome from './index.model';
 
@@ -390,5 +391,33 @@ describe('the shared tab bar', () => {
     expect(platform.entries('tabBar')).toEqual([]);
     model.hooks.onShow?.();
     expect(platform.entries('tabBar')).toEqual([{ kind: 'tabBar', shown: false }]);
+  });
+});
+
+describe('the clipboard hint under the search row', () => {
+  it('shows while recognition is off, and the header is measured again on the show after a switch', async () => {
+    const { model, platform, state, ctx } = home();
+    platform.script.rects.homeHeader = { top: 20, left: 0, width: 375, height: 118 };
+    model.hooks.onShow?.();
+    model.hooks.onReady?.();
+    expect(state).toMatchObject({ clipHint: false, nav_height: 122 });
+
+    setPreference(ctx.storage, 'clipboardRecognition', false);
+    platform.script.rects.homeHeader = { top: 20, left: 0, width: 375, height: 134 };
+    model.hooks.onShow?.();
+    expect(state.clipHint).toBe(true);
+    await settle();
+    expect(state.nav_height).toBe(138);
+    expect(platform.stored()[PREFERENCE_KEYS.clipboardRecognition]).toBe(false);
+  });
+
+  it('a show with nothing switched keeps the measured header', async () => {
+    const { model, platform, state } = home();
+    platform.script.rects.homeHeader = { top: 20, left: 0, width: 375, height: 118 };
+    model.hooks.onReady?.();
+    platform.script.rects.homeHeader = { top: 20, left: 0, width: 375, height: 300 };
+    model.hooks.onShow?.();
+    await settle();
+    expect(state).toMatchObject({ clipHint: false, nav_height: 122 });
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseUrl } from '../../app/paths';
+import { PREFERENCE_KEYS } from '../../app/preferences';
 import type { Stored } from '../../platform/types';
 import { decodeJdObj } from '../../lib/jdRecord';
 import { createTestContext, settle } from '../../testing/context';
@@ -341,5 +342,49 @@ describe('first-run video', () => {
     const s = setup();
     s.seq.actions.videoErrorFn('视频加载失败');
     expect(s.platform.entries('modal').map((e) => e.options)).toEqual([{ content: '视频加载失败', showCancel: false }]);
+  });
+});
+
+describe('clipboard recognition switched off in the settings', () => {
+  const off = { [PREFERENCE_KEYS.clipboardRecognition]: false };
+
+  it('a show reads no clipboard, asks only the version and raises nothing', async () => {
+    const s = setup({ clip: LINK, storage: off });
+    await show(s);
+    expect(s.platform.entries('clipboardRead')).toEqual([]);
+    expect(s.paths()).toEqual([UPDATE]);
+    expect(s.seq.state).toMatchObject({ Model: false, dataShowOne: false, dataShowTow: false });
+  });
+
+  it('closing the first-run video reads no clipboard and closes the overlay', async () => {
+    const s = setup({ clip: LINK, storage: { ...off, first_down: '' } });
+    await show(s);
+    s.seq.actions.playFn();
+    await s.seq.actions.colseMoive();
+    await settle();
+    expect(s.platform.entries('clipboardRead')).toEqual([]);
+    expect(s.seq.state).toMatchObject({ Model: false, videoModel: false });
+    expect(s.platform.stored().first_down).toBe('false');
+  });
+});
+
+describe('clipboard recognition on: only a link leaves the device', () => {
+  it.each([
+    ['a title', '夏季 冰丝 阔腿裤'],
+    ['a title naming https', '教你用https 省钱'],
+    ['"https://" and nothing more', '看这里 https:// 空的'],
+    ['a plain http link', 'http://item.taobao.com/item.htm?id=1'],
+  ])('%s is offered for a search and reaches no request', async (_, clip) => {
+    const s = setup({ clip });
+    await show(s);
+    expect(s.seq.state).toMatchObject({ dataShowTow: true, searchBG: 'end', copyMy: clip });
+    expect(s.paths()).toEqual([UPDATE]);
+    expect(JSON.stringify(s.backend.sent())).not.toContain(JSON.stringify(clip).slice(1, -1));
+  });
+
+  it('a link is sent as copied', async () => {
+    const s = setup({ clip: LINK });
+    await show(s);
+    expect(s.backend.sent(TB).map((r) => r.data.content)).toEqual([LINK]);
   });
 });

@@ -2,11 +2,13 @@
 // then the first-run tutorial, then recognise a copied product link or title.
 import { reactive } from 'vue';
 import { detailUrl, type PlatformCode } from '../../app/detail';
+import { preferences } from '../../app/preferences';
 import type { ScreenContext } from '../../app/screen';
 import { isSignedIn } from '../../app/session';
 import type { JdGood } from '../../lib/goods';
 import { wphDiscount } from '../../lib/goods';
 import { fenToYuan, fixed, toNumber } from '../../lib/money';
+import { holdsLink } from '../../lib/links';
 import { rebatePair } from '../../lib/rebate';
 import { compareVersions } from '../../lib/version';
 
@@ -227,7 +229,8 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
     state.dataShowTow = false;
     state.searchBG = 'start';
     showOverlay();
-    if (!clip.includes('https')) {
+    // Only a text that holds a link is sent to the backend; any other text is a title, offered here.
+    if (!holdsLink(clip)) {
       offerSearch(clip, 'end');
       return;
     }
@@ -246,7 +249,14 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
   // The app's own copy (a share text on its way to another app) is left alone, like a code.
   const offerable = (clip: string) => isOfferable(clip) && !ctx.clipboard.isOwn(clip);
 
+  // Turned off in the settings, the clipboard is never read here.
+  const recognitionOn = () => preferences(ctx.storage).clipboardRecognition;
+
   async function dataSearchFn() {
+    if (!recognitionOn()) {
+      hideOverlay();
+      return;
+    }
     const clip = await ctx.clipboard.read();
     if (!offerable(clip)) {
       hideOverlay();
@@ -318,6 +328,10 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
     async colseMoive() {
       ctx.storage.set('first_down', 'false');
       state.videoModel = false;
+      if (!recognitionOn()) {
+        hideOverlay();
+        return;
+      }
       const clip = await ctx.clipboard.read();
       if (offerable(clip) && isSignedIn(ctx)) void recognise(clip);
       else hideOverlay();

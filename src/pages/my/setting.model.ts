@@ -1,9 +1,10 @@
 // Settings: the avatar, the nickname, the bound phone, WeChat binding, the legal documents,
-// sign-out and account cancellation.
+// sign-out and account cancellation; the two switches of clipboard recognition and the clear mode.
 import { computed, reactive } from 'vue';
 import type { UserRecord } from '../../api/channelTie';
 import { whenFailed } from '../../api/request';
 import { COUNTDOWN_FROM, createCodeCountdown } from '../../app/codeCountdown';
+import { preferences, setPreference, type PreferenceName } from '../../app/preferences';
 import { defineScreen } from '../../app/screen';
 import { isSignedIn, loginGate, MEMBER_TAB } from '../../app/session';
 import { avatarUrl } from '../../lib/avatar';
@@ -22,6 +23,12 @@ export const LEGAL_ROWS = [
 export const WECHAT_FREE = 10;
 export const WECHAT_BOUND = 20;
 export const SIGNED_OUT = 30;
+
+/** The switch rows, in their own group: each works signed in or out, and is kept on the device. */
+export const SWITCH_ROWS: readonly { title: string; name: PreferenceName }[] = [
+  { title: '剪贴板识别', name: 'clipboardRecognition' },
+  { title: '清晰模式', name: 'clearMode' },
+];
 
 export const CANCEL_WARNING = '注销后账号无法恢复，未提现的余额与收益视为自愿放弃，确定注销吗？';
 
@@ -70,6 +77,11 @@ export default defineScreen((ctx) => {
     sending: false,
     cancelling: false,
     avatar: computed((): string => avatarUrl(state.user_info?.head_portrait_path, ctx.config.apiBase)),
+    /** The settings switches, as stored. */
+    switches: computed((): Record<PreferenceName, boolean> => {
+      const prefs = preferences(ctx.storage);
+      return { clipboardRecognition: prefs.clipboardRecognition, clearMode: prefs.clearMode };
+    }),
     bindText: computed((): string => (state.isBind === WECHAT_FREE ? '未绑定' : state.isBind === WECHAT_BOUND ? '已绑定' : '')),
   });
   const countdown = createCodeCountdown(ctx.timers, state);
@@ -170,6 +182,9 @@ export default defineScreen((ctx) => {
     actions: {
       backFn() {
         ctx.nav.switchTab(MEMBER_TAB);
+      },
+      toggleSwitch(name: PreferenceName) {
+        setPreference(ctx.storage, name, !state.switches[name]);
       },
       goPage(url: string) {
         ctx.nav.open(url);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PickedImage, Stored } from '../../platform/types';
 import { createTestContext, settle } from '../../testing/context';
-import createModel, { CANCEL_WARNING } from './setting.model';
+import { PREFERENCE_KEYS } from '../../app/preferences';
+import createModel, { CANCEL_WARNING, SWITCH_ROWS } from './setting.model';
 
 const USER = '/api/user/get_user';
 const OPENID = '/api/ios_authorization/get_code';
@@ -364,5 +365,32 @@ describe('account cancellation', () => {
     void model.actions.sureCancel();
     void model.actions.sureCancel();
     expect(backend.sent(CANCEL)).toHaveLength(1);
+  });
+});
+
+describe('the switch rows', () => {
+  it('are "剪贴板识别" and "清晰模式", on and off by default', async () => {
+    const { model } = await shown();
+    expect(SWITCH_ROWS.map((row) => row.title)).toEqual(['剪贴板识别', '清晰模式']);
+    expect(model.state.switches).toEqual({ clipboardRecognition: true, clearMode: false });
+  });
+
+  it.each([
+    ['signed in', signedIn],
+    ['signed out', {}],
+  ])('%s, a tap flips a switch and stores it under its own key; nothing is asked of the backend', async (_, storage) => {
+    const { model, platform, backend } = await shown(storage);
+    backend.requests.length = 0;
+    model.actions.toggleSwitch('clipboardRecognition');
+    model.actions.toggleSwitch('clearMode');
+    expect(model.state.switches).toEqual({ clipboardRecognition: false, clearMode: true });
+    expect(platform.entries('storage')).toEqual([
+      { kind: 'storage', key: PREFERENCE_KEYS.clipboardRecognition, value: false },
+      { kind: 'storage', key: PREFERENCE_KEYS.clearMode, value: true },
+    ]);
+    model.actions.toggleSwitch('clipboardRecognition');
+    expect(model.state.switches.clipboardRecognition).toBe(true);
+    expect(backend.requests).toEqual([]);
+    expect(platform.toasts()).toEqual([]);
   });
 });

@@ -16,6 +16,7 @@ export type LogEntry =
   | { kind: 'stopPullDownRefresh' }
   | { kind: 'storage'; key: string; value: Stored | undefined }
   | { kind: 'clipboard'; text: string }
+  | { kind: 'clipboardRead'; text: string }
   | { kind: 'open'; url: string; opened: boolean }
   | { kind: 'share'; scene: string; text?: string; imageUrl?: string }
   | { kind: 'saveImage'; path: string }
@@ -92,7 +93,10 @@ export function createMemoryPlatform(http: Platform['http'], init: { storage?: R
       },
     },
     clipboard: {
-      read: async () => script.clipboard,
+      async read() {
+        log.push({ kind: 'clipboardRead', text: script.clipboard });
+        return script.clipboard;
+      },
       // A test copies "in another app" by setting script.clipboard; only write() is the app's own.
       isOwn: (text) => text !== '' && text === ownText,
       async write(text) {
