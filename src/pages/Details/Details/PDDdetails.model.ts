@@ -1,21 +1,17 @@
 // The Pinduoduo product detail: the product with its coupon and the user's rebate, two product
 // lists, favorites, and the coupon and share behind the user's Pinduoduo member authority.
 import { computed, reactive } from 'vue';
-import { collectGoods } from '../../../app/collect';
 import { detailUrl } from '../../../app/detail';
-import { createGeneration } from '../../../app/generation';
 import { clipboardHandoff } from '../../../app/handoff';
 import { openAppOrBrowser } from '../../../app/openApp';
-import { createPagedList } from '../../../app/pagedList';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
-import { HOME_TAB } from '../../../app/session';
 import { couponDay } from '../../../lib/dates';
 import type { PddGood } from '../../../lib/goods';
 import { fenToYuan, fixed, toNumber } from '../../../lib/money';
 import { detailRebateTexts } from '../../../lib/rebate';
 import { member, record, records, text } from '../../../lib/replies';
+import { detailScreen } from '../parts/detailScreen';
 
-const INVITE_PAGE = '/pages/my/myQuanYi';
 const SHARE_PAGE = '/pages/Details/GoodsShare/PDDShare';
 export const NO_APP_COUPON = '本机未检测到拼多多客户端，是否打开浏览器访问拼多多？';
 export const NO_APP_AUTHORISE = '本机未检测到拼多多客户端，是否通过浏览器访问拼多多？';
@@ -130,19 +126,23 @@ export default defineScreen((ctx: ScreenContext) => {
     bubbleOpen: computed((): boolean => state.cancel && state.texts.bubble !== null),
   });
 
-  const endPullDown = () => {
-    ctx.ui.hideLoading();
-    ctx.ui.stopPullDownRefresh();
-  };
-  // Every show and pull-down replaces "为你推荐"; a reply asked before the latest is dropped.
-  const tui = createGeneration();
-  const loveList = createPagedList({
-    // Page n asks from offset 10 × n, so a visit's first page starts at 10.
-    ask: (page) => ctx.api.getPddListApi({ recommend_offset: 10 * page, recommend_limit: 10, recommend_type: 4 }),
-    read: (reply) => records<PddGood>(member(reply, 'data', 'goods_basic_detail_response', 'list')),
-    failed: (reply) => reply?.code !== 200,
-    onReply: endPullDown,
+  // Every show and pull-down replaces "为你推荐".
+  const detail = detailScreen(ctx, state, {
+    tui: {
+      ask: () => ctx.api.getPddListApi({ recommend_offset: 0, recommend_limit: 20, recommend_type: 3 }),
+      read: (reply) => records<PddTuiEntry>(member(reply, 'data', 'goods_basic_detail_response', 'list')),
+    },
+    love: {
+      // Page n asks from offset 10 × n, so a visit's first page starts at 10.
+      ask: (page) => ctx.api.getPddListApi({ recommend_offset: 10 * page, recommend_limit: 10, recommend_type: 4 }),
+      read: (reply) => records<PddGood>(member(reply, 'data', 'goods_basic_detail_response', 'list')),
+      failed: (reply) => reply?.code !== 200,
+    },
+    pictures: () => state.gallery,
+    favorites: 20,
+    pullDown: true,
   });
+  const { loveList } = detail;
 
   function loadProduct() {
     state.grade = ctx.storage.get('myGrade');
@@ -157,15 +157,6 @@ export default defineScreen((ctx: ScreenContext) => {
       state.startTime = couponDay(goods.coupon_start_time, 's');
       state.endTime = couponDay(goods.coupon_end_time, 's');
       state.show = true;
-    });
-  }
-
-  function loadTui() {
-    tui.reset();
-    const fresh = tui.ticket();
-    ctx.api.getPddListApi({ recommend_offset: 0, recommend_limit: 20, recommend_type: 3 }).then((reply) => {
-      endPullDown();
-      if (fresh()) state.tuiList = records<PddTuiEntry>(member(reply, 'data', 'goods_basic_detail_response', 'list'));
     });
   }
 
@@ -195,50 +186,16 @@ export default defineScreen((ctx: ScreenContext) => {
       onShow() {
         ctx.ui.showLoading('加载中');
         loadProduct();
-        loadTui();
+        detail.loadTui();
         loveList.more();
         void clipboardHandoff(ctx);
       },
-      onPullDownRefresh() {
-        state.tuiList = [];
-        loadTui();
-        loveList.refresh();
-      },
-      onReachBottom() {
-        if (loveList.loading || loveList.ended) return;
-        ctx.ui.showLoading('加载中');
-        loveList.more();
-      },
+      ...detail.hooks,
     },
     actions: {
-      backFn() {
-        ctx.nav.back();
-      },
-      /** The carousel moved to picture `index` (0-based). */
-      swiperChange(index: number) {
-        state.current = index + 1;
-      },
-      goInvite() {
-        ctx.nav.open(INVITE_PAGE);
-      },
-      /** "展开": fold or unfold the detail pictures. */
-      lookFn() {
-        if (state.gallery.length === 0) {
-          ctx.ui.toast('暂无详情', { icon: 'none', duration: 1000 });
-          return;
-        }
-        state.look = !state.look;
-      },
+      ...detail.actions,
       goTui(goodsSign: unknown) {
         ctx.nav.open(detailUrl(1, text(goodsSign)));
-      },
-      goHome() {
-        ctx.nav.switchTab(HOME_TAB);
-      },
-      collectFn() {
-        collectGoods(ctx, state.goodsId, 20, () => {
-          state.sure = true;
-        });
       },
       closeBubble() {
         state.cancel = false;

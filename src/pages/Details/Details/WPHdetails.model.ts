@@ -5,19 +5,16 @@
 // The goods id is a 19-digit text, beyond a number's exact range: it is sent and passed on as the
 // text it came as, never as a number.
 import { computed, reactive } from 'vue';
-import { collectGoods } from '../../../app/collect';
 import { detailUrl } from '../../../app/detail';
 import { clipboardHandoff } from '../../../app/handoff';
 import { openAppOrBrowser } from '../../../app/openApp';
-import { createPagedList } from '../../../app/pagedList';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
-import { HOME_TAB } from '../../../app/session';
 import type { WphGood } from '../../../lib/goods';
 import { fixed, toNumber } from '../../../lib/money';
 import { detailRebateTexts } from '../../../lib/rebate';
 import { member, record, records, text } from '../../../lib/replies';
+import { detailScreen } from '../parts/detailScreen';
 
-const INVITE_PAGE = '/pages/my/myQuanYi';
 const SHARE_PAGE = '/pages/Details/GoodsShare/WPHShare';
 export const NO_APP = '本机未检测到唯品会客户端，是否打开浏览器访问唯品会？';
 
@@ -112,12 +109,21 @@ export default defineScreen((ctx: ScreenContext) => {
     bubbleOpen: computed((): boolean => state.cancel && state.texts.bubble !== null),
   });
 
-  const loveList = createPagedList({
-    ask: (page) => ctx.api.getWphLoveApi({ query_page: page, query_pageSize: '10' }),
-    read: (reply) => records<WphGood>(member(reply, 'data')),
-    failed: (reply) => reply?.code !== 200,
-    onReply: () => ctx.ui.hideLoading(),
+  const detail = detailScreen(ctx, state, {
+    tui: {
+      ask: () => ctx.api.getWphTuitApi({ query_page: '1', query_pageSize: '10', goodsId: state.goodsId }),
+      read: (reply) => records<WphTuiEntry>(member(reply, 'data')),
+    },
+    love: {
+      ask: (page) => ctx.api.getWphLoveApi({ query_page: page, query_pageSize: '10' }),
+      read: (reply) => records<WphGood>(member(reply, 'data')),
+      failed: (reply) => reply?.code !== 200,
+    },
+    pictures: () => state.detailsPics,
+    favorites: 30,
+    pullDown: false,
   });
+  const { loveList } = detail;
 
   function loadProduct() {
     state.grade = ctx.storage.get('myGrade');
@@ -134,13 +140,6 @@ export default defineScreen((ctx: ScreenContext) => {
     });
   }
 
-  function loadTui() {
-    ctx.api.getWphTuitApi({ query_page: '1', query_pageSize: '10', goodsId: state.goodsId }).then((reply) => {
-      ctx.ui.hideLoading();
-      state.tuiList = records<WphTuiEntry>(member(reply, 'data'));
-    });
-  }
-
   return {
     state,
     /** "猜你喜欢", for the view's list foot. */
@@ -150,47 +149,18 @@ export default defineScreen((ctx: ScreenContext) => {
       onLoad(query) {
         state.goodsId = query.id ?? '';
         loadProduct();
-        loadTui();
+        detail.loadTui();
         loveList.more();
       },
       onShow() {
         void clipboardHandoff(ctx);
       },
-      onReachBottom() {
-        if (loveList.loading || loveList.ended) return;
-        ctx.ui.showLoading('加载中');
-        loveList.more();
-      },
+      ...detail.hooks,
     },
     actions: {
-      backFn() {
-        ctx.nav.back();
-      },
-      /** The carousel moved to picture `index` (0-based). */
-      swiperChange(index: number) {
-        state.current = index + 1;
-      },
-      goInvite() {
-        ctx.nav.open(INVITE_PAGE);
-      },
-      /** "展开": fold or unfold the detail pictures. */
-      lookFn() {
-        if (state.detailsPics.length === 0) {
-          ctx.ui.toast('暂无详情', { icon: 'none', duration: 1000 });
-          return;
-        }
-        state.look = !state.look;
-      },
+      ...detail.actions,
       goTui(goodsId: unknown) {
         ctx.nav.open(detailUrl(3, text(goodsId)));
-      },
-      goHome() {
-        ctx.nav.switchTab(HOME_TAB);
-      },
-      collectFn() {
-        collectGoods(ctx, state.goodsId, 30, () => {
-          state.sure = true;
-        });
       },
       closeBubble() {
         state.cancel = false;
