@@ -8,9 +8,8 @@ import { defineScreen, type ScreenContext } from '../../app/screen';
 import { prepareTaobaoRecord, taobaoCardName, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
 import { taobaoPurchaseLink } from '../../lib/links';
 import { fixed, toNumber, wCount } from '../../lib/money';
-import { detailRebateTexts } from '../../lib/rebate';
 import { materialGoods, record, text } from '../../lib/replies';
-import { detailScreen } from './parts/detailScreen';
+import { detailScreen, gradeTexts, type GradeTexts } from './parts/detailScreen';
 
 const TUI_MATERIAL = 13256;
 const LOVE_MATERIAL = 6708;
@@ -54,17 +53,11 @@ export interface TuiEntry {
 }
 
 /** Every grade-dependent and derived text of the screen. */
-export interface DetailTexts {
+export interface DetailTexts extends GradeTexts {
   price: string;
   originalPrice: string;
   sales: string;
-  strip: string;
-  invite: boolean;
-  titleRebate: string;
   coupon: { value: string; dates: string } | null;
-  shareEarn: string;
-  bubble: string | null;
-  save: string;
 }
 
 /** "2024-05-01 00:00:00" → "2024.05.01". */
@@ -109,18 +102,12 @@ function prepareGoods(raw: Record<string, unknown>): TbGoods {
 
 function detailTexts(grade: unknown, goods: TbGoods): DetailTexts {
   const couponPrice = toNumber(goods.couponPrice);
-  const rebate = detailRebateTexts(grade, goods.estimate_price, couponPrice);
   return {
     price: `￥${text(goods.actualPrice)}`,
     originalPrice: `￥${text(goods.originalPrice)}`,
     sales: `已售${text(goods.monthSales)}件`,
-    strip: rebate.line,
-    invite: rebate.invite,
-    titleRebate: rebate.title,
     coupon: couponPrice === 0 ? null : { value: `￥${text(goods.couponPrice)}优惠券`, dates: `使用日期：${text(goods.couponStartTime)}-${text(goods.couponEndTime)}` },
-    shareEarn: rebate.earn,
-    bubble: rebate.bubble,
-    save: rebate.save,
+    ...gradeTexts(grade, goods.estimate_price, couponPrice),
   };
 }
 

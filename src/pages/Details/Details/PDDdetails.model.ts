@@ -8,9 +8,8 @@ import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { couponDay } from '../../../lib/dates';
 import type { PddGood } from '../../../lib/goods';
 import { fenToYuan, fixed, toNumber } from '../../../lib/money';
-import { detailRebateTexts } from '../../../lib/rebate';
 import { member, record, records, text } from '../../../lib/replies';
-import { detailScreen } from '../parts/detailScreen';
+import { detailScreen, gradeTexts, pictureList, type GradeTexts } from '../parts/detailScreen';
 
 const SHARE_PAGE = '/pages/Details/GoodsShare/PDDShare';
 export const NO_APP_COUPON = '本机未检测到拼多多客户端，是否打开浏览器访问拼多多？';
@@ -42,17 +41,11 @@ export interface PddTuiEntry {
   coupon_discount?: Num;
 }
 
-export interface PddDetailTexts {
+export interface PddDetailTexts extends GradeTexts {
   price: string;
   originalPrice: string;
   sales: string;
-  strip: string;
-  invite: boolean;
-  titleRebate: string;
   coupon: { value: string; dates: string } | null;
-  shareEarn: string;
-  bubble: string | null;
-  save: string;
 }
 
 /** Fen as yuan with two decimals. */
@@ -62,18 +55,12 @@ const yuan = (fen: unknown) => fixed(fenToYuan(fen), 2);
 export function pddDetailTexts(grade: unknown, goods: PddDetailGoods, dates: { startTime: string; endTime: string }): PddDetailTexts {
   const price = toNumber(goods.min_group_price);
   const coupon = toNumber(goods.coupon_discount);
-  const rebate = detailRebateTexts(grade, goods.estimate_price, fenToYuan(coupon));
   return {
     price: `￥${yuan(price - coupon)}`,
     originalPrice: `￥${yuan(price)}`,
     sales: `已售${text(goods.sales_tip)}件`,
-    strip: rebate.line,
-    invite: rebate.invite,
-    titleRebate: rebate.title,
     coupon: coupon === 0 ? null : { value: `￥${yuan(coupon)}`, dates: `使用日期:${dates.startTime}-${dates.endTime}` },
-    shareEarn: rebate.earn,
-    bubble: rebate.bubble,
-    save: rebate.save,
+    ...gradeTexts(grade, goods.estimate_price, fenToYuan(coupon)),
   };
 }
 
@@ -83,11 +70,6 @@ export function tuiTexts(entry: PddTuiEntry): { price: string; coupon: string } 
     price: `￥${fixed(fenToYuan(entry.min_group_price) - fenToYuan(entry.coupon_discount), 2)}`,
     coupon: yuan(entry.coupon_discount),
   };
-}
-
-/** The gallery addresses of a record; anything but a list of texts gives none. */
-export function galleryOf(urls: unknown): string[] {
-  return Array.isArray(urls) ? urls.filter((url): url is string => typeof url === 'string' && url !== '') : [];
 }
 
 /** The app and web links of a link reply's entries. */
@@ -151,7 +133,7 @@ export default defineScreen((ctx: ScreenContext) => {
       const goods = record<PddDetailGoods>(member(reply, 'data', 'goods_detail_response', 'goods_details', 0));
       if (!goods) return;
       state.data = goods;
-      state.gallery = galleryOf(goods.goods_gallery_urls);
+      state.gallery = pictureList(goods.goods_gallery_urls);
       if (state.current > state.gallery.length) state.current = 1;
       ctx.storage.set('BannerImg', state.gallery);
       state.startTime = couponDay(goods.coupon_start_time, 's');

@@ -11,9 +11,8 @@ import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import type { WphGood } from '../../../lib/goods';
 import { fixed, toNumber } from '../../../lib/money';
-import { detailRebateTexts } from '../../../lib/rebate';
 import { member, record, records, text } from '../../../lib/replies';
-import { detailScreen } from '../parts/detailScreen';
+import { detailScreen, gradeTexts, pictureList, type GradeTexts } from '../parts/detailScreen';
 
 const SHARE_PAGE = '/pages/Details/GoodsShare/WPHShare';
 export const NO_APP = '本机未检测到唯品会客户端，是否打开浏览器访问唯品会？';
@@ -40,16 +39,10 @@ export interface WphTuiEntry {
   discount?: Num;
 }
 
-export interface WphDetailTexts {
+export interface WphDetailTexts extends GradeTexts {
   price: string;
   originalPrice: string;
   discount: string;
-  strip: string;
-  invite: boolean;
-  titleRebate: string;
-  shareEarn: string;
-  bubble: string | null;
-  save: string;
 }
 
 /** A discount in tenths with one decimal: 3 → "3.0折". */
@@ -58,23 +51,12 @@ export const discountText = (discount: unknown): string => `${fixed(discount, 1)
 /** Every derived and grade-dependent text of the screen; prices are shown as they came. */
 export function wphDetailTexts(grade: unknown, goods: WphDetailGoods): WphDetailTexts {
   const saving = toNumber(goods.marketPrice) - toNumber(goods.vipPrice);
-  const rebate = detailRebateTexts(grade, goods.estimate_price, saving);
   return {
     price: `￥${text(goods.vipPrice)}`,
     originalPrice: `￥${text(goods.marketPrice)}`,
     discount: discountText(goods.discount),
-    strip: rebate.line,
-    invite: rebate.invite,
-    titleRebate: rebate.title,
-    shareEarn: rebate.earn,
-    bubble: rebate.bubble,
-    save: rebate.save,
+    ...gradeTexts(grade, goods.estimate_price, saving),
   };
-}
-
-/** Picture addresses of a record; anything but a list of texts (the empty text of "no pictures") gives none. */
-function pictures(urls: unknown): string[] {
-  return Array.isArray(urls) ? urls.filter((url): url is string => typeof url === 'string' && url !== '') : [];
 }
 
 /** The app and web links of the promotion-link reply's entries. */
@@ -133,9 +115,10 @@ export default defineScreen((ctx: ScreenContext) => {
       const goods = record<WphDetailGoods>(member(reply, 'data', 0));
       if (!goods) return;
       state.data = goods;
-      state.BannerImg = pictures(goods.goodsCarouselPictures);
+      state.BannerImg = pictureList(goods.goodsCarouselPictures);
       ctx.storage.set('BannerImg', [...state.BannerImg]);
-      state.detailsPics.push(...pictures(goods.goodsDetailPictures));
+      // The empty text of "no pictures" gives none.
+      state.detailsPics.push(...pictureList(goods.goodsDetailPictures));
       state.show = true;
     });
   }

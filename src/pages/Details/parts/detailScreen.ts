@@ -7,8 +7,29 @@ import { createGeneration } from '../../../app/generation';
 import { createPagedList, type PagedList } from '../../../app/pagedList';
 import type { ScreenContext } from '../../../app/screen';
 import { HOME_TAB } from '../../../app/session';
+import { detailRebateTexts } from '../../../lib/rebate';
 
 const INVITE_PAGE = '/pages/my/myQuanYi';
+
+/** The grade-dependent texts of a detail: the strip, the title's rebate, the foot bar's earning and saving, the upgrade bubble. */
+export interface GradeTexts {
+  strip: string;
+  invite: boolean;
+  titleRebate: string;
+  shareEarn: string;
+  bubble: string | null;
+  save: string;
+}
+
+export function gradeTexts(grade: unknown, estimate: unknown, saving: unknown): GradeTexts {
+  const rebate = detailRebateTexts(grade, estimate, saving);
+  return { strip: rebate.line, invite: rebate.invite, titleRebate: rebate.title, shareEarn: rebate.earn, bubble: rebate.bubble, save: rebate.save };
+}
+
+/** Picture addresses of a record; anything but a list of texts gives none. */
+export function pictureList(urls: unknown): string[] {
+  return Array.isArray(urls) ? urls.filter((url): url is string => typeof url === 'string' && url !== '') : [];
+}
 
 /** The fields of a detail's state the shared parts read and write. */
 export interface DetailBaseState<T> {
