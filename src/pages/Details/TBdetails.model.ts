@@ -3,22 +3,17 @@
 import { computed, reactive } from 'vue';
 import { withTaobaoRelation } from '../../api/channelTie';
 import { detailUrl } from '../../app/detail';
-import { createGeneration } from '../../app/generation';
-import { createPagedList } from '../../app/pagedList';
 import { clipboardHandoff } from '../../app/handoff';
-import { collectGoods } from '../../app/collect';
 import { defineScreen, type ScreenContext } from '../../app/screen';
-import { HOME_TAB } from '../../app/session';
 import { prepareTaobaoRecord, taobaoCardName, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
 import { taobaoPurchaseLink } from '../../lib/links';
 import { fixed, toNumber, wCount } from '../../lib/money';
-import { detailRebateTexts } from '../../lib/rebate';
 import { materialGoods, record, text } from '../../lib/replies';
+import { detailScreen, gradeTexts, type GradeTexts } from './parts/detailScreen';
 
 const TUI_MATERIAL = 13256;
 const LOVE_MATERIAL = 6708;
 const PAGE_SIZE = 10;
-const INVITE_PAGE = '/pages/my/myQuanYi';
 const SHARE_PAGE = '/pages/Details/GoodsShare/TbShare';
 
 type Num = number | string;
@@ -58,17 +53,11 @@ export interface TuiEntry {
 }
 
 /** Every grade-dependent and derived text of the screen. */
-export interface DetailTexts {
+export interface DetailTexts extends GradeTexts {
   price: string;
   originalPrice: string;
   sales: string;
-  strip: string;
-  invite: boolean;
-  titleRebate: string;
   coupon: { value: string; dates: string } | null;
-  shareEarn: string;
-  bubble: string | null;
-  save: string;
 }
 
 /** "2024-05-01 00:00:00" → "2024.05.01". */
@@ -113,18 +102,12 @@ function prepareGoods(raw: Record<string, unknown>): TbGoods {
 
 function detailTexts(grade: unknown, goods: TbGoods): DetailTexts {
   const couponPrice = toNumber(goods.couponPrice);
-  const rebate = detailRebateTexts(grade, goods.estimate_price, couponPrice);
   return {
     price: `￥${text(goods.actualPrice)}`,
     originalPrice: `￥${text(goods.originalPrice)}`,
     sales: `已售${text(goods.monthSales)}件`,
-    strip: rebate.line,
-    invite: rebate.invite,
-    titleRebate: rebate.title,
     coupon: couponPrice === 0 ? null : { value: `￥${text(goods.couponPrice)}优惠券`, dates: `使用日期：${text(goods.couponStartTime)}-${text(goods.couponEndTime)}` },
-    shareEarn: rebate.earn,
-    bubble: rebate.bubble,
-    save: rebate.save,
+    ...gradeTexts(grade, goods.estimate_price, couponPrice),
   };
 }
 
@@ -132,8 +115,6 @@ function detailTexts(grade: unknown, goods: TbGoods): DetailTexts {
 export function tuiPrice(entry: TuiEntry): string {
   return `￥${fixed(toNumber(entry.zk_final_price) - toNumber(entry.coupon_amount), 2)}`;
 }
-
-
 
 export default defineScreen((ctx: ScreenContext) => {
   const state = reactive({
@@ -160,16 +141,20 @@ export default defineScreen((ctx: ScreenContext) => {
     texts: computed((): DetailTexts => detailTexts(state.grade, state.data)),
     bubbleOpen: computed((): boolean => state.cancel === 'true' && state.texts.bubble !== null),
   });
-  // Each pull-down replaces "为你推荐"; a reply asked before it is dropped.
-  const tui = createGeneration();
-  const loveList = createPagedList({
-    ask: (page) => ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: page, materialId: LOVE_MATERIAL }),
-    read: (reply) => materialGoods<TaobaoAffiliateGood>(reply).map(prepareTaobaoRecord),
-    onReply() {
-      ctx.ui.hideLoading();
-      ctx.ui.stopPullDownRefresh();
+  const detail = detailScreen(ctx, state, {
+    tui: {
+      ask: () => ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: 1, materialId: TUI_MATERIAL }),
+      read: (reply) => materialGoods<TuiEntry>(reply),
     },
+    love: {
+      ask: (page) => ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: page, materialId: LOVE_MATERIAL }),
+      read: (reply) => materialGoods<TaobaoAffiliateGood>(reply).map(prepareTaobaoRecord),
+    },
+    pictures: () => state.detailsPics,
+    favorites: 40,
+    pullDown: true,
   });
+  const { loveList } = detail;
 
   function loadDetail() {
     state.grade = ctx.storage.get('myGrade');
@@ -191,15 +176,6 @@ export default defineScreen((ctx: ScreenContext) => {
   function storeForShare() {
     ctx.storage.set('BannerImg', [...state.BannerImg]);
     ctx.storage.set('shareTitle', text(state.data.title));
-  }
-
-  function loadTui() {
-    const fresh = tui.ticket();
-    ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: 1, materialId: TUI_MATERIAL }).then((reply) => {
-      ctx.ui.hideLoading();
-      ctx.ui.stopPullDownRefresh();
-      if (fresh()) state.tuiList = materialGoods<TuiEntry>(reply);
-    });
   }
 
   /**
@@ -230,59 +206,24 @@ export default defineScreen((ctx: ScreenContext) => {
       onLoad(query) {
         state.goodsId = query.id ?? '';
         loadDetail();
-        loadTui();
+        detail.loadTui();
         loveList.more();
       },
       onShow() {
         void clipboardHandoff(ctx);
       },
-      onPullDownRefresh() {
-        tui.reset();
-        state.tuiList = [];
-        loadTui();
-        loveList.refresh();
-      },
-      onReachBottom() {
-        if (loveList.ended || loveList.loading) return;
-        ctx.ui.showLoading('加载中');
-        loveList.more();
-      },
+      ...detail.hooks,
     },
     actions: {
-      backFn() {
-        ctx.nav.back();
-      },
-      /** The carousel moved to picture `index` (0-based). */
-      swiperChange(index: number) {
-        state.current = index + 1;
-      },
-      goInvite() {
-        ctx.nav.open(INVITE_PAGE);
-      },
+      ...detail.actions,
       copyDesc() {
         ctx.clipboard.write(text(state.data.desc)).then(
           () => ctx.ui.toast('复制成功', { icon: 'none', duration: 2000 }),
           () => ctx.ui.toast('复制失败', { icon: 'none', duration: 2000 }),
         );
       },
-      /** "展开": fold or unfold the detail pictures. */
-      lookFn() {
-        if (state.detailsPics.length === 0) {
-          ctx.ui.toast('暂无详情', { icon: 'none', duration: 1000 });
-          return;
-        }
-        state.look = !state.look;
-      },
       goTui(itemId: unknown) {
         ctx.nav.open(detailUrl(0, itemId));
-      },
-      goHome() {
-        ctx.nav.switchTab(HOME_TAB);
-      },
-      collectFn() {
-        collectGoods(ctx, state.goodsId, 40, () => {
-          state.sure = true;
-        });
       },
       /** Closes the upgrade bubble for the rest of this visit. */
       closeBubble() {

@@ -4,12 +4,11 @@
 import { reactive } from 'vue';
 import { openDetail } from '../../app/detail';
 import { createGeneration } from '../../app/generation';
-import { clipboardHandoff } from '../../app/handoff';
 import { createPagedList } from '../../app/pagedList';
 import { defineScreen } from '../../app/screen';
 import { fixed } from '../../lib/money';
 import { text } from '../../lib/replies';
-import { listHooks, prepareThemedProvider, providerList, replyEnds, type ThemedProviderGood } from './parts/listScreen';
+import { listScreen, prepareThemedProvider, providerList, replyEnds, type ThemedProviderGood } from './parts/listScreen';
 
 export interface DiscountCategory { name: string; cid: number }
 
@@ -77,23 +76,14 @@ export default defineScreen((ctx) => {
     list.refresh();
   }
 
+  const screen = listScreen(ctx, list, 2);
+
   return {
     state,
     list,
-    hooks: {
-      onLoad() {
-        list.more();
-      },
-      onShow() {
-        void clipboardHandoff(ctx);
-      },
-      ...listHooks(ctx, list),
-      onPullDownRefresh: restart,
-    },
+    hooks: { ...screen.hooks, onPullDownRefresh: restart },
     actions: {
-      backFn() {
-        ctx.nav.back(2);
-      },
+      ...screen.actions,
       changeNav(i: number) {
         state.curActive = i;
         restart();

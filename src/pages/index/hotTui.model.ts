@@ -1,9 +1,8 @@
 // "爆款推荐": eleven material tabs over one endless grid of Taobao goods.
 import { reactive } from 'vue';
-import { clipboardHandoff } from '../../app/handoff';
 import { defineScreen } from '../../app/screen';
 import type { PreparedTaobaoGood } from '../../lib/goods';
-import { listHooks, materialPages } from './parts/listScreen';
+import { listScreen, materialPages } from './parts/listScreen';
 
 export interface HotTab { name: string; tb_cid: number }
 
@@ -37,23 +36,14 @@ export default defineScreen((ctx) => {
     },
   });
   const list = materialPages(ctx, (page) => ctx.api.getGoodsApi({ page_size: 10, page_no: page, materialId: HEADER_NAV[state.curActive].tb_cid }));
+  const screen = listScreen(ctx, list, BACK_PAGES);
 
   return {
     state,
     list,
-    hooks: {
-      onLoad() {
-        list.more();
-      },
-      onShow() {
-        void clipboardHandoff(ctx);
-      },
-      ...listHooks(ctx, list),
-    },
+    hooks: screen.hooks,
     actions: {
-      backFn() {
-        ctx.nav.back(BACK_PAGES);
-      },
+      ...screen.actions,
       changeTab(i: number) {
         state.curActive = i;
         list.refresh();

@@ -1,9 +1,8 @@
 // A themed Taobao material list: the material and the title come with the page's query.
 import { reactive } from 'vue';
-import { clipboardHandoff } from '../../app/handoff';
 import { defineScreen } from '../../app/screen';
 import type { PreparedTaobaoGood } from '../../lib/goods';
-import { listHooks, materialPages } from './parts/listScreen';
+import { listScreen, materialPages } from './parts/listScreen';
 
 export default defineScreen((ctx) => {
   const state = reactive({
@@ -18,24 +17,19 @@ export default defineScreen((ctx) => {
   });
   const list = materialPages(ctx, (page) => ctx.api.getGoodsApi({ page_size: 10, page_no: page, materialId: state.id }));
 
+  const screen = listScreen(ctx, list, 2);
+
   return {
     state,
     list,
     hooks: {
+      ...screen.hooks,
       onLoad(query) {
         state.id = query.id ?? '';
         state.title = query.title ?? '';
         list.more();
       },
-      onShow() {
-        void clipboardHandoff(ctx);
-      },
-      ...listHooks(ctx, list),
     },
-    actions: {
-      backFn() {
-        ctx.nav.back(2);
-      },
-    },
+    actions: screen.actions,
   };
 });

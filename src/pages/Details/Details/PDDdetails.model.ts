@@ -1,21 +1,16 @@
 // The Pinduoduo product detail: the product with its coupon and the user's rebate, two product
 // lists, favorites, and the coupon and share behind the user's Pinduoduo member authority.
 import { computed, reactive } from 'vue';
-import { collectGoods } from '../../../app/collect';
 import { detailUrl } from '../../../app/detail';
-import { createGeneration } from '../../../app/generation';
 import { clipboardHandoff } from '../../../app/handoff';
 import { openAppOrBrowser } from '../../../app/openApp';
-import { createPagedList } from '../../../app/pagedList';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
-import { HOME_TAB } from '../../../app/session';
 import { couponDay } from '../../../lib/dates';
 import type { PddGood } from '../../../lib/goods';
 import { fenToYuan, fixed, toNumber } from '../../../lib/money';
-import { detailRebateTexts } from '../../../lib/rebate';
 import { member, record, records, text } from '../../../lib/replies';
+import { detailScreen, gradeTexts, pictureList, type GradeTexts } from '../parts/detailScreen';
 
-const INVITE_PAGE = '/pages/my/myQuanYi';
 const SHARE_PAGE = '/pages/Details/GoodsShare/PDDShare';
 export const NO_APP_COUPON = '本机未检测到拼多多客户端，是否打开浏览器访问拼多多？';
 export const NO_APP_AUTHORISE = '本机未检测到拼多多客户端，是否通过浏览器访问拼多多？';
@@ -46,17 +41,11 @@ export interface PddTuiEntry {
   coupon_discount?: Num;
 }
 
-export interface PddDetailTexts {
+export interface PddDetailTexts extends GradeTexts {
   price: string;
   originalPrice: string;
   sales: string;
-  strip: string;
-  invite: boolean;
-  titleRebate: string;
   coupon: { value: string; dates: string } | null;
-  shareEarn: string;
-  bubble: string | null;
-  save: string;
 }
 
 /** Fen as yuan with two decimals. */
@@ -66,18 +55,12 @@ const yuan = (fen: unknown) => fixed(fenToYuan(fen), 2);
 export function pddDetailTexts(grade: unknown, goods: PddDetailGoods, dates: { startTime: string; endTime: string }): PddDetailTexts {
   const price = toNumber(goods.min_group_price);
   const coupon = toNumber(goods.coupon_discount);
-  const rebate = detailRebateTexts(grade, goods.estimate_price, fenToYuan(coupon));
   return {
     price: `￥${yuan(price - coupon)}`,
     originalPrice: `￥${yuan(price)}`,
     sales: `已售${text(goods.sales_tip)}件`,
-    strip: rebate.line,
-    invite: rebate.invite,
-    titleRebate: rebate.title,
     coupon: coupon === 0 ? null : { value: `￥${yuan(coupon)}`, dates: `使用日期:${dates.startTime}-${dates.endTime}` },
-    shareEarn: rebate.earn,
-    bubble: rebate.bubble,
-    save: rebate.save,
+    ...gradeTexts(grade, goods.estimate_price, fenToYuan(coupon)),
   };
 }
 
@@ -87,11 +70,6 @@ export function tuiTexts(entry: PddTuiEntry): { price: string; coupon: string } 
     price: `￥${fixed(fenToYuan(entry.min_group_price) - fenToYuan(entry.coupon_discount), 2)}`,
     coupon: yuan(entry.coupon_discount),
   };
-}
-
-/** The gallery addresses of a record; anything but a list of texts gives none. */
-export function galleryOf(urls: unknown): string[] {
-  return Array.isArray(urls) ? urls.filter((url): url is string => typeof url === 'string' && url !== '') : [];
 }
 
 /** The app and web links of a link reply's entries. */
@@ -130,19 +108,23 @@ export default defineScreen((ctx: ScreenContext) => {
     bubbleOpen: computed((): boolean => state.cancel && state.texts.bubble !== null),
   });
 
-  const endPullDown = () => {
-    ctx.ui.hideLoading();
-    ctx.ui.stopPullDownRefresh();
-  };
-  // Every show and pull-down replaces "为你推荐"; a reply asked before the latest is dropped.
-  const tui = createGeneration();
-  const loveList = createPagedList({
-    // Page n asks from offset 10 × n, so a visit's first page starts at 10.
-    ask: (page) => ctx.api.getPddListApi({ recommend_offset: 10 * page, recommend_limit: 10, recommend_type: 4 }),
-    read: (reply) => records<PddGood>(member(reply, 'data', 'goods_basic_detail_response', 'list')),
-    failed: (reply) => reply?.code !== 200,
-    onReply: endPullDown,
+  // Every show and pull-down replaces "为你推荐".
+  const detail = detailScreen(ctx, state, {
+    tui: {
+      ask: () => ctx.api.getPddListApi({ recommend_offset: 0, recommend_limit: 20, recommend_type: 3 }),
+      read: (reply) => records<PddTuiEntry>(member(reply, 'data', 'goods_basic_detail_response', 'list')),
+    },
+    love: {
+      // Page n asks from offset 10 × n, so a visit's first page starts at 10.
+      ask: (page) => ctx.api.getPddListApi({ recommend_offset: 10 * page, recommend_limit: 10, recommend_type: 4 }),
+      read: (reply) => records<PddGood>(member(reply, 'data', 'goods_basic_detail_response', 'list')),
+      failed: (reply) => reply?.code !== 200,
+    },
+    pictures: () => state.gallery,
+    favorites: 20,
+    pullDown: true,
   });
+  const { loveList } = detail;
 
   function loadProduct() {
     state.grade = ctx.storage.get('myGrade');
@@ -151,21 +133,12 @@ export default defineScreen((ctx: ScreenContext) => {
       const goods = record<PddDetailGoods>(member(reply, 'data', 'goods_detail_response', 'goods_details', 0));
       if (!goods) return;
       state.data = goods;
-      state.gallery = galleryOf(goods.goods_gallery_urls);
+      state.gallery = pictureList(goods.goods_gallery_urls);
       if (state.current > state.gallery.length) state.current = 1;
       ctx.storage.set('BannerImg', state.gallery);
       state.startTime = couponDay(goods.coupon_start_time, 's');
       state.endTime = couponDay(goods.coupon_end_time, 's');
       state.show = true;
-    });
-  }
-
-  function loadTui() {
-    tui.reset();
-    const fresh = tui.ticket();
-    ctx.api.getPddListApi({ recommend_offset: 0, recommend_limit: 20, recommend_type: 3 }).then((reply) => {
-      endPullDown();
-      if (fresh()) state.tuiList = records<PddTuiEntry>(member(reply, 'data', 'goods_basic_detail_response', 'list'));
     });
   }
 
@@ -195,50 +168,16 @@ export default defineScreen((ctx: ScreenContext) => {
       onShow() {
         ctx.ui.showLoading('加载中');
         loadProduct();
-        loadTui();
+        detail.loadTui();
         loveList.more();
         void clipboardHandoff(ctx);
       },
-      onPullDownRefresh() {
-        state.tuiList = [];
-        loadTui();
-        loveList.refresh();
-      },
-      onReachBottom() {
-        if (loveList.loading || loveList.ended) return;
-        ctx.ui.showLoading('加载中');
-        loveList.more();
-      },
+      ...detail.hooks,
     },
     actions: {
-      backFn() {
-        ctx.nav.back();
-      },
-      /** The carousel moved to picture `index` (0-based). */
-      swiperChange(index: number) {
-        state.current = index + 1;
-      },
-      goInvite() {
-        ctx.nav.open(INVITE_PAGE);
-      },
-      /** "展开": fold or unfold the detail pictures. */
-      lookFn() {
-        if (state.gallery.length === 0) {
-          ctx.ui.toast('暂无详情', { icon: 'none', duration: 1000 });
-          return;
-        }
-        state.look = !state.look;
-      },
+      ...detail.actions,
       goTui(goodsSign: unknown) {
         ctx.nav.open(detailUrl(1, text(goodsSign)));
-      },
-      goHome() {
-        ctx.nav.switchTab(HOME_TAB);
-      },
-      collectFn() {
-        collectGoods(ctx, state.goodsId, 20, () => {
-          state.sure = true;
-        });
       },
       closeBubble() {
         state.cancel = false;

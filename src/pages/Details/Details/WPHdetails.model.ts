@@ -5,19 +5,15 @@
 // The goods id is a 19-digit text, beyond a number's exact range: it is sent and passed on as the
 // text it came as, never as a number.
 import { computed, reactive } from 'vue';
-import { collectGoods } from '../../../app/collect';
 import { detailUrl } from '../../../app/detail';
 import { clipboardHandoff } from '../../../app/handoff';
 import { openAppOrBrowser } from '../../../app/openApp';
-import { createPagedList } from '../../../app/pagedList';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
-import { HOME_TAB } from '../../../app/session';
 import type { WphGood } from '../../../lib/goods';
 import { fixed, toNumber } from '../../../lib/money';
-import { detailRebateTexts } from '../../../lib/rebate';
 import { member, record, records, text } from '../../../lib/replies';
+import { detailScreen, gradeTexts, pictureList, type GradeTexts } from '../parts/detailScreen';
 
-const INVITE_PAGE = '/pages/my/myQuanYi';
 const SHARE_PAGE = '/pages/Details/GoodsShare/WPHShare';
 export const NO_APP = '本机未检测到唯品会客户端，是否打开浏览器访问唯品会？';
 
@@ -43,16 +39,10 @@ export interface WphTuiEntry {
   discount?: Num;
 }
 
-export interface WphDetailTexts {
+export interface WphDetailTexts extends GradeTexts {
   price: string;
   originalPrice: string;
   discount: string;
-  strip: string;
-  invite: boolean;
-  titleRebate: string;
-  shareEarn: string;
-  bubble: string | null;
-  save: string;
 }
 
 /** A discount in tenths with one decimal: 3 → "3.0折". */
@@ -61,23 +51,12 @@ export const discountText = (discount: unknown): string => `${fixed(discount, 1)
 /** Every derived and grade-dependent text of the screen; prices are shown as they came. */
 export function wphDetailTexts(grade: unknown, goods: WphDetailGoods): WphDetailTexts {
   const saving = toNumber(goods.marketPrice) - toNumber(goods.vipPrice);
-  const rebate = detailRebateTexts(grade, goods.estimate_price, saving);
   return {
     price: `￥${text(goods.vipPrice)}`,
     originalPrice: `￥${text(goods.marketPrice)}`,
     discount: discountText(goods.discount),
-    strip: rebate.line,
-    invite: rebate.invite,
-    titleRebate: rebate.title,
-    shareEarn: rebate.earn,
-    bubble: rebate.bubble,
-    save: rebate.save,
+    ...gradeTexts(grade, goods.estimate_price, saving),
   };
-}
-
-/** Picture addresses of a record; anything but a list of texts (the empty text of "no pictures") gives none. */
-function pictures(urls: unknown): string[] {
-  return Array.isArray(urls) ? urls.filter((url): url is string => typeof url === 'string' && url !== '') : [];
 }
 
 /** The app and web links of the promotion-link reply's entries. */
@@ -112,12 +91,21 @@ export default defineScreen((ctx: ScreenContext) => {
     bubbleOpen: computed((): boolean => state.cancel && state.texts.bubble !== null),
   });
 
-  const loveList = createPagedList({
-    ask: (page) => ctx.api.getWphLoveApi({ query_page: page, query_pageSize: '10' }),
-    read: (reply) => records<WphGood>(member(reply, 'data')),
-    failed: (reply) => reply?.code !== 200,
-    onReply: () => ctx.ui.hideLoading(),
+  const detail = detailScreen(ctx, state, {
+    tui: {
+      ask: () => ctx.api.getWphTuitApi({ query_page: '1', query_pageSize: '10', goodsId: state.goodsId }),
+      read: (reply) => records<WphTuiEntry>(member(reply, 'data')),
+    },
+    love: {
+      ask: (page) => ctx.api.getWphLoveApi({ query_page: page, query_pageSize: '10' }),
+      read: (reply) => records<WphGood>(member(reply, 'data')),
+      failed: (reply) => reply?.code !== 200,
+    },
+    pictures: () => state.detailsPics,
+    favorites: 30,
+    pullDown: false,
   });
+  const { loveList } = detail;
 
   function loadProduct() {
     state.grade = ctx.storage.get('myGrade');
@@ -127,17 +115,11 @@ export default defineScreen((ctx: ScreenContext) => {
       const goods = record<WphDetailGoods>(member(reply, 'data', 0));
       if (!goods) return;
       state.data = goods;
-      state.BannerImg = pictures(goods.goodsCarouselPictures);
+      state.BannerImg = pictureList(goods.goodsCarouselPictures);
       ctx.storage.set('BannerImg', [...state.BannerImg]);
-      state.detailsPics.push(...pictures(goods.goodsDetailPictures));
+      // The empty text of "no pictures" gives none.
+      state.detailsPics.push(...pictureList(goods.goodsDetailPictures));
       state.show = true;
-    });
-  }
-
-  function loadTui() {
-    ctx.api.getWphTuitApi({ query_page: '1', query_pageSize: '10', goodsId: state.goodsId }).then((reply) => {
-      ctx.ui.hideLoading();
-      state.tuiList = records<WphTuiEntry>(member(reply, 'data'));
     });
   }
 
@@ -150,47 +132,18 @@ export default defineScreen((ctx: ScreenContext) => {
       onLoad(query) {
         state.goodsId = query.id ?? '';
         loadProduct();
-        loadTui();
+        detail.loadTui();
         loveList.more();
       },
       onShow() {
         void clipboardHandoff(ctx);
       },
-      onReachBottom() {
-        if (loveList.loading || loveList.ended) return;
-        ctx.ui.showLoading('加载中');
-        loveList.more();
-      },
+      ...detail.hooks,
     },
     actions: {
-      backFn() {
-        ctx.nav.back();
-      },
-      /** The carousel moved to picture `index` (0-based). */
-      swiperChange(index: number) {
-        state.current = index + 1;
-      },
-      goInvite() {
-        ctx.nav.open(INVITE_PAGE);
-      },
-      /** "展开": fold or unfold the detail pictures. */
-      lookFn() {
-        if (state.detailsPics.length === 0) {
-          ctx.ui.toast('暂无详情', { icon: 'none', duration: 1000 });
-          return;
-        }
-        state.look = !state.look;
-      },
+      ...detail.actions,
       goTui(goodsId: unknown) {
         ctx.nav.open(detailUrl(3, text(goodsId)));
-      },
-      goHome() {
-        ctx.nav.switchTab(HOME_TAB);
-      },
-      collectFn() {
-        collectGoods(ctx, state.goodsId, 30, () => {
-          state.sure = true;
-        });
       },
       closeBubble() {
         state.cancel = false;

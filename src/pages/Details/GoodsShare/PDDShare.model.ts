@@ -1,12 +1,8 @@
 // The Pinduoduo goods share screen: the product's gallery to save, the share text with the
 // promotion short link, and the reward the user earns on the sale.
-import { computed, reactive } from 'vue';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { fenToYuan, fixed, toNumber } from '../../../lib/money';
 import { member, record, text } from '../../../lib/replies';
-import {
-  pictureEntries, rewardMoney, savingShareText, savingShownLines, shareActions, whenAllArrived, type PictureEntry, type SavingShare, type ShownLine,
-} from './shareParts';
+import { goodsShareScreen, savingShareText, savingShownLines, type SavingShare } from './shareParts';
 
 type Num = number | string;
 
@@ -30,58 +26,15 @@ export function pddShareParts(goods: PddShareGoods, money: string, link: string)
   };
 }
 
-export default defineScreen((ctx: ScreenContext) => {
-  const state = reactive({
-    goodsId: '',
-    context: {} as PddShareGoods,
-    bannerArr: [] as PictureEntry[],
-    sureImg: 0,
-    allChoose: false,
-    shareUrl: '',
-    copy: '',
-    grade: '' as unknown,
-    money: '',
-    shown: computed((): ShownLine[] => savingShownLines(pddShareParts(state.context, state.money, state.shareUrl))),
-  });
-
-  const arrived = whenAllArrived(['product', 'link'], () => {
-    state.copy = savingShareText(pddShareParts(state.context, state.money, state.shareUrl));
-  });
-
-  function loadProduct() {
-    ctx.ui.showLoading('加载中');
-    ctx.api.getPddDetailApi({ goods_id: state.goodsId }).then((reply) => {
-      ctx.ui.hideLoading();
-      const goods = record<PddShareGoods>(member(reply, 'data', 'goods_detail_response', 'goods_details', 0));
-      if (!goods) return;
-      state.context = goods;
-      state.money = rewardMoney(state.grade, goods.estimate_price);
-      arrived('product');
-    });
-  }
-
-  function loadLink() {
-    ctx.ui.showLoading('加载中');
-    ctx.api.getPddQuanApi({ goods_id: state.goodsId }).then((reply) => {
-      ctx.ui.hideLoading();
-      const link = text(member(reply, 'data', 'goods_promotion_url_generate_response', 'goods_promotion_url_list', 0, 'short_url'));
-      if (link === '') return;
-      state.shareUrl = link;
-      arrived('link');
-    });
-  }
-
-  return {
-    state,
-    hooks: {
-      onLoad(query) {
-        state.goodsId = query.id ?? '';
-        loadProduct();
-        loadLink();
-        state.bannerArr = pictureEntries(ctx.storage.get('BannerImg'));
-        state.grade = ctx.storage.get('myGrade');
-      },
-    },
-    actions: shareActions(ctx, state, (entry) => entry.imageUrl),
-  };
+export default goodsShareScreen({
+  product: {
+    ask: (ctx, goodsId) => ctx.api.getPddDetailApi({ goods_id: goodsId }),
+    read: (reply) => record<PddShareGoods>(member(reply, 'data', 'goods_detail_response', 'goods_details', 0)),
+  },
+  link: {
+    ask: (ctx, goodsId) => ctx.api.getPddQuanApi({ goods_id: goodsId }),
+    read: (reply) => text(member(reply, 'data', 'goods_promotion_url_generate_response', 'goods_promotion_url_list', 0, 'short_url')),
+  },
+  shown: (goods, money, link) => savingShownLines(pddShareParts(goods, money, link)),
+  text: (goods, money, link) => savingShareText(pddShareParts(goods, money, link)),
 });

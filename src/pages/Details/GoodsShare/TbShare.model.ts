@@ -1,8 +1,7 @@
 // The Taobao goods share screen: the product's gallery to save, the share text with the
 // Taobao password, and the reward the user earns on the sale.
-import { computed, reactive } from 'vue';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
-import { pictureEntries, rewardMoney, shareActions, whenAllArrived, type PictureEntry, type ShownLine } from './shareParts';
+import { member, record } from '../../../lib/replies';
+import { goodsShareScreen, type ShownLine } from './shareParts';
 
 type Num = number | string;
 
@@ -39,60 +38,19 @@ export function shareText(goods: TbShareGoods, password: string): string {
   ].join('\n');
 }
 
-export default defineScreen((ctx: ScreenContext) => {
-  const state = reactive({
-    goodsId: '',
-    context: {} as TbShareGoods,
-    bannerArr: [] as PictureEntry[],
-    sureImg: 0,
-    allChoose: false,
-    shareUrl: '',
-    copy: '',
-    grade: '' as unknown,
-    money: '',
-    shown: computed((): ShownLine[] => shownLines(state.context, state.shareUrl)),
-  });
-
-  const arrived = whenAllArrived(['product', 'password'], () => {
-    state.copy = shareText(state.context, state.shareUrl);
-  });
-
-  function loadProduct() {
-    ctx.ui.showLoading('加载中');
-    ctx.api.getTbDetailsApi({ goodsId: state.goodsId }).then((reply) => {
-      ctx.ui.hideLoading();
-      const goods = (reply as { data?: { data?: unknown } } | null)?.data?.data;
-      if (typeof goods !== 'object' || goods === null || Array.isArray(goods)) return;
-      state.context = goods as TbShareGoods;
-      state.money = rewardMoney(state.grade, state.context.estimate_price);
-      arrived('product');
-    });
-  }
-
-  function loadPassword() {
-    ctx.ui.showLoading('加载中');
-    const url = ctx.storage.get('TBLink');
-    const title = ctx.storage.get('shareTitle');
-    ctx.api.getWordApi({ url: text(url), text: text(title) }).then((reply) => {
-      ctx.ui.hideLoading();
-      const model = (reply as { data?: { info?: { data?: { model?: unknown } } } } | null)?.data?.info?.data?.model;
-      if (typeof model !== 'string' || model === '') return;
-      state.shareUrl = model;
-      arrived('password');
-    });
-  }
-
-  return {
-    state,
-    hooks: {
-      onLoad(query) {
-        state.goodsId = query.id ?? '';
-        loadProduct();
-        loadPassword();
-        state.bannerArr = pictureEntries(ctx.storage.get('BannerImg'));
-        state.grade = ctx.storage.get('myGrade');
-      },
+export default goodsShareScreen({
+  product: {
+    ask: (ctx, goodsId) => ctx.api.getTbDetailsApi({ goodsId }),
+    read: (reply) => record<TbShareGoods>(member(reply, 'data', 'data')),
+  },
+  link: {
+    // The detail stored the promotion link and the title it was made for.
+    ask: (ctx) => ctx.api.getWordApi({ url: text(ctx.storage.get('TBLink')), text: text(ctx.storage.get('shareTitle')) }),
+    read: (reply) => {
+      const model = member(reply, 'data', 'info', 'data', 'model');
+      return typeof model === 'string' ? model : '';
     },
-    actions: shareActions(ctx, state, (entry) => entry.imageUrl),
-  };
+  },
+  shown: (goods, _money, password) => shownLines(goods, password),
+  text: (goods, _money, password) => shareText(goods, password),
 });

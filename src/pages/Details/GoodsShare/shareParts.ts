@@ -1,7 +1,8 @@
 // What the four goods share screens have in common: the picture picker, saving pictures to
 // the album, the reward by grade, copying and sharing the text, and waiting for the replies
 // the share text is made of.
-import type { ScreenContext } from '../../../app/screen';
+import { computed, reactive } from 'vue';
+import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { fixed } from '../../../lib/money';
 import { rebateFor } from '../../../lib/rebate';
 import type { ShareScene } from '../../../platform/types';
@@ -88,6 +89,8 @@ export function whenAllArrived<K extends string>(parts: readonly K[], compose: (
   };
 }
 
+export type ShareActions = ReturnType<typeof shareActions>;
+
 /** The picture picker, the saving and the sharing, as actions of a share screen. */
 export function shareActions<E extends { checked: boolean }>(
   ctx: Pick<ScreenContext, 'media' | 'album' | 'ui' | 'clipboard' | 'share' | 'nav'>,
@@ -142,4 +145,78 @@ export function savingShownLines(p: SavingShare, afterLabel: '券后价' | '折�
 /** The share text of the three non-Taobao share screens: lines joined by line feeds, none at the end. */
 export function savingShareText(p: SavingShare): string {
   return [`【商品】${p.name}`, `【在售价】${p.price}元`, `【券后价】${p.after}元`, '---------------', `【下载Lumaro再省】${p.money}元`, p.link].join('\n');
+}
+
+/** How one platform's share screen asks and reads its two parts and writes its text. */
+export interface GoodsShareOptions<G extends { estimate_price?: unknown }, PR, LR> {
+  /** The product record; null when the reply holds none. */
+  product: { ask(ctx: ScreenContext, goodsId: string): Promise<PR>; read(reply: PR): G | null };
+  /** The promotion link or password; "" when the reply holds none. */
+  link: { ask(ctx: ScreenContext, goodsId: string): Promise<LR>; read(reply: LR): string };
+  /** The shown lines, from the product so far, the reward and the link. */
+  shown(goods: Partial<G>, money: string, link: string): ShownLine[];
+  /** The text copied and shared, once both parts have arrived. */
+  text(goods: Partial<G>, money: string, link: string): string;
+}
+
+/**
+ * A goods share screen: on load it asks the product and the link at once and offers the pictures
+ * the detail stored; the share text is made when both have arrived, in either order.
+ */
+export function goodsShareScreen<G extends { estimate_price?: unknown }, PR, LR>(options: GoodsShareOptions<G, PR, LR>) {
+  return defineScreen((ctx: ScreenContext) => {
+    const state = reactive({
+      goodsId: '',
+      context: {} as Partial<G>,
+      bannerArr: [] as PictureEntry[],
+      sureImg: 0,
+      allChoose: false,
+      shareUrl: '',
+      copy: '',
+      grade: '' as unknown,
+      money: '',
+      shown: computed((): ShownLine[] => options.shown(state.context as Partial<G>, state.money, state.shareUrl)),
+    });
+
+    const arrived = whenAllArrived(['product', 'link'], () => {
+      state.copy = options.text(state.context as Partial<G>, state.money, state.shareUrl);
+    });
+
+    function loadProduct() {
+      ctx.ui.showLoading('加载中');
+      void options.product.ask(ctx, state.goodsId).then((reply) => {
+        ctx.ui.hideLoading();
+        const goods = options.product.read(reply);
+        if (!goods) return;
+        (state as { context: Partial<G> }).context = goods;
+        state.money = rewardMoney(state.grade, goods.estimate_price);
+        arrived('product');
+      });
+    }
+
+    function loadLink() {
+      ctx.ui.showLoading('加载中');
+      void options.link.ask(ctx, state.goodsId).then((reply) => {
+        ctx.ui.hideLoading();
+        const link = options.link.read(reply);
+        if (link === '') return;
+        state.shareUrl = link;
+        arrived('link');
+      });
+    }
+
+    return {
+      state,
+      hooks: {
+        onLoad(query: Record<string, string>) {
+          state.goodsId = query.id ?? '';
+          state.grade = ctx.storage.get('myGrade');
+          loadProduct();
+          loadLink();
+          state.bannerArr = pictureEntries(ctx.storage.get('BannerImg'));
+        },
+      },
+      actions: shareActions(ctx, state, (entry) => entry.imageUrl),
+    };
+  });
 }

@@ -4,13 +4,12 @@
 import { reactive } from 'vue';
 import { openDetail } from '../../../app/detail';
 import { createGeneration } from '../../../app/generation';
-import { clipboardHandoff } from '../../../app/handoff';
 import { createPagedList } from '../../../app/pagedList';
 import { defineScreen } from '../../../app/screen';
 import { prepareProviderRecord, type TaobaoCardName, type TaobaoProviderGood } from '../../../lib/goods';
 import { fixed } from '../../../lib/money';
 import { text } from '../../../lib/replies';
-import { listHooks, providerList, replyEnds } from '../parts/listScreen';
+import { listScreen, providerList, replyEnds } from '../parts/listScreen';
 import { splitRebate } from './parts/couponRows';
 
 export type SlotStatus = '已开抢' | '疯抢中' | '即将开抢' | '';
@@ -105,25 +104,20 @@ export default defineScreen((ctx) => {
     loadSlots();
   }
 
-  const hooks = listHooks(ctx, goods);
+  const screen = listScreen(ctx, goods, 1);
   return {
     state,
     list: goods,
     hooks: {
+      ...screen.hooks,
       onLoad() {
         loadSlots();
         goods.more();
       },
-      onShow() {
-        void clipboardHandoff(ctx);
-      },
-      onReachBottom: hooks.onReachBottom,
       onPullDownRefresh: restart,
     },
     actions: {
-      backFn() {
-        ctx.nav.back(1);
-      },
+      ...screen.actions,
       changeSlot(i: number) {
         const slot = state.timeArr[i];
         if (!slot) return;

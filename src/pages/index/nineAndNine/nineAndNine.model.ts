@@ -1,9 +1,8 @@
 // "9.9包邮": three price filters over one endless list, twenty goods a page.
 import { reactive } from 'vue';
-import { clipboardHandoff } from '../../../app/handoff';
 import { createPagedList } from '../../../app/pagedList';
 import { defineScreen } from '../../../app/screen';
-import { listHooks, prepareThemedProvider, providerList, replyEnds, type ThemedProviderGood } from '../parts/listScreen';
+import { listScreen, prepareThemedProvider, providerList, replyEnds, type ThemedProviderGood } from '../parts/listScreen';
 
 export interface NineFilter { name: string; pid: number }
 
@@ -32,23 +31,14 @@ export default defineScreen((ctx) => {
     read: (reply) => (providerList(reply) ?? []).map(prepareThemedProvider),
     onReply: replyEnds(ctx),
   });
+  const screen = listScreen(ctx, list, 1);
 
   return {
     state,
     list,
-    hooks: {
-      onLoad() {
-        list.more();
-      },
-      onShow() {
-        void clipboardHandoff(ctx);
-      },
-      ...listHooks(ctx, list),
-    },
+    hooks: screen.hooks,
     actions: {
-      backFn() {
-        ctx.nav.back(1);
-      },
+      ...screen.actions,
       changeNav(i: number) {
         state.curActive = i;
         ctx.ui.showLoading('加载中');

@@ -1,6 +1,8 @@
 // What the Taobao list screens share: how a reply ends the waiting, reach-bottom, pull-down,
-// and the reply readers and record forms their cards take.
+// the first page on load, the clipboard hand-off on show, the back arrow, and the reply readers
+// and record forms their cards take.
 import { watch } from 'vue';
+import { clipboardHandoff } from '../../../app/handoff';
 import { createPagedList, type PagedList } from '../../../app/pagedList';
 import type { ScreenContext } from '../../../app/screen';
 import { prepareProviderRecord, prepareTaobaoRecord, type PreparedTaobaoGood, type TaobaoAffiliateGood, type TaobaoCardName, type TaobaoProviderGood } from '../../../lib/goods';
@@ -8,6 +10,7 @@ import { wCount } from '../../../lib/money';
 import { materialGoods, member, records, type Row } from '../../../lib/replies';
 
 type ListContext = Pick<ScreenContext, 'ui'>;
+type ScreenListContext = Pick<ScreenContext, 'ui' | 'nav' | 'clipboard' | 'storage'>;
 
 /** A fresh reply ends the loading indicator and the pull-down; one of an older list ends nothing. */
 export function replyEnds(ctx: ListContext) {
@@ -39,6 +42,30 @@ export function listHooks(ctx: ListContext, list: PagedList<unknown>) {
       ctx.ui.showLoading('加载中');
       if (list.failed) list.retry();
       else list.more();
+    },
+  };
+}
+
+/**
+ * The hooks and back arrow of a list screen: the first page on load, the clipboard hand-off on
+ * show, reach-bottom and pull-down as `listHooks`; the back arrow closes `backPages` pages.
+ * A screen with more to do on load or pull-down puts its own hook after these.
+ */
+export function listScreen(ctx: ScreenListContext, list: PagedList<unknown>, backPages: number) {
+  return {
+    hooks: {
+      onLoad(): void {
+        list.more();
+      },
+      onShow(): void {
+        void clipboardHandoff(ctx);
+      },
+      ...listHooks(ctx, list),
+    },
+    actions: {
+      backFn(): void {
+        ctx.nav.back(backPages);
+      },
     },
   };
 }

@@ -2,13 +2,12 @@
 // target is the coupon ("抢…元优惠券").
 import { reactive } from 'vue';
 import { openDetail } from '../../../../app/detail';
-import { clipboardHandoff } from '../../../../app/handoff';
 import { defineScreen } from '../../../../app/screen';
 import type { PreparedTaobaoGood } from '../../../../lib/goods';
 import { fixed, toNumber } from '../../../../lib/money';
 import { leaderRebate } from '../../../../lib/rebate';
 import { text } from '../../../../lib/replies';
-import { listHooks, materialPages } from '../../parts/listScreen';
+import { listScreen, materialPages } from '../../parts/listScreen';
 
 export interface CouponTab { name: string; tb_cid: number }
 
@@ -45,23 +44,14 @@ export function couponRowsScreen(tabs: readonly CouponTab[], extra: { favorites_
       },
     });
     const list = materialPages(ctx, (page) => ctx.api.getGoodsApi({ page_size: 10, page_no: page, materialId: tabs[state.curActive].tb_cid, ...extra }));
+    const screen = listScreen(ctx, list, 1);
 
     return {
       state,
       list,
-      hooks: {
-        onLoad() {
-          list.more();
-        },
-        onShow() {
-          void clipboardHandoff(ctx);
-        },
-        ...listHooks(ctx, list),
-      },
+      hooks: screen.hooks,
       actions: {
-        backFn() {
-          ctx.nav.back(1);
-        },
+        ...screen.actions,
         changeNav(i: number) {
           state.curActive = i;
           list.refresh();
