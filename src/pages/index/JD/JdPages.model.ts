@@ -1,15 +1,13 @@
 // The JD channel: six selection tabs over an endless list of JD goods; the first tab also shows
 // activity banners and a grid of shortcuts into JD selection lists.
 import { reactive } from 'vue';
-import { clipboardHandoff } from '../../../app/handoff';
-import { createPagedList } from '../../../app/pagedList';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import type { JdGood } from '../../../lib/goods';
 import { prepareJdRecord } from '../../../lib/jdGoods';
 import { member, records, text } from '../../../lib/replies';
-import { channelHeaderState, createChannelHeader, JD_TAB_SCROLL } from '../parts/channelHeader';
+import { channelHeaderState, JD_TAB_SCROLL } from '../parts/channelHeader';
+import { channelScreen, openOutside } from '../parts/channelScreen';
 
-const SEARCH_PAGE = '/pages/index/Search/Search';
 const LIST_PAGE = '/pages/index/JD/JDList';
 const PAGE_SIZE = 10;
 /** Banners come from the first activities, each from its picture at this position. */
@@ -61,28 +59,24 @@ export default defineScreen((ctx: ScreenContext) => {
     bannerArr: [] as JdBanner[],
     cat_id: tabBars[0].eliteId,
     get page_no(): number {
-      return goods.page;
+      return channel.goods.page;
     },
     get GoodsList(): JdGood[] {
-      return goods.items;
+      return channel.goods.items;
     },
   });
-  const header = createChannelHeader(ctx, state, JD_TAB_SCROLL);
 
-  const goods = createPagedList({
+  const channel = channelScreen(ctx, state, {
+    tabs: tabBars,
+    rule: JD_TAB_SCROLL,
     ask: (page) => ctx.api.getJDListApi({ pageIndex: page, pageSize: PAGE_SIZE, eliteId: state.cat_id }),
     read: (reply) => records<JdGood>(member(reply, 'data', 'jd_union_open_goods_jingfen_query_responce', 'queryResult')).map((good) => prepareJdRecord(good, 'matched')),
-    failed: (reply) => reply?.code !== 200,
-    onReply() {
-      ctx.ui.hideLoading();
-      ctx.ui.stopPullDownRefresh();
+    loadBanners: getBanners,
+    selectTab(tab) {
+      state.cat_id = tab.eliteId;
+      return true;
     },
   });
-
-  function loadFirstPage() {
-    ctx.ui.showLoading('加载中');
-    goods.refresh();
-  }
 
   function getBanners() {
     ctx.api.getJDBannerApi({}).then((reply) => {
@@ -95,47 +89,13 @@ export default defineScreen((ctx: ScreenContext) => {
   return {
     state,
     /** The goods list, for the view's list foot. */
-    goods,
-    hooks: {
-      onLoad() {
-        getBanners();
-        loadFirstPage();
-      },
-      onReady() {
-        header.measure();
-      },
-      onShow() {
-        void clipboardHandoff(ctx);
-      },
-      // The banners stay; the goods of the chosen tab start again.
-      onPullDownRefresh() {
-        loadFirstPage();
-      },
-      onReachBottom() {
-        if (goods.loading || goods.ended) return;
-        ctx.ui.showLoading('加载中');
-        goods.more();
-      },
-    },
+    goods: channel.goods,
+    hooks: channel.hooks,
     actions: {
-      backFn() {
-        ctx.nav.back();
-      },
-      goSearch() {
-        ctx.nav.open(SEARCH_PAGE);
-      },
-      /** A tap on tab t, also the one already chosen: its list starts again from page 1. */
-      changeTab(t: number) {
-        const tab = tabBars[t];
-        if (!tab) return;
-        header.choose(t);
-        state.cat_id = tab.eliteId;
-        loadFirstPage();
-      },
+      ...channel.actions,
       /** A banner opens its activity page; a link the opener refuses opens nothing, silently. */
       goBanner(i: number) {
-        const link = state.bannerArr[i]?.link;
-        if (link) void ctx.opener.open(link).catch(() => false);
+        openOutside(ctx, state.bannerArr[i]?.link ?? '');
       },
       goGrid(i: number) {
         const entry = gridNav[i];

@@ -1,18 +1,16 @@
 // The Pinduoduo channel: twelve category tabs over an endless list of Pinduoduo goods; the first
 // tab also shows theme banners and a grid of shortcuts into Pinduoduo's own promotion pages.
 import { reactive } from 'vue';
-import { clipboardHandoff } from '../../../app/handoff';
 import { openAppOrBrowser } from '../../../app/openApp';
-import { createPagedList } from '../../../app/pagedList';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { isSignedIn, loginGate } from '../../../app/session';
 import type { PddGood } from '../../../lib/goods';
 import { member, records, text } from '../../../lib/replies';
-import { channelHeaderState, createChannelHeader, PDD_TAB_SCROLL } from '../parts/channelHeader';
+import { channelHeaderState, PDD_TAB_SCROLL } from '../parts/channelHeader';
+import { channelScreen } from '../parts/channelScreen';
 
 /** The featured list of the first tab. */
 export const FEATURED_TAG = 10584;
-const SEARCH_PAGE = '/pages/index/Search/Search';
 export const NO_APP = '本机未检测到拼多多客户端，是否打开浏览器访问拼多多？';
 
 /** The channel tabs: name and the category id sent as `opt_id` (empty for the featured tab). */
@@ -42,29 +40,30 @@ export default defineScreen((ctx: ScreenContext) => {
     cat_id: '' as number | '',
     activity_tags: FEATURED_TAG as number | '',
     get page_no(): number {
-      return goods.page;
+      return channel.goods.page;
     },
     get GoodsList(): PddGood[] {
-      return goods.items;
+      return channel.goods.items;
     },
   });
-  const header = createChannelHeader(ctx, state, PDD_TAB_SCROLL);
 
-  const goods = createPagedList({
+  // The featured tab loads whether or not the user is signed in.
+  const channel = channelScreen(ctx, state, {
+    tabs: tabBars,
+    rule: PDD_TAB_SCROLL,
     ask: (page) =>
       ctx.api.getPDDSearchApi({ page, page_size: 10, sort_type: 0, with_coupon: '', activity_tags: state.activity_tags, opt_id: state.cat_id, list_id: '', keyword: '' }),
     read: (reply) => records<PddGood>(member(reply, 'data', 'goods_search_response', 'goods_list')),
-    failed: (reply) => reply?.code !== 200,
-    onReply() {
-      ctx.ui.hideLoading();
-      ctx.ui.stopPullDownRefresh();
+    loadBanners: getBanners,
+    selectTab(tab, t) {
+      state.cat_id = tab.cat_id;
+      state.activity_tags = t === 0 ? FEATURED_TAG : '';
+      if (isSignedIn(ctx)) return true;
+      channel.goods.reset();
+      ctx.ui.toast('请先登录', { icon: 'none', duration: 2000 });
+      return false;
     },
   });
-
-  function loadFirstPage() {
-    ctx.ui.showLoading('加载中');
-    goods.refresh();
-  }
 
   function getBanners() {
     ctx.api.getPDDApi({}).then((reply) => {
@@ -79,49 +78,10 @@ export default defineScreen((ctx: ScreenContext) => {
   return {
     state,
     /** The goods list, for the view's list foot. */
-    goods,
-    hooks: {
-      onLoad() {
-        // The featured tab loads whether or not the user is signed in.
-        getBanners();
-        loadFirstPage();
-      },
-      onReady() {
-        header.measure();
-      },
-      onShow() {
-        void clipboardHandoff(ctx);
-      },
-      onPullDownRefresh() {
-        loadFirstPage();
-      },
-      onReachBottom() {
-        if (goods.loading || goods.ended) return;
-        ctx.ui.showLoading('加载中');
-        goods.more();
-      },
-    },
+    goods: channel.goods,
+    hooks: channel.hooks,
     actions: {
-      backFn() {
-        ctx.nav.back();
-      },
-      goSearch() {
-        ctx.nav.open(SEARCH_PAGE);
-      },
-      /** A tap on tab t, also the one already chosen: the list starts again from page 1. */
-      changeTab(t: number) {
-        const tab = tabBars[t];
-        if (!tab) return;
-        header.choose(t);
-        state.cat_id = tab.cat_id;
-        state.activity_tags = t === 0 ? FEATURED_TAG : '';
-        if (!isSignedIn(ctx)) {
-          goods.reset();
-          ctx.ui.toast('请先登录', { icon: 'none', duration: 2000 });
-          return;
-        }
-        loadFirstPage();
-      },
+      ...channel.actions,
       /** A grid shortcut opens its promotion page; when it cannot, the user may try once more in the browser. */
       goGrid(i: number) {
         if (!loginGate(ctx, 'notice')) return;

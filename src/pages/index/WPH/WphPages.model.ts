@@ -1,15 +1,13 @@
 // The Vipshop channel: eleven channel tabs over an endless list of Vipshop goods; the first tab
 // also shows the backend's Vipshop banners and a grid of five shortcuts.
 import { reactive } from 'vue';
-import { clipboardHandoff } from '../../../app/handoff';
-import { createPagedList } from '../../../app/pagedList';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { backendPicture } from '../../../lib/avatar';
 import type { WphGood } from '../../../lib/goods';
 import { bannerGroup, member, records } from '../../../lib/replies';
-import { channelHeaderState, createChannelHeader, WPH_TAB_SCROLL } from '../parts/channelHeader';
+import { channelHeaderState, WPH_TAB_SCROLL } from '../parts/channelHeader';
+import { channelScreen, openOutside } from '../parts/channelScreen';
 
-const SEARCH_PAGE = '/pages/index/Search/Search';
 const LIST_PAGE = '/pages/index/WPH/WphList';
 /** The group of the carousel endpoint that holds the Vipshop banners. */
 const BANNER_GROUP = 1;
@@ -52,28 +50,24 @@ export default defineScreen((ctx: ScreenContext) => {
     bannerArr: [] as WphBanner[],
     cat_id: tabBars[0].code,
     get page_no(): number {
-      return goods.page;
+      return channel.goods.page;
     },
     get GoodsList(): WphGood[] {
-      return goods.items;
+      return channel.goods.items;
     },
   });
-  const header = createChannelHeader(ctx, state, WPH_TAB_SCROLL);
 
-  const goods = createPagedList({
+  const channel = channelScreen(ctx, state, {
+    tabs: tabBars,
+    rule: WPH_TAB_SCROLL,
     ask: (page) => ctx.api.getWphListApi({ goods_list_page: page, goods_list_pageSize: 10, source_type: 1, jx_code: state.cat_id }),
     read: (reply) => records<WphGood>(member(reply, 'data', 'goodsInfoList')),
-    failed: (reply) => reply?.code !== 200,
-    onReply() {
-      ctx.ui.hideLoading();
-      ctx.ui.stopPullDownRefresh();
+    loadBanners: getBanners,
+    selectTab(tab) {
+      state.cat_id = tab.code;
+      return true;
     },
   });
-
-  function loadFirstPage() {
-    ctx.ui.showLoading('加载中');
-    goods.refresh();
-  }
 
   function getBanners() {
     ctx.api.getBannerApi({}).then((reply) => {
@@ -81,58 +75,20 @@ export default defineScreen((ctx: ScreenContext) => {
     });
   }
 
-  /** Outside addresses that cannot be opened are not reported. */
-  function openOutside(url: string) {
-    if (url !== '') void ctx.opener.open(url).catch(() => false);
-  }
-
   return {
     state,
     /** The goods list, for the view's list foot. */
-    goods,
-    hooks: {
-      onLoad() {
-        getBanners();
-        loadFirstPage();
-      },
-      onReady() {
-        header.measure();
-      },
-      onShow() {
-        void clipboardHandoff(ctx);
-      },
-      // The banners stay; the chosen tab's list starts again.
-      onPullDownRefresh() {
-        loadFirstPage();
-      },
-      onReachBottom() {
-        if (goods.loading || goods.ended) return;
-        ctx.ui.showLoading('加载中');
-        goods.more();
-      },
-    },
+    goods: channel.goods,
+    hooks: channel.hooks,
     actions: {
-      backFn() {
-        ctx.nav.back();
-      },
-      goSearch() {
-        ctx.nav.open(SEARCH_PAGE);
-      },
-      /** A tap on tab t, also the one already chosen: its list starts again from page 1. */
-      changeTab(t: number) {
-        const tab = tabBars[t];
-        if (!tab) return;
-        header.choose(t);
-        state.cat_id = tab.code;
-        loadFirstPage();
-      },
+      ...channel.actions,
       goBanner(i: number) {
-        openOutside(state.bannerArr[i]?.link ?? '');
+        openOutside(ctx, state.bannerArr[i]?.link ?? '');
       },
       goGrid(i: number) {
         const entry = gridNav[i];
         if (!entry) return;
-        if (entry.list === undefined) openOutside(ctx.config.wphLinks[i] ?? '');
+        if (entry.list === undefined) openOutside(ctx, ctx.config.wphLinks[i] ?? '');
         else ctx.nav.open(`${LIST_PAGE}?id=${entry.list}&title=${encodeURIComponent(entry.title)}`);
       },
     },

@@ -1,6 +1,6 @@
-// What the Taobao list screens share: how a reply ends the waiting, reach-bottom, pull-down,
-// the first page on load, the clipboard hand-off on show, the back arrow, and the reply readers
-// and record forms their cards take.
+// What the list screens share: how a reply ends the waiting, reach-bottom, pull-down, the first
+// page on load, the clipboard hand-off on show, the back arrow, and the reply readers and record
+// forms the Taobao cards take.
 import { watch } from 'vue';
 import { clipboardHandoff } from '../../../app/handoff';
 import { createPagedList, type PagedList } from '../../../app/pagedList';
@@ -21,6 +21,28 @@ export function replyEnds(ctx: ListContext) {
   };
 }
 
+/** Every reply, also one of an older list, ends the loading indicator and the pull-down. */
+export function everyReplyEnds(ctx: ListContext) {
+  return (): void => {
+    ctx.ui.hideLoading();
+    ctx.ui.stopPullDownRefresh();
+  };
+}
+
+/** Pages of a platform list: a reply without code 200 is a failed page, and every reply ends the waiting. */
+export function platformPages<R extends { code?: unknown }, T>(ctx: ListContext, ask: (page: number) => Promise<R>, read: (reply: R) => T[]): PagedList<T> {
+  return createPagedList({ ask, read, failed: (reply) => reply?.code !== 200, onReply: everyReplyEnds(ctx) });
+}
+
+/** Reach-bottom: the next page (a failed one again) behind "加载中", unless one is in flight or the list has ended. */
+export function reachBottom(ctx: ListContext, list: PagedList<unknown>) {
+  return (): void => {
+    if (list.loading || list.ended) return;
+    ctx.ui.showLoading('加载中');
+    list.more();
+  };
+}
+
 /**
  * Reach-bottom and pull-down of a screen whose whole content is one list. A failed page ends the
  * pull-down too; the list foot then offers to ask it again.
@@ -36,13 +58,7 @@ export function listHooks(ctx: ListContext, list: PagedList<unknown>) {
     onPullDownRefresh(): void {
       list.refresh();
     },
-    /** A page that failed is asked again rather than skipped. */
-    onReachBottom(): void {
-      if (list.loading || list.ended) return;
-      ctx.ui.showLoading('加载中');
-      if (list.failed) list.retry();
-      else list.more();
-    },
+    onReachBottom: reachBottom(ctx, list),
   };
 }
 
