@@ -1,12 +1,11 @@
 // A titled, endless two-column grid of the goods of one JD selection, opened from the JD
 // channel's shortcuts.
 import { reactive } from 'vue';
-import { clipboardHandoff } from '../../../app/handoff';
-import { createPagedList } from '../../../app/pagedList';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import type { JdGood } from '../../../lib/goods';
 import { prepareJdRecord } from '../../../lib/jdGoods';
 import { member, records } from '../../../lib/replies';
+import { listScreen, platformPages } from '../parts/listScreen';
 
 const PAGE_SIZE = 10;
 
@@ -23,43 +22,26 @@ export default defineScreen((ctx: ScreenContext) => {
     },
   });
 
-  const goods = createPagedList({
-    ask: (page) => ctx.api.getJDListApi({ pageIndex: page, pageSize: PAGE_SIZE, eliteId: state.ID }),
-    read: (reply) => records<JdGood>(member(reply, 'data', 'jd_union_open_goods_jingfen_query_responce', 'queryResult')).map((good) => prepareJdRecord(good, 'last')),
-    failed: (reply) => reply?.code !== 200,
-    onReply() {
-      ctx.ui.hideLoading();
-      ctx.ui.stopPullDownRefresh();
-    },
-  });
+  const goods = platformPages(
+    ctx,
+    (page) => ctx.api.getJDListApi({ pageIndex: page, pageSize: PAGE_SIZE, eliteId: state.ID }),
+    (reply) => records<JdGood>(member(reply, 'data', 'jd_union_open_goods_jingfen_query_responce', 'queryResult')).map((good) => prepareJdRecord(good, 'last')),
+  );
+  const screen = listScreen(ctx, goods, 1, { failureEndsPullDown: false });
 
   return {
     state,
     /** The goods list, for the view's list foot. */
     goods,
     hooks: {
+      ...screen.hooks,
       onLoad(query) {
         state.ID = query.id ?? '';
         state.title = query.title ?? '';
         // The first page loads under the list foot's own indicator.
-        goods.more();
-      },
-      onShow() {
-        void clipboardHandoff(ctx);
-      },
-      onPullDownRefresh() {
-        goods.refresh();
-      },
-      onReachBottom() {
-        if (goods.loading || goods.ended) return;
-        ctx.ui.showLoading('加载中');
-        goods.more();
+        screen.hooks.onLoad();
       },
     },
-    actions: {
-      backFn() {
-        ctx.nav.back();
-      },
-    },
+    actions: screen.actions,
   };
 });

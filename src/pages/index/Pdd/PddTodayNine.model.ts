@@ -1,10 +1,9 @@
 // A titled, endless two-column grid of the Pinduoduo goods of one activity tag.
 import { reactive } from 'vue';
-import { clipboardHandoff } from '../../../app/handoff';
-import { createPagedList } from '../../../app/pagedList';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import type { PddGood } from '../../../lib/goods';
 import { member, records } from '../../../lib/replies';
+import { listScreen, platformPages } from '../parts/listScreen';
 
 const PAGE_SIZE = 10;
 
@@ -22,44 +21,26 @@ export default defineScreen((ctx: ScreenContext) => {
     },
   });
 
-  const goods = createPagedList({
+  const goods = platformPages(
+    ctx,
     // Page n asks from offset 10 × n, so the first page starts at 10.
-    ask: (page) =>
-      ctx.api.getPddListApi({ recommend_limit: PAGE_SIZE, recommend_offset: PAGE_SIZE * page, activity_tags: state.shopID, recommend_goods_ids: '', recommend_list_id: '' }),
-    read: (reply) => records<PddGood>(member(reply, 'data', 'goods_basic_detail_response', 'list')),
-    failed: (reply) => reply?.code !== 200,
-    onReply() {
-      ctx.ui.hideLoading();
-      ctx.ui.stopPullDownRefresh();
-    },
-  });
+    (page) => ctx.api.getPddListApi({ recommend_limit: PAGE_SIZE, recommend_offset: PAGE_SIZE * page, activity_tags: state.shopID, recommend_goods_ids: '', recommend_list_id: '' }),
+    (reply) => records<PddGood>(member(reply, 'data', 'goods_basic_detail_response', 'list')),
+  );
+  const screen = listScreen(ctx, goods, 1, { failureEndsPullDown: false });
 
   return {
     state,
     /** The goods list, for the view's list foot. */
     goods,
     hooks: {
+      ...screen.hooks,
       onLoad(query) {
         state.shopID = query.id ?? '';
         state.title = query.title ?? '';
-        goods.more();
-      },
-      onShow() {
-        void clipboardHandoff(ctx);
-      },
-      onPullDownRefresh() {
-        goods.refresh();
-      },
-      onReachBottom() {
-        if (goods.loading || goods.ended) return;
-        ctx.ui.showLoading('加载中');
-        goods.more();
+        screen.hooks.onLoad();
       },
     },
-    actions: {
-      backFn() {
-        ctx.nav.back();
-      },
-    },
+    actions: screen.actions,
   };
 });

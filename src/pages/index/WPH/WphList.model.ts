@@ -1,12 +1,11 @@
 // A Vipshop list of one channel type (好物精选 or 爆款推荐): a fixed picture over an endless
 // two-column grid, pull-down to refresh.
 import { reactive } from 'vue';
-import { clipboardHandoff } from '../../../app/handoff';
 import { createPagedList } from '../../../app/pagedList';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import type { WphGood } from '../../../lib/goods';
 import { member, records, text } from '../../../lib/replies';
-import { listHooks, replyEnds } from '../parts/listScreen';
+import { listScreen, replyEnds } from '../parts/listScreen';
 
 /** The picture over the grid: one per channel type. */
 export function headPicture(id: string): string {
@@ -38,19 +37,18 @@ export default defineScreen((ctx: ScreenContext) => {
     },
   });
 
+  const { hooks } = listScreen(ctx, list, 1);
+
   return {
     state,
     list,
     hooks: {
+      ...hooks,
       onLoad(query) {
         state.ID = text(query.id);
         state.title = text(query.title);
-        list.more();
+        hooks.onLoad();
       },
-      onShow() {
-        void clipboardHandoff(ctx);
-      },
-      ...listHooks(ctx, list),
     },
     actions: {},
   };

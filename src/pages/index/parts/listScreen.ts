@@ -65,9 +65,20 @@ export function listHooks(ctx: ListContext, list: PagedList<unknown>) {
 /**
  * The hooks and back arrow of a list screen: the first page on load, the clipboard hand-off on
  * show, reach-bottom and pull-down as `listHooks`; the back arrow closes `backPages` pages.
+ * A list whose replies end the pull-down themselves (`platformPages`) may keep a failed page from
+ * ending it too, with `failureEndsPullDown: false`.
  * A screen with more to do on load or pull-down puts its own hook after these.
  */
-export function listScreen(ctx: ScreenListContext, list: PagedList<unknown>, backPages: number) {
+export function listScreen(ctx: ScreenListContext, list: PagedList<unknown>, backPages: number, options: { failureEndsPullDown?: boolean } = {}) {
+  const pullAndReach =
+    options.failureEndsPullDown === false
+      ? {
+          onPullDownRefresh(): void {
+            list.refresh();
+          },
+          onReachBottom: reachBottom(ctx, list),
+        }
+      : listHooks(ctx, list);
   return {
     hooks: {
       onLoad(): void {
@@ -76,7 +87,7 @@ export function listScreen(ctx: ScreenListContext, list: PagedList<unknown>, bac
       onShow(): void {
         void clipboardHandoff(ctx);
       },
-      ...listHooks(ctx, list),
+      ...pullAndReach,
     },
     actions: {
       backFn(): void {
