@@ -1,22 +1,18 @@
 // The JD product detail: the record the list handed over, its large pictures, the coupon and the
 // user's rebate, "猜你喜欢", favorites, and the coupon and share through the promotion short link.
 import { computed, reactive } from 'vue';
-import { collectGoods } from '../../../app/collect';
-import { createGeneration } from '../../../app/generation';
 import { clipboardHandoff } from '../../../app/handoff';
 import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
-import { HOME_TAB } from '../../../app/session';
 import { couponDay } from '../../../lib/dates';
 import type { JdCoupon, JdGood } from '../../../lib/goods';
 import { prepareJdRecord } from '../../../lib/jdGoods';
 import { decodeJdObj, encodeJdObj } from '../../../lib/jdRecord';
 import { jdBrowserLink, jdJumpLink } from '../../../lib/links';
 import { toNumber } from '../../../lib/money';
-import { detailRebateTexts } from '../../../lib/rebate';
 import { member, record, records, text } from '../../../lib/replies';
+import { detailActions, gradeTexts, replacingLoader, waitingEnds, type GradeTexts } from '../parts/detailScreen';
 
-const INVITE_PAGE = '/pages/my/myQuanYi';
 const SHARE_PAGE = '/pages/Details/GoodsShare/JDShare';
 export const NO_APP = '本机未检测到京东客户端，是否打开浏览器访问页面？';
 const NO_LINK = '获取链接失败，请稍后再试';
@@ -26,18 +22,12 @@ const SELF_OPERATED = '京东自营';
 /** A picture record of JD: the address in `url` (other members are kept as they come). */
 export type JdPicture = { url: string };
 
-export interface JdDetailTexts {
+export interface JdDetailTexts extends GradeTexts {
   price: string;
   originalPrice: string;
   sales: string;
-  strip: string;
-  invite: boolean;
-  titleRebate: string;
   coupon: { value: string; dates: string } | null;
   shopBadge: string | null;
-  shareEarn: string;
-  bubble: string | null;
-  save: string;
 }
 
 /** 0, the empty text and nothing all mean "no coupon". */
@@ -46,19 +36,13 @@ const hasDiscount = (discount: unknown): boolean => text(discount) !== '' && toN
 /** Every derived and grade-dependent text of the screen; `startTime`/`endTime` are the coupon day texts. */
 export function jdDetailTexts(grade: unknown, goods: JdGood, dates: { startTime: string; endTime: string }): JdDetailTexts {
   const coupon = hasDiscount(goods.discount);
-  const rebate = detailRebateTexts(grade, goods.estimate_price, coupon ? goods.discount : 0);
   return {
     price: `￥${text(member(goods, 'priceInfo', 'lowestCouponPrice'))}`,
     originalPrice: `￥${text(member(goods, 'priceInfo', 'price'))}`,
     sales: `已售${text(goods.inOrderCount30Days)}件`,
-    strip: rebate.line,
-    invite: rebate.invite,
-    titleRebate: rebate.title,
     coupon: coupon ? { value: `￥${text(goods.discount)}`, dates: `使用日期:${dates.startTime}-${dates.endTime}` } : null,
     shopBadge: goods.cardName === SELF_OPERATED ? SELF_OPERATED : null,
-    shareEarn: rebate.earn,
-    bubble: rebate.bubble,
-    save: rebate.save,
+    ...gradeTexts(grade, goods.estimate_price, coupon ? goods.discount : 0),
   };
 }
 
@@ -87,12 +71,17 @@ export default defineScreen((ctx: ScreenContext) => {
     bubbleOpen: computed((): boolean => state.cancel && state.texts.bubble !== null),
   });
 
-  const endPullDown = () => {
-    ctx.ui.hideLoading();
-    ctx.ui.stopPullDownRefresh();
-  };
-  // Each show and pull-down replaces "猜你喜欢"; a reply asked before the latest is dropped.
-  const love = createGeneration();
+  // Each show and pull-down replaces "猜你喜欢"; it has no further pages.
+  const loadLove = replacingLoader(
+    waitingEnds(ctx, true),
+    {
+      ask: () => ctx.api.getJDLoveApi({ eliteId: '1' }),
+      read: (reply) => records<JdGood>(member(reply, 'data', 'jd_union_open_goods_material_query_responce', 'queryResult')).map((good) => prepareJdRecord(good, 'last', '')),
+    },
+    (goods) => {
+      state.GoodsList = goods;
+    },
+  );
 
   function loadPictures() {
     state.grade = ctx.storage.get('myGrade');
@@ -104,16 +93,6 @@ export default defineScreen((ctx: ScreenContext) => {
       ctx.storage.set('BannerImg', state.BannerImg);
       state.startTime = couponDay(state.couponArr[0]?.useStartTime, 'ms');
       state.endTime = couponDay(state.couponArr[0]?.useEndTime, 'ms');
-    });
-  }
-
-  function loadLove() {
-    love.reset();
-    const fresh = love.ticket();
-    ctx.api.getJDLoveApi({ eliteId: '1' }).then((reply) => {
-      endPullDown();
-      if (!fresh()) return;
-      state.GoodsList = records<JdGood>(member(reply, 'data', 'jd_union_open_goods_material_query_responce', 'queryResult')).map((good) => prepareJdRecord(good, 'last', ''));
     });
   }
 
@@ -153,32 +132,7 @@ export default defineScreen((ctx: ScreenContext) => {
       },
     },
     actions: {
-      backFn() {
-        ctx.nav.back();
-      },
-      /** The carousel moved to picture `index` (0-based). */
-      swiperChange(index: number) {
-        state.current = index + 1;
-      },
-      goInvite() {
-        ctx.nav.open(INVITE_PAGE);
-      },
-      /** "展开": fold or unfold the detail pictures. */
-      lookFn() {
-        if (state.detailsPics.length === 0) {
-          ctx.ui.toast('暂无详情', { icon: 'none', duration: 1000 });
-          return;
-        }
-        state.look = !state.look;
-      },
-      goHome() {
-        ctx.nav.switchTab(HOME_TAB);
-      },
-      collectFn() {
-        collectGoods(ctx, text(state.Objects.skuId), 50, () => {
-          state.sure = true;
-        });
-      },
+      ...detailActions(ctx, state, { pictures: () => state.detailsPics, favorites: 50, goodsId: () => text(state.Objects.skuId) }),
       closeBubble() {
         state.cancel = false;
       },

@@ -1,6 +1,7 @@
 // What the product details of every platform do alike: the "为你推荐" strip and the endless
 // "猜你喜欢" list with their pull-down and reach-bottom, the picture counter, "展开", favorites
-// and the back, invite and home taps. Each detail keeps its own product, purchase and share.
+// and the back, invite and home taps. Each detail keeps its own product, purchase and share; a
+// detail whose lists differ takes the taps and the replacing loader alone.
 import type { FavoritesPlatform } from '../../../app/collect';
 import { collectGoods } from '../../../app/collect';
 import { createGeneration } from '../../../app/generation';
@@ -56,24 +57,82 @@ export interface DetailOptions<TR, T, LR, L> {
   pullDown: boolean;
 }
 
-export function detailScreen<TR, T, LR, L>(ctx: ScreenContext, state: DetailBaseState<T>, options: DetailOptions<TR, T, LR, L>) {
-  const endWaiting = () => {
+/** A reply ends the loading indicator and, on a page with a pull-down, the pull-down. */
+export function waitingEnds(ctx: Pick<ScreenContext, 'ui'>, pullDown: boolean) {
+  return (): void => {
     ctx.ui.hideLoading();
-    if (options.pullDown) ctx.ui.stopPullDownRefresh();
+    if (pullDown) ctx.ui.stopPullDownRefresh();
   };
+}
+
+/**
+ * The loader of a list that one request fills: each load replaces the list, a reply asked before
+ * the latest load is dropped, and every reply ends the waiting.
+ */
+export function replacingLoader<R, T>(endWaiting: () => void, list: { ask(): Promise<R>; read(reply: R): T[] }, write: (items: T[]) => void) {
+  const generation = createGeneration();
+  return (): void => {
+    generation.reset();
+    const fresh = generation.ticket();
+    void list.ask().then((reply) => {
+      endWaiting();
+      if (fresh()) write(list.read(reply));
+    });
+  };
+}
+
+/** What the taps of `detailActions` read and write. */
+export type DetailTapState = Pick<DetailBaseState<unknown>, 'current' | 'look' | 'sure'>;
+
+export interface DetailTapOptions {
+  /** The pictures "展开" unfolds. */
+  pictures(): readonly unknown[];
+  favorites: FavoritesPlatform;
+  /** The goods id favorites are kept under. */
+  goodsId(): string;
+}
+
+/** The taps every detail has: back, the carousel counter, invite, "展开", home and favorites. */
+export function detailActions(ctx: ScreenContext, state: DetailTapState, options: DetailTapOptions) {
+  return {
+    backFn() {
+      ctx.nav.back();
+    },
+    /** The carousel moved to picture `index` (0-based). */
+    swiperChange(index: number) {
+      state.current = index + 1;
+    },
+    goInvite() {
+      ctx.nav.open(INVITE_PAGE);
+    },
+    /** "展开": fold or unfold the detail pictures. */
+    lookFn() {
+      if (options.pictures().length === 0) {
+        ctx.ui.toast('暂无详情', { icon: 'none', duration: 1000 });
+        return;
+      }
+      state.look = !state.look;
+    },
+    goHome() {
+      ctx.nav.switchTab(HOME_TAB);
+    },
+    collectFn() {
+      collectGoods(ctx, options.goodsId(), options.favorites, () => {
+        state.sure = true;
+      });
+    },
+  };
+}
+
+export function detailScreen<TR, T, LR, L>(ctx: ScreenContext, state: DetailBaseState<T>, options: DetailOptions<TR, T, LR, L>) {
+  const endWaiting = waitingEnds(ctx, options.pullDown);
 
   const loveList: PagedList<L> = createPagedList({ ...options.love, onReply: endWaiting });
 
-  // Each load replaces "为你推荐"; a reply asked before the latest is dropped.
-  const tui = createGeneration();
-  function loadTui() {
-    tui.reset();
-    const fresh = tui.ticket();
-    void options.tui.ask().then((reply) => {
-      endWaiting();
-      if (fresh()) state.tuiList = options.tui.read(reply);
-    });
-  }
+  // Each load replaces "为你推荐".
+  const loadTui = replacingLoader(endWaiting, options.tui, (items) => {
+    state.tuiList = items;
+  });
 
   const onReachBottom = () => {
     if (loveList.loading || loveList.ended) return;
@@ -90,33 +149,6 @@ export function detailScreen<TR, T, LR, L>(ctx: ScreenContext, state: DetailBase
     loveList,
     loadTui,
     hooks: options.pullDown ? { onReachBottom, onPullDownRefresh } : { onReachBottom },
-    actions: {
-      backFn() {
-        ctx.nav.back();
-      },
-      /** The carousel moved to picture `index` (0-based). */
-      swiperChange(index: number) {
-        state.current = index + 1;
-      },
-      goInvite() {
-        ctx.nav.open(INVITE_PAGE);
-      },
-      /** "展开": fold or unfold the detail pictures. */
-      lookFn() {
-        if (options.pictures().length === 0) {
-          ctx.ui.toast('暂无详情', { icon: 'none', duration: 1000 });
-          return;
-        }
-        state.look = !state.look;
-      },
-      goHome() {
-        ctx.nav.switchTab(HOME_TAB);
-      },
-      collectFn() {
-        collectGoods(ctx, state.goodsId, options.favorites, () => {
-          state.sure = true;
-        });
-      },
-    },
+    actions: detailActions(ctx, state, { pictures: options.pictures, favorites: options.favorites, goodsId: () => state.goodsId }),
   };
 }
