@@ -1,20 +1,19 @@
 // Pictures of the JD channel and detail: the channel background and logo, the ten grid shortcuts,
 // the shop logo and the coupon block's background. The favorites icons are the detail set's own.
-import { label, linear, shortcut, svg } from '../svg';
+import { channelBackground, channelLogo, couponBlock, sharedGlyphs } from '../channel';
+import { linear, shortcut, svg } from '../svg';
 import type { ImageSpec } from '../types';
 
 const RED = '#e1251b';
 
 const glyphs = {
-  truck: '<path d="M2.5 6h11v10h-11zM13.5 9.5h4l3 3.5V16h-7z"/><circle cx="6.5" cy="17.5" r="1.8"/><circle cx="16.5" cy="17.5" r="1.8"/>',
-  bolt: '<path d="M13.5 2.5L5 13.5h6l-1 8 8.5-11h-6z"/>',
+  ...sharedGlyphs,
   cart: '<path d="M2.5 4h3l2.2 10.5h10l2-7.5H7"/><circle cx="9.5" cy="19" r="1.6"/><circle cx="16.5" cy="19" r="1.6"/>',
   box: '<path d="M3.5 7.5L12 3l8.5 4.5v9L12 21l-8.5-4.5z"/><path d="M3.5 7.5L12 12l8.5-4.5M12 12v9"/>',
   thumb: '<path d="M7.5 10.5v10h-4v-10zM7.5 10.5l4-7.5c1.7 0 2.6 1.2 2.2 3l-.8 3.5h5.6a1.8 1.8 0 0 1 1.8 2.1l-1.3 6.8a2 2 0 0 1-2 1.6H7.5"/>',
   diamond: '<path d="M6 3.5h12l3.5 5L12 20.5 2.5 8.5z"/><path d="M2.5 8.5h19M9 3.5l-1.5 5L12 20.5l4.5-12L15 3.5"/>',
   chart: '<path d="M3.5 20.5h17"/><path d="M6 20.5v-6M10.5 20.5V9M15 20.5v-8.5M19.5 20.5V4.5"/>',
   down: '<path d="M3 6.5l6.5 6.5 4-4 7.5 7.5"/><path d="M21 11.5v5h-5"/>',
-  flame: '<path d="M12 21c-4 0-7-2.8-7-6.6 0-3 1.8-4.8 3.4-6.6.3 1.7 1.3 2.6 2.3 3C10.2 7.4 12 4.6 14.8 3c-.4 3 1 4.6 2.4 6.3 1.1 1.4 1.8 3 1.8 5.1 0 3.8-3 6.6-7 6.6z"/>',
 };
 
 /** The ten grid shortcuts, in grid order. */
@@ -37,34 +36,15 @@ const mark = (fill: string) =>
    <path d="M10 9C7 4 2 6 3 12c.6 4 3 7 6 7zM30 9c3-5 8-3 7 3-.6 4-3 7-6 7z" fill="${fill}"/>`;
 
 const images: ImageSpec[] = [
-  {
-    // Behind the channel header and, continuing it, behind the first tab's banners and grid.
-    path: 'static/images/JD/JD_bg.png',
-    width: 750,
-    height: 640,
-    html: svg(
-      750,
-      640,
-      `<rect width="750" height="640" fill="url(#bg)"/>
-       <circle cx="680" cy="30" r="180" fill="#ffffff" opacity="0.07"/>
-       <circle cx="60" cy="320" r="130" fill="#ffffff" opacity="0.05"/>
-       <path d="M0 470 C220 430 520 520 750 455 V640 H0z" fill="#f5f5f5"/>`,
-      linear('bg', '#f2433a', '#c9151e', true),
-    ),
-  },
-  {
-    path: 'static/images/JD/jd_logo.png',
-    width: 176,
-    height: 64,
-    html: svg(
-      176,
-      64,
-      `<rect x="2" y="6" width="52" height="52" rx="14" fill="#ffffff"/>
-       <g transform="translate(8 10) scale(1.0)">${mark(RED)}
-       <circle cx="15.5" cy="19" r="2" fill="#ffffff"/><circle cx="24.5" cy="19" r="2" fill="#ffffff"/></g>
-       ${label(64, 45, 32, '#ffffff', '京东', 'font-weight="700"')}`,
-    ),
-  },
+  channelBackground('static/images/JD/JD_bg.png', [[680, 30, 180, '0.07'], [60, 320, 130, '0.05']], 'C220 430 520 520 750 455', '#f2433a', '#c9151e'),
+  channelLogo(
+    'static/images/JD/jd_logo.png',
+    176,
+    `<g transform="translate(8 10) scale(1.0)">${mark(RED)}
+       <circle cx="15.5" cy="19" r="2" fill="#ffffff"/><circle cx="24.5" cy="19" r="2" fill="#ffffff"/></g>`,
+    '京东',
+    64,
+  ),
   ...grid.map(([from, to, content], i) => ({ path: `static/images/JD/jd_icon(${i + 1}).png`, width: 128, height: 128, html: shortcut(from, to, content) })),
   {
     // The shop row's logo: the mark, white on JD red.
@@ -80,21 +60,7 @@ const images: ImageSpec[] = [
       linear('s', '#f2433a', '#c9151e', true),
     ),
   },
-  {
-    // The coupon block: the value on the left, a perforation, "立即领取" on the right.
-    path: 'static/images/Details/jd_coupon_bg.png',
-    width: 710,
-    height: 150,
-    html: svg(
-      710,
-      150,
-      `<path d="M16 0H496a14 14 0 0 0 28 0H694a16 16 0 0 1 16 16V134a16 16 0 0 1-16 16H524a14 14 0 0 0-28 0H16A16 16 0 0 1 0 134V16A16 16 0 0 1 16 0z" fill="url(#c)"/>
-       <path d="M510 24V126" stroke="#ffffff" stroke-opacity="0.6" stroke-width="2" stroke-dasharray="6 6"/>
-       <circle cx="620" cy="20" r="80" fill="#ffffff" opacity="0.06"/>
-       <circle cx="60" cy="130" r="90" fill="#ffffff" opacity="0.06"/>`,
-      linear('c', '#f5564a', '#c9151e'),
-    ),
-  },
+  couponBlock('static/images/Details/jd_coupon_bg.png', [[620, 20, 80, '0.06'], [60, 130, 90, '0.06']], '#f5564a', '#c9151e'),
 ];
 
 export default images;
