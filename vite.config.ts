@@ -4,6 +4,8 @@ import vue from '@vitejs/plugin-vue';
 import { VantResolver } from '@vant/auto-import-resolver';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig, type Plugin } from 'vite';
+import { compression, defineAlgorithm } from 'vite-plugin-compression2';
+import { constants } from 'node:zlib';
 import type { Plugin as PostcssPlugin } from 'postcss';
 
 // Sizes are written in rpx (1/750 of the app width); --rpx carries that unit at run time.
@@ -18,7 +20,17 @@ const rpx: PostcssPlugin = {
 
 export default defineConfig({
   // Pictures live in public/ and are referenced by path ("static/images/..."), never imported.
-  plugins: [vue({ template: { transformAssetUrls: false } }), Components({ dts: false, resolvers: [VantResolver()] }) as Plugin],
+  plugins: [
+    vue({ template: { transformAssetUrls: false } }),
+    Components({ dts: false, resolvers: [VantResolver()] }) as Plugin,
+    // Brotli and gzip copies of every text file beside it; the backend sends one by Accept-Encoding.
+    compression({
+      include: /\.(html|css|js|mjs|json|svg|webmanifest|txt)$/,
+      threshold: 256,
+      algorithms: [defineAlgorithm('brotliCompress', { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }), defineAlgorithm('gzip', { level: 9 })],
+      logLevel: 'silent',
+    }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
   server: { proxy: { '/api': 'http://127.0.0.1:8080', '/dev': 'http://127.0.0.1:8080', '/media': 'http://127.0.0.1:8080', '/uploads': 'http://127.0.0.1:8080' } },
