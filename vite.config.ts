@@ -18,9 +18,23 @@ const rpx: PostcssPlugin = {
   },
 };
 
+// Vant's widgets import their icon style, which embeds the whole icon font; they get the app's
+// few glyphs as inline SVG instead.
+const glyphs = fileURLToPath(new URL('./src/components/ui/glyphs.css', import.meta.url));
+const noIconFont: Plugin = {
+  name: 'lumaro-no-icon-font',
+  enforce: 'pre',
+  async resolveId(source, importer, options) {
+    if (!source.endsWith('index.css')) return null;
+    const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+    return resolved && /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(resolved.id) ? glyphs : null;
+  },
+};
+
 export default defineConfig({
   // Pictures live in public/ and are referenced by path ("static/images/..."), never imported.
   plugins: [
+    noIconFont,
     vue({ template: { transformAssetUrls: false } }),
     Components({ dts: false, resolvers: [VantResolver()] }) as Plugin,
     // Brotli and gzip copies of every text file beside it; the backend sends one by Accept-Encoding.
