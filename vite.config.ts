@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig, type Plugin } from 'vite';
 import { compression, defineAlgorithm } from 'vite-plugin-compression2';
+import { VitePWA } from 'vite-plugin-pwa';
 import { constants } from 'node:zlib';
 import type { Plugin as PostcssPlugin } from 'postcss';
 
@@ -37,6 +38,35 @@ export default defineConfig({
     noIconFont,
     vue({ template: { transformAssetUrls: false } }),
     Components({ dts: false, resolvers: [VantResolver()] }) as Plugin,
+    // The service worker: precaches the page, every built chunk and style, the manifest and the
+    // icons; keeps pictures at run time; never touches the backend's replies (no route matches
+    // them, and navigations to backend paths are not answered with the page).
+    VitePWA({
+      injectRegister: false,
+      manifest: false,
+      filename: 'sw.js',
+      workbox: {
+        globPatterns: ['**/*.{js,css,html}', 'manifest.webmanifest', 'static/icons/*.png'],
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/(api|dev|media|uploads|public)\//],
+        cleanupOutdatedCaches: true,
+        // A new build waits for the next start (or the updater's reload); the first one takes the
+        // page at once, so pictures of the first visit are kept.
+        skipWaiting: false,
+        clientsClaim: true,
+        runtimeCaching: [
+          {
+            urlPattern: ({ request, url, sameOrigin }) => sameOrigin && request.destination === 'image' && /^\/(static\/images|media)\//.test(url.pathname),
+            handler: 'StaleWhileRevalidate',
+            options: {
+              cacheName: 'lumaro-pictures',
+              expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
+      },
+    }),
     // Brotli and gzip copies of every text file beside it; the backend sends one by Accept-Encoding.
     compression({
       include: /\.(html|css|js|mjs|json|svg|webmanifest|txt)$/,
