@@ -67,6 +67,20 @@ describe('the built client', () => {
   });
 });
 
+describe('generated pictures', () => {
+  it('are kept 30 days and go out compressed over 1 KiB', async () => {
+    const goods = await t.post('/api/Taobao/tbkMaterialOptional', { page_size: 1, page_no: 1, materialId: '2836', is_tmall: 'false', has_coupon: 'true', cat: '', sort: '', q: '' });
+    const picture = new URL(String(goods.data.result_list.map_data[0].pict_url), 'http://x').pathname;
+    for (const url of [picture, '/media/banner/home-1.svg']) {
+      const res = await t.app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br, gzip' } });
+      const encoding = res.headers['content-encoding'] as string | undefined;
+      const body = decode(encoding, res.rawPayload);
+      expect(body).toMatch(/^<svg/);
+      expect([res.statusCode, res.headers['cache-control'], encoding], url).toEqual([200, 'public, max-age=2592000', Buffer.byteLength(body) > 1024 ? 'br' : undefined]);
+    }
+  });
+});
+
 describe('API replies', () => {
   const material = (encoding?: string) =>
     t.app.inject({
