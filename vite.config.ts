@@ -4,6 +4,9 @@ import vue from '@vitejs/plugin-vue';
 import { VantResolver } from '@vant/auto-import-resolver';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig, type Plugin } from 'vite';
+import { compression, defineAlgorithm } from 'vite-plugin-compression2';
+import { VitePWA } from 'vite-plugin-pwa';
+import { constants } from 'node:zlib';
 import type { Plugin as PostcssPlugin } from 'postcss';
 import { cssDeclaration } from './src/lib/clearMode';
 
@@ -17,9 +20,64 @@ const rpx: PostcssPlugin = {
   },
 };
 
+// Vant's widgets import their icon style, which embeds the whole icon font; they get the app's
+// few glyphs as inline SVG instead.
+const glyphs = fileURLToPath(new URL('./src/components/ui/glyphs.css', import.meta.url));
+const noIconFont: Plugin = {
+  name: 'lumaro-no-icon-font',
+  enforce: 'pre',
+  async resolveId(source, importer, options) {
+    if (!source.endsWith('index.css')) return null;
+    const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+    return resolved && /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(resolved.id) ? glyphs : null;
+  },
+};
+
 export default defineConfig({
   // Pictures live in public/ and are referenced by path ("static/images/..."), never imported.
-  plugins: [vue({ template: { transformAssetUrls: false } }), Components({ dts: false, resolvers: [VantResolver()] }) as Plugin],
+  plugins: [
+    noIconFont,
+    vue({ template: { transformAssetUrls: false } }),
+    Components({ dts: false, resolvers: [VantResolver()] }) as Plugin,
+    // The service worker: precaches the page, every built chunk and style, the manifest and the
+    // icons; keeps pictures at run time; never touches the backend's replies (no route matches
+    // them, and navigations to backend paths are not answered with the page).
+    VitePWA({
+      injectRegister: false,
+      manifest: false,
+      filename: 'sw.js',
+      workbox: {
+        globPatterns: ['**/*.{js,css,html}', 'manifest.webmanifest', 'static/icons/*.png'],
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/(api|dev|media|uploads|public)\//],
+        cleanupOutdatedCaches: true,
+        // A new build waits for the next start (or the updater's reload); the first one takes the
+        // page at once, so pictures of the first visit are kept.
+        skipWaiting: false,
+        clientsClaim: true,
+        runtimeCaching: [
+          {
+            urlPattern: ({ request, url, sameOrigin }) => sameOrigin && request.destination === 'image' && /^\/(static\/images|media)\//.test(url.pathname),
+            handler: 'StaleWhileRevalidate',
+            options: {
+              cacheName: 'lumaro-pictures',
+              expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
+      },
+    }),
+    // Brotli and gzip copies of every text file beside it; the backend sends one by Accept-Encoding.
+    compression({
+      include: /\.(html|css|js|mjs|json|svg|webmanifest|txt)$/,
+      threshold: 256,
+      algorithms: [defineAlgorithm('brotliCompress', { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }), defineAlgorithm('gzip', { level: 9 })],
+      logLevel: 'silent',
+    }),
+  ],
+  // Every component is written with setup; the options API is left out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
   server: { proxy: { '/api': 'http://127.0.0.1:8080', '/dev': 'http://127.0.0.1:8080', '/media': 'http://127.0.0.1:8080', '/uploads': 'http://127.0.0.1:8080' } },

@@ -72,6 +72,32 @@ describe('shell', () => {
     await expect.poll(hash).toBe('#/pages/index/index');
   });
 
+  it('a page opened by its address sends no home request and loads no home picture until the user goes back to the home tab', async () => {
+    app = await startApp();
+    const { page } = app;
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === app.baseUrl && /^\/(api|media|static\/images)\//.test(url.pathname)) asked.push(url.pathname);
+    });
+    await app.open('pages/login/loginTow');
+    await expect.poll(activePage).toBe('pages/login/loginTow');
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    // Only the launch's channel list and the sign-in page's own pictures.
+    expect(asked.filter((path) => path.startsWith('/api/'))).toEqual(['/api/taobao/tbkDgOptimusMaterial_commission']);
+    expect(asked.filter((path) => !path.startsWith('/api/') && !path.startsWith('/static/images/Login/'))).toEqual([]);
+    expect(await page.locator('[data-page="pages/index/index"]').count()).toBe(0);
+    await app.screenshot('shell-deep-link-sign-in');
+
+    asked.length = 0;
+    await page.goBack();
+    await expect.poll(activePage).toBe('pages/index/index');
+    await expect.poll(() => asked).toContain('/api/carousel_map/index_img');
+    await app.visible('.page-host--active .home-header').waitFor();
+    await app.screenshot('shell-deep-link-home-revealed');
+  });
+
   it('a page whose chunk fails to load shows an error view, not the stand-in; "重新加载" imports it again', async () => {
     app = await startApp();
     const { page } = app;

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -15,6 +16,7 @@ import { defaults, type Settings } from './config.js';
 import type { Ctx } from './context.js';
 import { openDatabase } from './db/index.js';
 import { catalogueSeed, seedIfNew } from './db/seed.js';
+import { clientCacheControl } from './http/caching.js';
 import { fail } from './http/envelope.js';
 import { answerErrorsInEnvelopes, clientErrorInEnvelope } from './http/errors.js';
 import { accountRoutes } from './routes/account.js';
@@ -87,6 +89,10 @@ export async function buildAppWithContext(opts: BuildOptions = {}): Promise<App>
     if (request.method === 'POST' && request.body === undefined && !request.isMultipart()) request.body = {};
   });
 
+  // Replies over 1 KiB go out compressed when the caller accepts it (before the routes: the hook is
+  // added to each route as it is registered). The client's files are compressed at build time
+  // instead. Compressed request bodies are not read.
+  await app.register(fastifyCompress, { threshold: 1024, encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(fastifyMultipart, { limits: { fileSize: 2 * 1024 * 1024, files: 1 } });
   // Limits are applied where a route counts something (see http/limits.ts), not to every route.
   await app.register(fastifyRateLimit, { global: false });
@@ -100,7 +106,16 @@ export async function buildAppWithContext(opts: BuildOptions = {}): Promise<App>
   // The first-run tutorial video ships with the server.
   await app.register(fastifyStatic, { root: videoDir, prefix: '/public/uploads/video/', index: false, decorateReply: false });
   if (settings.clientDir && fs.existsSync(path.join(settings.clientDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: path.resolve(settings.clientDir), prefix: '/', decorateReply: false });
+    const root = path.resolve(settings.clientDir);
+    // The build writes .br and .gz copies beside each text file; one is sent by Accept-Encoding.
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      decorateReply: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => void reply.header('cache-control', clientCacheControl(path.relative(root, file))),
+    });
   }
   return { app, ctx };
 }

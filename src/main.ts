@@ -4,10 +4,11 @@ import App from './App.vue';
 import { launch, visibilityChanged } from './app/launch';
 import { createShell } from './app/shell';
 import { loadConfig } from './config';
-import { bindAddressBar, createBrowserPlatform, initialAddress, measureIn, registerServiceWorker, watchVisibility } from './platform/browser';
+import { bindAddressBar, createBrowserPlatform, initialAddress, measureIn, registerServiceWorker, watchBrowserNetwork, watchVisibility } from './platform/browser';
 
 const config = loadConfig(location.origin);
-const platform = createBrowserPlatform(config);
+const network = watchBrowserNetwork();
+const platform = createBrowserPlatform(config, network);
 const shell = createShell(platform, config, { measureIn });
 const { stack } = shell;
 
@@ -19,6 +20,6 @@ bindAddressBar({
   subscribe: (listener) => void stack.subscribe(listener),
 });
 watchVisibility((visible) => visibilityChanged(shell, visible));
-createApp(App, { shell }).mount('#app');
+createApp(App, { shell, network: network.state }).mount('#app');
 
 if (import.meta.env.PROD) registerServiceWorker();

@@ -12,8 +12,11 @@ const bannerTitles: Record<string, [string, string]> = {
   jd: ['京东好物节', '自营正品 次日达'],
 };
 
+/** A picture's name fixes what it shows (for one catalogue seed): kept 30 days. */
+const KEPT = 'public, max-age=2592000';
+
 function svg(reply: FastifyReply, body: string): FastifyReply {
-  return reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=86400').header('x-content-type-options', 'nosniff').send(body);
+  return reply.type('image/svg+xml; charset=utf-8').header('cache-control', KEPT).header('x-content-type-options', 'nosniff').send(body);
 }
 
 /** Picture names are matched by each route's own pattern; anything else is not found. */

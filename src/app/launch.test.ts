@@ -77,4 +77,14 @@ describe('launch and foreground', () => {
     launch(shell, address);
     expect(shell.stack.pages.map((p) => p.path)).toEqual(paths);
   });
+
+  it('a page opened by its address does not create the home tab under it until the user goes back', () => {
+    const { backend, shell } = app();
+    launch(shell, 'pages/login/loginTow');
+    const [home] = shell.stack.pages;
+    expect([home.path, home.pending]).toEqual(['pages/index/index', true]);
+    expect(backend.sent().map((r) => r.path)).toEqual([CHANNELS]);
+    shell.stack.back();
+    expect(home.pending).toBe(false);
+  });
 });

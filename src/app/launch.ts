@@ -22,8 +22,8 @@ function refreshChannels(ctx: Pick<ScreenContext, 'api' | 'storage'>): void {
 }
 
 /**
- * Opens the first page. An address naming a page (a reload) reopens that page over the home tab;
- * anything else goes through the start page's dispatch.
+ * Opens the first page. An address naming a page (a reload, a shared link) reopens that page over
+ * the home tab; anything else goes through the start page's dispatch.
  */
 export function launch(shell: Shell, address = ''): void {
   measureStatusBar(shell.appContext);
@@ -34,7 +34,8 @@ export function launch(shell: Shell, address = ''): void {
     stack.open(ENTRY_PAGE);
     return;
   }
-  if (!pageEntry(path)?.tab) stack.switchTab(HOME_TAB);
+  // The home tab under the page is created only when the user goes back to it.
+  if (!pageEntry(path)?.tab) stack.placeTab(HOME_TAB);
   stack.open(address);
 }
 

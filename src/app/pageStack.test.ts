@@ -20,7 +20,8 @@ function recordedStack() {
     }
     page.hooks.attach(hooks);
   };
-  stack.subscribe(({ pages }) => pages.forEach(attach));
+  // As the app does, only created pages get a view (and so a model).
+  stack.subscribe(({ pages }) => pages.filter((p) => !p.pending).forEach(attach));
   const paths = () => stack.pages.map((p) => p.path);
   const take = () => log.splice(0);
   return { stack, log, take, paths, queries };
@@ -81,6 +82,47 @@ describe('page stack moves', () => {
     expect(paths()).toEqual(['pages/my/my']);
     expect(stack.open('pages/nowhere/nowhere')).toBe(false);
     expect(paths()).toEqual(['pages/my/my']);
+  });
+});
+
+describe('a tab page placed under a page opened by its address', () => {
+  it.each([
+    ['back', (s: ReturnType<typeof createPageStack>) => s.back()],
+    ['a switch to it', (s: ReturnType<typeof createPageStack>) => s.switchTab('pages/index/index')],
+  ])('is created on %s, with its hooks in the usual order', (_case, reveal) => {
+    const { stack, take, paths } = recordedStack();
+    expect(stack.placeTab('pages/index/index')).toBe(true);
+    stack.open('pages/login/loginTow');
+    const home = stack.pages[0];
+    expect([home.pending, take()]).toEqual([true, ['loginTow.onLoad', 'loginTow.onShow']]);
+    reveal(stack);
+    stack.rendered(home);
+    expect(take()).toEqual(['loginTow.onUnload', 'index.onLoad', 'index.onShow', 'index.onReady']);
+    expect([home.pending, paths()]).toEqual([false, ['pages/index/index']]);
+  });
+
+  it('stays uncreated while the app moves elsewhere, and is created once when it is first shown', () => {
+    const { stack, take } = recordedStack();
+    stack.placeTab('pages/index/index');
+    stack.open('pages/index/hotTui');
+    stack.background();
+    stack.foreground();
+    stack.replace('pages/index/discount');
+    stack.switchTab('pages/my/my');
+    expect(stack.tabs.get('pages/index/index')?.pending).toBe(true);
+    take();
+    stack.switchTab('pages/index/index');
+    stack.switchTab('pages/my/my');
+    stack.switchTab('pages/index/index');
+    expect(take()).toEqual(['my.onHide', 'index.onLoad', 'index.onShow', 'index.onHide', 'my.onShow', 'my.onHide', 'index.onShow']);
+  });
+
+  it('is placed only on an empty stack and only for a tab page', () => {
+    const { stack } = recordedStack();
+    expect(stack.placeTab('pages/index/hotTui')).toBe(false);
+    expect(stack.placeTab('pages/index/index')).toBe(true);
+    expect(stack.placeTab('pages/my/my')).toBe(false);
+    expect(stack.pages.map((p) => p.path)).toEqual(['pages/index/index']);
   });
 });
 

@@ -49,6 +49,11 @@ export interface PageRecord {
   url: string;
   entry: PageEntry;
   hooks: HookSink;
+  /**
+   * A tab page placed under a page opened by its address, not created yet: it loads when first
+   * shown, and until then has no view.
+   */
+  pending: boolean;
 }
 
 export type MoveKind = 'open' | 'replace' | 'switchTab' | 'back';
@@ -69,6 +74,8 @@ export interface PageStack {
   open(url: string, from?: PageRecord): boolean;
   replace(url: string, from?: PageRecord): boolean;
   switchTab(url: string, from?: PageRecord): boolean;
+  /** Puts a tab page at the bottom of an empty stack without creating it (see `pending`). */
+  placeTab(url: string): boolean;
   back(n?: number): boolean;
   foreground(): void;
   background(): void;
@@ -95,15 +102,24 @@ export function createPageStack(): PageStack {
     return entry ? { ...parsed, entry } : null;
   };
 
+  const record = (t: NonNullable<ReturnType<typeof target>>): PageRecord => ({
+    id: nextId++, path: t.path, query: t.query, url: formatUrl(t), entry: t.entry, hooks: new HookSink(), pending: true,
+  });
+  const load = (page: PageRecord) => {
+    if (!page.pending) return;
+    page.pending = false;
+    page.hooks.fire('onLoad', page.query);
+  };
   const create = (t: NonNullable<ReturnType<typeof target>>): PageRecord => {
-    const page: PageRecord = { id: nextId++, path: t.path, query: t.query, url: formatUrl(t), entry: t.entry, hooks: new HookSink() };
-    page.hooks.fire('onLoad', t.query);
+    const page = record(t);
+    load(page);
     return page;
   };
 
   // A page is shown at most once until it is hidden again (a covered tab is not hidden twice).
   const visible = new WeakSet<PageRecord>();
   const show = (page: PageRecord) => {
+    load(page);
     if (!inForeground || visible.has(page)) return;
     visible.add(page);
     page.hooks.fire('onShow');
@@ -124,8 +140,7 @@ export function createPageStack(): PageStack {
   };
 
   const showTab = (t: NonNullable<ReturnType<typeof target>>) => {
-    const existing = tabs.get(t.path);
-    const tab = existing ?? create(t);
+    const tab = tabs.get(t.path) ?? record(t);
     tabs.set(t.path, tab);
     pages.push(tab);
     show(tab);
@@ -176,6 +191,15 @@ export function createPageStack(): PageStack {
       return true;
     },
     switchTab,
+    placeTab(url) {
+      const t = target(url);
+      if (!t || !isTabPage(t.path) || pages.length) return false;
+      const tab = tabs.get(t.path) ?? record(t);
+      tabs.set(t.path, tab);
+      pages.push(tab);
+      changed('switchTab');
+      return true;
+    },
     back(n = 1) {
       const count = Math.min(Math.max(1, Math.floor(n)), pages.length - 1);
       if (count < 1) return false;

@@ -4,7 +4,9 @@ import type { Platform, Timers } from '../types';
 import { createBrowserClipboard } from './clipboard';
 import { createBrowserHttp } from './http';
 import { createBrowserMedia } from './media';
+import type { NetworkWatch } from './network';
 import { createBrowserOpener } from './opener';
+import { reloadOntoNewBuild } from './pwa';
 import { createBrowserAlbum, createBrowserShare } from './share';
 import { createTaobaoStandIn, createWeixinStandIn } from './standIns';
 import { createBrowserStorage } from './storage';
@@ -19,11 +21,11 @@ const timers: Timers = {
   now: () => Date.now(),
 };
 
-export function createBrowserPlatform(config: Pick<Config, 'apiBase' | 'appId'>): Platform {
+export function createBrowserPlatform(config: Pick<Config, 'apiBase' | 'appId'>, network?: NetworkWatch): Platform {
   const storage = createBrowserStorage(window.localStorage);
   const clipboard = createBrowserClipboard();
   const ui = createBrowserUI();
-  const http = createBrowserHttp();
+  const http = network ? network.watch(createBrowserHttp()) : createBrowserHttp();
   const standIn = { http, ui, storage, apiBase: config.apiBase, appId: config.appId };
   return {
     storage,
@@ -36,8 +38,8 @@ export function createBrowserPlatform(config: Pick<Config, 'apiBase' | 'appId'>)
     media: createBrowserMedia(),
     oauth: createWeixinStandIn(standIn),
     taobao: createTaobaoStandIn(standIn),
-    // The new build is on the server already: reloading installs it.
-    updater: { install: async () => location.reload() },
+    // The new build is on the server already: reloading onto it installs it.
+    updater: { install: reloadOntoNewBuild },
     http,
     timers,
   };
@@ -47,3 +49,4 @@ export { measureIn } from './system';
 export { bindAddressBar, initialAddress } from './addressBar';
 export { watchVisibility } from './visibility';
 export { registerServiceWorker } from './pwa';
+export { watchBrowserNetwork, type NetworkState } from './network';
