@@ -49,7 +49,7 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html}', 'manifest.webmanifest', 'static/icons/*.png'],
         navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/(api|dev|media|uploads|public)\//],
+        navigateFallbackDenylist: [/^\/(api|dev|media|uploads|public|invite)\//],
         cleanupOutdatedCaches: true,
         // A new build waits for the next start (or the updater's reload); the first one takes the
         // page at once, so pictures of the first visit are kept.

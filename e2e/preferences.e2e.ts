@@ -92,7 +92,6 @@ describe('clear mode', () => {
       return { size: parseFloat(style.fontSize), expected: 26 * 1.2 * (Math.min(innerWidth, 480) / 750), color: style.color };
     });
     expect(look.size).toBeCloseTo(look.expected, 1);
-    expect(look.color).toBe('rgb(102, 102, 102)');
 
     const pause = app.visible('[data-test="carousel-pause"]').first();
     await pause.waitFor();
@@ -102,5 +101,11 @@ describe('clear mode', () => {
     await app.screenshot('preferences-clear-home');
     await pause.click();
     await expect.poll(() => pause.getAttribute('aria-pressed')).toBe('true');
+
+    // A light grey of the normal look (the avatar hint's #999999) is shown darker.
+    await app.open('pages/my/setting');
+    const hint = app.visible('.setting-avatar__hint');
+    await hint.waitFor();
+    expect(await hint.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(102, 102, 102)');
   });
 });
