@@ -2,7 +2,7 @@
 // product lists, favorites, and the purchase and share through the user's promotion link.
 import { computed, reactive } from 'vue';
 import { withTaobaoRelation } from '../../api/channelTie';
-import { detailUrl } from '../../app/detail';
+import { detailUrl, hasProductId } from '../../app/detail';
 import { createGeneration } from '../../app/generation';
 import { createPagedList } from '../../app/pagedList';
 import { clipboardHandoff } from '../../app/handoff';
@@ -274,7 +274,7 @@ export default defineScreen((ctx: ScreenContext) => {
         state.look = !state.look;
       },
       goTui(itemId: unknown) {
-        ctx.nav.open(detailUrl(0, itemId));
+        if (hasProductId(itemId)) ctx.nav.open(detailUrl(0, itemId));
       },
       goHome() {
         ctx.nav.switchTab(HOME_TAB);
