@@ -23,6 +23,8 @@ export interface StartOptions {
   storage?: Record<string, unknown>;
   /** Leave the first-run guide due (by default it counts as passed). */
   firstRun?: boolean;
+  /** Start the backend with its fault mode (switched with POST /dev/faults). */
+  faults?: boolean;
 }
 
 /** What the app stores on a sign-in. */
@@ -98,7 +100,7 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
   // Outside links in replies are built from the public address, so it must be this very server.
-  const server = await buildApp({ dataDir, clientDir: join(root, 'dist'), publicUrl: baseUrl });
+  const server = await buildApp({ dataDir, clientDir: join(root, 'dist'), publicUrl: baseUrl, faults: options.faults ?? false });
   await server.listen({ port, host: '127.0.0.1' });
 
   users++;
