@@ -1,8 +1,8 @@
 // Every page of the registry, opened by its address as a signed-in member while the backend
 // answers every endpoint late, not at all, with no JSON, with HTTP 500 or with malformed replies:
-// no uncaught error, no "undefined", "NaN" or "[object Object]" on screen, and no spinner still
-// turning 5 s after the last reply. Pages open in several browser contexts at once (each has its
-// own connections, so late replies of one do not queue another's) to keep the run short.
+// no uncaught error, no "undefined", "NaN", "null" or "[object Object]" on screen, and no spinner
+// still turning 5 s after the last reply. Pages open in several browser contexts at once (each has
+// its own connections, so late replies of one do not queue another's) to keep the run short.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PAGES } from '../src/app/registry';
@@ -15,7 +15,7 @@ const CONTEXTS = 10;
 const QUIET_MS = 5000;
 /** A page still asking after this long is judged as it is. */
 const GIVE_UP_MS = 30_000;
-const TELL_TALE = /undefined|NaN|\[object Object\]/;
+const TELL_TALE = /undefined|NaN|\bnull\b|\[object Object\]/;
 
 let app: RunningApp;
 const queries: Record<string, string> = {};

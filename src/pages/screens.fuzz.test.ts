@@ -176,7 +176,6 @@ const ROWS: ScreenRow[] = [
 ];
 
 const settings = fuzzSettings();
-if (process.env.LUMARO_FUZZ_RUNS) console.log(`fuzz seed ${settings.seed}, ${settings.numRuns} runs a screen (again: LUMARO_FUZZ_SEED=${settings.seed} npm run fuzz)`);
 
 describe('every screen holds under malformed, late and failed replies', () => {
   it('has a row for every screen model', () => {

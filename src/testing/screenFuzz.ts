@@ -49,8 +49,10 @@ export interface FuzzSettings { seed: number; numRuns: number }
 /** `npm test` runs a fixed seed and few runs; `npm run fuzz` sets LUMARO_FUZZ_RUNS and a random seed (or LUMARO_FUZZ_SEED). */
 export function fuzzSettings(env: Record<string, string | undefined> = process.env): FuzzSettings {
   const runs = Number(env.LUMARO_FUZZ_RUNS);
-  const seed = env.LUMARO_FUZZ_SEED ? Number(env.LUMARO_FUZZ_SEED) : Number.isFinite(runs) && runs > 0 ? (Math.random() * 2 ** 31) | 0 : 22;
-  return { seed, numRuns: Number.isFinite(runs) && runs > 0 ? runs : 12 };
+  const long = Number.isFinite(runs) && runs > 0;
+  const seed = env.LUMARO_FUZZ_SEED ? Number(env.LUMARO_FUZZ_SEED) : long ? (Math.random() * 2 ** 31) | 0 : 22;
+  if (long) console.log(`fuzz seed ${seed}, ${runs} runs (again: LUMARO_FUZZ_SEED=${seed} npm run fuzz)`);
+  return { seed, numRuns: long ? runs : 12 };
 }
 
 const DRIVEN_HOOKS = ['onShow', 'onPullDownRefresh', 'onReachBottom'] as const;
@@ -183,7 +185,8 @@ async function visit(row: ScreenRow, g: fc.GeneratorValue, taps: [string, TapArg
     };
     const deliver = async () => {
       const pending = t.backend.pending();
-      const request = pending[g(fc.nat, { max: pending.length - 1 })];
+      // Any path may answer first; a path answers its own requests in the order they left.
+      const request = t.backend.pending(pending[g(fc.nat, { max: pending.length - 1 })].path)[0];
       const before = counters();
       if (g(fc.nat, { max: 9 }) === 0) {
         trail.push(`${request.path} fails in transport`);
