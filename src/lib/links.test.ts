@@ -13,6 +13,10 @@ describe('Taobao app link', () => {
     expect(taobaoPurchaseLink('https://uland.taobao.com/c', 'https://item.taobao.com/i')).toBe('taobao://uland.taobao.com/c');
     expect(taobaoPurchaseLink('', 'https://item.taobao.com/i')).toBe('https://item.taobao.com/i');
   });
+
+  it.each(['javascript:alert(1)//evil.test/x', 'data:text/html,x//y', 'file:///etc/passwd', 'vbscript://x'])('a coupon link %j is no coupon link', (link) => {
+    expect([taobaoPurchaseLink(link, ''), taobaoPurchaseLink(link, 'https://item.taobao.com/i')]).toEqual(['', 'https://item.taobao.com/i']);
+  });
 });
 
 describe('JD links', () => {
