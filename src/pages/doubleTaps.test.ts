@@ -3,12 +3,19 @@
 import { describe, expect, it } from 'vitest';
 import type { ScreenContext, ScreenModel } from '../app/screen';
 import { createTestContext, settle, type TestContext } from '../testing/context';
+import { encodeJdObj } from '../lib/jdRecord';
+import JDdetails from './Details/Details/JDdetails.model';
 import PDDdetails from './Details/Details/PDDdetails.model';
+import WPHdetails from './Details/Details/WPHdetails.model';
 import TBdetails from './Details/TBdetails.model';
 import invitation from './login/invitation.model';
 import loginOne from './login/loginOne.model';
 import loginTow from './login/loginTow.model';
+import nickname from './login/nickname.model';
 import bindPlay from './my/bindPlay.model';
+import favorite from './my/favorite.model';
+import myQuanYi from './my/myQuanYi.model';
+import setting from './my/setting.model';
 import tackOut from './my/tackOut.model';
 import xiuGai from './my/xiuGai.model';
 
@@ -30,6 +37,10 @@ interface Button {
   /** The request the button sends. */
   path: string;
 }
+
+const MEMBER = (isWeixin: number) => ({ code: 200, data: { id: 7, iphone: '13800138000', nickname: '小鹿', grade: 10, is_weixin: isWeixin } });
+const SETTINGS = ['pages/my/my', 'pages/my/setting'];
+const act = (m: Model, name: string, ...args: unknown[]) => (m.actions[name] as (...a: unknown[]) => unknown)(...args);
 
 const form = (m: Model) => m.state.info as { name: string; phone: string };
 
@@ -84,6 +95,60 @@ const BUTTONS: [string, Button][] = [
       t.platform.script.weixinCodes = ['wx-1', 'wx-2', 'wx-3'];
     },
     tap: (m) => m.actions.wxLogin(), path: '/api/ios_authorization/get_code',
+  }],
+  ['"收藏" on the JD detail', {
+    stack: ['pages/index/index', 'pages/Details/Details/JDdetails'], create: JDdetails, query: { obj: encodeJdObj({ skuId: '100012345678', skuName: '电饭煲' }) }, storage: SIGNED_IN,
+    tap: (m) => m.actions.collectFn(), path: '/api/user/add_collection',
+  }],
+  ['"收藏" on the Vipshop detail', {
+    stack: ['pages/index/index', 'pages/Details/Details/WPHdetails'], create: WPHdetails, query: { id: '6918000000000000001' }, storage: SIGNED_IN,
+    tap: (m) => m.actions.collectFn(), path: '/api/user/add_collection',
+  }],
+  ['"确认修改" of the nickname', {
+    stack: [...SETTINGS, 'pages/login/nickname'], create: nickname, storage: SIGNED_IN, replies: { '/api/user/get_user': MEMBER(10) },
+    prepare: (m) => Object.assign(m.state, { nickname: '小鹿鹿' }),
+    tap: (m) => m.actions.sureFn(), path: '/api/user/up_nickname',
+  }],
+  ['WeChat "绑定" in the settings', {
+    stack: SETTINGS, create: setting, storage: SIGNED_IN,
+    replies: {
+      '/api/user/get_user': MEMBER(10),
+      '/api/ios_authorization/get_code': { code: 201, data: { openid: 'o_1', nickname: '微信用户', head_portrait_path: '/media/avatar/wx.svg' } },
+    },
+    prepare(_m, t) {
+      t.platform.script.weixinCodes = ['wx-1', 'wx-2', 'wx-3', 'wx-4'];
+    },
+    tap: (m) => m.actions.bindFn(), path: '/api/user/wx_bind',
+  }],
+  ['WeChat "解绑" in the settings', {
+    stack: SETTINGS, create: setting, storage: SIGNED_IN, replies: { '/api/user/get_user': MEMBER(20) },
+    tap: (m) => m.actions.bindFn(), path: '/api/user/wx_delete',
+  }],
+  ['"获取验证码" of the cancellation', {
+    stack: SETTINGS, create: setting, storage: SIGNED_IN, replies: { '/api/user/get_user': MEMBER(10) },
+    prepare: (m) => m.actions.cancelAccount(),
+    tap: (m) => m.actions.getCode(), path: '/api/register/verify',
+  }],
+  ['"确认注销"', {
+    stack: SETTINGS, create: setting, storage: SIGNED_IN, replies: { '/api/user/get_user': MEMBER(10) },
+    async prepare(m) {
+      await m.actions.cancelAccount();
+      Object.assign(m.state, { pwd: '123456' });
+    },
+    tap: (m) => m.actions.sureCancel(), path: '/api/user/cancel_account',
+  }],
+  ['"升级" of the member rights', {
+    stack: ['pages/my/my', 'pages/my/myQuanYi'], create: myQuanYi, storage: SIGNED_IN, replies: { '/api/user/get_user': MEMBER(10) },
+    tap: (m) => m.actions.upgradeFn(), path: '/api/Chief_grade/partner',
+  }],
+  ['"删除" of the favorites', {
+    stack: ['pages/my/my', 'pages/my/favorite'], create: favorite, storage: SIGNED_IN,
+    replies: { '/api/user/get_collection': { code: 200, data: [{ data: { goodsId: 'g1', title: '羽绒服' } }, { data: { goodsId: 'g2', title: '纸巾' } }] } },
+    prepare(m) {
+      m.actions.manage();
+      act(m, 'checkOne', 0, 0);
+    },
+    tap: (m) => m.actions.delFn(), path: '/api/user/de_collection',
   }],
 ];
 
