@@ -21,6 +21,17 @@ export function taobaoPurchaseLink(couponClickUrl: unknown, itemUrl: unknown): s
 }
 
 /**
+ * A JD promotion short link as a reply gives it: web addresses and addresses without a scheme
+ * (the browser form completes those); one naming another scheme (javascript:, data:, ...) is none,
+ * since the JD app's jump would open it.
+ */
+export function jdShortLink(link: unknown): string {
+  if (typeof link !== 'string') return '';
+  const scheme = /^\s*([a-z][a-z0-9+.-]*):(?!\d)/i.exec(link);
+  return scheme && !/^https?$/i.test(scheme[1]) ? '' : link;
+}
+
+/**
  * The JD app's coupon jump for a promotion short link. The parameters are one component of the
  * link, so the short link's own "&", "#", "=" and "?" stay inside them.
  */

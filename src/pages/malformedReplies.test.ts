@@ -3,6 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ScreenContext, ScreenModel } from '../app/screen';
 import { createTestContext, settle, type TestContext } from '../testing/context';
+import { encodeJdObj } from '../lib/jdRecord';
+import JDdetails from './Details/Details/JDdetails.model';
 import TBdetails from './Details/TBdetails.model';
 import index from './index/index.model';
 
@@ -36,6 +38,13 @@ const CASES: [string, Case][] = [
     stack: ['pages/index/index', 'pages/Details/TBdetails'], create: TBdetails, query: { id: '1' }, replies: { [LOVE]: material({ title: '无编号' }) },
     act: (m) => actions(m).goTui((m.state as { tuiList: { item_id?: unknown }[] }).tuiList[0].item_id),
     seen: opened, expected: [],
+  }],
+  ['JD detail: a promotion short link "javascript:…" opens nothing and says there is no link (the JD app\'s jump carried it)', {
+    stack: ['pages/index/index', 'pages/Details/Details/JDdetails'], create: JDdetails, query: { obj: encodeJdObj({ skuId: '100012345678' }) },
+    replies: { '/api/jdx/by_unionid_promotion': { code: 200, data: { data: { shortURL: 'javascript:alert(1)' } } } },
+    act: (m) => actions(m).buyFn(),
+    seen: (_m, t) => [t.platform.entries('open'), t.platform.entries('toast').map((e) => e.title)],
+    expected: [[], ['获取链接失败，请稍后再试']],
   }],
 ];
 

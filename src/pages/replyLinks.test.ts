@@ -6,10 +6,16 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { ScreenContext, ScreenModel } from '../app/screen';
 import { createTestContext, settle, type TestContext } from '../testing/context';
+import type { Config } from '../config';
+import { encodeJdObj } from '../lib/jdRecord';
+import JDdetails from './Details/Details/JDdetails.model';
 import PDDdetails from './Details/Details/PDDdetails.model';
+import WPHdetails from './Details/Details/WPHdetails.model';
 import TBdetails from './Details/TBdetails.model';
 import collCon from './index/collCon.model';
 import index from './index/index.model';
+import JdPages from './index/JD/JdPages.model';
+import WphPages, { gridNav as wphGrid } from './index/WPH/WphPages.model';
 
 const BAD = [
   'javascript:alert(1)',
@@ -19,6 +25,10 @@ const BAD = [
   'file:///etc/passwd',
   'javascript:alert(1)//m.tb.cn/h.abc',
 ];
+
+const JD_RECORD = encodeJdObj({ skuId: '100012345678', skuName: '电饭煲', materialUrl: 'item.jd.test/100012345678.html' });
+const jdActivity = (link: string) => ({ imgList: Array.from({ length: 7 }, (_, i) => ({ imgUrl: `https://img.jd.test/${i}.png` })), urlM: link });
+const WPH_OUTSIDE = wphGrid.findIndex((entry) => entry.list === undefined);
 
 const SIGNED_IN = { token: 't1', myGrade: 10, userId: 7, firstDown: true };
 const USER = { code: 200, data: { id: 7, taobao_relation_id: '2700000001' } };
@@ -31,6 +41,8 @@ interface Place {
   query?: Record<string, string>;
   /** The replies, given the link under test. */
   replies(link: string): Record<string, unknown>;
+  /** Settings that carry the link instead of a reply. */
+  config?(link: string): Partial<Config>;
   tap(model: Model): unknown;
 }
 
@@ -73,10 +85,36 @@ const PLACES: [string, Place][] = [
     replies: (link) => ({ '/api/user/get_user': USER, '/api/Jdx/get_elm_wm': { code: 200, message: { data: { click_url: link } } } }),
     tap: (m) => m.actions.goCoupon(1),
   }],
+  ['a JD channel banner', {
+    stack: ['pages/index/index', 'pages/index/JD/JdPages'], create: JdPages,
+    replies: (link) => ({ '/api/Jd/activity_query': { code: 200, data: { jd_union_open_activity_query_responce: { queryResult: { data: [jdActivity(link)] } } } } }),
+    tap: (m) => m.actions.goBanner(0),
+  }],
+  ['the JD detail\'s purchase link (the JD app\'s jump link and the browser form)', {
+    stack: ['pages/index/index', 'pages/Details/Details/JDdetails'], create: JDdetails, query: { obj: JD_RECORD },
+    replies: (link) => ({ '/api/jdx/by_unionid_promotion': { code: 200, data: { data: { shortURL: link } } } }),
+    tap: (m) => m.actions.buyFn(),
+  }],
+  ['a Vipshop channel banner', {
+    stack: ['pages/index/index', 'pages/index/WPH/WphPages'], create: WphPages,
+    replies: (link) => ({ '/api/carousel_map/index_img': { code: 200, message: [{ images: [] }, { images: [['/media/banner/v.png', link]] }, { images: [] }] } }),
+    tap: (m) => m.actions.goBanner(0),
+  }],
+  ['a Vipshop channel grid entry with an outside page', {
+    stack: ['pages/index/index', 'pages/index/WPH/WphPages'], create: WphPages,
+    replies: () => ({}),
+    config: (link) => ({ wphLinks: wphGrid.map(() => link) }),
+    tap: (m) => m.actions.goGrid(WPH_OUTSIDE),
+  }],
+  ['the Vipshop detail\'s purchase link (app and web form)', {
+    stack: ['pages/index/index', 'pages/Details/Details/WPHdetails'], create: WPHdetails, query: { id: '6918000000000000001' },
+    replies: (link) => ({ '/api/Wph/genByGoodsId': { code: 200, data: { info: { urlInfoList: [{ url: link, deeplinkUrl: link }] } } } }),
+    tap: (m) => m.actions.buyFn(),
+  }],
 ];
 
 async function tapWith(place: Place, link: string): Promise<TestContext> {
-  const t = createTestContext({ stack: place.stack, storage: SIGNED_IN });
+  const t = createTestContext({ stack: place.stack, storage: SIGNED_IN, config: place.config?.(link) });
   for (const [path, body] of Object.entries(place.replies(link))) t.backend.on(path, body);
   const model = place.create(t.ctx) as Model;
   model.hooks.onLoad?.({ ...place.query });
