@@ -7,6 +7,7 @@ import { encodeJdObj } from '../lib/jdRecord';
 import JDdetails from './Details/Details/JDdetails.model';
 import TBdetails from './Details/TBdetails.model';
 import index from './index/index.model';
+import inviteFriend from './my/inviteFriend.model';
 
 const SIGNED_IN = { token: 't1', myGrade: 10, userId: 7, firstDown: true };
 const LOVE = '/api/Taobao/tbkDgOptimusMaterial';
@@ -45,6 +46,14 @@ const CASES: [string, Case][] = [
     act: (m) => actions(m).buyFn(),
     seen: (_m, t) => [t.platform.entries('open'), t.platform.entries('toast').map((e) => e.title)],
     expected: [[], ['获取链接失败，请稍后再试']],
+  }],
+  ['invite poster: backgrounds that fail in transport end the "海报加载中" placeholder as a refused reply does (it spun for good)', {
+    stack: ['pages/my/my', 'pages/my/inviteFriend'], create: inviteFriend, replies: {},
+    act(_m, t) {
+      t.backend.fail('/api/carousel_map/index_img');
+      return settle().then(() => t.platform.timers.advance(4000));
+    },
+    seen: (m) => (m.state as { model: boolean }).model, expected: true,
   }],
 ];
 
