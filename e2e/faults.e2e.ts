@@ -6,6 +6,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PAGES } from '../src/app/registry';
+import { encodeJdObj } from '../src/lib/jdRecord';
 import { startApp, type RunningApp } from './harness';
 
 const KINDS = ['delay', 'drop', 'html', 'status500', 'malformed'] as const;
@@ -38,7 +39,17 @@ beforeAll(async () => {
   const tbId = taobao.data.result_list.map_data[0].item_id;
   const pdd = await app.api<{ data: { goods_basic_detail_response: { list: { goods_sign: string }[] } } }>('/api/dd/pddDdkGoodsRecommendGet', { recommend_offset: 0, recommend_limit: 1, recommend_type: 4 });
   const pddId = pdd.data.goods_basic_detail_response.list[0].goods_sign;
+  const jd = await app.api<{ data: { jd_union_open_goods_jingfen_query_responce: { queryResult: Record<string, unknown>[] } } }>('/api/Jd/jingfen_query', { pageIndex: 1, pageSize: 1, eliteId: 1 });
+  const jdObj = encodeJdObj(jd.data.jd_union_open_goods_jingfen_query_responce.queryResult[0]);
+  const wph = await app.api<{ data: { goodsInfoList: { goodsId: string }[] } }>('/api/Wph/goodsList', { goods_list_page: 1, goods_list_pageSize: 1, source_type: 0, channel_type: 0 });
+  const wphId = encodeURIComponent(wph.data.goodsInfoList[0].goodsId);
   Object.assign(queries, {
+    'pages/Details/Details/JDdetails': `obj=${jdObj}`,
+    'pages/Details/GoodsShare/JDShare': `obj=${jdObj}`,
+    'pages/Details/Details/WPHdetails': `id=${wphId}`,
+    'pages/Details/GoodsShare/WPHShare': `id=${wphId}`,
+    'pages/index/JD/JDList': `id=10&title=${encodeURIComponent('京东好物')}`,
+    'pages/index/WPH/WphList': `id=0&title=${encodeURIComponent('唯品好物')}`,
     'pages/Details/TBdetails': `id=${tbId}`,
     'pages/Details/GoodsShare/TbShare': `id=${tbId}`,
     'pages/Details/Details/PDDdetails': `id=${encodeURIComponent(pddId)}`,
