@@ -12,13 +12,14 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { serverSecret } from './accounts/secrets.js';
 import { DevSmsGateway } from './accounts/sms.js';
 import { Catalogue } from './catalogue/index.js';
-import { defaults, type Settings } from './config.js';
+import { checkSettings, defaults, type Settings } from './config.js';
 import type { Ctx } from './context.js';
 import { openDatabase } from './db/index.js';
 import { catalogueSeed, seedIfNew } from './db/seed.js';
 import { clientCacheControl } from './http/caching.js';
 import { fail } from './http/envelope.js';
 import { answerErrorsInEnvelopes, clientErrorInEnvelope } from './http/errors.js';
+import { createFaultMode, installFaults } from './http/faults.js';
 import { accountRoutes } from './routes/account.js';
 import { devRoutes } from './routes/dev.js';
 import { dtkRoutes } from './routes/dtk.js';
@@ -57,6 +58,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
 export async function buildAppWithContext(opts: BuildOptions = {}): Promise<App> {
   const { now = Date.now, logger = false, ...overrides } = opts;
   const settings: Settings = { ...defaults, dataDir: undefined, clientDir: undefined, ...overrides };
+  checkSettings(settings);
   const db = openDatabase(settings.dataDir);
   const secret = serverSecret(settings.codeSecret, settings.dataDir);
   const catalogue = new Catalogue(catalogueSeed(db, settings.seed), now());
@@ -64,7 +66,7 @@ export async function buildAppWithContext(opts: BuildOptions = {}): Promise<App>
   const uploadsDir = settings.dataDir ? path.resolve(settings.dataDir, 'uploads') : fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-uploads-'));
   fs.mkdirSync(uploadsDir, { recursive: true });
   const videoDir = fileURLToPath(new URL('./assets/video/', import.meta.url));
-  const ctx: Ctx = { db, catalogue, settings, sms: new DevSmsGateway(), secret, uploadsDir, now };
+  const ctx: Ctx = { db, catalogue, settings, sms: new DevSmsGateway(), secret, uploadsDir, now, faults: settings.faults ? createFaultMode() : undefined };
 
   const app = Fastify({
     logger: logger === false ? false : { ...(typeof logger === 'object' ? logger : {}), serializers: { req: requestSerializer } },
@@ -84,6 +86,7 @@ export async function buildAppWithContext(opts: BuildOptions = {}): Promise<App>
       return reply.code(200).send(fail(403, '应用标识无效'));
     }
   });
+  if (ctx.faults) installFaults(app, ctx.faults);
   // Token-free calls without a body still validate as an empty record.
   app.addHook('preValidation', async (request) => {
     if (request.method === 'POST' && request.body === undefined && !request.isMultipart()) request.body = {};

@@ -30,6 +30,8 @@ export interface Settings {
   signUpsPerAddressHourly: number;
   /** Folder of the built client; served at / when it exists. */
   clientDir?: string;
+  /** The fault mode of the browser tests (POST /dev/faults switches it); needs the /dev routes. */
+  faults: boolean;
 }
 
 export const defaults: Settings = {
@@ -50,6 +52,7 @@ export const defaults: Settings = {
   signInsPerAddressHourly: 60,
   signUpsPerAddressHourly: 10,
   clientDir: 'dist',
+  faults: false,
 };
 
 function int(value: string | undefined, fallback: number): number {
@@ -76,7 +79,7 @@ function baseAddress(value: string): string {
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = int(env.PORT, defaults.port);
-  return {
+  const settings: Settings = {
     port,
     host: text(env.LUMARO_HOST, defaults.host),
     dataDir: text(env.LUMARO_DATA_DIR, defaults.dataDir as string),
@@ -95,5 +98,13 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     signInsPerAddressHourly: int(env.LUMARO_SIGN_INS_PER_ADDRESS, defaults.signInsPerAddressHourly),
     signUpsPerAddressHourly: int(env.LUMARO_SIGN_UPS_PER_ADDRESS, defaults.signUpsPerAddressHourly),
     clientDir: text(env.LUMARO_CLIENT_DIR, defaults.clientDir as string),
+    faults: flag(env.LUMARO_FAULTS, defaults.faults),
   };
+  checkSettings(settings);
+  return settings;
+}
+
+/** Refuses settings that do not go together. */
+export function checkSettings(settings: Pick<Settings, 'faults' | 'devRoutes'>): void {
+  if (settings.faults && !settings.devRoutes) throw new Error('LUMARO_FAULTS needs the development routes (LUMARO_DEV_ROUTES)');
 }

@@ -5,6 +5,7 @@ import type { Catalogue } from './catalogue/index.js';
 import type { Settings } from './config.js';
 import type { Db } from './db/index.js';
 import type { DevSmsGateway } from './accounts/sms.js';
+import type { FaultMode } from './http/faults.js';
 
 export interface Ctx {
   db: Db;
@@ -15,6 +16,8 @@ export interface Ctx {
   secret: string;
   uploadsDir: string;
   now: () => number;
+  /** The fault mode, when the settings ask for it. */
+  faults?: FaultMode;
 }
 
 export type Routes = FastifyPluginAsyncTypebox<{ ctx: Ctx }>;

@@ -12,6 +12,7 @@ import { fail, ok, text } from '../http/envelope.js';
 import { isLoopback, isLoopbackHost } from '../http/guards.js';
 import { textValue } from '../http/schemas.js';
 import { FAILED, PAID_OUT, settleWithdrawal } from '../member/withdrawals.js';
+import { FAULT_KINDS } from '../http/faults.js';
 
 const GRANT_MS = 5 * 60 * 1000;
 
@@ -67,6 +68,15 @@ export const devRoutes: Routes = async (app, { ctx }) => {
     const { id, state } = request.body;
     return settleWithdrawal(db, id, state, ctx.now()) ? ok() : fail(404, '没有进行中的提现');
   });
+
+  const { faults } = ctx;
+  if (faults) {
+    app.get('/dev/faults', async () => ok({ ...faults.state }));
+    app.post('/dev/faults', { schema: { body: Type.Object({ kind: Type.Enum(['off', 'mixed', ...FAULT_KINDS]), seed: Type.Optional(Type.Integer()) }) } }, async (request) => {
+      faults.set({ kind: request.body.kind, seed: request.body.seed ?? 0 });
+      return ok({ ...faults.state });
+    });
+  }
 
   app.get('/dev/outside/*', async (request, reply) =>
     reply.type('text/html; charset=utf-8').send(page('外部页面', `<p>开发替身：此处在正式环境中打开外部网站。</p><p><code>${escapeXml(request.url.split('?')[0])}</code></p>`)),

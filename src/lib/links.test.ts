@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadConfig } from '../config';
-import { holdsLink, jdBrowserLink, jdJumpLink, taobaoAppLink, taobaoPurchaseLink } from './links';
+import { holdsLink, jdBrowserLink, jdJumpLink, jdShortLink, taobaoAppLink, taobaoPurchaseLink } from './links';
 
 describe('Taobao app link', () => {
   it.each([
@@ -12,6 +12,10 @@ describe('Taobao app link', () => {
   it('a detail buys through the coupon link, or the item address when there is none', () => {
     expect(taobaoPurchaseLink('https://uland.taobao.com/c', 'https://item.taobao.com/i')).toBe('taobao://uland.taobao.com/c');
     expect(taobaoPurchaseLink('', 'https://item.taobao.com/i')).toBe('https://item.taobao.com/i');
+  });
+
+  it.each(['javascript:alert(1)//evil.test/x', 'data:text/html,x//y', 'file:///etc/passwd', 'vbscript://x'])('a coupon link %j is no coupon link', (link) => {
+    expect([taobaoPurchaseLink(link, ''), taobaoPurchaseLink(link, 'https://item.taobao.com/i')]).toEqual(['', 'https://item.taobao.com/i']);
   });
 });
 
@@ -37,6 +41,20 @@ describe('JD links', () => {
     ['http://item.jd.com/100.html', 'http://item.jd.com/100.html'],
   ])('in the browser %s opens as %s (the default hosts)', (shortUrl, opened) => {
     expect(jdBrowserLink(shortUrl, loadConfig('https://app.test').jdFallbackHosts)).toBe(opened);
+  });
+
+  it.each([
+    ['https://u.jd.com/a', 'https://u.jd.com/a'],
+    ['HTTP://u.jd.com/a', 'HTTP://u.jd.com/a'],
+    ['item.jd.com/100.html', 'item.jd.com/100.html'],
+    ['u.jd.com:8080/a', 'u.jd.com:8080/a'],
+    ['javascript:alert(1)', ''],
+    [' JavaScript:alert(1)//u.jd.com/a', ''],
+    ['data:text/html,x', ''],
+    ['file:///etc/passwd', ''],
+    [12, ''],
+  ])('a short link %j is taken as %j', (link, taken) => {
+    expect(jdShortLink(link)).toBe(taken);
   });
 });
 

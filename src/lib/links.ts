@@ -6,11 +6,29 @@ export function taobaoAppLink(link: string): string {
   return at < 0 ? `taobao://${link}` : `taobao://${link.slice(at + 2)}`;
 }
 
-/** The Taobao link of a detail: the coupon link in its app form, or the item address as it is when the coupon link is empty. */
+/** A web address, or one without its scheme ("//host/..."): the only links that have an app form. */
+const isWebLink = (link: string) => /^(https?:)?\/\//i.test(link.trim());
+
+/**
+ * The Taobao link of a detail: the coupon link in its app form, or the item address as it is when
+ * there is no coupon link. A coupon link that is no web address (javascript:, data:, ...) counts as
+ * none: its app form would hand whatever follows its "//" to the app.
+ */
 export function taobaoPurchaseLink(couponClickUrl: unknown, itemUrl: unknown): string {
-  const coupon = typeof couponClickUrl === 'string' ? couponClickUrl : '';
+  const coupon = typeof couponClickUrl === 'string' && isWebLink(couponClickUrl) ? couponClickUrl : '';
   if (coupon !== '') return taobaoAppLink(coupon);
   return typeof itemUrl === 'string' ? itemUrl : '';
+}
+
+/**
+ * A JD promotion short link as a reply gives it: web addresses and addresses without a scheme
+ * (the browser form completes those); one naming another scheme (javascript:, data:, ...) is none,
+ * since the JD app's jump would open it.
+ */
+export function jdShortLink(link: unknown): string {
+  if (typeof link !== 'string') return '';
+  const scheme = /^\s*([a-z][a-z0-9+.-]*):(?!\d)/i.exec(link);
+  return scheme && !/^https?$/i.test(scheme[1]) ? '' : link;
 }
 
 /**

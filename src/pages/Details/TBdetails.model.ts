@@ -2,7 +2,7 @@
 // product lists, favorites, and the purchase and share through the user's promotion link.
 import { computed, reactive } from 'vue';
 import { withTaobaoRelation } from '../../api/channelTie';
-import { detailUrl } from '../../app/detail';
+import { detailUrl, hasProductId } from '../../app/detail';
 import { clipboardHandoff } from '../../app/handoff';
 import { defineScreen, type ScreenContext } from '../../app/screen';
 import { prepareTaobaoRecord, taobaoCardName, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
@@ -223,7 +223,7 @@ export default defineScreen((ctx: ScreenContext) => {
         );
       },
       goTui(itemId: unknown) {
-        ctx.nav.open(detailUrl(0, itemId));
+        if (hasProductId(itemId)) ctx.nav.open(detailUrl(0, itemId));
       },
       /** Closes the upgrade bubble for the rest of this visit. */
       closeBubble() {

@@ -1,6 +1,7 @@
 // Finishing a new account: the inviter's code (typed, pasted, or the house code copied from
 // the overlay), sent with the number and the verification code handed over in memory.
 import { reactive } from 'vue';
+import { oneAtATime } from '../../app/oneAtATime';
 import { defineScreen } from '../../app/screen';
 import { HOME_TAB } from '../../app/session';
 import { signInEntries } from '../../lib/signIn';
@@ -19,6 +20,8 @@ export default defineScreen((ctx) => {
   });
   // Held for retries after a refused code; never part of the rendered state or storage.
   let verificationCode = '';
+  // One sign-in at a time: taps while one is in flight send nothing.
+  const signingIn = oneAtATime();
 
   return {
     state,
@@ -53,14 +56,14 @@ export default defineScreen((ctx) => {
         }
         ctx.ui.toast('复制成功', { icon: 'none', duration: 2000 });
       },
-      async sure() {
+      sure: () => signingIn.exclusive(async (sent) => {
         ctx.ui.showLoading('加载中', { mask: true });
-        const reply = await ctx.api.goLoginApi({
+        const reply = await sent(ctx.api.goLoginApi({
           iphone: state.phone,
           pwd: verificationCode,
           invitation_code: state.value,
           ...profileParams(state.userInfo),
-        });
+        }));
         ctx.ui.hideLoading();
         const entries = reply?.code === 200 ? signInEntries(reply.data, { withUserId: true }) : null;
         if (!entries) {
@@ -72,7 +75,7 @@ export default defineScreen((ctx) => {
         verificationCode = '';
         ctx.ui.toast('登录成功', { icon: 'success', duration: 2000 });
         ctx.nav.switchTab(HOME_TAB);
-      },
+      }),
     },
   };
 });

@@ -1,5 +1,6 @@
 // Sign-in landing: consent to the legal texts, the agreement checkbox, then phone or WeChat.
 import { reactive } from 'vue';
+import { oneAtATime } from '../../app/oneAtATime';
 import { defineScreen, type ScreenContext } from '../../app/screen';
 import { MEMBER_TAB } from '../../app/session';
 import { signInEntries } from '../../lib/signIn';
@@ -40,11 +41,13 @@ export default defineScreen((ctx) => {
     return true;
   };
 
-  const signInWithWeChat = async () => {
+  // One WeChat sign-in at a time, from the authorisation until the reply: a code is good once.
+  const signingIn = oneAtATime();
+  const signInWithWeChat = () => signingIn.exclusive(async (sent) => {
     const code = await ctx.oauth.weixinCode();
     if (!code) return;
     ctx.ui.showLoading('加载中', { mask: true });
-    const reply = await ctx.api.getOpenidApi({ code });
+    const reply = await sent(ctx.api.getOpenidApi({ code }));
     ctx.ui.hideLoading();
     if (reply?.code === 201) {
       const profile = asWeChatProfile(reply.message);
@@ -57,7 +60,7 @@ export default defineScreen((ctx) => {
       for (const [key, value] of entries) ctx.storage.set(key, value);
       ctx.nav.switchTab(MEMBER_TAB);
     }
-  };
+  });
 
   return {
     state,

@@ -2,6 +2,7 @@
 // code request with its countdown, then sign-in for known numbers or the invitation screen.
 import { reactive } from 'vue';
 import { COUNTDOWN_FROM, createCodeCountdown } from '../../app/codeCountdown';
+import { oneAtATime } from '../../app/oneAtATime';
 import { defineScreen } from '../../app/screen';
 import { LOGIN_PAGE, MEMBER_TAB } from '../../app/session';
 import { isMainlandMobile } from '../../lib/phone';
@@ -24,17 +25,20 @@ export default defineScreen((ctx) => {
     userInfo: null as WeChatProfile | null,
   });
   const countdown = createCodeCountdown(ctx.timers, state);
+  // One code request and one sign-in at a time: taps while one is in flight send nothing.
+  const codeRequest = oneAtATime();
+  const signingIn = oneAtATime();
 
   const notice = (title: string, icon: 'none' | 'success' | 'loading' = 'none') => ctx.ui.toast(title, { icon, mask: true, duration: 1500 });
 
-  const signIn = async () => {
+  const signIn = () => signingIn.exclusive(async (sent) => {
     ctx.ui.showLoading('加载中', { mask: true });
-    const reply = await ctx.api.goLoginApi({
+    const reply = await sent(ctx.api.goLoginApi({
       iphone: state.phoneNum,
       pwd: state.verNum,
       invitation_code: '',
       ...profileParams(state.userInfo),
-    });
+    }));
     ctx.ui.hideLoading();
     if (reply?.code === 500) {
       notice('验证码输入错误');
@@ -48,7 +52,7 @@ export default defineScreen((ctx) => {
     notice('登录成功', 'success');
     ctx.nav.switchTab(MEMBER_TAB);
     state.codeShow = false;
-  };
+  });
 
   return {
     state,
@@ -63,13 +67,13 @@ export default defineScreen((ctx) => {
       backFn() {
         ctx.nav.open(LOGIN_PAGE);
       },
-      async getCode() {
+      getCode: () => codeRequest.exclusive(async (sent) => {
         if (!isMainlandMobile(state.phoneNum)) {
           notice('请输入合法手机号', 'loading');
           return;
         }
         ctx.ui.showLoading('加载中', { mask: true });
-        const reply = await ctx.api.getCodeApi({ iphone: state.phoneNum });
+        const reply = await sent(ctx.api.getCodeApi({ iphone: state.phoneNum }));
         ctx.ui.hideLoading();
         // A refusal (429: asked again within the minute) sends nothing: the running countdown and
         // the number's registration stay as they were, so "登录" still works with the code sent before.
@@ -82,7 +86,7 @@ export default defineScreen((ctx) => {
         countdown.start();
         const registered = (reply.message as { is_register?: unknown } | null | undefined)?.is_register;
         state.is_register = registered === 1 || registered === '1' ? 1 : registered === 0 || registered === '0' ? 0 : '';
-      },
+      }),
       goLogin() {
         if (state.phoneNum === '') {
           notice('请输入手机号');

@@ -7,6 +7,7 @@ import { createPagedList, type PagedList } from '../../app/pagedList';
 import { defineScreen } from '../../app/screen';
 import { MEMBER_TAB } from '../../app/session';
 import { jdFavorites, pddFavorites, taobaoFavorites, wphFavorites, type FavoriteEntry } from '../../lib/favorites';
+import { oneAtATime } from './parts/oneAtATime';
 import { createSwipeGesture } from './parts/swipeGesture';
 
 interface TabKind {
@@ -75,6 +76,9 @@ export default defineScreen((ctx) => {
   for (const tab of state.tabs) tab.list.more();
 
   const gesture = createSwipeGesture();
+
+  // One deletion at a time: a second tap while one is pending would send the same ids again.
+  const deleting = oneAtATime();
 
   const changeTab = (index: number) => {
     state.moveTo = Math.min(Math.max(index, 0), state.tabs.length - 1);
@@ -145,7 +149,7 @@ export default defineScreen((ctx) => {
           return;
         }
         const sent = new Set(tab.checkedIds);
-        ctx.api.CancelCollectApi({ goods_id: [...sent].join(','), order_platform: tab.order_platform }).then((reply) => {
+        deleting.run(() => ctx.api.CancelCollectApi({ goods_id: [...sent].join(','), order_platform: tab.order_platform }), (reply) => {
           if (reply?.code !== 200) return;
           const items = tab.list.items;
           for (let i = items.length - 1; i >= 0; i--) if (sent.has(items[i].goodsId)) items.splice(i, 1);

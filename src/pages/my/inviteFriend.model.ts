@@ -2,6 +2,7 @@
 // member's invitation code; a poster (background, code and the QR code of the invitation link)
 // is built for each share to a WeChat chat, the timeline, or the album.
 import { computed, reactive } from 'vue';
+import { whenFailed } from '../../api/request';
 import { defineScreen } from '../../app/screen';
 import type { DrawingSurface } from '../../platform/types';
 import { MEMBER_TAB } from '../../app/session';
@@ -33,8 +34,19 @@ export default defineScreen((ctx) => {
   });
   let carouselTimer: number | null = null;
 
+  const showCarouselSoon = () => {
+    if (carouselTimer !== null || state.model) return;
+    carouselTimer = ctx.timers.setTimeout(() => {
+      carouselTimer = null;
+      state.model = true;
+    }, CAROUSEL_DELAY_MS);
+  };
+
   const loadBackgrounds = () => {
-    ctx.api.getBannerApi({}).then((reply) => {
+    const call = ctx.api.getBannerApi({});
+    // A call that fails in transport never replies: the placeholder's spinner must end all the same.
+    whenFailed(call, showCarouselSoon);
+    call.then((reply) => {
       if (reply?.code === 200) {
         const images = member(reply, 'message', 0, 'images');
         const paths = Array.isArray(images) ? images.map(text).filter((path) => path !== '') : [];
@@ -43,12 +55,7 @@ export default defineScreen((ctx) => {
         state.list = state.bannerArr.map((image) => ({ image, title: state.code }));
         if (state.active >= state.list.length) state.active = 0;
       }
-      if (carouselTimer === null && !state.model) {
-        carouselTimer = ctx.timers.setTimeout(() => {
-          carouselTimer = null;
-          state.model = true;
-        }, CAROUSEL_DELAY_MS);
-      }
+      showCarouselSoon();
     });
   };
 

@@ -8,7 +8,7 @@ import { couponDay } from '../../../lib/dates';
 import type { JdCoupon, JdGood } from '../../../lib/goods';
 import { prepareJdRecord } from '../../../lib/jdGoods';
 import { decodeJdObj, encodeJdObj } from '../../../lib/jdRecord';
-import { jdBrowserLink, jdJumpLink } from '../../../lib/links';
+import { jdBrowserLink, jdJumpLink, jdShortLink } from '../../../lib/links';
 import { toNumber } from '../../../lib/money';
 import { member, record, records, text } from '../../../lib/replies';
 import { detailActions, gradeTexts, replacingLoader, waitingEnds, type GradeTexts } from '../parts/detailScreen';
@@ -102,7 +102,7 @@ export default defineScreen((ctx: ScreenContext) => {
     ctx.api.getJDQuanApi({ materialId: text(state.Objects.materialUrl), autoSearch: true, ...params }).then((reply) => {
       ctx.ui.hideLoading();
       if (reply?.code !== 200) return;
-      const shortUrl = text(member(reply, 'data', 'data', 'shortURL'));
+      const shortUrl = jdShortLink(text(member(reply, 'data', 'data', 'shortURL')));
       if (shortUrl === '') {
         ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
         return;
