@@ -2,9 +2,10 @@
 // answers each request D ms late, in units of D (the four loads go out together, so about one D).
 import { createApi } from '../src/api';
 import type { Envelope } from '../src/api/types';
-import type { Http, HttpRequest } from '../src/platform/types';
+import type { HttpRequest } from '../src/platform/types';
 import createFavorites from '../src/pages/my/favorite.model';
 import { createTestContext, testConfig } from '../src/testing/context';
+import { slowHttp } from './support';
 
 const D = 50;
 const RUNS = 5;
@@ -26,16 +27,10 @@ function replyFor(req: HttpRequest): Envelope {
 }
 
 /** A backend whose every reply comes D ms after its request. */
-function slowHttp(delay: number): Http {
-  return {
-    request: (req) => new Promise((resolve) => setTimeout(() => resolve(replyFor(req)), delay)),
-    upload: async () => '{}',
-  };
-}
 
 async function load(): Promise<number> {
   const t = createTestContext({ currentPage: 'pages/my/favorite', storage: { token: 't1' } });
-  t.ctx.api = createApi({ http: slowHttp(D), storage: t.platform.storage, ui: t.platform.ui, config: testConfig });
+  t.ctx.api = createApi({ http: slowHttp(D, replyFor), storage: t.platform.storage, ui: t.platform.ui, config: testConfig });
   const start = performance.now();
   const { state } = createFavorites(t.ctx);
   while (!state.tabs.every((tab) => tab.list.ended)) await new Promise((r) => setImmediate(r));

@@ -6,6 +6,7 @@ import type { Envelope } from '../src/api/types';
 import type { Http, HttpRequest } from '../src/platform/types';
 import createHome from '../src/pages/index/index.model';
 import { createTestContext, testConfig } from '../src/testing/context';
+import { median } from './support';
 
 const D = 50;
 const APPEND_RUNS = 200;
@@ -69,8 +70,6 @@ function appendCosts(): { first: number; fiftieth: number } {
   if (model.state.GoodsList.length !== 500) throw new Error(`expected 500 goods, have ${model.state.GoodsList.length}`);
   return { first, fiftieth };
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const fan = [await fanOut(), await fanOut(), await fanOut()];
 const runs = Array.from({ length: APPEND_RUNS }, appendCosts);

@@ -6,10 +6,11 @@ import { createApi } from '../src/api';
 import type { Envelope } from '../src/api/types';
 import { detailUrl } from '../src/app/detail';
 import { parseUrl } from '../src/app/paths';
-import type { Http, HttpRequest } from '../src/platform/types';
+import type { HttpRequest } from '../src/platform/types';
 import createDetail from '../src/pages/Details/Details/JDdetails.model';
 import createChannel from '../src/pages/index/JD/JdPages.model';
 import { createTestContext, testConfig } from '../src/testing/context';
+import { median, slowHttp } from './support';
 
 const D = 50;
 const APPEND_RUNS = 200;
@@ -35,16 +36,10 @@ function replyFor(req: HttpRequest): Envelope {
 }
 
 /** A backend whose every reply comes D ms after its request. */
-function slowHttp(delay: number): Http {
-  return {
-    request: (req) => new Promise((resolve) => setTimeout(() => resolve(replyFor(req)), delay)),
-    upload: async () => '{}',
-  };
-}
 
 async function detailShow(): Promise<number> {
   const t = createTestContext({ storage: { token: 't1', myGrade: 20 } });
-  t.ctx.api = createApi({ http: slowHttp(D), storage: t.platform.storage, ui: t.platform.ui, config: testConfig });
+  t.ctx.api = createApi({ http: slowHttp(D, replyFor), storage: t.platform.storage, ui: t.platform.ui, config: testConfig });
   const { state, hooks } = createDetail(t.ctx);
   hooks.onLoad?.(parseUrl('pages/index/JD/JdPages', detailUrl(2, good(1))).query);
   const start = performance.now();
@@ -78,8 +73,6 @@ function appendCosts(): { first: number; fiftieth: number } {
   if (goods.length !== 500 || goods[499].discount !== 5 || goods[499].inOrderCount30Days !== '1.3W') throw new Error(`expected 500 prepared goods, have ${goods.length}`);
   return { first, fiftieth };
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const shows = [await detailShow(), await detailShow(), await detailShow()];
 const runs = Array.from({ length: APPEND_RUNS }, appendCosts);

@@ -4,11 +4,12 @@
 // no more at page 50 than at page 1.
 import { createApi } from '../src/api';
 import type { Envelope } from '../src/api/types';
-import type { Http, HttpRequest } from '../src/platform/types';
+import type { HttpRequest } from '../src/platform/types';
 import createDiscount from '../src/pages/index/discount.model';
 import createHotTui from '../src/pages/index/hotTui.model';
 import createSeckill from '../src/pages/index/TBAO/moreSeckill.model';
 import { createTestContext, testConfig } from '../src/testing/context';
+import { median, slowHttp } from './support';
 
 const D = 50;
 const APPEND_RUNS = 200;
@@ -29,17 +30,11 @@ function replyFor(req: HttpRequest): Envelope {
 }
 
 /** A backend whose every reply comes D ms after its request. */
-function slowHttp(delay: number): Http {
-  return {
-    request: (req) => new Promise((resolve) => setTimeout(() => resolve(replyFor(req)), delay)),
-    upload: async () => '{}',
-  };
-}
 
 /** Time from a screen's creation until `arrived` holds, in units of D. */
 async function firstReplies<S>(create: typeof createSeckill | typeof createDiscount, arrived: (state: S) => boolean): Promise<number> {
   const t = createTestContext();
-  t.ctx.api = createApi({ http: slowHttp(D), storage: t.platform.storage, ui: t.platform.ui, config: testConfig });
+  t.ctx.api = createApi({ http: slowHttp(D, replyFor), storage: t.platform.storage, ui: t.platform.ui, config: testConfig });
   const start = performance.now();
   const model = create(t.ctx);
   model.hooks.onLoad?.({});
@@ -71,7 +66,6 @@ function appendCosts(): { first: number; fiftieth: number } {
   return { first, fiftieth };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const runs3 = async (measure: () => Promise<number>) => [await measure(), await measure(), await measure()];
 
 type SeckillState = ReturnType<typeof createSeckill>['state'];

@@ -4,10 +4,11 @@
 // list (page 50 against page 1).
 import { createApi } from '../src/api';
 import type { Envelope } from '../src/api/types';
-import type { Http, HttpRequest } from '../src/platform/types';
+import type { HttpRequest } from '../src/platform/types';
 import createDetail from '../src/pages/Details/Details/PDDdetails.model';
 import createChannel from '../src/pages/index/Pdd/PddPages.model';
 import { createTestContext, testConfig } from '../src/testing/context';
+import { median, slowHttp } from './support';
 
 const D = 50;
 const APPEND_RUNS = 200;
@@ -33,16 +34,10 @@ function replyFor(req: HttpRequest): Envelope {
 }
 
 /** A backend whose every reply comes D ms after its request. */
-function slowHttp(delay: number): Http {
-  return {
-    request: (req) => new Promise((resolve) => setTimeout(() => resolve(replyFor(req)), delay)),
-    upload: async () => '{}',
-  };
-}
 
 async function detailShow(): Promise<number> {
   const t = createTestContext({ storage: { token: 't1', myGrade: 20 } });
-  t.ctx.api = createApi({ http: slowHttp(D), storage: t.platform.storage, ui: t.platform.ui, config: testConfig });
+  t.ctx.api = createApi({ http: slowHttp(D, replyFor), storage: t.platform.storage, ui: t.platform.ui, config: testConfig });
   const { state, hooks } = createDetail(t.ctx);
   hooks.onLoad?.({ id: 'sign_1' });
   const start = performance.now();
@@ -75,8 +70,6 @@ function appendCosts(): { first: number; fiftieth: number } {
   if (model.state.GoodsList.length !== 500) throw new Error(`expected 500 goods, have ${model.state.GoodsList.length}`);
   return { first, fiftieth };
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const shows = [await detailShow(), await detailShow(), await detailShow()];
 const runs = Array.from({ length: APPEND_RUNS }, appendCosts);

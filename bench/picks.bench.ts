@@ -4,10 +4,11 @@
 // (page 50 against page 1) for a picks channel and a category's goods.
 import { createApi } from '../src/api';
 import type { Envelope } from '../src/api/types';
-import type { Http, HttpRequest } from '../src/platform/types';
+import type { HttpRequest } from '../src/platform/types';
 import createClassPages from '../src/pages/index/class/classPages.model';
 import createPicks from '../src/pages/news/news.model';
 import { createTestContext, testConfig } from '../src/testing/context';
+import { median, slowHttp } from './support';
 
 const D = 50;
 const CHANNELS = Array.from({ length: 8 }, (_, i) => ({ favorites_id: 2058124001 + i, favorites_title: `频道${i + 1}` }));
@@ -23,16 +24,10 @@ function replyFor(req: HttpRequest): Envelope {
 }
 
 /** A backend whose every reply comes D ms after its request. */
-function slowHttp(delay: number): Http {
-  return {
-    request: (req) => new Promise((resolve) => setTimeout(() => resolve(replyFor(req)), delay)),
-    upload: async () => '{}',
-  };
-}
 
 async function fanOut(): Promise<number> {
   const t = createTestContext({ storage: { Header_nav: CHANNELS } });
-  t.ctx.api = createApi({ http: slowHttp(D), storage: t.platform.storage, ui: t.platform.ui, config: testConfig });
+  t.ctx.api = createApi({ http: slowHttp(D, replyFor), storage: t.platform.storage, ui: t.platform.ui, config: testConfig });
   const start = performance.now();
   const { state } = createPicks(t.ctx);
   const arrived = () => state.number !== '' && state.quanList.length > 0 && state.listOne.length === CHANNELS.length && state.listOne.every((l) => l.length > 0);
@@ -90,8 +85,6 @@ function categoryAppend(): { first: number; fiftieth: number } {
   if (model.state.NavBottomList.length !== 500) throw new Error(`expected 500 goods, have ${model.state.NavBottomList.length}`);
   return { first, fiftieth };
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function appendFigures(name: string, run: () => { first: number; fiftieth: number }) {
   const runs = Array.from({ length: APPEND_RUNS }, run);

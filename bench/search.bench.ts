@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 import { buildApp } from '../server/app';
+import { median } from './support';
 
 const D = 100;
 const TAB_TAPS = 12;
@@ -138,8 +139,6 @@ async function appendRun(): Promise<{ first: number; second: number; last: numbe
   if (rows !== LAST_PAGE * 10) throw new Error(`expected ${LAST_PAGE * 10} rows, have ${rows}`);
   return { first, second: appends[2], last: appends[LAST_PAGE] };
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 try {
   const taps = await tabTaps();

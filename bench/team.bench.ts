@@ -4,11 +4,12 @@
 // flight at once should take about one D).
 import { createApi } from '../src/api';
 import type { Envelope } from '../src/api/types';
-import type { Http, HttpRequest } from '../src/platform/types';
+import type { HttpRequest } from '../src/platform/types';
 import createMembers from '../src/pages/my/myMember.model';
 import createOrders from '../src/pages/my/myOrder.model';
 import createRights from '../src/pages/my/myQuanYi.model';
 import { createTestContext, testConfig } from '../src/testing/context';
+import { median, slowHttp } from './support';
 
 const D = 50;
 const APPEND_RUNS = 200;
@@ -78,8 +79,6 @@ function membersAppend() {
   }, members);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 function appendFigures(name: string, run: () => { first: number; fiftieth: number }) {
   const runs = Array.from({ length: APPEND_RUNS }, run);
   const first = median(runs.map((r) => r.first));
@@ -93,16 +92,10 @@ function replyFor(req: HttpRequest): Envelope {
 }
 
 /** A backend whose every reply comes D ms after its request. */
-function slowHttp(delay: number): Http {
-  return {
-    request: (req) => new Promise((resolve) => setTimeout(() => resolve(replyFor(req)), delay)),
-    upload: async () => '{}',
-  };
-}
 
 async function rightsLoads(): Promise<number> {
   const t = createTestContext({ currentPage: 'pages/my/myQuanYi', storage: { token: 't' } });
-  t.ctx.api = createApi({ http: slowHttp(D), storage: t.platform.storage, ui: t.platform.ui, config: testConfig });
+  t.ctx.api = createApi({ http: slowHttp(D, replyFor), storage: t.platform.storage, ui: t.platform.ui, config: testConfig });
   const start = performance.now();
   const { state } = createRights(t.ctx);
   while (state.listTow[0].value === 0) await new Promise((r) => setImmediate(r));
