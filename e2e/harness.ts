@@ -197,8 +197,10 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
       const keys = await app.signInKeys(who);
       if (!page.url().startsWith(baseUrl)) await page.goto(`${baseUrl}/#/pages/index/index`);
       await page.evaluate((k) => { for (const [key, v] of Object.entries(k)) localStorage.setItem(key, JSON.stringify(v)); }, keys);
+      // A fresh load rather than a reload: a reload right after the hash move could be cut short by
+      // the app's own navigation (ERR_ABORTED).
+      await page.goto('about:blank');
       await app.open(path);
-      await page.reload();
       return keys.token;
     },
     advanceClock(ms) {
