@@ -1,7 +1,7 @@
 // The Pinduoduo product detail: the product with its coupon and the user's rebate, two product
 // lists, favorites, and the coupon and share behind the user's Pinduoduo member authority.
 import { computed, reactive } from 'vue';
-import { detailUrl } from '../../../app/detail';
+import { detailUrl, hasProductId } from '../../../app/detail';
 import { clipboardHandoff } from '../../../app/handoff';
 import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
@@ -177,7 +177,7 @@ export default defineScreen((ctx: ScreenContext) => {
     actions: {
       ...detail.actions,
       goTui(goodsSign: unknown) {
-        ctx.nav.open(detailUrl(1, text(goodsSign)));
+        if (hasProductId(goodsSign)) ctx.nav.open(detailUrl(1, goodsSign));
       },
       closeBubble() {
         state.cancel = false;

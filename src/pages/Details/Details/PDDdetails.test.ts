@@ -302,8 +302,10 @@ describe('Pinduoduo detail: lists, favorites and moves', () => {
     expect(platform.toasts()).toEqual(['收藏成功', '已被收藏']);
   });
 
-  it('a "为你推荐" item opens this screen for it; "首页" switches to the home tab; the arrow goes back', async () => {
+  it('a "为你推荐" item opens this screen for it (one without its id opens nothing); "首页" switches to the home tab; the arrow goes back', async () => {
     const { actions, nav } = await openDetail();
+    actions.goTui(undefined);
+    actions.goTui('');
     actions.goTui('t2');
     actions.backFn();
     actions.goHome();

@@ -5,7 +5,7 @@
 // The goods id is a 19-digit text, beyond a number's exact range: it is sent and passed on as the
 // text it came as, never as a number.
 import { computed, reactive } from 'vue';
-import { detailUrl } from '../../../app/detail';
+import { detailUrl, hasProductId } from '../../../app/detail';
 import { clipboardHandoff } from '../../../app/handoff';
 import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
@@ -143,7 +143,7 @@ export default defineScreen((ctx: ScreenContext) => {
     actions: {
       ...detail.actions,
       goTui(goodsId: unknown) {
-        ctx.nav.open(detailUrl(3, text(goodsId)));
+        if (hasProductId(goodsId)) ctx.nav.open(detailUrl(3, goodsId));
       },
       closeBubble() {
         state.cancel = false;

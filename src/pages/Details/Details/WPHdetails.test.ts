@@ -265,12 +265,14 @@ describe('Vipshop detail: buy, share, favorites and moves', () => {
     expect(platform.toasts()).toEqual(['收藏成功', '已被收藏']);
   });
 
-  it('"首页" switches to the home tab; the arrow goes back', async () => {
+  it('a "为你推荐" entry without its id opens nothing; "首页" switches to the home tab; the arrow goes back', async () => {
     const { actions, nav } = await openDetail();
+    actions.goTui(undefined);
     actions.goTui(OTHER);
     actions.backFn();
     actions.goHome();
-    expect(nav.moves.slice(1)).toEqual([
+    expect(nav.moves).toEqual([
+      { kind: 'open', url: `/pages/Details/Details/WPHdetails?id=${OTHER}` },
       { kind: 'back', url: '1' },
       { kind: 'switchTab', url: 'pages/index/index' },
     ]);
