@@ -8,7 +8,7 @@ import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 import { constants } from 'node:zlib';
 import type { Plugin as PostcssPlugin } from 'postcss';
-import { cssDeclaration } from './src/lib/clearMode';
+import { cssDeclaration } from './src/lib/clearMode.ts';
 
 // Sizes are written in rpx (1/750 of the app width); --rpx carries that unit at run time.
 // Text sizes and light greys also get the clear mode's hooks (unset outside that mode).
