@@ -119,4 +119,15 @@ export const migrations: string[] = [
   ALTER TABLE users ADD COLUMN wechat_nickname TEXT NOT NULL DEFAULT '';
   ALTER TABLE users ADD COLUMN wechat_avatar TEXT NOT NULL DEFAULT '';
   `,
+  // An order's progress: when the buyer confirmed receipt, and why an invalid order failed. Every
+  // settled order was received before it was settled: halfway there, at most 3 days (takeout,
+  // 60 to 80, is delivered within the hour: at most 40 minutes) after it was placed. Paid orders
+  // of older databases are taken as not yet received; their invalid orders as refunded.
+  `
+  ALTER TABLE orders ADD COLUMN received_at INTEGER;
+  ALTER TABLE orders ADD COLUMN invalid_reason TEXT NOT NULL DEFAULT '';
+  UPDATE orders SET received_at = created_at + MAX(0, MIN(CASE WHEN order_platform IN (60, 70, 80) THEN 2400000 ELSE 259200000 END, (settled_at - created_at) / 2))
+    WHERE orders_status = 30 AND settled_at IS NOT NULL;
+  UPDATE orders SET invalid_reason = '订单退款' WHERE orders_status = 40;
+  `,
 ];

@@ -52,16 +52,19 @@ function seedAccounts(db: Db, catalogue: Catalogue, now: number): void {
   const groupC = Array.from({ length: 3 }, (_, i) => member(`139000002${String(i).padStart(2, '0')}`, groupB[0], i + 18));
 
   let serial = 0;
+  let invalid = 0;
   const insert = db.prepare(
-    `INSERT INTO orders (user_id, order_platform, orders_status, goods_name, product_picture, out_trade_no, payment_fen, estimate_fen, created_at, settled_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO orders (user_id, order_platform, orders_status, goods_name, product_picture, out_trade_no, payment_fen, estimate_fen, created_at, settled_at, received_at, invalid_reason)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const order = (buyer: UserRow, platform: number, status: number, ageDays: number, estimateFen?: number): void => {
     const goods = orderGoods(catalogue, rng, platform);
     const created = Math.round(now - ageDays * DAY);
     const settled = status === 30 ? Math.max(created, Math.min(created + 7 * DAY, now - 60000)) : null;
     serial += 1;
-    insert.run(buyer.id, platform, status, goods.name, goods.picture, `${rng.digits(14)}${String(serial).padStart(4, '0')}`, goods.paymentFen, estimateFen ?? goods.estimateFen, created, settled);
+    if (status === 40) invalid += 1;
+    const progress = orderProgress(platform, status, created, settled, now, invalid);
+    insert.run(buyer.id, platform, status, goods.name, goods.picture, `${rng.digits(14)}${String(serial).padStart(4, '0')}`, goods.paymentFen, estimateFen ?? goods.estimateFen, created, settled, progress.receivedAt, progress.reason);
   };
 
   // The demo member's own orders: every platform in every state, spread over the periods.
@@ -102,6 +105,30 @@ function seedAccounts(db: Db, catalogue: Catalogue, now: number): void {
     [30, catalogue.wph.items.slice(0, 2).map((it) => it.goodsId)],
   ];
   for (const [platform, ids] of favs) ids.forEach((id, i) => fav.run(demo.id, platform, id, now - i * 3600000));
+}
+
+const TAKEOUT = [60, 70, 80];
+const INVALID_REASONS = ['订单退款', '订单取消', '售后维权'];
+
+/**
+ * When a seeded order was received and why an invalid one failed. Takeout is delivered 40 minutes
+ * after it is placed; goods 2 days after, and a paid order of goods is confirmed only while it is
+ * recent (older ones still wait for the buyer). A settled order was received halfway to its
+ * settlement at the latest, as the migration fills older databases. Only an after-sale claim
+ * ("售后维权") fails an order that was received.
+ */
+function orderProgress(platform: number, status: number, created: number, settled: number | null, now: number, invalidSerial: number): { receivedAt: number | null; reason: string } {
+  const takeout = TAKEOUT.includes(platform);
+  const delivery = takeout ? 40 * 60000 : 2 * DAY;
+  const delivered = created + delivery <= now - 60000;
+  if (status === 30 && settled !== null) return { receivedAt: created + Math.min(takeout ? 40 * 60000 : 3 * DAY, Math.floor((settled - created) / 2)), reason: '' };
+  if (status === 10) return { receivedAt: delivered && (takeout || now - created <= 20 * DAY) ? created + delivery : null, reason: '' };
+  if (status === 40) {
+    const reason = INVALID_REASONS[invalidSerial % INVALID_REASONS.length];
+    if (reason === '售后维权' && (takeout || !delivered)) return { receivedAt: null, reason: '订单退款' };
+    return { receivedAt: reason === '售后维权' ? created + delivery : null, reason };
+  }
+  return { receivedAt: null, reason: '' };
 }
 
 function orderGoods(catalogue: Catalogue, rng: Rng, platform: number): { name: string; picture: string; paymentFen: number; estimateFen: number } {

@@ -21,6 +21,8 @@ export interface OrderRow {
   estimate_fen: number;
   created_at: number;
   settled_at: number | null;
+  received_at: number | null;
+  invalid_reason: string;
 }
 
 const fromClause: Record<Source, string> = {
@@ -31,7 +33,7 @@ const fromClause: Record<Source, string> = {
 
 /** This member's share of an order's rebate, rounded to the fen. */
 const shareFen = 'CAST(ROUND(o.estimate_fen * ?) AS INTEGER)';
-const orderColumns = `o.id, o.user_id, o.order_platform, o.orders_status, o.goods_name, o.product_picture, o.out_trade_no, o.payment_fen, ${shareFen} AS estimate_fen, o.created_at, o.settled_at`;
+const orderColumns = `o.id, o.user_id, o.order_platform, o.orders_status, o.goods_name, o.product_picture, o.out_trade_no, o.payment_fen, ${shareFen} AS estimate_fen, o.created_at, o.settled_at, o.received_at, o.invalid_reason`;
 
 /** Orders of one source, with estimate_fen replaced by this member's share. */
 export function contributionOrders(db: Db, userId: number, source: Source, status?: number, page?: { page: number; size: number }): OrderRow[] {

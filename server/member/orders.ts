@@ -15,6 +15,10 @@ function orderRecord(r: OrderRow, origin: string): Record<string, unknown> {
     out_trade_no: r.out_trade_no,
     actual_payment: (r.payment_fen / 100).toFixed(2),
     estimate_price: r.estimate_fen / 100,
+    // Progress beside the listed members, in their time form; "" for what has not happened.
+    order_receipt_time: r.received_at === null ? '' : formatDateTime(r.received_at),
+    order_settle_time: r.settled_at === null ? '' : formatDateTime(r.settled_at),
+    order_invalid_reason: r.invalid_reason,
   };
 }
 

@@ -84,7 +84,7 @@ const rows: Row[] = [
     path,
     auth: true,
     body: () => ({ page: 1, page_size: 10, orders_status: '0', start_time: false, end_time: false }),
-    reads: ['order_platform', 'orders_status', 'goods_name', 'product_picture', 'order_creation_time', 'out_trade_no', 'actual_payment', 'estimate_price'].map((f) => `data.${member}.0.${f}`),
+    reads: ['order_platform', 'orders_status', 'goods_name', 'product_picture', 'order_creation_time', 'out_trade_no', 'actual_payment', 'estimate_price', 'order_receipt_time', 'order_settle_time', 'order_invalid_reason'].map((f) => `data.${member}.0.${f}`),
   })),
   { fn: 'getTeamApi', path: '/api/Chief_grade/partner_all', auth: true, reads: ['message.total_number', 'message.useful_user_1', 'message.useful_user_2', 'message.useful_user_3', 'message.partner_1', 'message.partner_2', 'message.chief_1', 'message.chief_2', 'message.estimate_price', 'message.partner_details_2.two_days.usefuls', 'message.partner_details_1.thirty_days.useful_user', 'message.parent_nickname'] },
   { fn: 'getTeamsApi', path: '/api/Chief_grade/member_details', auth: true, body: () => ({ hierarchy: 10, page: 1, page_size: 10 }), reads: ['message.whole', 'message.useful_user', 'message.user_info.0.id', 'message.user_info.0.iphone', 'message.user_info.0.users', 'message.user_info.0.total_profit', 'message.user_info.0.invitation_code', 'message.user_info.0.grade'] },

@@ -161,6 +161,28 @@ describe('orders, team and earnings', () => {
     expect(settled.every((o) => o.orders_status === 30)).toBe(true);
   });
 
+  it('carry each order’s progress: received before settled, a reason for every invalid one and for no other', async () => {
+    type Progress = { orders_status: number; order_platform: number; order_creation_time: string; order_receipt_time: string; order_settle_time: string; order_invalid_reason: string };
+    const orders = (await t.post('/api/Order/get_orders_all', { page: 1, page_size: 100, orders_status: '0' }, demo)).data.self_contribution as Progress[];
+    const time = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+    for (const o of orders) {
+      const row = JSON.stringify(o);
+      if (o.orders_status === 30) {
+        expect(o.order_settle_time, row).toMatch(time);
+        expect(o.order_receipt_time, row).toMatch(time);
+        expect(o.order_creation_time <= o.order_receipt_time && o.order_receipt_time <= o.order_settle_time, row).toBe(true);
+      } else {
+        expect(o.order_settle_time, row).toBe('');
+      }
+      if (o.order_receipt_time !== '') expect(o.order_receipt_time >= o.order_creation_time, row).toBe(true);
+      expect(o.order_invalid_reason !== '', row).toBe(o.orders_status === 40);
+    }
+    // The demo screens show every kind of step: paid orders received and not, a failed order that was received.
+    const paid = orders.filter((o) => o.orders_status === 10);
+    expect(new Set(paid.map((o) => o.order_receipt_time === ''))).toEqual(new Set([true, false]));
+    expect(orders.some((o) => o.orders_status === 40 && o.order_receipt_time !== '')).toBe(true);
+  });
+
   it('page the demo member’s own orders newest first to an empty page; the newest earns no rebate', async () => {
     const pages: { out_trade_no: string; estimate_price: number }[][] = [];
     for (let page = 1; page <= 10; page++) {

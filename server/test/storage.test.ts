@@ -77,6 +77,37 @@ describe('storage', () => {
     ]);
   });
 
+  it('upgrades a database without order progress: settled orders were received before settling, invalid ones refunded', async () => {
+    const dir = tempDir();
+    const old = new Database(path.join(dir, 'lumaro.db'));
+    for (const m of migrations.slice(0, 4)) old.exec(m);
+    old.pragma('user_version = 4');
+    const day = 86400000;
+    const placed = new Date(2024, 5, 1, 12, 0, 0).getTime();
+    old.prepare("INSERT INTO meta (key, value) VALUES ('catalogue_seed', '20240601')").run();
+    old.prepare("INSERT INTO users (id, iphone, invitation_code, created_at) VALUES (1, ?, 'AAAAAA', 0)").run(DEMO);
+    const insert = old.prepare('INSERT INTO orders (user_id, order_platform, orders_status, goods_name, out_trade_no, payment_fen, estimate_fen, created_at, settled_at) VALUES (1, ?, ?, ?, ?, 100, 10, ?, ?)');
+    insert.run(40, 30, 'goods settled a week on', 'U-1', placed + 5 * 60000, placed + 5 * 60000 + 7 * day);
+    insert.run(40, 30, 'goods settled the next day', 'U-2', placed + 4 * 60000, placed + 4 * 60000 + day);
+    insert.run(70, 30, 'takeout settled a day on', 'U-3', placed + 3 * 60000, placed + 3 * 60000 + day);
+    insert.run(50, 10, 'paid', 'U-4', placed + 2 * 60000, null);
+    insert.run(20, 40, 'invalid', 'U-5', placed + 60000, null);
+    old.close();
+
+    const t = await open(dir);
+    const token = await t.signIn();
+    const reply = await t.post('/api/Order/get_orders_all', { page: 1, page_size: 10, orders_status: '0', start_time: false, end_time: false }, token);
+    expect(reply.data.self_contribution.map((o: Record<string, unknown>) => [o.goods_name, o.order_creation_time, o.order_receipt_time, o.order_settle_time, o.order_invalid_reason])).toEqual([
+      ['goods settled a week on', '2024-06-01 12:05:00', '2024-06-04 12:05:00', '2024-06-08 12:05:00', ''],
+      ['goods settled the next day', '2024-06-01 12:04:00', '2024-06-02 00:04:00', '2024-06-02 12:04:00', ''],
+      ['takeout settled a day on', '2024-06-01 12:03:00', '2024-06-01 12:43:00', '2024-06-02 12:03:00', ''],
+      ['paid', '2024-06-01 12:02:00', '', '', ''],
+      ['invalid', '2024-06-01 12:01:00', '', '', '订单退款'],
+    ]);
+    // Every member the list had before is still there.
+    expect(Object.keys(reply.data.self_contribution[0])).toEqual(expect.arrayContaining(['order_platform', 'orders_status', 'goods_name', 'product_picture', 'order_creation_time', 'out_trade_no', 'actual_payment', 'estimate_price']));
+  });
+
   it('stores no code or token in the clear', async () => {
     const t = await open();
     const token = await t.signIn();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orderCard, orderPlatform, orderState } from './orders';
+import { orderCard, orderPlatform, orderState, orderSteps, type OrderRecord } from './orders';
 
 const GENERIC = 'static/images/my/meiyoutupian.png';
 const MEITUAN = 'static/images/my/mtPhoto.png';
@@ -63,6 +63,34 @@ describe('order cards', () => {
       estimate_price: '1.8',
       showRebate: true,
       fans: true,
+      steps: [{ title: '已下单', detail: '', tone: 'done' }, { title: '已结算', detail: '', tone: 'done' }],
     });
+  });
+});
+
+describe('order progress', () => {
+  const placed = { order_platform: 40, order_creation_time: '2024-06-01 12:00:00' };
+  const step = (title: string, detail: string, tone = 'done') => ({ title, detail, tone });
+  it.each<[string, OrderRecord, ReturnType<typeof step>[]]>([
+    ['placed, waiting for receipt', { ...placed, orders_status: 10, order_receipt_time: '' }, [step('已下单', '06-01 12:00'), step('待结算', '确认收货后次月结算', 'next')]],
+    ['received, waiting for settlement', { ...placed, orders_status: 10, order_receipt_time: '2024-12-03 08:30:00' }, [step('已下单', '06-01 12:00'), step('已收货', '12-03 08:30'), step('待结算', '预计2025年1月结算', 'next')]],
+    [
+      'settled',
+      { ...placed, orders_status: 30, order_receipt_time: '2024-06-04 12:00:00', order_settle_time: '2024-07-20 03:00:00' },
+      [step('已下单', '06-01 12:00'), step('已收货', '06-04 12:00'), step('已结算', '07-20 03:00')],
+    ],
+    ['refunded before receipt', { ...placed, orders_status: 40, order_invalid_reason: '订单退款' }, [step('已下单', '06-01 12:00'), step('已失效：订单退款', '', 'failed')]],
+    [
+      'failed after receipt',
+      { ...placed, orders_status: '40', order_receipt_time: '2024-06-03 09:00:00', order_invalid_reason: '售后维权' },
+      [step('已下单', '06-01 12:00'), step('已收货', '06-03 09:00'), step('已失效：售后维权', '', 'failed')],
+    ],
+    ['invalid without a reason', { ...placed, orders_status: 40, order_invalid_reason: null }, [step('已下单', '06-01 12:00'), step('已失效', '', 'failed')]],
+    ['takeout, expected from the order itself', { order_platform: 70, orders_status: 10, order_creation_time: '2024-12-31 20:00:00' }, [step('已下单', '12-31 20:00'), step('待结算', '预计2025年1月结算', 'next')]],
+    ['in a state the app does not know', { ...placed, orders_status: 20 }, [step('已下单', '06-01 12:00')]],
+    ['with times of another form', { ...placed, order_creation_time: '昨天', orders_status: 30, order_settle_time: 5 }, [step('已下单', '昨天'), step('已结算', '')]],
+  ])('%s', (_case, record, steps) => {
+    expect(orderSteps(record)).toEqual(steps);
+    expect(orderCard(record, false).steps).toEqual(steps);
   });
 });

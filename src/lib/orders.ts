@@ -1,7 +1,9 @@
 // Order cards: the platform's label, header colour and missing-picture placeholder, and the
 // state's label, all read from the codes the record keeps.
+import { shortRecordTime } from './dates';
 import { toNumber } from './money';
 import { text } from './replies';
+import { settleExpectation } from './settleMonth';
 
 export interface OrderPlatform { label: string; color: string; placeholder: string }
 
@@ -46,6 +48,44 @@ export interface OrderRecord {
   out_trade_no?: unknown;
   actual_payment?: unknown;
   estimate_price?: unknown;
+  /** When the buyer confirmed receipt, written as `order_creation_time`; "" or absent before. */
+  order_receipt_time?: unknown;
+  /** When the order was settled; "" or absent before. */
+  order_settle_time?: unknown;
+  /** Why an invalid order failed ("订单退款"); "" or absent otherwise. */
+  order_invalid_reason?: unknown;
+}
+
+/** One step of an order's progress: done, still to come, or where the order failed. */
+export interface OrderStep {
+  title: string;
+  /** A short time ("06-01 12:00") or, for the step to come, when it is expected. */
+  detail: string;
+  tone: 'done' | 'next' | 'failed';
+}
+
+/**
+ * An order's progress: "已下单", "已收货" once the record carries a receipt time, then "已结算" with
+ * its time, "待结算" with the expected month for a paid order, or "已失效" with the reason.
+ */
+export function orderSteps(r: OrderRecord): OrderStep[] {
+  const steps: OrderStep[] = [{ title: '已下单', detail: shortRecordTime(r.order_creation_time), tone: 'done' }];
+  const received = shortRecordTime(r.order_receipt_time);
+  if (received !== '') steps.push({ title: '已收货', detail: received, tone: 'done' });
+  switch (text(r.orders_status)) {
+    case '10':
+      steps.push({ title: '待结算', detail: settleExpectation(r.order_platform, r.orders_status, { created: r.order_creation_time, received: r.order_receipt_time }), tone: 'next' });
+      break;
+    case '30':
+      steps.push({ title: '已结算', detail: shortRecordTime(r.order_settle_time), tone: 'done' });
+      break;
+    case '40': {
+      const reason = text(r.order_invalid_reason).trim();
+      steps.push({ title: reason === '' ? '已失效' : `已失效：${reason}`, detail: '', tone: 'failed' });
+      break;
+    }
+  }
+  return steps;
 }
 
 export interface OrderCard {
@@ -64,6 +104,7 @@ export interface OrderCard {
   showRebate: boolean;
   /** The "粉丝订单" corner tag. */
   fans: boolean;
+  steps: OrderStep[];
 }
 
 export function orderCard(r: OrderRecord, fans: boolean): OrderCard {
@@ -83,5 +124,6 @@ export function orderCard(r: OrderRecord, fans: boolean): OrderCard {
     estimate_price: text(r.estimate_price),
     showRebate: toNumber(r.estimate_price) !== 0,
     fans,
+    steps: orderSteps(r),
   };
 }

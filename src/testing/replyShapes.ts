@@ -90,7 +90,12 @@ const JOINED = { usefuls: 2, useful_user: 1 };
 const NEW_MEMBERS = { one_days: JOINED, two_days: JOINED, seven_days: JOINED, thirty_days: JOINED };
 const BLOCK = { one_days: PERIODS, two_days: PERIODS, seven_days: PERIODS, thirty_days: PERIODS };
 
-const ORDER = { id: 1, goods_name: '羽绒服', order_platform: 1, orders_status: 1, pay_price: '99.00', estimate_price: '2.10', create_time: 1767225600, goods_img: 'https://img.test/o.jpg' };
+// One order per list, so the lists between them reach each state's progress: paid, invalid, settled.
+const ORDER = {
+  id: 1, goods_name: '羽绒服', order_platform: 40, orders_status: 10, pay_price: '99.00', estimate_price: '2.10', create_time: 1767225600, goods_img: 'https://img.test/o.jpg',
+  product_picture: 'https://img.test/o.jpg', order_creation_time: '2026-01-01 08:00:00', out_trade_no: '2026010100001', actual_payment: '99.00',
+  order_receipt_time: '2026-01-03 10:00:00', order_settle_time: '2026-02-20 02:00:00', order_invalid_reason: '订单退款',
+};
 const TEAM_MEMBER = { id: 8, nickname: '队员', iphone: '13900000001', head_portrait_path: '/uploads/b.png', grade: 10, creat_time: 1767225600, total: 3 };
 const SIGN_IN = { AccessToken: 'tok', grade: 10, id: 7, invitation_code: 'LMDEMO', iphone: '13800138000' };
 
@@ -156,8 +161,8 @@ export const REPLY_SHAPES: { [K in keyof Table]: ReplyTemplate<Table[K]> } = {
   sureTxApi: {},
   getRecordApi: { data: { rows: [{ id: 1, status: 10, creat_time: 1767225600, money: '50.00' }] } },
   getOrderApi: { data: { self_contribution: [ORDER] } },
-  getFansApi: { data: { agency_contribution: [ORDER] } },
-  getTeamOrderApi: { data: { team_contribution: [ORDER] } },
+  getFansApi: { data: { agency_contribution: [{ ...ORDER, order_platform: 30, orders_status: 40 }] } },
+  getTeamOrderApi: { data: { team_contribution: [{ ...ORDER, order_platform: 70, orders_status: 30 }] } },
   bindPlayApi: {},
   xiuPlayApi: {},
   getTeamApi: {
