@@ -16,6 +16,8 @@ export interface RebateStep {
   value: string;
   /** A short line on how the value comes about. */
   note?: string;
+  /** Words, not an amount. */
+  plain?: boolean;
 }
 
 export interface RebateFigures {
@@ -70,7 +72,7 @@ export function rebateSteps(f: RebateFigures): RebateStep[] {
       value: known ? `￥${f.shown.kind === 'detail' ? text(f.estimate) : fixed(f.estimate, 2)}` : MISSING,
       note: '平台按合伙人给出的返利',
     },
-    { label: '您的等级', value: gradeName(f.grade) },
+    { label: '您的等级', value: gradeName(f.grade), plain: true },
     { label: '等级加成', value: grade10 ? '×1' : '×1.5', note: grade10 ? '合伙人按预估返利' : '合伙人以外按预估返利的1.5倍' },
   ];
   if (f.shown.kind === 'detail') {
@@ -84,6 +86,6 @@ export function rebateSteps(f: RebateFigures): RebateStep[] {
       { label: '返利标签', value: known ? `${f.shown.about} ${f.shown.highest}` : MISSING, note: '约返为合伙人所得，最高返为团长所得' },
     );
   }
-  rows.push({ label: '到账时间', value: CREDIT_TIME });
-  return rows;
+  rows.push({ label: '到账时间', value: CREDIT_TIME, plain: true });
+  return rows.map((row) => (row.value === MISSING || row.value === NO_COUPON ? { ...row, plain: true } : row));
 }
