@@ -41,9 +41,9 @@ async function tapHelp(within: string) {
   const box = await help.boundingBox();
   expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
   await help.click();
-  await visible('[data-test="rebate-sheet"]').waitFor();
-  // The slide has ended once the close button takes taps.
-  await visible('[data-test="rebate-sheet-close"]').click({ trial: true });
+  await app.page.getByRole('dialog', { name: '返利怎么算' }).locator('[data-test="rebate-sheet"]:visible').waitFor();
+  // Once the sheet is up, focus is on its close button.
+  await expect.poll(() => app.page.evaluate(() => document.activeElement?.getAttribute('data-test'))).toBe('rebate-sheet-close');
 }
 
 async function closeSheet() {
