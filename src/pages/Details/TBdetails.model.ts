@@ -8,6 +8,7 @@ import { defineScreen, type ScreenContext } from '../../app/screen';
 import { prepareTaobaoRecord, taobaoCardName, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
 import { taobaoPurchaseLink } from '../../lib/links';
 import { fixed, toNumber, wCount } from '../../lib/money';
+import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../lib/rebateSteps';
 import { materialGoods, record, text } from '../../lib/replies';
 import { detailScreen, gradeTexts, type GradeTexts } from './parts/detailScreen';
 
@@ -111,6 +112,19 @@ function detailTexts(grade: unknown, goods: TbGoods): DetailTexts {
   };
 }
 
+/** The rebate sheet: the record's sum, in the screen's own texts. */
+export function tbRebateSteps(grade: unknown, goods: TbGoods): RebateStep[] {
+  const t = detailTexts(grade, goods);
+  return rebateSteps({
+    price: shownIf(goods.originalPrice, t.originalPrice),
+    coupon: shownIf(goods.couponPrice, t.coupon ? `￥${text(goods.couponPrice)}` : NO_COUPON),
+    afterCoupon: shownIf(goods.actualPrice, t.price),
+    estimate: goods.estimate_price,
+    grade,
+    shown: { kind: 'detail', title: t.titleRebate, save: t.save },
+  });
+}
+
 /** "为你推荐" price after coupon. */
 export function tuiPrice(entry: TuiEntry): string {
   return `￥${fixed(toNumber(entry.zk_final_price) - toNumber(entry.coupon_amount), 2)}`;
@@ -140,6 +154,8 @@ export default defineScreen((ctx: ScreenContext) => {
     cancel: 'true',
     texts: computed((): DetailTexts => detailTexts(state.grade, state.data)),
     bubbleOpen: computed((): boolean => state.cancel === 'true' && state.texts.bubble !== null),
+    rebateOpen: false,
+    rebateRows: computed((): RebateStep[] => tbRebateSteps(state.grade, state.data)),
   });
   const detail = detailScreen(ctx, state, {
     tui: {

@@ -4,6 +4,7 @@ import { PREFERENCE_KEYS } from '../../app/preferences';
 import type { Stored } from '../../platform/types';
 import { decodeJdObj } from '../../lib/jdRecord';
 import { createTestContext, settle } from '../../testing/context';
+import { CREDIT_TIME, MISSING } from '../../lib/rebateSteps';
 import { createShowSequence, recognisedTexts, type RecognisedProduct } from './showSequence';
 
 const UPDATE = '/api/edition/get_edition_info';
@@ -203,6 +204,49 @@ describe('leaving the recognition pop-up', () => {
     expect(path).toBe('pages/Details/Details/JDdetails');
     expect(decodeJdObj(query.obj)).toEqual(jdItem);
     expect(s.seq.state.JDdetails).toEqual({});
+  });
+});
+
+describe('the recognition pop-up\'s rebate sheet', () => {
+  const recognised = async (storage: Record<string, Stored>, item: Record<string, unknown> = tbItem) => {
+    const s = setup({ clip: LINK, storage });
+    s.backend.on(TB, { code: 200, data: { data: item } });
+    await show(s);
+    s.seq.actions.openRebate(0);
+    const rows = Object.fromEntries(s.seq.state.rebateRows.map((row) => [row.label, row.value]));
+    return { s, rows, t: recognisedTexts(s.seq.state.searchArr[0]) };
+  };
+
+  it.each([
+    ['grade 10', { myGrade: 10 }, '合伙人', '×1', '￥2.00'],
+    ['grade 20', { myGrade: 20 }, '团长', '×1.5', '￥3.00'],
+    ['grade 30', { myGrade: 30 }, '高级团长', '×1.5', '￥3.00'],
+    ['grade "10" as text', { myGrade: '10' }, '合伙人', '×1', '￥2.00'],
+    ['no grade stored', {}, '未登录', '×1.5', '￥3.00'],
+  ])('%s: the pop-up\'s own texts and the share of the grade', async (_, storage, grade, share, rebate) => {
+    const { s, rows, t } = await recognised(storage);
+    expect(s.seq.state.rebateOpen).toBe(true);
+    expect(rows).toEqual({
+      商品价格: '￥39.90', 优惠券: t.coupon, 券后价: t.price, 预估返利: '￥2.00', 您的等级: grade, 等级加成: share, 您的返利: rebate,
+      返利标签: `${t.rebate.about} ${t.rebate.highest}`, 到账时间: CREDIT_TIME,
+    });
+  });
+
+  it('a coupon the reply left out shows "—"; closing keeps the pop-up, cancelling ends both', async () => {
+    const { s, rows } = await recognised({ myGrade: 20 }, { ...tbItem, couponPrice: undefined });
+    expect(rows.优惠券).toBe(MISSING);
+    s.seq.actions.closeRebate();
+    expect(s.seq.state).toMatchObject({ rebateOpen: false, Model: true, dataShowOne: true });
+    s.seq.actions.openRebate(0);
+    s.seq.actions.cancelFn();
+    expect(s.seq.state).toMatchObject({ rebateOpen: false, Model: false });
+  });
+
+  it('"?" of a product no longer shown opens nothing', async () => {
+    const s = setup();
+    await show(s);
+    s.seq.actions.openRebate(0);
+    expect(s.seq.state).toMatchObject({ rebateOpen: false, rebateRows: [] });
   });
 });
 

@@ -10,6 +10,7 @@ import { wphDiscount } from '../../lib/goods';
 import { fenToYuan, fixed, toNumber } from '../../lib/money';
 import { holdsLink } from '../../lib/links';
 import { rebatePair } from '../../lib/rebate';
+import { rebateSteps, type RebateStep } from '../../lib/rebateSteps';
 import { compareVersions } from '../../lib/version';
 
 const SEARCH_RESULTS_PAGE = 'pages/index/Search/searchPages';
@@ -44,6 +45,9 @@ export interface ShowSequenceState {
   copyMy: string;
   downloadAddress: string;
   update_description: string[];
+  /** The sheet under a product's "?" and its rows. */
+  rebateOpen: boolean;
+  rebateRows: RebateStep[];
 }
 
 export interface ShowSequenceActions {
@@ -56,6 +60,9 @@ export interface ShowSequenceActions {
   playFn(): void;
   /** The player could not play: its error text in a dialog with a confirm button only. */
   videoErrorFn(message: string): void;
+  /** "?" beside product `index`'s rebate: the sheet with its sum for the stored grade. */
+  openRebate(index: number): void;
+  closeRebate(): void;
 }
 
 export interface ShowSequence {
@@ -91,6 +98,21 @@ export function recognisedTexts(p: RecognisedProduct) {
     price: `￥${fixed(p.actualPrice, 2)}`,
     coupon: p.id === 3 ? `${text(p.couponPrice)}折` : `券${text(p.couponPrice)}`,
   };
+}
+
+/** The rebate sheet of a recognised product, in the pop-up's own texts. */
+export function recognisedSteps(p: RecognisedProduct, grade: unknown): RebateStep[] {
+  const t = recognisedTexts(p);
+  return rebateSteps({
+    price: `￥${fixed(p.originalPrice, 2)}`,
+    // The only member a reply can leave out here: the others were read as numbers on arrival.
+    coupon: p.couponPrice === '' ? null : t.coupon,
+    afterCoupon: t.price,
+    estimate: p.estimate_price,
+    grade,
+    shown: { kind: 'pair', ...t.rebate },
+    discount: p.id === 3,
+  });
 }
 
 interface Recogniser {
@@ -203,6 +225,8 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
     copyMy: '',
     downloadAddress: '',
     update_description: [],
+    rebateOpen: false,
+    rebateRows: [],
   });
 
   // The overlay belongs to the home page and is seen only with it, but the tab bar is shared by
@@ -297,6 +321,7 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
 
   const actions: ShowSequenceActions = {
     cancelFn() {
+      state.rebateOpen = false;
       state.Model = false;
       state.dataShowOne = false;
       state.dataShowTow = false;
@@ -343,12 +368,22 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
     videoErrorFn(message) {
       void ctx.ui.modal({ content: message, showCancel: false });
     },
+    openRebate(index) {
+      const product = state.searchArr[index];
+      if (!product) return;
+      state.rebateRows = recognisedSteps(product, ctx.storage.get('myGrade'));
+      state.rebateOpen = true;
+    },
+    closeRebate() {
+      state.rebateOpen = false;
+    },
   };
 
   function run() {
     visible = true;
     // An overlay left open when the user went elsewhere is back on screen, and hides the bar again.
     if (state.Model) ctx.ui.hideTabBar(false);
+    state.rebateOpen = false;
     state.searchArr = [];
     state.JDdetails = {};
     if (!isSignedIn(ctx)) {

@@ -10,6 +10,7 @@ import { prepareJdRecord } from '../../../lib/jdGoods';
 import { decodeJdObj, encodeJdObj } from '../../../lib/jdRecord';
 import { jdBrowserLink, jdJumpLink, jdShortLink } from '../../../lib/links';
 import { toNumber } from '../../../lib/money';
+import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
 import { member, record, records, text } from '../../../lib/replies';
 import { detailActions, gradeTexts, replacingLoader, waitingEnds, type GradeTexts } from '../parts/detailScreen';
 
@@ -46,6 +47,22 @@ export function jdDetailTexts(grade: unknown, goods: JdGood, dates: { startTime:
   };
 }
 
+/** The rebate sheet: the record's sum, in the screen's own texts (the coupon dates play no part). */
+export function jdRebateSteps(grade: unknown, goods: JdGood): RebateStep[] {
+  const t = jdDetailTexts(grade, goods, { startTime: '', endTime: '' });
+  // The lists write "no coupon" as 0 or the empty text; a record without the member lacks it.
+  const d: unknown = goods.discount;
+  const coupon = d === undefined || d === null ? null : text(d) === '' ? NO_COUPON : shownIf(d, t.coupon ? t.coupon.value : NO_COUPON);
+  return rebateSteps({
+    price: shownIf(member(goods, 'priceInfo', 'price'), t.originalPrice),
+    coupon,
+    afterCoupon: shownIf(member(goods, 'priceInfo', 'lowestCouponPrice'), t.price),
+    estimate: goods.estimate_price,
+    grade,
+    shown: { kind: 'detail', title: t.titleRebate, save: t.save },
+  });
+}
+
 /** Picture records with an address; anything else is left out. */
 export function picturesOf(list: unknown): JdPicture[] {
   return records<JdPicture>(list).filter((picture) => text(picture.url) !== '');
@@ -69,6 +86,8 @@ export default defineScreen((ctx: ScreenContext) => {
     sure: false,
     texts: computed((): JdDetailTexts => jdDetailTexts(state.grade, state.Objects, state)),
     bubbleOpen: computed((): boolean => state.cancel && state.texts.bubble !== null),
+    rebateOpen: false,
+    rebateRows: computed((): RebateStep[] => jdRebateSteps(state.grade, state.Objects)),
   });
 
   // Each show and pull-down replaces "猜你喜欢"; it has no further pages.

@@ -8,6 +8,7 @@ import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { couponDay } from '../../../lib/dates';
 import type { PddGood } from '../../../lib/goods';
 import { fenToYuan, fixed, toNumber } from '../../../lib/money';
+import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
 import { member, record, records, text } from '../../../lib/replies';
 import { detailScreen, gradeTexts, pictureList, type GradeTexts } from '../parts/detailScreen';
 
@@ -64,6 +65,19 @@ export function pddDetailTexts(grade: unknown, goods: PddDetailGoods, dates: { s
   };
 }
 
+/** The rebate sheet: the record's sum, in the screen's own texts (the coupon dates play no part). */
+export function pddRebateSteps(grade: unknown, goods: PddDetailGoods): RebateStep[] {
+  const t = pddDetailTexts(grade, goods, { startTime: '', endTime: '' });
+  return rebateSteps({
+    price: shownIf(goods.min_group_price, t.originalPrice),
+    coupon: shownIf(goods.coupon_discount, t.coupon ? t.coupon.value : NO_COUPON),
+    afterCoupon: shownIf(goods.min_group_price, t.price),
+    estimate: goods.estimate_price,
+    grade,
+    shown: { kind: 'detail', title: t.titleRebate, save: t.save },
+  });
+}
+
 /** "为你推荐": the price after coupon and the coupon tag. */
 export function tuiTexts(entry: PddTuiEntry): { price: string; coupon: string } {
   return {
@@ -106,6 +120,8 @@ export default defineScreen((ctx: ScreenContext) => {
     sure: false,
     texts: computed((): PddDetailTexts => pddDetailTexts(state.grade, state.data, state)),
     bubbleOpen: computed((): boolean => state.cancel && state.texts.bubble !== null),
+    rebateOpen: false,
+    rebateRows: computed((): RebateStep[] => pddRebateSteps(state.grade, state.data)),
   });
 
   // Every show and pull-down replaces "为你推荐".

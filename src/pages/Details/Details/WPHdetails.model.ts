@@ -11,6 +11,7 @@ import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import type { WphGood } from '../../../lib/goods';
 import { fixed, toNumber } from '../../../lib/money';
+import { rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
 import { member, record, records, text } from '../../../lib/replies';
 import { detailScreen, gradeTexts, pictureList, type GradeTexts } from '../parts/detailScreen';
 
@@ -59,6 +60,20 @@ export function wphDetailTexts(grade: unknown, goods: WphDetailGoods): WphDetail
   };
 }
 
+/** The rebate sheet: the record's sum, in the screen's own texts; the saving is by discount. */
+export function wphRebateSteps(grade: unknown, goods: WphDetailGoods): RebateStep[] {
+  const t = wphDetailTexts(grade, goods);
+  return rebateSteps({
+    price: shownIf(goods.marketPrice, t.originalPrice),
+    coupon: shownIf(goods.discount, t.discount),
+    afterCoupon: shownIf(goods.vipPrice, t.price),
+    estimate: goods.estimate_price,
+    grade,
+    shown: { kind: 'detail', title: t.titleRebate, save: t.save },
+    discount: true,
+  });
+}
+
 /** The app and web links of the promotion-link reply's entries. */
 function linkPairs(reply: unknown): { app: string; web: string }[] {
   return records(member(reply, 'data', 'info', 'urlInfoList'))
@@ -89,6 +104,8 @@ export default defineScreen((ctx: ScreenContext) => {
     sure: false,
     texts: computed((): WphDetailTexts => wphDetailTexts(state.grade, state.data)),
     bubbleOpen: computed((): boolean => state.cancel && state.texts.bubble !== null),
+    rebateOpen: false,
+    rebateRows: computed((): RebateStep[] => wphRebateSteps(state.grade, state.data)),
   });
 
   const detail = detailScreen(ctx, state, {

@@ -43,6 +43,8 @@ export interface DetailBaseState<T> {
   tuiList: T[];
   /** The product is in the user's favorites. */
   sure: boolean;
+  /** The sheet under "?" that shows how the rebate is made. */
+  rebateOpen: boolean;
 }
 
 export interface DetailOptions<TR, T, LR, L> {
@@ -82,7 +84,7 @@ export function replacingLoader<R, T>(endWaiting: () => void, list: { ask(): Pro
 }
 
 /** What the taps of `detailActions` read and write. */
-export type DetailTapState = Pick<DetailBaseState<unknown>, 'current' | 'look' | 'sure'>;
+export type DetailTapState = Pick<DetailBaseState<unknown>, 'current' | 'look' | 'sure' | 'rebateOpen'>;
 
 export interface DetailTapOptions {
   /** The pictures "展开" unfolds. */
@@ -92,7 +94,7 @@ export interface DetailTapOptions {
   goodsId(): string;
 }
 
-/** The taps every detail has: back, the carousel counter, invite, "展开", home and favorites. */
+/** The taps every detail has: back, the carousel counter, invite, "展开", home, favorites and the rebate sheet. */
 export function detailActions(ctx: ScreenContext, state: DetailTapState, options: DetailTapOptions) {
   return {
     backFn() {
@@ -120,6 +122,13 @@ export function detailActions(ctx: ScreenContext, state: DetailTapState, options
       collectGoods(ctx, options.goodsId(), options.favorites, () => {
         state.sure = true;
       });
+    },
+    /** "?" beside the rebate: the sheet with its sum. */
+    openRebate() {
+      state.rebateOpen = true;
+    },
+    closeRebate() {
+      state.rebateOpen = false;
     },
   };
 }
