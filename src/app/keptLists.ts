@@ -79,7 +79,9 @@ export interface KeptCopyOptions<T> {
   show(items: Stored[], key: string): T[];
   /** Whether the list has nothing of its own on screen (only then does the copy stand in). */
   empty(): boolean;
-  /** Asks the list afresh, once the network is back. */
+  /** Whether the list's last page failed. */
+  failed(): boolean;
+  /** Asks the list again, once the network is back. */
   reload(): void;
 }
 
@@ -116,8 +118,9 @@ export function keptCopy<T>(ctx: Ctx & Pick<ScreenContext, 'network'>, lists: Ke
     return true;
   };
 
+  // Back online, a list on its kept copy or on a failed page asks again by itself.
   const stopOnline = ctx.network.onOnline(() => {
-    if (state.shown) options.reload();
+    if (state.shown || options.failed()) options.reload();
   });
 
   return {

@@ -76,7 +76,13 @@ export default defineScreen((ctx) => {
       // One reply holds every favorite of the platform, so the first page is also the last.
       pageSize: Number.POSITIVE_INFINITY,
     });
-    const copy: KeptCopy<FavoriteEntry> = keptCopy(ctx, lists, { show: keptFavorites, empty: (): boolean => list.items.length === 0, reload: () => list.refresh() });
+    const copy: KeptCopy<FavoriteEntry> = keptCopy(ctx, lists, {
+      show: keptFavorites,
+      empty: (): boolean => list.items.length === 0,
+      failed: (): boolean => list.failed,
+      // A failed page is asked again; a list that stands on its kept copy alone starts afresh.
+      reload: () => (list.failed ? list.retry() : list.refresh()),
+    });
     copies.push(copy);
     return {
       label: kind.label,

@@ -281,6 +281,9 @@ describe('favorites: kept on the device for the network gone', () => {
     for (let i = 0; i < 4; i++) o.backend.fail(LIST);
     await settle();
     expect(o.state.tabs.map((tab) => [tab.kept, tab.list.failed, tab.Model])).toEqual(Array(4).fill([false, true, false]));
+    // Back online, they ask again by themselves.
+    o.platform.setOnline(true);
+    expect(o.backend.pending(LIST)).toHaveLength(4);
   });
 
   it('while kept, deleting and opening a detail say the network is missing and send nothing; ticking still works', async () => {

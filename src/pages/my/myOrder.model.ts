@@ -76,7 +76,9 @@ export default defineScreen((ctx) => {
   const copy: KeptCopy<OrderCard> = keptCopy<OrderCard>(ctx, keptLists(ctx), {
     show: (items, key) => records<OrderRecord>(items).map((r) => orderCard(r, key.startsWith(keptKey(1, 0, '')))),
     empty: (): boolean => list.items.length === 0,
-    reload: () => list.refresh(),
+    failed: (): boolean => list.failed,
+    // A failed page is asked again; a list that stands on its kept copy alone starts afresh.
+    reload: () => (list.failed ? list.retry() : list.refresh()),
   });
 
   /**

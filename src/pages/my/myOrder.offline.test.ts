@@ -121,4 +121,19 @@ describe('orders kept on the device', () => {
     await settle();
     expect([o.state.kept, shown(o)]).toEqual([null, ['T7']]);
   });
+
+  it('a further page that failed for want of a network is asked again when it returns, the loaded pages kept', async () => {
+    const o = open();
+    o.backend.respond(OWN, own(page(1)));
+    await settle();
+    o.model.hooks.onReachBottom?.();
+    o.platform.setOnline(false);
+    o.backend.fail(OWN);
+    await settle();
+    o.platform.setOnline(true);
+    expect(o.backend.pending(OWN).map((r) => r.data.page)).toEqual([2]);
+    o.backend.respond(OWN, own(page(11, 2)));
+    await settle();
+    expect([o.state.kept, shown(o).length]).toEqual([null, 12]);
+  });
 });
