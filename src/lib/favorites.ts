@@ -134,6 +134,29 @@ export function wphFavorites(reply: unknown): FavoriteEntry[] {
   ));
 }
 
+const CARD_NAMES: readonly FavoriteCardName[] = ['淘宝', '天猫', '拼多多', '京东', '唯品会'];
+
+/** Entries read back from the device: only entries with an id come back, none of them ticked. */
+export function keptFavorites(values: unknown): FavoriteEntry[] {
+  return identified(records<Partial<Record<keyof FavoriteEntry, unknown>>>(values).map((e) => {
+    const jd = record<JdGood>(e.record);
+    return {
+      checked: false,
+      image_url: text(e.image_url),
+      cardName: CARD_NAMES.find((name) => name === e.cardName) ?? '唯品会',
+      title: text(e.title),
+      estimate_price: toNumber(e.estimate_price),
+      shop_name: text(e.shop_name),
+      goodsId: text(e.goodsId),
+      oldPrice: text(e.oldPrice),
+      newPrice: text(e.newPrice),
+      discount: amount(e.discount),
+      monthSales: text(e.monthSales),
+      ...(jd ? { record: jd } : {}),
+    };
+  }));
+}
+
 const FAVORITE_BADGES: Record<FavoriteCardName, Badge> = {
   淘宝: BADGES.taobao,
   天猫: BADGES.tmall,

@@ -11,6 +11,27 @@ export interface Storage {
   remove(key: string): void;
 }
 
+/**
+ * A second key-value store on the device for larger values (lists a member has loaded, shown
+ * again without a network). Asynchronous; its keys are its own, apart from `Storage`. A value
+ * that cannot be read (the store refused, a broken entry) reads as undefined, and a write or a
+ * clear the store refuses is dropped: nothing here is ever the only copy of anything.
+ */
+export interface Keep {
+  get(key: string): Promise<Stored | undefined>;
+  set(key: string, value: Stored): Promise<void>;
+  /** Empties the whole store. */
+  clear(): Promise<void>;
+}
+
+/** The device's network as the host knows it. */
+export interface Network {
+  /** False while the host knows the device has no network (true when it cannot tell). */
+  isOnline(): boolean;
+  /** Runs `listener` each time the device has a network again; gives the function that stops it. */
+  onOnline(listener: () => void): () => void;
+}
+
 export interface Clipboard {
   /** Resolves "" when reading is refused or the clipboard holds no text. */
   read(): Promise<string>;
@@ -154,6 +175,8 @@ export interface Timers {
 
 export interface Platform {
   storage: Storage;
+  keep: Keep;
+  network: Network;
   clipboard: Clipboard;
   system: System;
   opener: Opener;

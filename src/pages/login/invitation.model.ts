@@ -1,6 +1,7 @@
 // Finishing a new account: the inviter's code (typed, pasted, or the house code copied from
 // the overlay), sent with the number and the verification code handed over in memory.
 import { reactive } from 'vue';
+import { storeSignIn } from '../../app/keptLists';
 import { oneAtATime } from '../../app/oneAtATime';
 import { defineScreen } from '../../app/screen';
 import { HOME_TAB } from '../../app/session';
@@ -70,7 +71,7 @@ export default defineScreen((ctx) => {
           ctx.ui.toast('邀请码或验证码错误', { icon: 'none', duration: 2000 });
           return;
         }
-        for (const [key, value] of entries) ctx.storage.set(key, value);
+        storeSignIn(ctx, entries);
         ctx.storage.remove('USERINFO');
         verificationCode = '';
         ctx.ui.toast('登录成功', { icon: 'success', duration: 2000 });

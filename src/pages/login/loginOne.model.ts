@@ -1,5 +1,6 @@
 // Sign-in landing: consent to the legal texts, the agreement checkbox, then phone or WeChat.
 import { reactive } from 'vue';
+import { storeSignIn } from '../../app/keptLists';
 import { oneAtATime } from '../../app/oneAtATime';
 import { defineScreen, type ScreenContext } from '../../app/screen';
 import { MEMBER_TAB } from '../../app/session';
@@ -57,7 +58,7 @@ export default defineScreen((ctx) => {
     } else if (reply?.code === 200) {
       const entries = signInEntries(reply.data, { withUserId: false });
       if (!entries) return;
-      for (const [key, value] of entries) ctx.storage.set(key, value);
+      storeSignIn(ctx, entries);
       ctx.nav.switchTab(MEMBER_TAB);
     }
   });

@@ -2,6 +2,7 @@
 // code request with its countdown, then sign-in for known numbers or the invitation screen.
 import { reactive } from 'vue';
 import { COUNTDOWN_FROM, createCodeCountdown } from '../../app/codeCountdown';
+import { storeSignIn } from '../../app/keptLists';
 import { oneAtATime } from '../../app/oneAtATime';
 import { defineScreen } from '../../app/screen';
 import { LOGIN_PAGE, MEMBER_TAB } from '../../app/session';
@@ -47,7 +48,7 @@ export default defineScreen((ctx) => {
     if (reply?.code !== 200) return;
     const entries = signInEntries(reply.data, { withUserId: true });
     if (!entries) return;
-    for (const [key, value] of entries) ctx.storage.set(key, value);
+    storeSignIn(ctx, entries);
     ctx.storage.remove('USERINFO');
     notice('登录成功', 'success');
     ctx.nav.switchTab(MEMBER_TAB);

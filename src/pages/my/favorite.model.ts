@@ -3,10 +3,12 @@
 import { markRaw, reactive } from 'vue';
 import { detailUrl, type PlatformCode } from '../../app/detail';
 import { clipboardHandoff } from '../../app/handoff';
+import { keptCopy, keptLists, OFFLINE_MESSAGE, type KeptCopy } from '../../app/keptLists';
 import { createPagedList, type PagedList } from '../../app/pagedList';
 import { defineScreen } from '../../app/screen';
+import type { Stored } from '../../platform/types';
 import { MEMBER_TAB } from '../../app/session';
-import { jdFavorites, pddFavorites, taobaoFavorites, wphFavorites, type FavoriteEntry } from '../../lib/favorites';
+import { jdFavorites, keptFavorites, pddFavorites, taobaoFavorites, wphFavorites, type FavoriteEntry } from '../../lib/favorites';
 import { oneAtATime } from './parts/oneAtATime';
 import { createSwipeGesture } from './parts/swipeGesture';
 
@@ -32,6 +34,10 @@ export interface FavoriteTab {
   label: string;
   order_platform: number;
   list: PagedList<FavoriteEntry>;
+  /** The entries on screen: the list's own, or while the network is gone the kept ones. */
+  readonly entries: FavoriteEntry[];
+  /** The kept entries stand in for the list (the screen marks them). */
+  readonly kept: boolean;
   /** The empty state: a reply came and it (or what deleting left) holds no entry. */
   readonly Model: boolean;
   readonly bottom: number;
@@ -51,23 +57,49 @@ export default defineScreen((ctx) => {
     tabs: [] as FavoriteTab[],
   });
 
+  const lists = keptLists(ctx);
+  const copies: KeptCopy<FavoriteEntry>[] = [];
+
   state.tabs = TABS.map((kind): FavoriteTab => {
-    const list = createPagedList({
-      ask: () => ctx.api.getFavoriteApi({ order_platform: kind.order_platform }),
-      read: (reply) => kind.read(reply),
+    const key = `favorites:${kind.order_platform}`;
+    const list: PagedList<FavoriteEntry> = createPagedList({
+      ask: () => copy.asked(ctx.api.getFavoriteApi({ order_platform: kind.order_platform }), key),
+      read: (reply) => {
+        const entries = kind.read(reply);
+        copy.arrived(key, 1, entries as unknown as Stored[]);
+        return entries;
+      },
+      onReply: (_reply, { fresh }) => {
+        if (fresh) copy.answered();
+      },
       failed: (reply) => reply?.code !== 200,
       // One reply holds every favorite of the platform, so the first page is also the last.
       pageSize: Number.POSITIVE_INFINITY,
     });
+    const copy: KeptCopy<FavoriteEntry> = keptCopy(ctx, lists, {
+      show: keptFavorites,
+      empty: (): boolean => list.items.length === 0,
+      failed: (): boolean => list.failed,
+      // A failed page is asked again; a list that stands on its kept copy alone starts afresh.
+      reload: () => (list.failed ? list.retry() : list.refresh()),
+    });
+    copies.push(copy);
     return {
       label: kind.label,
       order_platform: kind.order_platform,
       list: markRaw(list),
+      get entries() {
+        return copy.shown ?? list.items;
+      },
+      get kept() {
+        return copy.shown !== null;
+      },
       get Model() {
-        return list.ended && list.items.length === 0;
+        const kept = copy.shown;
+        return kept ? kept.length === 0 : list.ended && list.items.length === 0;
       },
       get bottom() {
-        return state.show && list.items.length >= EDIT_BAR_MIN_ENTRIES ? EDIT_BAR_SPACE : 0;
+        return state.show && this.entries.length >= EDIT_BAR_MIN_ENTRIES ? EDIT_BAR_SPACE : 0;
       },
       checkedIds: [],
       checkedAll: false,
@@ -86,9 +118,16 @@ export default defineScreen((ctx) => {
 
   /** Ticks or unticks every entry of a tab. */
   const tickAll = (tab: FavoriteTab, on: boolean) => {
-    for (const entry of tab.list.items) entry.checked = on;
-    tab.checkedIds = on ? [...new Set(tab.list.items.map((e) => e.goodsId))] : [];
+    for (const entry of tab.entries) entry.checked = on;
+    tab.checkedIds = on ? [...new Set(tab.entries.map((e) => e.goodsId))] : [];
     tab.checkedAll = on;
+  };
+
+  /** A tap that needs the network, without one: it says so rather than waiting on a request. */
+  const offline = (tab: FavoriteTab) => {
+    if (ctx.network.isOnline() && !tab.kept) return false;
+    ctx.ui.toast(OFFLINE_MESSAGE, { icon: 'none', duration: 2000 });
+    return true;
   };
 
   return {
@@ -96,6 +135,10 @@ export default defineScreen((ctx) => {
     hooks: {
       onShow() {
         void clipboardHandoff(ctx);
+        for (const copy of copies) copy.resume();
+      },
+      onUnload() {
+        for (const copy of copies) copy.stop();
       },
     },
     actions: {
@@ -123,12 +166,12 @@ export default defineScreen((ctx) => {
       /** The tick box of entry i of tab t. */
       checkOne(t: number, i: number) {
         const tab = state.tabs[t];
-        const entry = tab?.list.items[i];
+        const entry = tab?.entries[i];
         if (!entry) return;
         entry.checked = !entry.checked;
         if (entry.checked) {
           if (!tab.checkedIds.includes(entry.goodsId)) tab.checkedIds.push(entry.goodsId);
-          tab.checkedAll = tab.list.items.every((e) => e.checked);
+          tab.checkedAll = tab.entries.every((e) => e.checked);
         } else {
           tab.checkedIds = tab.checkedIds.filter((id) => id !== entry.goodsId);
           tab.checkedAll = false;
@@ -148,11 +191,13 @@ export default defineScreen((ctx) => {
           ctx.ui.toast('请选择需要删除的商品', { icon: 'none', duration: 2000 });
           return;
         }
+        if (offline(tab)) return;
         const sent = new Set(tab.checkedIds);
         deleting.run(() => ctx.api.CancelCollectApi({ goods_id: [...sent].join(','), order_platform: tab.order_platform }), (reply) => {
           if (reply?.code !== 200) return;
           const items = tab.list.items;
           for (let i = items.length - 1; i >= 0; i--) if (sent.has(items[i].goodsId)) items.splice(i, 1);
+          copies[t]?.replaced(`favorites:${tab.order_platform}`, items as unknown as Stored[]);
           tab.checkedIds = tab.checkedIds.filter((id) => !sent.has(id));
           tab.checkedAll = false;
           // The control shows the flag of the tab on screen, which may be another one by now.
@@ -162,7 +207,7 @@ export default defineScreen((ctx) => {
       /** A tap on entry `entry` of tab t: Taobao, Pinduoduo and Vipshop by id, JD with its whole record. */
       goDetails(t: number, entry: FavoriteEntry) {
         const kind = TABS[t];
-        if (!kind) return;
+        if (!kind || offline(state.tabs[t])) return;
         ctx.nav.open(detailUrl(kind.platform, kind.platform === 2 ? entry.record : entry.goodsId));
       },
     },

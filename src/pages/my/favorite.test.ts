@@ -233,3 +233,102 @@ describe('favorites: tab changes', () => {
     expect(t.nav.moves).toEqual(moves);
   });
 });
+
+describe('favorites: kept on the device for the network gone', () => {
+  const MEMBER = { token: 't1', myPhone: '13800138000' };
+  const OFFLINE = '网络不可用，请检查网络设置';
+
+  /** A visit that loaded the four tabs (the Vipshop one empty), then the screen opened again on the same device without a network. */
+  async function reopenedOffline() {
+    const first = open(MEMBER);
+    await answer(first, [tb('t1', 't2'), pdd('p1'), jd('111'), wph()]);
+    const again = createModel(first.ctx);
+    again.hooks.onShow?.();
+    first.platform.setOnline(false);
+    for (let i = 0; i < 4; i++) first.backend.fail(LIST);
+    await settle();
+    first.platform.log.length = 0;
+    return { ...first, model: again, state: again.state, actions: again.actions };
+  }
+
+  it('each tab keeps its entries when its reply arrives, for the member signed in', async () => {
+    const o = open(MEMBER);
+    await answer(o, [tb('t1', 't2'), pdd('p1'), jd('111'), wph()]);
+    const kept = o.platform.kept() as Record<string, { owner: string; items: { goodsId: string; checked: boolean }[] }>;
+    expect(Object.fromEntries(Object.entries(kept).map(([key, value]) => [key, [value.owner, value.items.map((e) => e.goodsId)]]))).toEqual({
+      'favorites:40': [MEMBER.myPhone, ['t1', 't2']],
+      'favorites:20': [MEMBER.myPhone, ['p1']],
+      'favorites:50': [MEMBER.myPhone, ['111']],
+      'favorites:30': [MEMBER.myPhone, []],
+    });
+  });
+
+  it('reopened without a network, every tab shows what it kept, marked; the empty one its empty state', async () => {
+    const o = await reopenedOffline();
+    expect(o.state.tabs.map((tab) => [tab.kept, tab.entries.map((e) => e.goodsId), tab.Model])).toEqual([
+      [true, ['t1', 't2'], false],
+      [true, ['p1'], false],
+      [true, ['111'], false],
+      [true, [], true],
+    ]);
+    // The kept JD entry still opens with its whole record once the network is back.
+    expect(o.state.tabs[2].entries[0].record).toMatchObject({ skuId: 111, discount: 5 });
+  });
+
+  it('a tab that never loaded shows its failure (the retry), not an empty kept list', async () => {
+    const o = open(MEMBER);
+    o.platform.setOnline(false);
+    for (let i = 0; i < 4; i++) o.backend.fail(LIST);
+    await settle();
+    expect(o.state.tabs.map((tab) => [tab.kept, tab.list.failed, tab.Model])).toEqual(Array(4).fill([false, true, false]));
+    // Back online, they ask again by themselves.
+    o.platform.setOnline(true);
+    expect(o.backend.pending(LIST)).toHaveLength(4);
+  });
+
+  it('while kept, deleting and opening a detail say the network is missing and send nothing; ticking still works', async () => {
+    const o = await reopenedOffline();
+    o.actions.manage();
+    o.actions.checkOne(0, 1);
+    expect([o.state.tabs[0].checkedIds, o.state.tabs[0].entries[1].checked]).toEqual([['t2'], true]);
+    o.actions.delFn();
+    o.actions.goDetails(0, o.state.tabs[0].entries[0]);
+    expect(o.platform.toasts()).toEqual([OFFLINE, OFFLINE]);
+    expect([o.backend.sent(DELETE), o.nav.moves]).toEqual([[], []]);
+  });
+
+  it('without a network a live list says so too when a detail is tapped', async () => {
+    const o = open(MEMBER);
+    await answer(o, [tb('t1'), pdd(), jd(), wph()]);
+    o.platform.setOnline(false);
+    o.actions.goDetails(0, o.state.tabs[0].entries[0]);
+    expect([o.platform.toasts(), o.nav.moves]).toEqual([[OFFLINE], []]);
+  });
+
+  it('back online the tabs ask again by themselves; the mark goes when their replies arrive', async () => {
+    const o = await reopenedOffline();
+    o.platform.setOnline(true);
+    expect(o.backend.pending(LIST).map((r) => r.data.order_platform)).toEqual([40, 20, 50, 30]);
+    // Until the reply, the kept entries stay on screen.
+    expect(o.state.tabs[0].kept).toBe(true);
+    await answer(o, [tb('t3'), pdd('p1'), jd(), wph('v1')]);
+    expect(o.state.tabs.map((tab) => [tab.kept, tab.entries.map((e) => e.goodsId)])).toEqual([
+      [false, ['t3']],
+      [false, ['p1']],
+      [false, []],
+      [false, ['v1']],
+    ]);
+  });
+
+  it('a deletion the backend agreed to leaves the kept copy without the deleted entries', async () => {
+    const o = open(MEMBER);
+    await answer(o, [tb('t1', 't2', 't3'), pdd(), jd(), wph()]);
+    o.actions.manage();
+    o.actions.checkOne(0, 1);
+    o.actions.delFn();
+    o.backend.respond(DELETE, { code: 200 });
+    await settle();
+    const kept = o.platform.kept()['favorites:40'] as { items: { goodsId: string; checked: boolean }[] };
+    expect(kept.items.map((e) => [e.goodsId, e.checked])).toEqual([['t1', false], ['t3', false]]);
+  });
+});

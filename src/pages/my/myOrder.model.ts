@@ -3,11 +3,13 @@
 import { reactive } from 'vue';
 import type { Api } from '../../api';
 import { clipboardHandoff } from '../../app/handoff';
-import { createPagedList } from '../../app/pagedList';
+import { keptCopy, keptLists, OFFLINE_MESSAGE, type KeptCopy } from '../../app/keptLists';
+import { createPagedList, type PagedList } from '../../app/pagedList';
 import { defineScreen } from '../../app/screen';
 import { MEMBER_TAB } from '../../app/session';
 import { orderCard, STATE_FILTERS, type OrderCard, type OrderRecord } from '../../lib/orders';
 import { member, records } from '../../lib/replies';
+import type { Stored } from '../../platform/types';
 
 const PAGE_SIZE = 10;
 
@@ -16,6 +18,10 @@ type OrderReply = Awaited<ReturnType<Api['getOrderApi'] | Api['getFansApi'] | Ap
 export const FIRST_TABS = ['我的订单', '团队订单'] as const;
 export const SECOND_TABS = ['粉丝贡献', '团队贡献'] as const;
 export const STATE_TABS = ['全部', '已付款', '已结算', '已失效'] as const;
+
+/** The name a list is kept on the device under, by its tabs. */
+const keptKey = (activeOne: number, activeTow: number, status: string) =>
+  `orders:${activeOne === 0 ? 'self' : activeTow === 0 ? 'fans' : 'team'}:${status}`;
 
 export default defineScreen((ctx) => {
   const state = reactive({
@@ -31,11 +37,17 @@ export default defineScreen((ctx) => {
     get page(): number {
       return list.page;
     },
+    /** The cards kept on the device, shown (marked) in place of `listArr` while the network is gone. */
+    get kept(): OrderCard[] | null {
+      return copy.shown;
+    },
     /** The empty state: the list ended without a single order. */
     get show(): boolean {
-      return list.ended && list.items.length === 0;
+      const kept = copy.shown;
+      return kept ? kept.length === 0 : list.ended && list.items.length === 0;
     },
   });
+  const listKey = () => keptKey(state.activeOne, state.activeTow, state.status);
 
   /** The list the tabs choose, with the reply member its orders are in. */
   const source = () => {
@@ -44,16 +56,50 @@ export default defineScreen((ctx) => {
   };
 
   // Every restart drops the replies asked before it, so a late page never lands under another tab.
-  const list = createPagedList<OrderReply, OrderCard>({
-    ask: (page) => source().ask({ page, page_size: PAGE_SIZE, orders_status: state.status, start_time: false, end_time: false }),
-    read: (reply) => {
+  const list: PagedList<OrderCard> = createPagedList<OrderReply, OrderCard>({
+    ask: (page) => copy.asked<OrderReply>(source().ask({ page, page_size: PAGE_SIZE, orders_status: state.status, start_time: false, end_time: false }), listKey()),
+    read: (reply, page) => {
       const { key, fans } = source();
-      return records<OrderRecord>(member(reply, 'data', key)).map((r) => orderCard(r, fans));
+      const orders = records<OrderRecord>(member(reply, 'data', key));
+      // The records are kept as they came, and drawn again as cards when shown.
+      copy.arrived(listKey(), page, orders as Stored[]);
+      return orders.map((r) => orderCard(r, fans));
     },
-    onReply: () => ctx.ui.hideLoading(),
+    onReply: (_reply, { fresh }) => {
+      ctx.ui.hideLoading();
+      if (fresh) copy.answered();
+    },
     // A refusal (a dead token, an error) is a failed page to ask again, not "no orders".
     failed: (reply) => reply?.code !== 200,
   });
+
+  const copy: KeptCopy<OrderCard> = keptCopy<OrderCard>(ctx, keptLists(ctx), {
+    show: (items, key) => records<OrderRecord>(items).map((r) => orderCard(r, key.startsWith(keptKey(1, 0, '')))),
+    empty: (): boolean => list.items.length === 0,
+    failed: (): boolean => list.failed,
+    // A failed page is asked again; a list that stands on its kept copy alone starts afresh.
+    reload: () => (list.failed ? list.retry() : list.refresh()),
+  });
+
+  /**
+   * Another list by the tabs. Without the network it shows that list's kept copy, or, with none
+   * kept, stays and says so.
+   */
+  const switchList = (next: string, choose: () => void) => {
+    if (ctx.network.isOnline() && !copy.shown) {
+      choose();
+      list.refresh();
+      return;
+    }
+    void copy.showKept(next).then((found) => {
+      if (!found) {
+        ctx.ui.toast(OFFLINE_MESSAGE, { icon: 'none', duration: 2000 });
+        return;
+      }
+      choose();
+      list.reset();
+    });
+  };
 
   return {
     state,
@@ -64,9 +110,17 @@ export default defineScreen((ctx) => {
       },
       onShow() {
         void clipboardHandoff(ctx);
+        copy.resume();
+      },
+      onUnload() {
+        copy.stop();
       },
       onReachBottom() {
-        if (list.loading || list.ended) return;
+        if (list.loading || list.ended || copy.shown) return;
+        if (!ctx.network.isOnline()) {
+          ctx.ui.toast(OFFLINE_MESSAGE, { icon: 'none', duration: 2000 });
+          return;
+        }
         ctx.ui.showLoading('加载中');
         list.more();
       },
@@ -77,17 +131,21 @@ export default defineScreen((ctx) => {
       },
       /** First row; under "团队订单" the second row's choice and the state filter stay. */
       changeOne(i: number) {
-        state.activeOne = i;
-        list.refresh();
+        switchList(keptKey(i, state.activeTow, state.status), () => {
+          state.activeOne = i;
+        });
       },
       changeTow(i: number) {
-        state.activeTow = i;
-        list.refresh();
+        switchList(keptKey(state.activeOne, i, state.status), () => {
+          state.activeTow = i;
+        });
       },
       changeContent(i: number) {
-        state.content = i;
-        state.status = STATE_FILTERS[i] ?? STATE_FILTERS[0];
-        list.refresh();
+        const status = STATE_FILTERS[i] ?? STATE_FILTERS[0];
+        switchList(keptKey(state.activeOne, state.activeTow, status), () => {
+          state.content = i;
+          state.status = status;
+        });
       },
       /** "复制": the order number, without a message. */
       copyFn(outTradeNo: string) {

@@ -5,6 +5,7 @@ import type { UserRecord } from '../../api/channelTie';
 import { whenFailed } from '../../api/request';
 import { COUNTDOWN_FROM, createCodeCountdown } from '../../app/codeCountdown';
 import { preferences, setPreference, type PreferenceName } from '../../app/preferences';
+import { dropKeptLists } from '../../app/keptLists';
 import { defineScreen } from '../../app/screen';
 import { isSignedIn, loginGate, MEMBER_TAB } from '../../app/session';
 import { avatarUrl } from '../../lib/avatar';
@@ -105,6 +106,7 @@ export default defineScreen((ctx) => {
 
   const signedOutHere = (keys: string[], message: string) => {
     for (const key of keys) ctx.storage.remove(key);
+    dropKeptLists(ctx);
     notice(message);
     state.isBind = SIGNED_OUT;
     state.signedIn = false;

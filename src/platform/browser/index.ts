@@ -4,7 +4,8 @@ import type { Platform, Timers } from '../types';
 import { createBrowserClipboard } from './clipboard';
 import { createBrowserHttp } from './http';
 import { createBrowserMedia } from './media';
-import type { NetworkWatch } from './network';
+import { createBrowserKeep } from './keep';
+import { createBrowserNetwork, type NetworkWatch } from './network';
 import { createBrowserOpener } from './opener';
 import { reloadOntoNewBuild } from './pwa';
 import { createBrowserAlbum, createBrowserShare } from './share';
@@ -29,6 +30,8 @@ export function createBrowserPlatform(config: Pick<Config, 'apiBase' | 'appId'>,
   const standIn = { http, ui, storage, apiBase: config.apiBase, appId: config.appId };
   return {
     storage,
+    keep: createBrowserKeep(),
+    network: createBrowserNetwork(),
     clipboard,
     system: createBrowserSystem(),
     opener: createBrowserOpener(),

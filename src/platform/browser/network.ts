@@ -2,7 +2,7 @@
 // while the browser has no network raises the offline notice; a reply or the network coming back
 // lowers it.
 import { reactive } from 'vue';
-import type { Http } from '../types';
+import type { Http, Network } from '../types';
 
 export interface NetworkState { readonly unreachable: boolean }
 
@@ -39,4 +39,15 @@ export function watchBrowserNetwork(): NetworkWatch {
   const network = createNetworkWatch();
   addEventListener('online', () => network.online());
   return network;
+}
+
+/** The browser's own word on the network: `navigator.onLine` and its online event. */
+export function createBrowserNetwork(): Network {
+  return {
+    isOnline: () => navigator.onLine,
+    onOnline(listener) {
+      addEventListener('online', listener);
+      return () => removeEventListener('online', listener);
+    },
+  };
 }

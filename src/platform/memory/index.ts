@@ -15,6 +15,7 @@ export type LogEntry =
   | { kind: 'tabBar'; shown: boolean }
   | { kind: 'stopPullDownRefresh' }
   | { kind: 'storage'; key: string; value: Stored | undefined }
+  | { kind: 'keep'; op: 'get' | 'set' | 'clear'; key?: string; value?: Stored }
   | { kind: 'clipboard'; text: string }
   | { kind: 'clipboardRead'; text: string }
   | { kind: 'open'; url: string; opened: boolean }
@@ -54,6 +55,10 @@ export interface MemoryPlatform extends Platform {
   };
   /** The stored values as a plain record (types kept). */
   stored(): Record<string, Stored>;
+  /** What the kept-lists store holds, by key. */
+  kept(): Record<string, Stored>;
+  /** The device loses or regains its network; regaining it runs the online listeners. */
+  setOnline(online: boolean): void;
 }
 
 export function createMemoryPlatform(http: Platform['http'], init: { storage?: Record<string, Stored> } = {}): MemoryPlatform {
@@ -61,6 +66,10 @@ export function createMemoryPlatform(http: Platform['http'], init: { storage?: R
   const store = new Map<string, string>();
   for (const [k, v] of Object.entries(init.storage ?? {})) store.set(k, JSON.stringify(v));
   const timers = createMemoryTimers();
+  // Kept values are copies, as a structured clone into IndexedDB makes them.
+  const keep = new Map<string, string>();
+  let online = true;
+  const onlineListeners = new Set<() => void>();
   let ownText = '';
   const script: MemoryPlatform['script'] = {
     clipboard: '',
@@ -81,6 +90,34 @@ export function createMemoryPlatform(http: Platform['http'], init: { storage?: R
     entries: (kind) => log.filter((e) => e.kind === kind) as never,
     toasts: () => platform.entries('toast').map((e) => e.title),
     stored: () => Object.fromEntries([...store].map(([k, v]) => [k, JSON.parse(v) as Stored])),
+    kept: () => Object.fromEntries([...keep].map(([k, v]) => [k, JSON.parse(v) as Stored])),
+    setOnline(next) {
+      const back = next && !online;
+      online = next;
+      if (back) for (const listener of [...onlineListeners]) listener();
+    },
+    keep: {
+      async get(key) {
+        log.push({ kind: 'keep', op: 'get', key });
+        const value = keep.get(key);
+        return value === undefined ? undefined : (JSON.parse(value) as Stored);
+      },
+      async set(key, value) {
+        keep.set(key, JSON.stringify(value));
+        log.push({ kind: 'keep', op: 'set', key, value: JSON.parse(keep.get(key)!) as Stored });
+      },
+      async clear() {
+        keep.clear();
+        log.push({ kind: 'keep', op: 'clear' });
+      },
+    },
+    network: {
+      isOnline: () => online,
+      onOnline(listener) {
+        onlineListeners.add(listener);
+        return () => void onlineListeners.delete(listener);
+      },
+    },
     storage: {
       get: <T>(key: string) => (store.has(key) ? (JSON.parse(store.get(key)!) as T) : ''),
       set(key, value) {
