@@ -99,10 +99,14 @@ describe('clear mode', () => {
     const box = await pause.boundingBox();
     expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
     await app.screenshot('preferences-clear-home');
-    // The tab bar's grey and selected red give way to colours of AA contrast on its white.
-    const tabColours = await app.page.locator('.tab-bar__item').evaluateAll((items) =>
-      items.map((el) => [el.getAttribute('aria-current'), getComputedStyle(el.querySelector('.tab-bar__text')!).color]));
-    expect(tabColours).toEqual([['page', 'rgb(219, 31, 38)'], [null, 'rgb(102, 102, 102)'], [null, 'rgb(102, 102, 102)']]);
+    // The tab bar's grey and selected red give way to colours of AA contrast on its white; its px
+    // labels are scaled as the rest.
+    const tabLabels = await app.page.locator('.tab-bar__item').evaluateAll((items) =>
+      items.map((el) => {
+        const style = getComputedStyle(el.querySelector('.tab-bar__text')!);
+        return [el.getAttribute('aria-current'), style.color, style.fontSize];
+      }));
+    expect(tabLabels).toEqual([['page', 'rgb(219, 31, 38)', '12px'], [null, 'rgb(102, 102, 102)', '12px'], [null, 'rgb(102, 102, 102)', '12px']]);
     await pause.click();
     await expect.poll(() => pause.getAttribute('aria-pressed')).toBe('true');
 
