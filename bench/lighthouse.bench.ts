@@ -73,6 +73,10 @@ async function lighthouseWithStorage(url: string, stored: Record<string, unknown
     }, new URL(url).origin, Object.entries(stored).map(([key, value]): [string, string] => [key, JSON.stringify(value)]));
     const result = await lighthouseRun(url, { output: 'json', logLevel: 'error', onlyCategories: categories }, undefined, page);
     if (!result) throw new Error(`lighthouse gave no result for ${url}`);
+    // The page must still hold the values, or another look than the one asked for was measured
+    // (a refused token, say, is dropped by the app).
+    const kept = await page.evaluate((keys: string[]) => keys.filter((key) => localStorage.getItem(key) !== null), Object.keys(stored));
+    if (kept.length !== Object.keys(stored).length) throw new Error(`${url}: stored values lost during the run (kept ${kept.join(', ') || 'none'})`);
     return result.lhr as unknown as Report;
   } finally {
     await browser.close();
