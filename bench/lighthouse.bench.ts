@@ -2,15 +2,19 @@
 // tab, a Taobao detail, the search results and the phone sign-in page, three runs each. Prints the
 // median scores, LCP, TBT and CLS, the first load (document, scripts and styles as transferred)
 // and the whole page weight. Other browser work on the machine makes single runs noisy: read the
-// medians.
+// medians. A second pass scores accessibility and best practices of the home tab, the detail and
+// the member tab (signed out and as the demo member) in the normal look and in the clear mode.
 import { execFile } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+import lighthouseRun from 'lighthouse';
+import { launch } from 'puppeteer-core';
 import { buildApp } from '../server/app';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+import { PREFERENCE_KEYS } from '../src/app/preferences';
 import { TEST_APPID } from '../src/testing/appid';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
@@ -51,6 +55,53 @@ async function lighthouse(url: string): Promise<Report> {
     { maxBuffer: 256 * 1024 * 1024 },
   );
   return JSON.parse(stdout) as Report;
+}
+
+/**
+ * Lighthouse on a page whose stored values are in place before the app starts. Lighthouse resets
+ * the origin's storage before it loads the page, so the values are written by a script that runs
+ * at the start of every document, ahead of the app's own scripts (one JSON text per key, as the
+ * app stores them).
+ */
+async function lighthouseWithStorage(url: string, stored: Record<string, unknown>, categories: string[]): Promise<Report> {
+  const browser = await launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() });
+  try {
+    const page = await browser.newPage();
+    await page.evaluateOnNewDocument((origin: string, entries: [string, string][]) => {
+      if (location.origin !== origin) return;
+      for (const [key, text] of entries) localStorage.setItem(key, text);
+    }, new URL(url).origin, Object.entries(stored).map(([key, value]): [string, string] => [key, JSON.stringify(value)]));
+    const result = await lighthouseRun(url, { output: 'json', logLevel: 'error', onlyCategories: categories }, undefined, page);
+    if (!result) throw new Error(`lighthouse gave no result for ${url}`);
+    // The page must still hold the values, or another look than the one asked for was measured
+    // (a refused token, say, is dropped by the app).
+    const kept = await page.evaluate((keys: string[]) => keys.filter((key) => localStorage.getItem(key) !== null), Object.keys(stored));
+    if (kept.length !== Object.keys(stored).length) throw new Error(`${url}: stored values lost during the run (kept ${kept.join(', ') || 'none'})`);
+    return result.lhr as unknown as Report;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The accessibility audits with weight that a run missed. */
+const accessibilityMisses = (r: Report) =>
+  r.categories.accessibility.auditRefs.filter((ref) => ref.weight > 0 && (r.audits[ref.id]?.score ?? 1) < 1).map((ref) => ref.id);
+
+/** The demo member's sign-in keys, stored as the app stores them after a sign-in. */
+async function demoMemberKeys(base: string): Promise<Record<string, unknown>> {
+  const post = async (path: string, body: unknown) => {
+    const res = await fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json', Appid: TEST_APPID }, body: JSON.stringify(body) });
+    return (await res.json()) as { code: number; data: Record<string, unknown> };
+  };
+  const phone = '13800138000';
+  await post('/api/register/verify', { iphone: phone });
+  const inbox = (await (await fetch(`${base}/dev/sms/inbox?iphone=${phone}`)).json()) as { data?: { code: string }[] };
+  const reply = await post('/api/register/login', {
+    iphone: phone, pwd: inbox.data?.[0]?.code ?? '', invitation_code: '', openid: '', wx_name: '', head_portrait_path: '',
+  });
+  if (reply.code !== 200) throw new Error(`the demo member's sign-in failed: ${JSON.stringify(reply)}`);
+  const d = reply.data;
+  return { token: String(d.AccessToken), myGrade: Number(d.grade), myPhone: String(d.iphone), invitation_code: String(d.invitation_code), userId: d.id };
 }
 
 const dataDir = await mkdtemp(join(tmpdir(), 'lumaro-lighthouse-'));
@@ -100,12 +151,29 @@ try {
         kb(audit('total-byte-weight')).padStart(12),
       ].join(' '),
     );
-    const failed = (r: Report) =>
-      r.categories.accessibility.auditRefs
-        .filter((ref) => ref.weight > 0 && (r.audits[ref.id]?.score ?? 1) < 1)
-        .map((ref) => ref.id);
-    const misses = [...new Set(reports.flatMap(failed))];
+    const misses = [...new Set(reports.flatMap(accessibilityMisses))];
     if (misses.length) console.log(`${''.padEnd(17)}accessibility misses: ${misses.join(', ')}`);
+  }
+
+  // The clear mode against the normal look, on the screens it is meant for.
+  const member = await demoMemberKeys(base);
+  const modeScreens: [string, string, Record<string, unknown>][] = [
+    ['home tab', 'pages/index/index', {}],
+    ['Taobao detail', `pages/Details/TBdetails?id=${goods[0]?.item_id}`, {}],
+    ['member tab', 'pages/my/my', {}],
+    ['member, signed in', 'pages/my/my', member],
+  ];
+  console.log(`\nlighthouse, normal look and clear mode (${PREFERENCE_KEYS.clearMode}), median of ${RUNS} runs`);
+  console.log('screen              mode    a11y  best');
+  for (const [name, path, stored] of modeScreens) {
+    for (const [mode, extra] of [['normal', {}], ['clear', { [PREFERENCE_KEYS.clearMode]: true }]] as const) {
+      const reports: Report[] = [];
+      for (let i = 0; i < RUNS; i++) reports.push(await lighthouseWithStorage(`${base}/#/${path}`, { ...stored, ...extra }, ['accessibility', 'best-practices']));
+      const score = (key: keyof Report['categories']) => median(reports.map((r) => r.categories[key].score ?? 0)).toFixed(2);
+      console.log([(mode === 'normal' ? name : '').padEnd(19), mode.padEnd(6), score('accessibility').padStart(5), score('best-practices').padStart(5)].join(' '));
+      const misses = [...new Set(reports.flatMap(accessibilityMisses))];
+      if (misses.length) console.log(`${''.padEnd(27)}accessibility misses: ${misses.join(', ')}`);
+    }
   }
 } finally {
   await server.close();

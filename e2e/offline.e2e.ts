@@ -35,7 +35,8 @@ describe('offline start', () => {
       return urls;
     });
     expect(cached.length).toBeGreaterThan(0);
-    expect(cached.filter((path) => !/^\/(index\.html|manifest\.webmanifest|assets\/|static\/)/.test(path))).toEqual([]);
+    // The page, its build and its pictures (the generated ones under /media too, once seen).
+    expect(cached.filter((path) => !/^\/(index\.html|manifest\.webmanifest|assets\/|static\/|media\/)/.test(path))).toEqual([]);
 
     // Back online, the next reply lowers the notice.
     await context.setOffline(false);

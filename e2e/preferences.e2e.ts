@@ -82,7 +82,7 @@ describe('clipboard recognition switched off', () => {
 });
 
 describe('clear mode', () => {
-  it('scales the text by 1.2, darkens the light greys and stops the banners behind a pause control', async () => {
+  it('scales the text by 1.2, darkens the light greys and the tab bar colours and stops the banners behind a pause control', async () => {
     await member({ pref_clearMode: true });
     await app.open('pages/index/index');
     const placeholder = app.visible('.home-search__placeholder');
@@ -99,6 +99,14 @@ describe('clear mode', () => {
     const box = await pause.boundingBox();
     expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
     await app.screenshot('preferences-clear-home');
+    // The tab bar's grey and selected red give way to colours of AA contrast on its white; its px
+    // labels are scaled as the rest.
+    const tabLabels = await app.page.locator('.tab-bar__item').evaluateAll((items) =>
+      items.map((el) => {
+        const style = getComputedStyle(el.querySelector('.tab-bar__text')!);
+        return [el.getAttribute('aria-current'), style.color, style.fontSize];
+      }));
+    expect(tabLabels).toEqual([['page', 'rgb(219, 31, 38)', '12px'], [null, 'rgb(102, 102, 102)', '12px'], [null, 'rgb(102, 102, 102)', '12px']]);
     await pause.click();
     await expect.poll(() => pause.getAttribute('aria-pressed')).toBe('true');
 

@@ -58,6 +58,8 @@ describe('shell', () => {
     await tab('优选').click();
     await expect.poll(hash).toBe('#/pages/news/news');
     expect(await tab('优选').getAttribute('aria-current')).toBe('page');
+    const colour = (text: string) => tab(text).locator('.tab-bar__text').evaluate((el) => getComputedStyle(el).color);
+    expect([await colour('优选'), await colour('首页')]).toEqual(['rgb(239, 40, 41)', 'rgb(190, 190, 190)']);
     await tab('我的').click();
     await expect.poll(activePage).toBe('pages/my/my');
     await app.screenshot('shell-member-tab');

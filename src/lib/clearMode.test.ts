@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AA_CONTRAST, CLEAR_GREYS, CLEAR_TEXT_SCALE, clearColour, clearModeVariables, contrastRatio, cssDeclaration } from './clearMode';
+import { AA_CONTRAST, CLEAR_ACCENTS, CLEAR_GREYS, CLEAR_TEXT_SCALE, clearColour, clearModeVariables, contrastRatio, cssDeclaration } from './clearMode';
 
 describe('clear mode scale', () => {
   it('text sizes are scaled by 1.2 through the rpx unit of text', () => {
@@ -45,7 +45,12 @@ describe('clear mode colours', () => {
     }
   });
 
-  it.each([['#BEBEBE', '#666666'], ['#bebebe', '#666666'], ['#EF2829', '#EF2829']])('the tab bar colour %s shows as %s', (colour, shown) => {
+  it.each(Object.entries(CLEAR_ACCENTS))('the accent %s (below AA on white) is replaced by %s, AA on white', (accent, clear) => {
+    expect(contrastRatio(accent, '#ffffff')).toBeLessThan(AA_CONTRAST);
+    expect(contrastRatio(clear, '#ffffff')).toBeGreaterThanOrEqual(AA_CONTRAST);
+  });
+
+  it.each([['#BEBEBE', '#666666'], ['#bebebe', '#666666'], ['#EF2829', '#db1f26'], ['#ef2829', '#db1f26'], ['#333333', '#333333'], ['#ffffff', '#ffffff']])('the colour %s shows as %s', (colour, shown) => {
     expect(clearColour(colour)).toBe(shown);
   });
 

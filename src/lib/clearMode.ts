@@ -22,9 +22,18 @@ export const CLEAR_GREYS: Readonly<Record<string, string>> = {
   '#bebebe': '#666666',
 };
 
-/** A colour as the clear mode shows it: its replacement when it is a light grey. */
+/**
+ * Accent colours of texts the app draws itself (not through its CSS), darkened to AA on white in
+ * the clear mode: the tab bar's selected red.
+ */
+export const CLEAR_ACCENTS: Readonly<Record<string, string>> = {
+  '#ef2829': '#db1f26',
+};
+
+/** A colour as the clear mode shows it: its replacement when it is a light grey or an accent. */
 export function clearColour(colour: string): string {
-  return CLEAR_GREYS[longHex(colour)] ?? colour;
+  const long = longHex(colour);
+  return CLEAR_GREYS[long] ?? CLEAR_ACCENTS[long] ?? colour;
 }
 
 /** The rpx unit of text sizes; it falls back to the rpx unit itself outside the clear mode. */
