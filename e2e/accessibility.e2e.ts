@@ -52,7 +52,7 @@ describe('accessibility', () => {
 
     // Text colours the description leaves open, against the box each is drawn on.
     const ratios = await picks.evaluate((host) => {
-      const channel = (c: string) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+      const channel = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
       const luminance = (css: string) => {
         const [r, g, b] = (css.match(/[\d.]+/g) ?? []).map((n) => channel(Number(n) / 255));
         return 0.2126 * r + 0.7152 * g + 0.0722 * b;
