@@ -33,6 +33,56 @@ describe('accessibility', () => {
     expect(await home.locator('img:not([alt])').count()).toBe(0);
   });
 
+  it('the picks tab: its channel row is a tablist with the selection marked; its own greys and reds keep AA contrast', async () => {
+    app = await startApp();
+    const { page } = app;
+    await app.open('pages/index/index');
+    await expect.poll(() => page.evaluate(() => (localStorage.getItem('Header_nav') ?? '').length)).toBeGreaterThan(10);
+    await page.locator('[data-tab="pages/news/news"]').click();
+    const picks = page.locator('.page-host--active');
+    await picks.locator('[data-test="pick"]').first().waitFor();
+
+    const tabs = picks.locator('.news-header').getByRole('tablist');
+    expect(await tabs.getByRole('tab').count()).toBeGreaterThan(2);
+    expect(await tabs.getByRole('tab', { selected: true }).count()).toBe(1);
+    const second = tabs.getByRole('tab').nth(1);
+    await second.click();
+    await expect.poll(() => second.getAttribute('aria-selected')).toBe('true');
+    await picks.locator('[data-test="picks-page-1"] [data-test="pick"]').first().waitFor();
+
+    // Text colours the description leaves open, against the box each is drawn on.
+    const ratios = await picks.evaluate((host) => {
+      const channel = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+      const luminance = (css: string) => {
+        const [r, g, b] = (css.match(/[\d.]+/g) ?? []).map((n) => channel(Number(n) / 255));
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const backdrop = (el: Element | null): string => {
+        for (; el; el = el.parentElement) {
+          const bg = getComputedStyle(el).backgroundColor;
+          if (!/rgba\(.*, 0\)$|transparent/.test(bg)) return bg;
+        }
+        return 'rgb(255, 255, 255)';
+      };
+      const ratio = (el: Element) => {
+        const [a, b] = [luminance(getComputedStyle(el).color), luminance(backdrop(el))].sort((x, y) => y - x);
+        return Math.round(((a + 0.05) / (b + 0.05)) * 100) / 100;
+      };
+      const shown = host.querySelector('[data-test="picks-page-1"]')!;
+      const cases: Record<string, Element | null> = {
+        'unselected tab': host.querySelector('.news-tabs__tab:not(.news-tabs__tab--on)'),
+        'ticker pill': host.querySelector('.news-ticker__pill'),
+        'sales line': shown.querySelector('.pick__sales span'),
+        price: shown.querySelector('.pick__price'),
+        'struck price': shown.querySelector('.pick__struck'),
+        'list foot': shown.querySelector('.list-end'),
+      };
+      return Object.fromEntries(Object.entries(cases).map(([name, el]) => [name, el ? ratio(el) : 'missing']));
+    });
+    for (const [name, value] of Object.entries(ratios)) expect(value, name).toBeGreaterThanOrEqual(4.5);
+    await app.screenshot('picks-contrast');
+  });
+
   it('keyboard focus is drawn: the field being typed in by its underline, a button by its outline', async () => {
     app = await startApp();
     const { page } = app;

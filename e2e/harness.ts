@@ -25,6 +25,8 @@ export interface StartOptions {
   firstRun?: boolean;
   /** Start the backend with its fault mode (switched with POST /dev/faults). */
   faults?: boolean;
+  /** The built client the backend serves (by default the build in dist/). */
+  clientDir?: string;
 }
 
 /** What the app stores on a sign-in. */
@@ -103,7 +105,7 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
   const baseUrl = `http://127.0.0.1:${port}`;
   // Outside links in replies are built from the public address, so it must be this very server.
   let clockAhead = 0;
-  const server = await buildApp({ dataDir, clientDir: join(root, 'dist'), publicUrl: baseUrl, now: () => Date.now() + clockAhead, faults: options.faults ?? false });
+  const server = await buildApp({ dataDir, clientDir: options.clientDir ?? join(root, 'dist'), publicUrl: baseUrl, now: () => Date.now() + clockAhead, faults: options.faults ?? false });
   await server.listen({ port, host: '127.0.0.1' });
 
   users++;

@@ -150,3 +150,28 @@ describe('a signed-out user on the home tab', () => {
     await expect.poll(hash).toContain('pages/login/loginOne');
   });
 });
+
+describe('the first screen of the home tab', () => {
+  it('asks for the first banner picture before its other pictures, which all arrive after it', async () => {
+    app = await startApp();
+    const pictures: string[] = [];
+    app.context.on('request', (request) => {
+      if (request.resourceType() === 'image' && request.url().startsWith(app.baseUrl)) pictures.push(new URL(request.url()).pathname);
+    });
+    await app.open('pages/index/index');
+    const home = app.page.locator('.page-host--active');
+    await home.locator('[data-test="banner"] img').first().waitFor();
+    // Every picture of the screen gets its address, and none is left waiting.
+    await expect.poll(() => home.locator('img:not([src])').count()).toBe(0);
+    await expect.poll(() => pictures.filter((path) => path.startsWith('/media/goods/')).length).toBeGreaterThan(0);
+
+    const lead = pictures.findIndex((path) => /^\/media\/banner\/home-/.test(path));
+    // The tab bar is the shell's, not the home's: it does not wait.
+    const others = pictures.filter((path) => !path.startsWith('/static/images/TabBar/'));
+    expect(lead).toBeGreaterThanOrEqual(0);
+    expect(others[0]).toBe(pictures[lead]);
+    for (const path of ['/static/images/indexs/index_Savemoney.png', '/static/images/indexs/icon(1).png', '/static/images/indexs/banner_elm.png']) {
+      expect(pictures.indexOf(path), path).toBeGreaterThan(lead);
+    }
+  });
+});
