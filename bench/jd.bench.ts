@@ -10,7 +10,7 @@ import type { HttpRequest } from '../src/platform/types';
 import createDetail from '../src/pages/Details/Details/JDdetails.model';
 import createChannel from '../src/pages/index/JD/JdPages.model';
 import { createTestContext, testConfig } from '../src/testing/context';
-import { median, slowHttp } from './support';
+import { channelAppendCost, median, slowHttp, type AppendCost } from './support';
 
 const D = 50;
 const APPEND_RUNS = 200;
@@ -48,30 +48,17 @@ async function detailShow(): Promise<number> {
   return (performance.now() - start) / D;
 }
 
-/** The channel list's continuation for one page, records prepared, timed synchronously. */
-function appendCosts(): { first: number; fiftieth: number } {
+/** The channel list's append cost, page 1 against page 50. */
+function appendCosts(): AppendCost {
   const t = createTestContext({ storage: { token: 't1' } });
-  const continuations: ((reply: Envelope) => void)[] = [];
-  const later = { then: (cb: (reply: Envelope) => void) => void continuations.push(cb) } as never;
-  t.ctx.api = { ...t.ctx.api, getJDBannerApi: () => later, getJDListApi: () => later };
-  const model = createChannel(t.ctx);
-  model.hooks.onLoad?.({});
-  const page = (n: number): Envelope => ({ code: 200, data: { jd_union_open_goods_jingfen_query_responce: { queryResult: goodsPage(n * 10) } } });
-  const time = (cb: (reply: Envelope) => void, reply: Envelope) => {
-    const start = performance.now();
-    cb(reply);
-    return performance.now() - start;
-  };
-  const first = time(continuations.pop()!, page(1)); // the banners' continuation stays unanswered
-  for (let n = 2; n < 50; n++) {
-    model.hooks.onReachBottom?.();
-    continuations.pop()!(page(n));
-  }
-  model.hooks.onReachBottom?.();
-  const fiftieth = time(continuations.pop()!, page(50));
-  const goods = model.state.GoodsList;
-  if (goods.length !== 500 || goods[499].discount !== 5 || goods[499].inOrderCount30Days !== '1.3W') throw new Error(`expected 500 prepared goods, have ${goods.length}`);
-  return { first, fiftieth };
+  return channelAppendCost(
+    (later) => {
+      t.ctx.api = { ...t.ctx.api, getJDBannerApi: () => later, getJDListApi: () => later };
+      return createChannel(t.ctx);
+    },
+    (n) => ({ code: 200, data: { jd_union_open_goods_jingfen_query_responce: { queryResult: goodsPage(n * 10) } } }),
+    (goods) => goods.length === 500 && goods[499].discount === 5 && goods[499].inOrderCount30Days === '1.3W',
+  );
 }
 
 const shows = [await detailShow(), await detailShow(), await detailShow()];

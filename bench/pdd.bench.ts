@@ -8,7 +8,7 @@ import type { HttpRequest } from '../src/platform/types';
 import createDetail from '../src/pages/Details/Details/PDDdetails.model';
 import createChannel from '../src/pages/index/Pdd/PddPages.model';
 import { createTestContext, testConfig } from '../src/testing/context';
-import { median, slowHttp } from './support';
+import { channelAppendCost, median, slowHttp, type AppendCost } from './support';
 
 const D = 50;
 const APPEND_RUNS = 200;
@@ -46,29 +46,17 @@ async function detailShow(): Promise<number> {
   return (performance.now() - start) / D;
 }
 
-/** The channel list's continuation for one page, timed synchronously. */
-function appendCosts(): { first: number; fiftieth: number } {
+/** The channel list's append cost, page 1 against page 50. */
+function appendCosts(): AppendCost {
   const t = createTestContext({ storage: { token: 't1' } });
-  const continuations: ((reply: Envelope) => void)[] = [];
-  const later = { then: (cb: (reply: Envelope) => void) => void continuations.push(cb) } as never;
-  t.ctx.api = { ...t.ctx.api, getPDDApi: () => later, getPDDSearchApi: () => later };
-  const model = createChannel(t.ctx);
-  model.hooks.onLoad?.({});
-  const page = (n: number): Envelope => ({ code: 200, data: { goods_search_response: { goods_list: goodsPage(n * 10) } } });
-  const time = (cb: (reply: Envelope) => void, reply: Envelope) => {
-    const start = performance.now();
-    cb(reply);
-    return performance.now() - start;
-  };
-  const first = time(continuations.pop()!, page(1)); // the banners' continuation stays unanswered
-  for (let n = 2; n < 50; n++) {
-    model.hooks.onReachBottom?.();
-    continuations.pop()!(page(n));
-  }
-  model.hooks.onReachBottom?.();
-  const fiftieth = time(continuations.pop()!, page(50));
-  if (model.state.GoodsList.length !== 500) throw new Error(`expected 500 goods, have ${model.state.GoodsList.length}`);
-  return { first, fiftieth };
+  return channelAppendCost(
+    (later) => {
+      t.ctx.api = { ...t.ctx.api, getPDDApi: () => later, getPDDSearchApi: () => later };
+      return createChannel(t.ctx);
+    },
+    (n) => ({ code: 200, data: { goods_search_response: { goods_list: goodsPage(n * 10) } } }),
+    (goods) => goods.length === 500,
+  );
 }
 
 const shows = [await detailShow(), await detailShow(), await detailShow()];
