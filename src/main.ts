@@ -4,11 +4,12 @@ import App from './App.vue';
 import { launch, visibilityChanged } from './app/launch';
 import { createShell } from './app/shell';
 import { loadConfig } from './config';
-import { bindAddressBar, createBrowserPlatform, initialAddress, measureIn, registerServiceWorker, watchBrowserNetwork, watchVisibility } from './platform/browser';
+import { bindAddressBar, createBrowserNetwork, createBrowserPlatform, initialAddress, measureIn, registerServiceWorker, watchBrowserNetwork, watchVisibility } from './platform/browser';
 
 const config = loadConfig(location.origin);
-const network = watchBrowserNetwork();
-const platform = createBrowserPlatform(config, network);
+const browserNetwork = createBrowserNetwork();
+const network = watchBrowserNetwork(browserNetwork);
+const platform = createBrowserPlatform(config, network, browserNetwork);
 const shell = createShell(platform, config, { measureIn });
 const { stack } = shell;
 

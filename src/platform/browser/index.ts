@@ -1,6 +1,6 @@
 // The host services of a browser (the H5 build).
 import type { Config } from '../../config';
-import type { Platform, Timers } from '../types';
+import type { Network, Platform, Timers } from '../types';
 import { createBrowserClipboard } from './clipboard';
 import { createBrowserHttp } from './http';
 import { createBrowserMedia } from './media';
@@ -22,16 +22,16 @@ const timers: Timers = {
   now: () => Date.now(),
 };
 
-export function createBrowserPlatform(config: Pick<Config, 'apiBase' | 'appId'>, network?: NetworkWatch): Platform {
+export function createBrowserPlatform(config: Pick<Config, 'apiBase' | 'appId'>, watch?: NetworkWatch, network: Network = createBrowserNetwork()): Platform {
   const storage = createBrowserStorage(window.localStorage);
   const clipboard = createBrowserClipboard();
   const ui = createBrowserUI();
-  const http = network ? network.watch(createBrowserHttp()) : createBrowserHttp();
+  const http = watch ? watch.watch(createBrowserHttp()) : createBrowserHttp();
   const standIn = { http, ui, storage, apiBase: config.apiBase, appId: config.appId };
   return {
     storage,
     keep: createBrowserKeep(),
-    network: createBrowserNetwork(),
+    network,
     clipboard,
     system: createBrowserSystem(),
     opener: createBrowserOpener(),
@@ -52,4 +52,4 @@ export { measureIn } from './system';
 export { bindAddressBar, initialAddress } from './addressBar';
 export { watchVisibility } from './visibility';
 export { registerServiceWorker } from './pwa';
-export { watchBrowserNetwork, type NetworkState } from './network';
+export { createBrowserNetwork, watchBrowserNetwork, type NetworkState } from './network';

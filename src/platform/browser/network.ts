@@ -34,13 +34,6 @@ export function createNetworkWatch(isOnline: () => boolean = () => navigator.onL
   };
 }
 
-/** The watch of this document's requests, lowered again by the browser's online event. */
-export function watchBrowserNetwork(): NetworkWatch {
-  const network = createNetworkWatch();
-  addEventListener('online', () => network.online());
-  return network;
-}
-
 /** The browser's own word on the network: `navigator.onLine` and its online event. */
 export function createBrowserNetwork(): Network {
   return {
@@ -50,4 +43,11 @@ export function createBrowserNetwork(): Network {
       return () => removeEventListener('online', listener);
     },
   };
+}
+
+/** The watch of this document's requests, on the browser's network and lowered by its online event. */
+export function watchBrowserNetwork(network: Network = createBrowserNetwork()): NetworkWatch {
+  const watch = createNetworkWatch(network.isOnline);
+  network.onOnline(() => watch.online());
+  return watch;
 }
