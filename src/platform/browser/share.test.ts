@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fetchPicture } from './share';
+import { fetchPicture, savedName } from './share';
 
 const answering = (response: () => Response | Promise<Response>) => (async () => response()) as unknown as typeof fetch;
 
@@ -13,5 +13,16 @@ describe('saving a picture', () => {
   ] as const)('%s: offered for download only when a picture arrived (%s)', async (_case, response, saved) => {
     const picture = await fetchPicture('http://b.test/static/images/qr.png', answering(response));
     expect(picture !== null).toBe(saved);
+  });
+});
+
+describe('the saved file\'s name', () => {
+  it.each([
+    ['static/images/my/kefu.jpg', 'image/jpeg', 'kefu.jpg'],
+    ['http://b.test/media/tb/1.svg?v=2', 'image/svg+xml', '1.svg'],
+    ['blob:http://b.test/5f0c', 'image/png', /^lumaro-\d+\.png$/],
+    ['data:image/png;base64,AAAA', 'image/png', /^lumaro-\d+\.png$/],
+  ])('%s → %s', (path, type, name) => {
+    expect(savedName(path, type)).toMatch(name);
   });
 });

@@ -64,13 +64,21 @@ export async function fetchPicture(url: string, fetchImpl: typeof fetch = (...ar
   }
 }
 
+/** The saved file's name: the picture's own (kefu.jpg), or one made for a drawn or downloaded picture. */
+export function savedName(path: string, type: string): string {
+  const own = /^https?:|^\/|^[\w-]/.test(path) && !/^(blob|data):/.test(path) ? path.split(/[?#]/)[0].split('/').pop() ?? '' : '';
+  if (/^[\w.-]+\.(png|jpe?g|gif|webp|svg)$/i.test(own)) return own;
+  const ext = { 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' }[type] ?? 'png';
+  return `lumaro-${Date.now()}.${ext}`;
+}
+
 export function createBrowserAlbum(fetchImpl?: typeof fetch): Album {
   return {
     async saveImage(path) {
       const picture = await fetchPicture(path, fetchImpl);
       if (!picture) return false;
       const address = URL.createObjectURL(picture);
-      downloadFile(address);
+      downloadFile(address, savedName(path, picture.type));
       // The download has taken its copy once the click has run.
       setTimeout(() => URL.revokeObjectURL(address), 10_000);
       return true;
