@@ -28,7 +28,7 @@ async function fault(kind: string) {
 /** A finger pulling the page down from its top, as a phone's touches arrive. */
 async function pullDown(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] });
   await touch('touchStart', 160);
   for (let y = 170; y <= 420; y += 25) await touch('touchMove', y);
