@@ -2,8 +2,8 @@
 // detail and the withdrawal records show their failed view or foot with its retry, a pull-down
 // ends, and once the fault is off the retry shows the content. A picture that answers 404 is never
 // "保存成功".
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pullDown } from './gestures';
 import { startApp, type RunningApp } from './harness';
 
 let app: RunningApp;
@@ -25,17 +25,6 @@ async function fault(kind: string) {
   expect(res.status).toBe(200);
 }
 
-/** A finger pulling the page down from its top, as a phone's touches arrive. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] });
-  await touch('touchStart', 160);
-  for (let y = 170; y <= 420; y += 25) await touch('touchMove', y);
-  await touch('touchEnd', 420);
-  await cdp.detach();
-}
-
 /** The pull-down's head shows its spinner while the refresh runs. */
 const refreshing = () => app.visible('.van-pull-refresh__head .van-loading').count();
 
@@ -54,7 +43,7 @@ describe.each(['drop', 'status500'])('under the %s fault', (kind) => {
     expect(await app.visible(content).count()).toBe(0);
     expect(await app.page.getByText('— 已经到底啦 —').count()).toBe(0);
 
-    await pullDown(app.page);
+    await pullDown(app.page, '.list-end, .load-state');
     await expect.poll(refreshing, { timeout: 15_000 }).toBe(0);
     await retry.waitFor();
     await app.screenshot(`failed-${kind}-${path().split(/[/?]/)[2]}`);
