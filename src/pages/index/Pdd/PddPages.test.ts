@@ -39,7 +39,7 @@ describe('Pinduoduo channel: loading', () => {
     await settle();
     expect(state.bannerArr).toEqual(['https://img.test/t1.png', 'https://img.test/t2.png']);
     expect([signs(), state.page_no]).toEqual([['a', 'b'], 1]);
-    expect(platform.log.map((e) => e.kind)).toEqual(expect.arrayContaining(['hideLoading', 'stopPullDownRefresh']));
+    expect(platform.log.filter((e) => e.kind.endsWith('Loading')).map((e) => e.kind)).toEqual(['showLoading', 'hideLoading']);
   });
 
   it('measures the header when ready: the content offset and half the width', () => {
