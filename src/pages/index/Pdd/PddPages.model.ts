@@ -49,6 +49,8 @@ export default defineScreen((ctx: ScreenContext) => {
     },
     cat_id: '' as number | '',
     activity_tags: FEATURED_TAG as number | '',
+    /** A tab was chosen signed out: the list shows the sign-in state until a page is asked. */
+    signInShown: false,
     get page_no(): number {
       return channel.goods.page;
     },
@@ -61,8 +63,10 @@ export default defineScreen((ctx: ScreenContext) => {
   const channel = channelScreen(ctx, state, {
     tabs: tabBars,
     rule: PDD_TAB_SCROLL,
-    ask: (page) =>
-      ctx.api.getPDDSearchApi({ page, page_size: 10, sort_type: 0, with_coupon: '', activity_tags: state.activity_tags, opt_id: state.cat_id, list_id: '', keyword: '' }),
+    ask(page) {
+      state.signInShown = false;
+      return ctx.api.getPDDSearchApi({ page, page_size: 10, sort_type: 0, with_coupon: '', activity_tags: state.activity_tags, opt_id: state.cat_id, list_id: '', keyword: '' });
+    },
     read: (reply) => recordList<PddGood>(member(reply, 'data', 'goods_search_response', 'goods_list')),
     banners,
     selectTab(tab, t) {
@@ -70,6 +74,7 @@ export default defineScreen((ctx: ScreenContext) => {
       state.activity_tags = t === 0 ? FEATURED_TAG : '';
       if (isSignedIn(ctx)) return true;
       channel.goods.reset();
+      state.signInShown = true;
       ctx.ui.toast('请先登录', { icon: 'none', duration: 2000 });
       return false;
     },

@@ -160,6 +160,35 @@ describe('Pinduoduo channel: signed out', () => {
     expect(signs()).toEqual(['c1', 'c2']);
   });
 
+  it.each([
+    ['signed out', '', true],
+    ['signed in', 't1', false],
+  ])('%s, a chosen tab shows the sign-in state instead of an empty list: %s', async (_case, token, signIn) => {
+    const { actions, backend, state, model } = openChannel({ token });
+    backend.respond(THEMES, themesReply);
+    backend.respond(SEARCH, goodsReply('f1'));
+    await settle();
+    expect(state.signInShown).toBe(false);
+    void actions.changeTab(4);
+    expect(state.signInShown).toBe(signIn);
+    expect(model.goods.loading).toBe(!signIn);
+  });
+
+  it('the sign-in state gives way once the tab\'s list is asked, by a pull-down or reach-bottom', async () => {
+    const { actions, hooks, backend, state, signs } = openChannel({ token: '' });
+    backend.respond(SEARCH, goodsReply('f1'));
+    await settle();
+    for (const ask of [() => hooks.onPullDownRefresh!(), () => hooks.onReachBottom!()]) {
+      void actions.changeTab(2);
+      expect(state.signInShown).toBe(true);
+      void ask();
+      expect(state.signInShown).toBe(false);
+      backend.respond(SEARCH, goodsReply('c'));
+      await settle();
+      expect(signs()).toEqual(['c']);
+    }
+  });
+
   it('grid shortcuts ask for sign-in and open nothing', () => {
     const { actions, platform } = openChannel({ token: '' });
     actions.goGrid(0);
