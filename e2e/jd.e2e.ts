@@ -95,3 +95,46 @@ describe('JD: channel, coupon, share and selection list', () => {
     await shot('jd-list');
   });
 });
+
+describe('JD channel under the backend\'s faults', () => {
+  let faulty: RunningApp;
+  beforeAll(async () => {
+    faulty = await startApp({ storage: { first_down: 'false' }, faults: true });
+  });
+  afterAll(async () => {
+    await faulty?.close();
+  });
+
+  const shown = (selector: string) => faulty.page.locator(`.page-host--active ${selector}:visible`);
+  const fault = async (kind: 'drop' | 'status500' | 'off') => {
+    const res = await fetch(`${faulty.baseUrl}/dev/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind, seed: 1 }) });
+    expect(((await res.json()) as { code: number }).code).toBe(200);
+  };
+  /** The pull-down gesture, as a finger draws it from the top of the page. */
+  async function pullDown() {
+    const cdp = await faulty.context.newCDPSession(faulty.page);
+    const touch = (type: string, y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 187, y }] });
+    await touch('touchStart', 320);
+    for (let y = 340; y <= 560; y += 20) await touch('touchMove', y);
+    await touch('touchEnd');
+    await cdp.detach();
+  }
+
+  it.each(['drop', 'status500'] as const)('with %s, a pull-down ends on the failed foot; once the fault is off its retry shows the goods', async (kind) => {
+    await faulty.open('pages/index/JD/JdPages');
+    await shown('.cards-row').first().waitFor();
+    await fault(kind);
+    await pullDown();
+    await shown('.list-end__retry:has-text("加载失败，点击重试")').waitFor();
+    await expect.poll(() => shown('.van-pull-refresh__loading').count()).toBe(0);
+    expect(await shown('.cards-row').count()).toBe(0);
+    expect(await faulty.page.getByText('— 已经到底啦 —').count()).toBe(0);
+    await expect.poll(() => faulty.page.locator('.van-toast--loading:visible').count()).toBe(0);
+    await faulty.screenshot(`jd-channel-${kind}`);
+
+    await fault('off');
+    await shown('.list-end__retry').click();
+    await shown('.cards-row').first().waitFor();
+    expect(await shown('.list-end__retry').count()).toBe(0);
+  });
+});
