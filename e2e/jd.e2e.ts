@@ -2,6 +2,7 @@
 // it, takes the coupon through the JD app link (missing: the short link in the browser), copies
 // the share text with that link, and opens a selection list from the channel's grid.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pullDown } from './gestures';
 import { startApp, type RunningApp } from './harness';
 
 interface Envelope<D = unknown> {
@@ -110,21 +111,11 @@ describe('JD channel under the backend\'s faults', () => {
     const res = await fetch(`${faulty.baseUrl}/dev/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind, seed: 1 }) });
     expect(((await res.json()) as { code: number }).code).toBe(200);
   };
-  /** The pull-down gesture, as a finger draws it from the top of the page. */
-  async function pullDown() {
-    const cdp = await faulty.context.newCDPSession(faulty.page);
-    const touch = (type: string, y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 187, y }] });
-    await touch('touchStart', 320);
-    for (let y = 340; y <= 560; y += 20) await touch('touchMove', y);
-    await touch('touchEnd');
-    await cdp.detach();
-  }
-
   it.each(['drop', 'status500'] as const)('with %s, a pull-down ends on the failed foot; once the fault is off its retry shows the goods', async (kind) => {
     await faulty.open('pages/index/JD/JdPages');
     await shown('.cards-row').first().waitFor();
     await fault(kind);
-    await pullDown();
+    await pullDown(faulty.page, '.page-host--active .cards-row');
     await shown('.list-end__retry:has-text("加载失败，点击重试")').waitFor();
     await expect.poll(() => shown('.van-pull-refresh__loading').count()).toBe(0);
     expect(await shown('.cards-row').count()).toBe(0);
