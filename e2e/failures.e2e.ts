@@ -1,19 +1,16 @@
-// A failed request is seen and can be retried: under the backend's fault mode a channel, a product
-// detail and the withdrawal records show their failed view or foot with its retry, a pull-down
-// ends, and once the fault is off the retry shows the content. A picture that answers 404 is never
-// "保存成功".
+// A failed request is seen and can be retried: under the backend's fault mode the withdrawal
+// records show their failed foot with its retry, a pull-down ends, and once the fault is off the
+// retry shows the records (the channels, details and home have theirs in their own browser tests).
+// A picture that answers 404 is never "保存成功".
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pullDown } from './gestures';
 import { startApp, type RunningApp } from './harness';
 
 let app: RunningApp;
-let tbId = '';
 
 beforeAll(async () => {
   app = await startApp({ faults: true });
   await app.signIn();
-  const taobao = await app.api<{ data: { result_list: { map_data: { item_id: string }[] } } }>('/api/Taobao/tbkDgOptimusMaterial', { page_size: 1, page_no: 1, materialId: 13366 });
-  tbId = taobao.data.result_list.map_data[0].item_id;
 }, 60_000);
 
 afterAll(async () => {
@@ -28,11 +25,7 @@ async function fault(kind: string) {
 /** The pull-down's head shows its spinner while the refresh runs. */
 const refreshing = () => app.visible('.van-pull-refresh__head .van-loading').count();
 
-const SCREENS = [
-  { name: 'the JD channel', path: () => 'pages/index/JD/JdPages', content: '.cards-row' },
-  { name: 'a Taobao detail', path: () => `pages/Details/TBdetails?id=${tbId}`, content: '[data-test="buy"]' },
-  { name: 'the withdrawal records', path: () => 'pages/my/myRecord', content: '[data-test="records"] li' },
-];
+const SCREENS = [{ name: 'the withdrawal records', path: () => 'pages/my/myRecord', content: '[data-test="records"] li' }];
 
 describe.each(['drop', 'status500'])('under the %s fault', (kind) => {
   it.each(SCREENS)('$name shows the failed view with its retry, ends a pull-down, and the retry shows it once the fault is off', async ({ path, content }) => {
