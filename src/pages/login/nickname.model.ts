@@ -1,7 +1,9 @@
 // The nickname screen: prefilled from the record, at most 5 characters, saved with getNicknameApi.
-import { reactive } from 'vue';
-import { whenFailed } from '../../api/request';
+import { reactive, ref } from 'vue';
+import { RequestFailed, replyOrFailure } from '../../api/request';
+import { noticeFailure } from '../../app/failureNotice';
 import { clipboardHandoff } from '../../app/handoff';
+import { oneAtATime } from '../../app/oneAtATime';
 import { defineScreen } from '../../app/screen';
 import { isSignedIn } from '../../app/session';
 import { member, text } from '../../lib/replies';
@@ -16,10 +18,15 @@ export function validNickname(nickname: string): boolean {
 }
 
 export default defineScreen((ctx) => {
+  const submission = oneAtATime();
+  // Saved, until the settings open: a second tap would save the same name again.
+  const movingOn = ref(false);
   const state = reactive({
     Status_height: ctx.globalData.StatusBar,
     nickname: '',
-    saving: false,
+    get saving(): boolean {
+      return submission.busy || movingOn.value;
+    },
   });
   let settingsTimer: number | null = null;
 
@@ -30,15 +37,17 @@ export default defineScreen((ctx) => {
     hooks: {
       onLoad() {
         if (!isSignedIn(ctx)) return;
-        ctx.api.getUserApi({}).then((reply) => {
-          const data = member(reply, 'data');
-          const shown = text(member(data, 'nickname')) || text(member(data, 'iphone'));
-          if (shown !== '') state.nickname = shown;
-        });
+        // A prefill that gets no reply says so; the input stays the user's to fill.
+        return ctx.api.getUserApi({}).then(
+          (reply) => {
+            const data = member(reply, 'data');
+            const shown = text(member(data, 'nickname')) || text(member(data, 'iphone'));
+            if (shown !== '') state.nickname = shown;
+          },
+          (err: unknown) => noticeFailure(ctx, err),
+        );
       },
-      onShow() {
-        void clipboardHandoff(ctx);
-      },
+      onShow: () => clipboardHandoff(ctx),
       onUnload() {
         if (settingsTimer !== null) ctx.timers.clearTimeout(settingsTimer);
       },
@@ -54,25 +63,18 @@ export default defineScreen((ctx) => {
           notice('昵称不能超过5个字符');
           return;
         }
-        state.saving = true;
-        const call = ctx.api.getNicknameApi({ nickname: state.nickname });
-        whenFailed(call, () => {
-          state.saving = false;
-          notice('网络已断开');
+        await submission.run(async () => {
+          const reply = await replyOrFailure(ctx.api.getNicknameApi({ nickname: state.nickname }));
+          if (reply instanceof RequestFailed) return notice('网络已断开');
+          if (reply?.code !== 200) return notice('修改失败');
+          notice('修改成功', 'success');
+          movingOn.value = true;
+          settingsTimer = ctx.timers.setTimeout(() => {
+            settingsTimer = null;
+            movingOn.value = false;
+            ctx.nav.open(SETTINGS_PAGE);
+          }, SETTINGS_DELAY_MS);
         });
-        const reply = await call;
-        if (reply?.code !== 200) {
-          state.saving = false;
-          notice('修改失败');
-          return;
-        }
-        notice('修改成功', 'success');
-        // Stays busy until the settings open: a second tap would save the same name again.
-        settingsTimer = ctx.timers.setTimeout(() => {
-          settingsTimer = null;
-          state.saving = false;
-          ctx.nav.open(SETTINGS_PAGE);
-        }, SETTINGS_DELAY_MS);
       },
     },
   };

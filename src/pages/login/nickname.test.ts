@@ -30,6 +30,16 @@ describe('prefill', () => {
     expect(model.state.nickname).toBe(shown);
   });
 
+  it('a prefill lost in transport says so and leaves the input empty', async () => {
+    const t = createTestContext({ currentPage: 'pages/my/setting', storage: { token: 'tok-1' } });
+    t.nav.open('pages/login/nickname');
+    const model = createModel(t.ctx);
+    const prefill = model.hooks.onLoad?.({});
+    t.backend.fail(USER);
+    await prefill;
+    expect([model.state.nickname, t.platform.toasts()]).toEqual(['', ['网络不可用，请检查网络设置']]);
+  });
+
   it('signed out, asks nothing; "确认修改" says "请先登录"', async () => {
     const { model, backend, platform } = await opened({});
     expect(backend.requests).toEqual([]);
