@@ -4,6 +4,7 @@
 import { computed, reactive } from 'vue';
 import { createLoad } from '../../app/load';
 import { defineScreen } from '../../app/screen';
+import { waitFor } from '../../app/waiting';
 import type { DrawingSurface } from '../../platform/types';
 import { MEMBER_TAB } from '../../app/session';
 import { backendPicture } from '../../lib/avatar';
@@ -101,9 +102,7 @@ export default defineScreen((ctx) => {
   };
 
   const buildPoster = async () => {
-    ctx.ui.showLoading('加载中');
-    const file = await renderPoster();
-    ctx.ui.hideLoading();
+    const file = await waitFor(ctx, renderPoster());
     // Without its background no poster is made, and nothing is said.
     if (file === undefined) return;
     if (file === null) {

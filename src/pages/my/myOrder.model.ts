@@ -113,10 +113,10 @@ export default defineScreen((ctx) => {
         copy.stop();
       },
       onReachBottom() {
-        // The kept copy has no further pages; without the network there is nothing to ask.
+        // The kept copy has no further pages; without the network a list that goes on says so.
         if (copy.shown) return;
         if (!ctx.network.isOnline()) {
-          ctx.ui.toast(OFFLINE_MESSAGE, { icon: 'none', duration: 2000 });
+          if (!list.ended) ctx.ui.toast(OFFLINE_MESSAGE, { icon: 'none', duration: 2000 });
           return;
         }
         return waitFor(ctx, list.more());

@@ -9,6 +9,7 @@ import { dropKeptLists } from '../../app/keptLists';
 import { createLoad } from '../../app/load';
 import { oneAtATime } from '../../app/oneAtATime';
 import { defineScreen } from '../../app/screen';
+import { waitFor } from '../../app/waiting';
 import { isSignedIn, loginGate, MEMBER_TAB } from '../../app/session';
 import { avatarUrl } from '../../lib/avatar';
 import { maskPhone } from '../../lib/phone';
@@ -142,30 +143,29 @@ export default defineScreen((ctx) => {
     ctx.timers.setTimeout(() => ctx.nav.switchTab(MEMBER_TAB), TAB_DELAY_MS);
   };
 
-  /** The toast that ends a binding flow, with its loading indicator. */
-  const ended = (message: string) => {
-    ctx.ui.hideLoading();
-    notice(message);
+  /** A request of a tap, under the masked loading indicator until it has settled; a lost reply as a RequestFailed. */
+  const masked = <T>(work: Promise<T>) => waitFor(ctx, work, '加载中', { mask: true });
+  const asked = <R>(call: Promise<R>) => masked(replyOrFailure(call));
+
+  /** Ties the WeChat account of `code` to the loaded record; what the user is told. */
+  const tie = async (code: string): Promise<string> => {
+    const reply = await replyOrFailure(ctx.api.getOpenidApi({ code, user_id: state.user_id }));
+    if (reply instanceof RequestFailed) return OFFLINE;
+    // 200 (it signs an account in) and 409 say the WeChat account is taken; others refused the authorisation.
+    if (reply?.code !== 201) return reply?.code === 200 || reply?.code === 409 ? '该微信已被绑定' : reason(reply, '绑定失败');
+    const wx = record(reply.data);
+    const openid = text(wx?.openid);
+    if (openid === '') return '绑定失败';
+    const bound = await replyOrFailure(ctx.api.getBindApi({ openid, wx_name: text(wx?.nickname), head_portrait_path: text(wx?.head_portrait_path), weixin_account: '' }));
+    if (bound instanceof RequestFailed) return OFFLINE;
+    if (bound?.code !== 200) return reason(bound, '绑定失败');
+    showReplyUser(bound, WECHAT_BOUND);
+    return '绑定成功';
   };
 
   const bind = async () => {
     const code = await ctx.oauth.weixinCode();
-    if (!code) return;
-    ctx.ui.showLoading('加载中', { mask: true });
-    const reply = await replyOrFailure(ctx.api.getOpenidApi({ code, user_id: state.user_id }));
-    if (reply instanceof RequestFailed) return ended(OFFLINE);
-    if (reply?.code !== 201) {
-      // 200 (it signs an account in) and 409 say the WeChat account is taken; others refused the authorisation.
-      return ended(reply?.code === 200 || reply?.code === 409 ? '该微信已被绑定' : reason(reply, '绑定失败'));
-    }
-    const wx = record(reply.data);
-    const openid = text(wx?.openid);
-    if (openid === '') return ended('绑定失败');
-    const bound = await replyOrFailure(ctx.api.getBindApi({ openid, wx_name: text(wx?.nickname), head_portrait_path: text(wx?.head_portrait_path), weixin_account: '' }));
-    if (bound instanceof RequestFailed) return ended(OFFLINE);
-    if (bound?.code !== 200) return ended(reason(bound, '绑定失败'));
-    showReplyUser(bound, WECHAT_BOUND);
-    ended('绑定成功');
+    if (code) notice((await masked(tie(code))) ?? OFFLINE);
   };
 
   const unbind = async () => {
@@ -173,12 +173,11 @@ export default defineScreen((ctx) => {
     try {
       if (!(await ctx.ui.modal({ content: '确定解除与微信号的绑定吗？' }))) return;
       ctx.storage.remove('USERINFO');
-      ctx.ui.showLoading('加载中', { mask: true });
-      const reply = await replyOrFailure(ctx.api.getOutBindApi({}));
-      if (reply instanceof RequestFailed) return ended(OFFLINE);
-      if (reply?.code !== 200) return ended(reason(reply, '解绑失败'));
+      const reply = await asked(ctx.api.getOutBindApi({}));
+      if (reply instanceof RequestFailed) return notice(OFFLINE);
+      if (reply?.code !== 200) return notice(reason(reply, '解绑失败'));
       showReplyUser(reply, WECHAT_FREE);
-      ended('解绑成功');
+      notice('解绑成功');
     } finally {
       state.bindShow = false;
     }
@@ -213,10 +212,8 @@ export default defineScreen((ctx) => {
         await uploading.run(async () => {
           const picked = await ctx.media.pickImage(AVATAR_CROP);
           if (!picked) return;
-          ctx.ui.showLoading('加载中', { mask: true });
-          const reply = await replyOrFailure(ctx.api.uploadAvatarApi(picked.blob, AVATAR_NAME));
+          const reply = await asked(ctx.api.uploadAvatarApi(picked.blob, AVATAR_NAME));
           if (reply instanceof RequestFailed) return notice(OFFLINE);
-          ctx.ui.hideLoading();
           if (reply?.code !== 200) return notice(reason(reply, '上传失败'));
           const updated = record<UserRecord>(reply.data);
           if (updated) state.user_info = updated;
@@ -260,10 +257,8 @@ export default defineScreen((ctx) => {
         const iphone = text(state.user_info?.iphone);
         if (iphone === '' || !state.codeShow) return;
         await sending.run(async () => {
-          ctx.ui.showLoading('加载中', { mask: true });
-          const reply = await replyOrFailure(ctx.api.getCodeApi({ iphone }));
+          const reply = await asked(ctx.api.getCodeApi({ iphone }));
           if (reply instanceof RequestFailed) return notice(OFFLINE);
-          ctx.ui.hideLoading();
           if (reply?.code !== 200) return notice(reason(reply, '发送失败，请稍后再试'));
           ctx.ui.toast('验证码已发送', { icon: 'success', mask: true, duration: 1500 });
           countdown.start();
@@ -277,10 +272,8 @@ export default defineScreen((ctx) => {
           return;
         }
         await cancelling.run(async () => {
-          ctx.ui.showLoading('加载中', { mask: true });
-          const reply = await replyOrFailure(ctx.api.cancelAccountApi({ pwd: state.pwd }));
+          const reply = await asked(ctx.api.cancelAccountApi({ pwd: state.pwd }));
           if (reply instanceof RequestFailed) return notice(OFFLINE);
-          ctx.ui.hideLoading();
           if (reply?.code !== 200) return notice(reason(reply, '注销失败'));
           countdown.stop();
           Object.assign(state, { cancelShow: false, user_info: null, user_id: '', nickname: '', iphone: '' });
