@@ -6,6 +6,7 @@ import { detailUrl, type PlatformCode } from '../../app/detail';
 import { noticeFailure } from '../../app/failureNotice';
 import { clipboardHandoff } from '../../app/handoff';
 import { keptCopy, keptLists, OFFLINE_MESSAGE, type KeptCopy } from '../../app/keptLists';
+import { oneAtATime } from '../../app/oneAtATime';
 import { createPagedList, type PagedList } from '../../app/pagedList';
 import { defineScreen } from '../../app/screen';
 import type { Stored } from '../../platform/types';
@@ -13,7 +14,6 @@ import { isSignedIn, MEMBER_TAB } from '../../app/session';
 import { allSettled } from '../../app/waiting';
 import { member } from '../../lib/replies';
 import { jdFavorites, keptFavorites, pddFavorites, taobaoFavorites, wphFavorites, type FavoriteEntry } from '../../lib/favorites';
-import { oneAtATime } from './parts/oneAtATime';
 import { createSwipeGesture } from './parts/swipeGesture';
 
 interface TabKind {

@@ -7,12 +7,12 @@ import { RequestFailed, replyOrFailure } from '../../api/request';
 import { noticeFailure } from '../../app/failureNotice';
 import { clipboardHandoff } from '../../app/handoff';
 import { createLoad } from '../../app/load';
+import { oneAtATime } from '../../app/oneAtATime';
 import { defineScreen } from '../../app/screen';
 import { MEMBER_TAB } from '../../app/session';
 import { allSettled } from '../../app/waiting';
 import { amountFen, amountInput, toFen, toNumber } from '../../lib/money';
 import { record, text } from '../../lib/replies';
-import { oneAtATime } from './parts/oneAtATime';
 
 /** The smallest withdrawal, fen. */
 const MIN_FEN = 100;

@@ -5,9 +5,9 @@ import { reactive, ref } from 'vue';
 import { RequestFailed, replyOrFailure } from '../../../api/request';
 import type { Envelope } from '../../../api/types';
 import { noticeFailure } from '../../../app/failureNotice';
+import { oneAtATime } from '../../../app/oneAtATime';
 import type { ScreenContext } from '../../../app/screen';
 import { text } from '../../../lib/replies';
-import { oneAtATime } from './oneAtATime';
 
 export const WITHDRAWAL_PAGE = 'pages/my/tackOut';
 /** The pause between "绑定成功" and the withdrawal screen, ms. */
