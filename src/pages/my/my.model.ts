@@ -104,8 +104,11 @@ export default defineScreen((ctx) => {
       onShow() {
         const token = ctx.storage.get('token');
         state.token = typeof token === 'string' ? token : '';
-        const member = isSignedIn(ctx) ? loadMember() : (showSignedOut(), undefined);
-        return allSettled(member, clipboardHandoff(ctx));
+        if (!isSignedIn(ctx)) {
+          showSignedOut();
+          return clipboardHandoff(ctx);
+        }
+        return allSettled(loadMember(), clipboardHandoff(ctx));
       },
       // The grid alone: the record and the figures wait for the next show.
       onPullDownRefresh: () => loveList.refresh(),

@@ -8,8 +8,8 @@ import { clipboardHandoff } from '../../app/handoff';
 import { createLoad, type Load, type LoadStatus } from '../../app/load';
 import { oneAtATime } from '../../app/oneAtATime';
 import { defineScreen } from '../../app/screen';
-import { allSettled } from '../../app/waiting';
 import { MEMBER_TAB } from '../../app/session';
+import { allSettled } from '../../app/waiting';
 import { avatarUrl, DEFAULT_AVATAR } from '../../lib/avatar';
 import { conditionGoals, partnerFigures, type Figure, type Goal } from '../../lib/gradeGoals';
 import { gradeLevel, gradeTrack } from '../../lib/grades';
@@ -28,7 +28,7 @@ const GRADE_PICTURES = {
 export interface Stage { name: string; icon: string; lit: boolean; current: boolean }
 export interface Rights { title: string; titleWidth: number; picture: string; height: number }
 
-/** What the screen's content shows of its two loads: the content once both have arrived; else the state of the one that needs the user. */
+/** The content of two loads together: there once both have arrived; until then the state that says most (signed out, failed, not found, loading). */
 function bothLoads(a: Load<unknown>, b: Load<unknown>): Pick<Load<true>, 'data' | 'status' | 'retry'> {
   const first = (...order: LoadStatus[]) => order.find((status) => a.status === status || b.status === status);
   return {
