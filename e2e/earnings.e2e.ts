@@ -160,3 +160,28 @@ describe('earnings and withdrawal', () => {
     await app.screenshot('earnings-no-income');
   });
 });
+
+describe('the withdrawal records when the backend fails', () => {
+  const faults = async (kind: 'drop' | 'status500' | 'off') => {
+    const switched = await fetch(`${app.baseUrl}/dev/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind, seed: 1 }) });
+    expect(((await switched.json()) as Envelope).code).toBe(200);
+  };
+
+  it.each(['drop', 'status500'] as const)('%s: the foot offers the retry, never "暂无提现记录"; with the fault gone the retry shows the records', async (kind) => {
+    app = await startApp({ faults: true });
+    const tok = await app.signIn({ path: 'pages/my/my' });
+    expect((await app.api<Envelope>('/api/withdrawal/withdrawal_apply', { money: 1 }, tok)).code).toBe(200);
+    await faults(kind);
+    await app.open('pages/my/myRecord');
+    const retry = visible('.list-end').getByRole('button', { name: '加载失败，点击重试' });
+    await retry.waitFor();
+    expect(await visible('.list-end').textContent()).not.toContain('暂无提现记录');
+    await expect.poll(() => visible('.van-toast--loading').count()).toBe(0);
+    await app.screenshot(`records-${kind}`);
+
+    await faults('off');
+    await retry.click();
+    await expect.poll(() => rowTexts('[data-test="records"] li').then((rows) => rows[0])).toMatch(/^收益提现发起中 \d{4}-\d\d-\d\d \d\d:\d\d ￥1\.00$/);
+    expect(await visible('.list-end').textContent()).not.toContain('加载失败');
+  });
+});
