@@ -3,6 +3,7 @@
 // withdrawal screen and in the history; a new member binds a first account.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixed } from '../src/lib/money';
+import { pullDown } from './gestures';
 import { startApp, type RunningApp } from './harness';
 
 interface Envelope<D = unknown> {
@@ -177,6 +178,10 @@ describe('the withdrawal records when the backend fails', () => {
     await retry.waitFor();
     expect(await visible('.list-end').textContent()).not.toContain('暂无提现记录');
     await expect.poll(() => visible('.van-toast--loading').count()).toBe(0);
+    // A pull-down under the fault ends on the same retry.
+    await pullDown(app.page, '.page-host--active .list-end');
+    await expect.poll(() => visible('.van-pull-refresh__loading').count()).toBe(0);
+    await retry.waitFor();
     await app.screenshot(`records-${kind}`);
 
     await faults('off');
