@@ -1,6 +1,7 @@
 // The platform-neutral part of a generated product: title, category, price, coupon, sales.
 import { Rng, round2 } from './random.js';
-import type { Shape, SubCategory, TopCategory } from './words.js';
+import type { Drawing } from '../media/drawings.js';
+import type { SubCategory, TopCategory } from './words.js';
 
 export interface Goods {
   title: string;
@@ -17,7 +18,7 @@ export interface Goods {
   /** The grade-10 rebate, yuan. */
   estimate: number;
   hue: number;
-  shape: Shape;
+  shape: Drawing;
 }
 
 const couponSteps = [1, 2, 3, 5, 10, 15, 20, 30, 50, 100];
