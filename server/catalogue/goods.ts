@@ -24,6 +24,9 @@ export interface Goods {
   searchText: string;
 }
 
+/** Goods of each kind on each platform: two pages of a search for the kind's name. */
+export const GOODS_PER_KIND = 12;
+
 const couponSteps = [1, 2, 3, 5, 10, 15, 20, 30, 50, 100];
 /** Kinds that sell at 9.9 yuan or less put this share of their goods there. */
 const CHEAP_SHARE = 0.16;

@@ -1,7 +1,7 @@
 // JD union goods: coupons, owner "g" (self-operated) or "p", imageInfo; selections (eliteId),
 // keyword search and item-page recognition.
 import { addDays, startOfDay } from '../time.js';
-import { makeGoods, matchesKeyword, type Goods } from './goods.js';
+import { GOODS_PER_KIND, makeGoods, matchesKeyword, type Goods } from './goods.js';
 import { Rng, round2 } from './random.js';
 import { topCategories } from './kinds.js';
 
@@ -17,7 +17,6 @@ export interface JdItem extends Goods {
   extraCoupon: number;
 }
 
-const PER_KIND = 12;
 
 interface Selection {
   cats?: string[];
@@ -44,7 +43,7 @@ export class JdCatalogue {
     const couponRng = new Rng(seed, 'jd:coupons');
     const today = startOfDay(now);
     for (const kind of topCategories.flatMap((top) => top.kinds)) {
-      for (let i = 0; i < PER_KIND; i++) {
+      for (let i = 0; i < GOODS_PER_KIND; i++) {
         const goods = makeGoods(rng, kind);
         let skuId = Number(rng.digits(12));
         while (this.bySku.has(skuId)) skuId = Number(rng.digits(12));

@@ -249,10 +249,5 @@ export const fruitCategory: TopCategory = top('水果', { hue: 90, brands: '佳�
   ['柠檬', 'lemon', [9.9, 49], '安岳柠檬 黄柠檬 香水柠檬', '5斤装 皮薄', '柠檬'],
 ]);
 
+/** Every kind, the fruit included. */
 export const allKinds: Kind[] = [...topCategories, fruitCategory].flatMap((t) => t.kinds);
-
-export function topByName(name: string): TopCategory {
-  const found = [...topCategories, fruitCategory].find((t) => t.name === name);
-  if (!found) throw new Error(`unknown category ${name}`);
-  return found;
-}

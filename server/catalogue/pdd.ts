@@ -1,9 +1,9 @@
 // Pinduoduo goods: amounts in fen, coupon times in seconds, galleries; themes, recommendations,
 // keyword search and goods-page recognition.
 import { addDays, startOfDay } from '../time.js';
-import { makeGoods, matchesKeyword, type Goods } from './goods.js';
+import { GOODS_PER_KIND, makeGoods, matchesKeyword, type Goods } from './goods.js';
 import { hashText, Rng } from './random.js';
-import { fruitCategory, topCategories } from './kinds.js';
+import { allKinds } from './kinds.js';
 
 export interface PddItem extends Goods {
   goodsId: number;
@@ -25,7 +25,6 @@ const optIds: Record<string, number> = {
 
 /** Activity tags: 10584 the channel's featured list, 10564 and 10044 sale lists. */
 const activityTags = [10584, 10564, 10044];
-const PER_KIND = 12;
 
 export const themes = [
   { id: 8001, name: '限时秒杀', goods_num: 120 },
@@ -42,9 +41,9 @@ export class PddCatalogue {
   constructor(private readonly seed: number, now: number) {
     const rng = new Rng(seed, 'pdd');
     const today = startOfDay(now);
-    for (const kind of [...topCategories, fruitCategory].flatMap((top) => top.kinds)) {
+    for (const kind of allKinds) {
       const optId = optIds[kind.top.name];
-      for (let i = 0; i < PER_KIND; i++) {
+      for (let i = 0; i < GOODS_PER_KIND; i++) {
         const goods = makeGoods(rng, kind);
         let goodsId = Number(rng.digits(11));
         while (this.byId.has(goodsId)) goodsId = Number(rng.digits(11));

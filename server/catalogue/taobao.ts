@@ -1,7 +1,7 @@
 // Taobao goods in the affiliate form (material and search endpoints) and the data-provider form
 // (the /api/dtk/ endpoints), the materials and channels the screens ask for, and link recognition.
 import { formatDateTime, startOfDay, addDays } from '../time.js';
-import { makeGoods, matchesKeyword, type Goods } from './goods.js';
+import { GOODS_PER_KIND, makeGoods, matchesKeyword, type Goods } from './goods.js';
 import { hashText, Rng, round2 } from './random.js';
 import { topCategories } from './kinds.js';
 import { hotRanking } from './words.js';
@@ -63,7 +63,6 @@ const discountCats = ['女装', '母婴', '美妆', '居家日用', '鞋品', '�
 
 const roundHours = [0, 8, 10, 12, 15, 20];
 const LIST_CAP = 120;
-const PER_KIND = 12;
 
 /**
  * A shop score against its trade's average (4.7), in percent, as the detail screen reads it: above
@@ -94,7 +93,7 @@ export class TaobaoCatalogue {
     const today = startOfDay(now);
     for (const top of topCategories) {
       for (const kind of top.kinds) {
-        for (let i = 0; i < PER_KIND; i++) {
+        for (let i = 0; i < GOODS_PER_KIND; i++) {
           const goods = makeGoods(rng, kind);
           let id = rng.digits(12);
           while (this.byId.has(id)) id = rng.digits(12);

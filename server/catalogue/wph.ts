@@ -1,6 +1,6 @@
 // Vipshop goods: brand discounts with carousel and detail pictures; channels, keyword search and
 // detail-page recognition.
-import { makeGoods, matchesKeyword, type Goods } from './goods.js';
+import { GOODS_PER_KIND, makeGoods, matchesKeyword, type Goods } from './goods.js';
 import { Rng, round2 } from './random.js';
 import { topCategories } from './kinds.js';
 
@@ -18,7 +18,6 @@ const jxChannels: Record<string, string[] | undefined> = {
   cnrzcs22: undefined, vd0wbfdx: ['美妆'], gkf52p8p: ['母婴'], '7hfpy0m4': ['女装'], wj7evz2j: ['男装'],
   byh9331t: ['鞋品', '箱包'], dpot8m5u: ['数码家电'], szkl4kj7: ['配饰'], indvf44e: ['户外运动'], uggxpyh5: ['数码家电', '居家日用'],
 };
-const PER_KIND = 12;
 
 export class WphCatalogue {
   readonly items: WphItem[] = [];
@@ -28,7 +27,7 @@ export class WphCatalogue {
   constructor(private readonly seed: number) {
     const rng = new Rng(seed, 'wph');
     for (const kind of topCategories.flatMap((top) => top.kinds)) {
-      for (let i = 0; i < PER_KIND; i++) {
+      for (let i = 0; i < GOODS_PER_KIND; i++) {
         const goods = makeGoods(rng, kind);
         // The price paid is the kind's price; the market price is what the brand discount is off.
         const vipPrice = goods.price;
