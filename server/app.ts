@@ -20,6 +20,7 @@ import { clientCacheControl } from './http/caching.js';
 import { fail } from './http/envelope.js';
 import { answerErrorsInEnvelopes, clientErrorInEnvelope } from './http/errors.js';
 import { createFaultMode, installFaults } from './http/faults.js';
+import { OneLinePerRequest } from './http/logging.js';
 import { accountRoutes } from './routes/account.js';
 import { devRoutes } from './routes/dev.js';
 import { dtkRoutes } from './routes/dtk.js';
@@ -70,6 +71,7 @@ export async function buildAppWithContext(opts: BuildOptions = {}): Promise<App>
 
   const app = Fastify({
     logger: logger === false ? false : { ...(typeof logger === 'object' ? logger : {}), serializers: { req: requestSerializer } },
+    logController: new OneLinePerRequest(),
     bodyLimit: 64 * 1024,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true } },
     clientErrorHandler: clientErrorInEnvelope,

@@ -32,7 +32,12 @@ export interface Settings {
   clientDir?: string;
   /** The fault mode of the browser tests (POST /dev/faults switches it); needs the /dev routes. */
   faults: boolean;
+  /** Lowest level logged: warnings and errors by default; info adds a line per request. */
+  logLevel: LogLevel;
 }
+
+export const logLevels = ['silent', 'fatal', 'error', 'warn', 'info', 'debug', 'trace'] as const;
+export type LogLevel = (typeof logLevels)[number];
 
 export const defaults: Settings = {
   port: 8080,
@@ -53,6 +58,7 @@ export const defaults: Settings = {
   signUpsPerAddressHourly: 10,
   clientDir: 'dist',
   faults: false,
+  logLevel: 'warn',
 };
 
 function int(value: string | undefined, fallback: number): number {
@@ -69,6 +75,13 @@ function text(value: string | undefined, fallback: string): string {
 function flag(value: string | undefined, fallback: boolean): boolean {
   if (value === undefined || value === '') return fallback;
   return !['0', 'false', 'off', 'no'].includes(value.toLowerCase());
+}
+
+function logLevel(value: string | undefined): LogLevel {
+  if (value === undefined || value === '') return defaults.logLevel;
+  const level = logLevels.find((l) => l === value.toLowerCase());
+  if (!level) throw new Error(`not a log level: ${value} (one of ${logLevels.join(', ')})`);
+  return level;
 }
 
 function baseAddress(value: string): string {
@@ -99,6 +112,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     signUpsPerAddressHourly: int(env.LUMARO_SIGN_UPS_PER_ADDRESS, defaults.signUpsPerAddressHourly),
     clientDir: text(env.LUMARO_CLIENT_DIR, defaults.clientDir as string),
     faults: flag(env.LUMARO_FAULTS, defaults.faults),
+    logLevel: logLevel(env.LUMARO_LOG),
   };
   checkSettings(settings);
   return settings;
