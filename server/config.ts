@@ -32,6 +32,8 @@ export interface Settings {
   clientDir?: string;
   /** The fault mode of the browser tests (POST /dev/faults switches it); needs the /dev routes. */
   faults: boolean;
+  /** Members a new database adds to the demo member's team, to try and measure a big team. */
+  demoTeam: number;
 }
 
 export const defaults: Settings = {
@@ -53,6 +55,7 @@ export const defaults: Settings = {
   signUpsPerAddressHourly: 10,
   clientDir: 'dist',
   faults: false,
+  demoTeam: 0,
 };
 
 function int(value: string | undefined, fallback: number): number {
@@ -99,12 +102,17 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     signUpsPerAddressHourly: int(env.LUMARO_SIGN_UPS_PER_ADDRESS, defaults.signUpsPerAddressHourly),
     clientDir: text(env.LUMARO_CLIENT_DIR, defaults.clientDir as string),
     faults: flag(env.LUMARO_FAULTS, defaults.faults),
+    demoTeam: int(env.LUMARO_DEMO_TEAM, defaults.demoTeam),
   };
   checkSettings(settings);
   return settings;
 }
 
-/** Refuses settings that do not go together. */
-export function checkSettings(settings: Pick<Settings, 'faults' | 'devRoutes'>): void {
+/** The demo team's members are numbered by phone (166 and 8 digits). */
+export const DEMO_TEAM_MAX = 99_999_999;
+
+/** Refuses settings that do not go together, or a value outside what it can be. */
+export function checkSettings(settings: Pick<Settings, 'faults' | 'devRoutes' | 'demoTeam'>): void {
   if (settings.faults && !settings.devRoutes) throw new Error('LUMARO_FAULTS needs the development routes (LUMARO_DEV_ROUTES)');
+  if (settings.demoTeam < 0 || settings.demoTeam > DEMO_TEAM_MAX) throw new Error(`LUMARO_DEMO_TEAM is a member count from 0 to ${DEMO_TEAM_MAX}: ${settings.demoTeam}`);
 }
