@@ -51,20 +51,8 @@ export function contributionOrders(db: Db, userId: number, source: Source, statu
   return db.prepare(sql).all(...args) as OrderRow[];
 }
 
-export function allContributions(db: Db, userId: number): Record<Source, OrderRow[]> {
-  return {
-    self: contributionOrders(db, userId, 'self'),
-    agency: contributionOrders(db, userId, 'agency'),
-    team: contributionOrders(db, userId, 'team'),
-  };
-}
-
-/** Income settled from `since` to before `until`, from every source. */
-export function settledTotalFen(db: Db, userId: number, since = 0, until = Number.MAX_SAFE_INTEGER): number {
-  let total = 0;
-  for (const source of Object.keys(shares) as Source[]) {
-    const sql = `SELECT COALESCE(SUM(${shareFen}), 0) AS fen ${fromClause[source]} AND o.orders_status = ? AND o.settled_at >= ? AND o.settled_at < ?`;
-    total += (db.prepare(sql).get(shares[source], userId, SETTLED, since, until) as { fen: number }).fen;
-  }
-  return total;
+/** Income settled from every source, all told (kept in the member tallies). */
+export function settledTotalFen(db: Db, userId: number): number {
+  const row = db.prepare('SELECT settled_fen FROM member_totals WHERE user_id = ?').get(userId) as { settled_fen: number } | undefined;
+  return row?.settled_fen ?? 0;
 }

@@ -1,15 +1,23 @@
 // The member tallies: kept by triggers through any series of members joining and leaving, grades
 // changing, orders placed, settled, refunded, corrected and removed, they equal a count from
-// scratch.
+// scratch, and the reports read from them equal the reports counted order by order.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { UserRow } from '../accounts/users.js';
 import { openDatabase, type Db } from '../db/index.js';
 import { migrations } from '../db/migrations.js';
 import { countTallies, memberTallies } from '../db/tallies.js';
+import { profitReport } from '../member/earnings.js';
+import { memberList, teamReport } from '../member/team.js';
+import { userRecord } from '../accounts/users.js';
+import { settledTotalFen } from '../member/contributions.js';
+import { addDays, startOfMonth, startOfWeek } from '../time.js';
+import { DEMO, testApp, type TestApp } from './helpers.js';
+import * as oracle from './reportOracle.js';
 
 const NOW = new Date(2024, 5, 12, 15, 30).getTime();
 const MINUTE = 60000;
@@ -42,6 +50,28 @@ function countedRows(db: Db): Record<string, string[]> {
     return tallyRows(db);
   } finally {
     db.exec('ROLLBACK TO recount; RELEASE recount');
+  }
+}
+
+const user = (db: Db, id: number) => db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
+
+/** Every reply of every member at each time equals the one counted order by order. */
+function expectReportsAsCounted(db: Db, times: number[], searches: string[] = ['']): void {
+  for (const { id } of db.prepare('SELECT id FROM users').all() as { id: number }[]) {
+    const u = user(db, id);
+    expect(userRecord(u, settledTotalFen(db, id)), `get_user ${id}`).toEqual(oracle.userReply(db, id));
+    for (const now of times) {
+      expect(profitReport(db, u, now), `my_profit ${id} at ${now}`).toStrictEqual(oracle.profitReport(db, u, now));
+      expect(teamReport(db, u, now), `partner_all ${id} at ${now}`).toStrictEqual(oracle.teamReport(db, u, now));
+    }
+    for (const hierarchy of [10, 20, 30]) {
+      for (const search of searches) {
+        for (const [page, size] of [[1, 10], [1, 3], [2, 3], [4, 2]]) {
+          const args = [hierarchy, search, page, size] as const;
+          expect(memberList(db, u, ...args), `member_details ${id} ${args.join(' ')}`).toStrictEqual(oracle.memberList(db, u, ...args));
+        }
+      }
+    }
   }
 }
 
@@ -133,13 +163,16 @@ function world(steps: Step[]): Db {
   return db;
 }
 
+const times = [NOW, startOfMonth(NOW), startOfWeek(NOW) - 1, addDays(NOW, -25)];
+
 describe('the member tallies', () => {
-  it('equal a count from scratch after any series of changes', () => {
+  it('equal a count from scratch, and give the reports as counted order by order, after any series of changes', () => {
     fc.assert(
       fc.property(fc.array(step, { minLength: 1, maxLength: 80 }), (steps) => {
         const db = world(steps);
         try {
           expect(tallyRows(db)).toEqual(countedRows(db));
+          expectReportsAsCounted(db, times, ['', '晴']);
         } finally {
           db.close();
         }
@@ -156,7 +189,7 @@ describe('the member tallies', () => {
     const [, a, b] = (db.prepare('SELECT id FROM users ORDER BY id').all() as { id: number }[]).map((r) => r.id);
     expect(() => db.prepare('UPDATE users SET parent_id = ? WHERE id = ?').run(a, b)).toThrow('inviter never changes');
     db.prepare('UPDATE users SET parent_id = parent_id, nickname = ? WHERE id = ?').run('阿杰', b);
-    expect(db.prepare('SELECT nickname FROM users WHERE id = ?').get(b)).toEqual({ nickname: '阿杰' });
+    expect(user(db, b).nickname).toBe('阿杰');
     db.close();
   });
 });
@@ -165,7 +198,7 @@ describe('the migration to the tallies', () => {
   const dirs: string[] = [];
   afterEach(() => dirs.splice(0).forEach((d) => fs.rmSync(d, { recursive: true, force: true })));
 
-  it('fills them for a database of the version before', () => {
+  it('fills them for a database of the version before, whose reports stay as they were', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-test-'));
     dirs.push(dir);
     const file = path.join(dir, 'lumaro.db');
@@ -195,11 +228,35 @@ describe('the migration to the tallies', () => {
       { id: 5, grandparent_id: 3, great_grandparent_id: 2 },
       { id: 6, grandparent_id: null, great_grandparent_id: null },
     ]);
-    expect(tallyRows(db)).toEqual(countedRows(db));
+    expectReportsAsCounted(db, times);
     // From here the triggers keep them: a new member at level 4 of member 1, and its order.
     db.prepare("INSERT INTO users (id, iphone, invitation_code, parent_id, created_at) VALUES (7, '13611110007', 'M7', 5, ?)").run(NOW - DAY);
     db.prepare("INSERT INTO orders (user_id, order_platform, orders_status, goods_name, out_trade_no, payment_fen, estimate_fen, created_at, settled_at) VALUES (7, 40, 30, '纸巾', 'M-new', 500, 99, ?, ?)").run(NOW - DAY, NOW - MINUTE);
     expect(tallyRows(db)).toEqual(countedRows(db));
+    expectReportsAsCounted(db, times);
     db.close();
+  });
+});
+
+describe('the member reports over the seeded data', () => {
+  let t: TestApp;
+  afterEach(() => t.app.close());
+
+  it('answer every member what the orders count, through the endpoints', async () => {
+    t = await testApp();
+    const db = t.ctx.db;
+    for (const phone of [DEMO, '13900000001', '13900000100', '13900000200']) {
+      const token = await t.signIn(phone);
+      const u = db.prepare('SELECT * FROM users WHERE iphone = ?').get(phone) as UserRow;
+      expect((await t.post('/api/user/get_user', {}, token)).data, phone).toEqual(oracle.userReply(db, u.id));
+      expect((await t.post('/api/Chief_grade/my_profit', {}, token)).data, phone).toEqual(oracle.profitReport(db, u, t.clock.now));
+      expect((await t.post('/api/Chief_grade/partner_all', {}, token)).message, phone).toEqual(oracle.teamReport(db, u, t.clock.now));
+      for (const hierarchy of [10, 20, 30]) {
+        for (const page of [1, 2]) {
+          const reply = await t.post('/api/Chief_grade/member_details', { hierarchy, page, page_size: 10 }, token);
+          expect(reply.message, `${phone} ${hierarchy} ${page}`).toEqual(oracle.memberList(db, u, hierarchy, '', page, 10));
+        }
+      }
+    }
   });
 });
