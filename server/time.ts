@@ -40,3 +40,8 @@ export function startOfMonth(ms: number, offset = 0): number {
   const d = new Date(ms);
   return new Date(d.getFullYear(), d.getMonth() + offset, 1).getTime();
 }
+
+/** The first day (YYYYMMDD) of the local day (span 1), week (7) or month (30) holding ms. */
+export function periodStart(ms: number, span: number): number {
+  return dayNumber(span === 30 ? startOfMonth(ms) : span === 7 ? startOfWeek(ms) : ms);
+}

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { dayNumber } from '../time.js';
+import { periodStart } from '../time.js';
 import { migrations } from './migrations.js';
 
 export type Db = Database.Database;
@@ -18,9 +18,9 @@ export function openDatabase(dataDir: string | undefined): Db {
   }
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  // The member tallies' triggers file income and members under the local day, by the calendar the
-  // reports' periods are cut with.
-  db.function('local_day', { deterministic: true }, (ms: unknown) => (ms === null ? null : dayNumber(Number(ms))));
+  // The member tallies' triggers file income and members under local days, weeks and months, by the
+  // calendar the reports' periods are cut with.
+  db.function('local_period', { deterministic: true }, (ms: unknown, span: unknown) => (ms === null ? null : periodStart(Number(ms), Number(span))));
   migrate(db);
   return db;
 }

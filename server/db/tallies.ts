@@ -3,16 +3,18 @@
 // and member of a team:
 // - member_totals: each member's income from its own, its agents' and its team's orders (fen):
 //   estimated (every order not invalid) and settled;
-// - member_earnings: the same estimates by local day the order was placed, source (1 own,
-//   2 agency, 3 team) and order platform, with their order counts;
+// - member_earnings: the same estimates by the local day, week and month the order was placed
+//   in (span 1, 7 and 30, each from its first day), source (1 own, 2 agency, 3 team) and order
+//   platform, with their order counts: a report's periods read a few rows on any day of the month;
 // - member_settlements: settled income by local day of settlement; member_settled_shares holds
 //   each settled share, for a period that starts within a day (the last 30 days from now);
 // - member_levels: each member's team by level (1 invited by the member, 2 by those, 3 by
 //   theirs): members, effective members (valid orders paid 1 yuan or more), team leaders;
 // - member_joins: levels 1 and 2 by local day the members joined, and how many are effective.
 // A member's inviter never changes (a trigger refuses it): an order's earners and a member's
-// levels are fixed when they are made. Local days are the numbers YYYYMMDD of local_day(ms),
-// which openDatabase defines with the calendar the reports use.
+// levels are fixed when they are made. Days are the numbers YYYYMMDD of local_period(ms, span),
+// the first day of the local day, week or month holding ms, which openDatabase defines with the
+// calendar the reports use.
 import { INVALID, SETTLED, shares } from '../member/contributions.js';
 
 /** A member whose valid orders paid 1 yuan or more in all (so at least one valid order) is effective. */
@@ -30,6 +32,8 @@ function earners(o: Row): string {
     UNION ALL SELECT grandparent_id, 3, ${share(shares.team)} FROM users WHERE id = ${o}.user_id AND grandparent_id IS NOT NULL) AS e`;
 }
 
+const spans = '(SELECT 1 AS span UNION ALL SELECT 7 UNION ALL SELECT 30) AS p';
+
 const settled = (o: string) => `${o}.orders_status = ${SETTLED} AND ${o}.settled_at IS NOT NULL`;
 
 /** Adds (sign 1) or takes back (sign -1) what order row `o` counts for its earners. */
@@ -38,11 +42,11 @@ function tallyOrder(o: Row, sign: 1 | -1): string {
     INSERT INTO member_totals (user_id, estimate_fen, settled_fen)
       SELECT e.user_id, ${sign} * e.fen, ${sign} * e.fen * (${settled(o)}) FROM ${earners(o)} WHERE ${o}.orders_status <> ${INVALID}
       ON CONFLICT (user_id) DO UPDATE SET estimate_fen = estimate_fen + excluded.estimate_fen, settled_fen = settled_fen + excluded.settled_fen;
-    INSERT INTO member_earnings (user_id, day, source, order_platform, estimate_fen, orders)
-      SELECT e.user_id, local_day(${o}.created_at), e.source, ${o}.order_platform, ${sign} * e.fen, ${sign} FROM ${earners(o)} WHERE ${o}.orders_status <> ${INVALID}
-      ON CONFLICT (user_id, day, source, order_platform) DO UPDATE SET estimate_fen = estimate_fen + excluded.estimate_fen, orders = orders + excluded.orders;
+    INSERT INTO member_earnings (user_id, span, start, source, order_platform, estimate_fen, orders)
+      SELECT e.user_id, p.span, local_period(${o}.created_at, p.span), e.source, ${o}.order_platform, ${sign} * e.fen, ${sign} FROM ${earners(o)}, ${spans} WHERE ${o}.orders_status <> ${INVALID}
+      ON CONFLICT (user_id, span, start, source, order_platform) DO UPDATE SET estimate_fen = estimate_fen + excluded.estimate_fen, orders = orders + excluded.orders;
     INSERT INTO member_settlements (user_id, day, settled_fen)
-      SELECT e.user_id, local_day(${o}.settled_at), ${sign} * e.fen FROM ${earners(o)} WHERE ${settled(o)}
+      SELECT e.user_id, local_period(${o}.settled_at, 1), ${sign} * e.fen FROM ${earners(o)} WHERE ${settled(o)}
       ON CONFLICT (user_id, day) DO UPDATE SET settled_fen = settled_fen + excluded.settled_fen;
     ${
       sign === 1
@@ -70,7 +74,7 @@ function tallyMember(m: Row, sign: 1 | -1, inserted = false): string {
       SELECT a.user_id, a.level, ${sign}, ${sign} * ${effective(m)}, ${sign} * (${m}.grade >= ${CHIEF}) FROM ${above(m, inserted)} WHERE a.user_id IS NOT NULL
       ON CONFLICT (user_id, level) DO UPDATE SET members = members + excluded.members, effective = effective + excluded.effective, chiefs = chiefs + excluded.chiefs;
     INSERT INTO member_joins (user_id, level, day, members, effective)
-      SELECT a.user_id, a.level, local_day(${m}.created_at), ${sign}, ${sign} * ${effective(m)} FROM ${above(m, inserted)} WHERE a.user_id IS NOT NULL AND a.level <= 2
+      SELECT a.user_id, a.level, local_period(${m}.created_at, 1), ${sign}, ${sign} * ${effective(m)} FROM ${above(m, inserted)} WHERE a.user_id IS NOT NULL AND a.level <= 2
       ON CONFLICT (user_id, level, day) DO UPDATE SET members = members + excluded.members, effective = effective + excluded.effective;`;
 }
 
@@ -92,16 +96,16 @@ const allMembers = `(
 export const countTallies = `
   INSERT INTO member_totals (user_id, estimate_fen, settled_fen)
     SELECT user_id, SUM(fen), SUM(fen * (${settled('s')})) FROM ${allShares} WHERE orders_status <> ${INVALID} GROUP BY user_id;
-  INSERT INTO member_earnings (user_id, day, source, order_platform, estimate_fen, orders)
-    SELECT user_id, local_day(created_at), source, order_platform, SUM(fen), COUNT(*) FROM ${allShares} WHERE orders_status <> ${INVALID} GROUP BY 1, 2, 3, 4;
+  INSERT INTO member_earnings (user_id, span, start, source, order_platform, estimate_fen, orders)
+    SELECT user_id, p.span, local_period(created_at, p.span), source, order_platform, SUM(fen), COUNT(*) FROM ${allShares}, ${spans} WHERE orders_status <> ${INVALID} GROUP BY 1, 2, 3, 4, 5;
   INSERT INTO member_settlements (user_id, day, settled_fen)
-    SELECT user_id, local_day(settled_at), SUM(fen) FROM ${allShares} WHERE ${settled('s')} GROUP BY 1, 2;
+    SELECT user_id, local_period(settled_at, 1), SUM(fen) FROM ${allShares} WHERE ${settled('s')} GROUP BY 1, 2;
   INSERT INTO member_settled_shares (user_id, settled_at, order_id, source, fen)
     SELECT user_id, settled_at, order_id, source, fen FROM ${allShares} WHERE ${settled('s')};
   INSERT INTO member_levels (user_id, level, members, effective, chiefs)
     SELECT user_id, level, COUNT(*), SUM(${effective('m')}), SUM(m.grade >= ${CHIEF}) FROM ${allMembers} GROUP BY 1, 2;
   INSERT INTO member_joins (user_id, level, day, members, effective)
-    SELECT user_id, level, local_day(created_at), COUNT(*), SUM(${effective('m')}) FROM ${allMembers} WHERE level <= 2 GROUP BY 1, 2, 3;`;
+    SELECT user_id, level, local_period(created_at, 1), COUNT(*), SUM(${effective('m')}) FROM ${allMembers} WHERE level <= 2 GROUP BY 1, 2, 3;`;
 
 /** The schema step: the members' levels 2 and 3 above them, paged by an index each, and the tallies. */
 export const memberTallies = `
@@ -117,8 +121,8 @@ export const memberTallies = `
 
   CREATE TABLE member_totals (user_id INTEGER PRIMARY KEY, estimate_fen INTEGER NOT NULL, settled_fen INTEGER NOT NULL);
   CREATE TABLE member_earnings (
-    user_id INTEGER NOT NULL, day INTEGER NOT NULL, source INTEGER NOT NULL, order_platform INTEGER NOT NULL, estimate_fen INTEGER NOT NULL, orders INTEGER NOT NULL,
-    PRIMARY KEY (user_id, day, source, order_platform)
+    user_id INTEGER NOT NULL, span INTEGER NOT NULL, start INTEGER NOT NULL, source INTEGER NOT NULL, order_platform INTEGER NOT NULL, estimate_fen INTEGER NOT NULL, orders INTEGER NOT NULL,
+    PRIMARY KEY (user_id, span, start, source, order_platform)
   ) WITHOUT ROWID;
   CREATE TABLE member_settlements (user_id INTEGER NOT NULL, day INTEGER NOT NULL, settled_fen INTEGER NOT NULL, PRIMARY KEY (user_id, day)) WITHOUT ROWID;
   CREATE TABLE member_settled_shares (

@@ -1,6 +1,7 @@
 // A member earns from three sources: own orders, the orders of directly invited members
 // (agency) and those of their invitees (team). Each order's rebate is shared out by these rates.
 import type { Db } from '../db/index.js';
+import { prepared } from '../db/prepared.js';
 
 export type Source = 'self' | 'agency' | 'team';
 export const shares: Record<Source, number> = { self: 1, agency: 0.3, team: 0.1 };
@@ -53,6 +54,6 @@ export function contributionOrders(db: Db, userId: number, source: Source, statu
 
 /** Income settled from every source, all told (kept in the member tallies). */
 export function settledTotalFen(db: Db, userId: number): number {
-  const row = db.prepare('SELECT settled_fen FROM member_totals WHERE user_id = ?').get(userId) as { settled_fen: number } | undefined;
+  const row = prepared(db, 'SELECT settled_fen FROM member_totals WHERE user_id = ?').get(userId) as { settled_fen: number } | undefined;
   return row?.settled_fen ?? 0;
 }

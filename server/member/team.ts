@@ -2,6 +2,7 @@
 // third level; effective members, team leaders, new members by period, grade upgrades. Counts
 // come from the member tallies; lists are paged in SQL on each level's index.
 import type { Db } from '../db/index.js';
+import { prepared } from '../db/prepared.js';
 import { EFFECTIVE_FEN } from '../db/tallies.js';
 import { maskPhone, type UserRow } from '../accounts/users.js';
 import { addDays, formatDateTime, startOfDay, startOfMonth } from '../time.js';
@@ -46,7 +47,7 @@ function newMembers(db: Db, userId: number, level: 1 | 2, now: number): Record<s
 }
 
 export function teamReport(db: Db, user: UserRow, now: number): Record<string, unknown> {
-  const parent = user.parent_id === null ? undefined : (db.prepare('SELECT * FROM users WHERE id = ?').get(user.parent_id) as UserRow | undefined);
+  const parent = user.parent_id === null ? undefined : (prepared(db, 'SELECT * FROM users WHERE id = ?').get(user.parent_id) as UserRow | undefined);
   return {
     parent_nickname: parent?.nickname ?? '',
     parent_iphone: parent ? maskPhone(parent.iphone) : '',
@@ -64,9 +65,7 @@ type Count = Pick<Level, 'members' | 'effective'>;
 
 /** The members of one level matching `search`: how many, how many effective. */
 function searchCount(db: Db, userId: number, level: TeamLevel, search: string): Count {
-  return db
-    .prepare(`SELECT COUNT(*) AS members, COALESCE(SUM(u.valid_paid_fen >= ${EFFECTIVE_FEN}), 0) AS effective FROM users u WHERE u.${levelColumn[level]} = ? ${searched}`)
-    .get(userId, search, search) as Count;
+  return prepared(db, `SELECT COUNT(*) AS members, COALESCE(SUM(u.valid_paid_fen >= ${EFFECTIVE_FEN}), 0) AS effective FROM users u WHERE u.${levelColumn[level]} = ? ${searched}`).get(userId, search, search) as Count;
 }
 
 interface MemberRow {
@@ -86,7 +85,7 @@ function levelPage(db: Db, userId: number, level: TeamLevel, search: string, off
   const sql = `SELECT u.id, u.nickname, u.head_portrait_path, u.grade, u.iphone, u.invitation_code, COALESCE(l.members, 0) AS users, COALESCE(t.settled_fen, 0) AS settled_fen
     FROM users u LEFT JOIN member_levels l ON l.user_id = u.id AND l.level = 1 LEFT JOIN member_totals t ON t.user_id = u.id
     WHERE u.${levelColumn[level]} = ? ${filter} ORDER BY u.created_at DESC, u.id DESC LIMIT ? OFFSET ?`;
-  return db.prepare(sql).all(userId, ...(search === '' ? [] : [search, search]), limit, offset) as MemberRow[];
+  return prepared(db, sql).all(userId, ...(search === '' ? [] : [search, search]), limit, offset) as MemberRow[];
 }
 
 /** A page of group A (10), group B (20) or the whole team (30: level by level). */

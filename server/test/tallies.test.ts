@@ -163,7 +163,10 @@ function world(steps: Step[]): Db {
   return db;
 }
 
-const times = [NOW, startOfMonth(NOW), startOfWeek(NOW) - 1, addDays(NOW, -25)];
+// Now; the first and the last instant of a month; a Sunday whose week began in the month before;
+// the last instant of a week; a day 25 days back (orders placed up to 2 days after NOW are then
+// further in its future).
+const times = [NOW, startOfMonth(NOW), startOfMonth(NOW) - 1, new Date(2024, 5, 2, 12).getTime(), startOfWeek(NOW) - 1, addDays(NOW, -25)];
 
 describe('the member tallies', () => {
   it('equal a count from scratch, and give the reports as counted order by order, after any series of changes', () => {
