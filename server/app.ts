@@ -63,7 +63,7 @@ export async function buildAppWithContext(opts: BuildOptions = {}): Promise<App>
   const db = openDatabase(settings.dataDir);
   const secret = serverSecret(settings.codeSecret, settings.dataDir);
   const catalogue = new Catalogue(catalogueSeed(db, settings.seed), now());
-  seedIfNew(db, catalogue, now());
+  seedIfNew(db, catalogue, now(), settings.demoTeam);
   const uploadsDir = settings.dataDir ? path.resolve(settings.dataDir, 'uploads') : fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-uploads-'));
   fs.mkdirSync(uploadsDir, { recursive: true });
   const videoDir = fileURLToPath(new URL('./assets/video/', import.meta.url));

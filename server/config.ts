@@ -34,6 +34,8 @@ export interface Settings {
   faults: boolean;
   /** Lowest level logged: warnings and errors by default; info adds a line per request. */
   logLevel: LogLevel;
+  /** Members a new database adds to the demo member's team, to try and measure a big team. */
+  demoTeam: number;
 }
 
 export const logLevels = ['silent', 'fatal', 'error', 'warn', 'info', 'debug', 'trace'] as const;
@@ -59,6 +61,7 @@ export const defaults: Settings = {
   clientDir: 'dist',
   faults: false,
   logLevel: 'warn',
+  demoTeam: 0,
 };
 
 function int(value: string | undefined, fallback: number): number {
@@ -113,12 +116,17 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     clientDir: text(env.LUMARO_CLIENT_DIR, defaults.clientDir as string),
     faults: flag(env.LUMARO_FAULTS, defaults.faults),
     logLevel: logLevel(env.LUMARO_LOG),
+    demoTeam: int(env.LUMARO_DEMO_TEAM, defaults.demoTeam),
   };
   checkSettings(settings);
   return settings;
 }
 
-/** Refuses settings that do not go together. */
-export function checkSettings(settings: Pick<Settings, 'faults' | 'devRoutes'>): void {
+/** The demo team's members are numbered by phone (166 and 8 digits). */
+export const DEMO_TEAM_MAX = 99_999_999;
+
+/** Refuses settings that do not go together, or a value outside what it can be. */
+export function checkSettings(settings: Pick<Settings, 'faults' | 'devRoutes' | 'demoTeam'>): void {
   if (settings.faults && !settings.devRoutes) throw new Error('LUMARO_FAULTS needs the development routes (LUMARO_DEV_ROUTES)');
+  if (settings.demoTeam < 0 || settings.demoTeam > DEMO_TEAM_MAX) throw new Error(`LUMARO_DEMO_TEAM is a member count from 0 to ${DEMO_TEAM_MAX}: ${settings.demoTeam}`);
 }

@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { periodStart } from '../time.js';
 import { migrations } from './migrations.js';
 
 export type Db = Database.Database;
@@ -17,6 +18,9 @@ export function openDatabase(dataDir: string | undefined): Db {
   }
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // The member tallies' triggers file income and members under local days, weeks and months, by the
+  // calendar the reports' periods are cut with.
+  db.function('local_period', { deterministic: true }, (ms: unknown, span: unknown) => (ms === null ? null : periodStart(Number(ms), Number(span))));
   migrate(db);
   return db;
 }

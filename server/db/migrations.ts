@@ -1,5 +1,7 @@
 // Schema versions, applied in order; PRAGMA user_version records the last one applied.
 // Money is stored in fen (integer cents); times in Unix milliseconds.
+import { memberTallies } from './tallies.js';
+
 export const migrations: string[] = [
   `
   CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -130,4 +132,6 @@ export const migrations: string[] = [
     WHERE orders_status = 30 AND settled_at IS NOT NULL;
   UPDATE orders SET invalid_reason = '订单退款' WHERE orders_status = 40;
   `,
+  // The member reports' tallies and the levels of every team, kept by triggers (see tallies.ts).
+  memberTallies,
 ];
