@@ -28,6 +28,8 @@ export interface Settings {
   signInsPerAddressHourly: number;
   /** New accounts per client address per hour. */
   signUpsPerAddressHourly: number;
+  /** Team searches per member per hour. */
+  teamSearchesPerMemberHourly: number;
   /** Folder of the built client; served at / when it exists. */
   clientDir?: string;
   /** The fault mode of the browser tests (POST /dev/faults switches it); needs the /dev routes. */
@@ -51,6 +53,7 @@ export const defaults: Settings = {
   codesHourly: 1000,
   signInsPerAddressHourly: 60,
   signUpsPerAddressHourly: 10,
+  teamSearchesPerMemberHourly: 60,
   clientDir: 'dist',
   faults: false,
 };
@@ -97,6 +100,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     codesHourly: int(env.LUMARO_CODES_PER_HOUR, defaults.codesHourly),
     signInsPerAddressHourly: int(env.LUMARO_SIGN_INS_PER_ADDRESS, defaults.signInsPerAddressHourly),
     signUpsPerAddressHourly: int(env.LUMARO_SIGN_UPS_PER_ADDRESS, defaults.signUpsPerAddressHourly),
+    teamSearchesPerMemberHourly: int(env.LUMARO_TEAM_SEARCHES_PER_MEMBER, defaults.teamSearchesPerMemberHourly),
     clientDir: text(env.LUMARO_CLIENT_DIR, defaults.clientDir as string),
     faults: flag(env.LUMARO_FAULTS, defaults.faults),
   };

@@ -4,6 +4,7 @@ import type { Db } from '../db/index.js';
 import { maskPhone, type UserRow } from '../accounts/users.js';
 import { addDays, formatDateTime, startOfDay, startOfMonth, startOfWeek } from '../time.js';
 import { contributionOrders, SETTLED, settledTotalFen } from './contributions.js';
+import { matchesTeamSearch } from './teamSearch.js';
 
 function levelMembers(db: Db, userId: number, level: 1 | 2 | 3): UserRow[] {
   const sql = [
@@ -85,8 +86,7 @@ function invitedCount(db: Db, id: number): number {
 
 export function memberList(db: Db, user: UserRow, hierarchy: number, search: string, page: number, size: number): Record<string, unknown> {
   let members = hierarchy === 10 ? levelMembers(db, user.id, 1) : hierarchy === 20 ? levelMembers(db, user.id, 2) : [1, 2, 3].flatMap((l) => levelMembers(db, user.id, l as 1 | 2 | 3));
-  // A phone number matches only whole, so a masked number cannot be recovered digit by digit.
-  if (search !== '') members = members.filter((m) => m.iphone === search || m.nickname.includes(search));
+  if (search !== '') members = members.filter((m) => matchesTeamSearch(m, search));
   const rows = members.slice((page - 1) * size, page * size);
   return {
     whole: members.length,
