@@ -18,8 +18,10 @@ import { openDatabase } from './db/index.js';
 import { catalogueSeed, seedIfNew } from './db/seed.js';
 import { clientCacheControl } from './http/caching.js';
 import { fail } from './http/envelope.js';
-import { answerErrorsInEnvelopes, clientErrorInEnvelope } from './http/errors.js';
+import { capConnections, connectionOptions } from './http/connections.js';
+import { answerErrorsInEnvelopes, clientErrorInEnvelope, rememberRequestPaths, requireHost } from './http/errors.js';
 import { createFaultMode, installFaults } from './http/faults.js';
+import { proxyTrust } from './http/proxies.js';
 import { accountRoutes } from './routes/account.js';
 import { devRoutes } from './routes/dev.js';
 import { dtkRoutes } from './routes/dtk.js';
@@ -67,19 +69,26 @@ export async function buildAppWithContext(opts: BuildOptions = {}): Promise<App>
   fs.mkdirSync(uploadsDir, { recursive: true });
   const videoDir = fileURLToPath(new URL('./assets/video/', import.meta.url));
   const ctx: Ctx = { db, catalogue, settings, sms: new DevSmsGateway(), secret, uploadsDir, now, faults: settings.faults ? createFaultMode() : undefined };
+  const trust = proxyTrust(settings.trustProxy);
 
   const app = Fastify({
     logger: logger === false ? false : { ...(typeof logger === 'object' ? logger : {}), serializers: { req: requestSerializer } },
     bodyLimit: 64 * 1024,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true } },
     clientErrorHandler: clientErrorInEnvelope,
+    ...connectionOptions(settings),
+    // Limits key on request.ip: the socket's address, or the forwarded one of a trusted proxy.
+    ...(trust ? { trustProxy: trust } : {}),
   });
+  capConnections(app.server, settings.connectionsPerAddress, trust);
+  rememberRequestPaths(app.server);
   app.addHook('onClose', async () => {
     db.close();
     if (!settings.dataDir) fs.rmSync(uploadsDir, { recursive: true, force: true });
   });
 
   answerErrorsInEnvelopes(app);
+  requireHost(app);
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/api/') && request.headers.appid !== settings.appId) {

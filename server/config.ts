@@ -30,6 +30,16 @@ export interface Settings {
   signUpsPerAddressHourly: number;
   /** Team searches per member per hour. */
   teamSearchesPerMemberHourly: number;
+  /** Seconds a client may take to send its request headers. */
+  headersTimeoutSeconds: number;
+  /** Seconds a client may take to send its whole request, body included. */
+  requestTimeoutSeconds: number;
+  /** Seconds an idle kept-alive connection stays open. */
+  keepAliveTimeoutSeconds: number;
+  /** Open connections one client address may hold (0: no cap). Trusted proxies are not capped. */
+  connectionsPerAddress: number;
+  /** Proxies trusted to name the client in X-Forwarded-For: addresses and subnets, or a hop count; '' trusts none. */
+  trustProxy: string;
   /** Folder of the built client; served at / when it exists. */
   clientDir?: string;
   /** The fault mode of the browser tests (POST /dev/faults switches it); needs the /dev routes. */
@@ -54,6 +64,11 @@ export const defaults: Settings = {
   signInsPerAddressHourly: 60,
   signUpsPerAddressHourly: 10,
   teamSearchesPerMemberHourly: 60,
+  headersTimeoutSeconds: 10,
+  requestTimeoutSeconds: 30,
+  keepAliveTimeoutSeconds: 10,
+  connectionsPerAddress: 128,
+  trustProxy: '',
   clientDir: 'dist',
   faults: false,
 };
@@ -101,6 +116,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     signInsPerAddressHourly: int(env.LUMARO_SIGN_INS_PER_ADDRESS, defaults.signInsPerAddressHourly),
     signUpsPerAddressHourly: int(env.LUMARO_SIGN_UPS_PER_ADDRESS, defaults.signUpsPerAddressHourly),
     teamSearchesPerMemberHourly: int(env.LUMARO_TEAM_SEARCHES_PER_MEMBER, defaults.teamSearchesPerMemberHourly),
+    headersTimeoutSeconds: int(env.LUMARO_HEADERS_TIMEOUT, defaults.headersTimeoutSeconds),
+    requestTimeoutSeconds: int(env.LUMARO_REQUEST_TIMEOUT, defaults.requestTimeoutSeconds),
+    keepAliveTimeoutSeconds: int(env.LUMARO_KEEP_ALIVE_TIMEOUT, defaults.keepAliveTimeoutSeconds),
+    connectionsPerAddress: int(env.LUMARO_CONNECTIONS_PER_ADDRESS, defaults.connectionsPerAddress),
+    trustProxy: text(env.LUMARO_TRUST_PROXY, defaults.trustProxy),
     clientDir: text(env.LUMARO_CLIENT_DIR, defaults.clientDir as string),
     faults: flag(env.LUMARO_FAULTS, defaults.faults),
   };
@@ -109,6 +129,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
 }
 
 /** Refuses settings that do not go together. */
-export function checkSettings(settings: Pick<Settings, 'faults' | 'devRoutes'>): void {
+export function checkSettings(settings: Pick<Settings, 'faults' | 'devRoutes' | 'headersTimeoutSeconds' | 'requestTimeoutSeconds' | 'keepAliveTimeoutSeconds'>): void {
   if (settings.faults && !settings.devRoutes) throw new Error('LUMARO_FAULTS needs the development routes (LUMARO_DEV_ROUTES)');
+  const { headersTimeoutSeconds: headers, requestTimeoutSeconds: request, keepAliveTimeoutSeconds: keepAlive } = settings;
+  if (!(headers >= 1 && request >= headers && keepAlive >= 1)) throw new Error('time-outs: LUMARO_HEADERS_TIMEOUT and LUMARO_KEEP_ALIVE_TIMEOUT at least 1 s, LUMARO_REQUEST_TIMEOUT at least LUMARO_HEADERS_TIMEOUT');
 }
