@@ -1,4 +1,7 @@
 // Server settings, read from the environment. Every value has a development default.
+import net from 'node:net';
+import { isLoopback } from './http/guards.js';
+
 export interface Settings {
   port: number;
   host: string;
@@ -13,7 +16,7 @@ export interface Settings {
   publicUrl: string;
   appId: string;
   houseInviteCode: string;
-  /** The /dev routes (loopback callers only); off by default when NODE_ENV is production. */
+  /** The /dev routes (loopback callers only); off by default when NODE_ENV is production or the server listens beyond loopback. */
   devRoutes: boolean;
   tokenTtlSeconds: number;
   /** Key of the stored verification codes; unset, one is made in the data folder (secret.key). */
@@ -89,6 +92,10 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return !['0', 'false', 'off', 'no'].includes(value.toLowerCase());
 }
 
+function isLoopbackAddress(host: string): boolean {
+  return host === 'localhost' || (net.isIP(host) !== 0 && isLoopback(host));
+}
+
 function baseAddress(value: string): string {
   const url = new URL(value);
   if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`not a web address: ${value}`);
@@ -107,7 +114,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     publicUrl: baseAddress(text(env.LUMARO_PUBLIC_URL, `http://localhost:${port}`)),
     appId: text(env.LUMARO_APPID, defaults.appId),
     houseInviteCode: text(env.LUMARO_INVITE_CODE, defaults.houseInviteCode).toUpperCase(),
-    devRoutes: flag(env.LUMARO_DEV_ROUTES, env.NODE_ENV !== 'production'),
+    devRoutes: flag(env.LUMARO_DEV_ROUTES, env.NODE_ENV !== 'production' && isLoopbackAddress(text(env.LUMARO_HOST, defaults.host))),
     tokenTtlSeconds: int(env.LUMARO_TOKEN_TTL, defaults.tokenTtlSeconds),
     codeSecret: env.LUMARO_CODE_SECRET || undefined,
     codeIntervalSeconds: int(env.LUMARO_CODE_INTERVAL, defaults.codeIntervalSeconds),

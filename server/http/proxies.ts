@@ -1,6 +1,7 @@
 // Reverse proxies. Only a proxy the trusted-proxy setting names may tell the client's address in
 // a forwarding header; for anyone else the header is just text the caller wrote.
 import net from 'node:net';
+import type { FastifyRequest } from 'fastify';
 
 /** Who may name the client in a forwarding header, from the trusted-proxy setting; undefined trusts no one. */
 export type ProxyTrust = (address: string, hop: number) => boolean;
@@ -31,3 +32,11 @@ export function proxyTrust(setting: string): ProxyTrust | undefined {
   return (address) => net.isIP(address) !== 0 && proxies.check(address, net.isIPv6(address) ? 'ipv6' : 'ipv4');
 }
 
+
+/** Headers a proxy adds when it forwards a request. */
+const FORWARDING = ['forwarded', 'x-forwarded-for', 'x-forwarded-host', 'x-real-ip', 'via'];
+
+/** The request came through a proxy that said so. */
+export function isForwarded(request: FastifyRequest): boolean {
+  return FORWARDING.some((name) => request.headers[name] !== undefined);
+}

@@ -1,7 +1,8 @@
 // Development routes: stand-ins for the SMS inbox, WeChat authorisation, the Taobao session key,
 // the Pinduoduo authorisation page, withdrawal settlement and outside pages. They answer only a
 // caller on this machine that also names it in the Host header, so a page elsewhere cannot reach
-// them through a browser on this machine (DNS rebinding).
+// them through a browser on this machine (DNS rebinding), and never a request a proxy forwarded:
+// a proxy on this machine connects from loopback for callers anywhere.
 import { Type } from 'typebox';
 import { createGrant, takeGrant } from '../accounts/grants.js';
 import { randomSecret, sha256 } from '../accounts/secrets.js';
@@ -10,6 +11,7 @@ import type { Routes } from '../context.js';
 import { escapeXml } from '../media/svg.js';
 import { fail, ok, text } from '../http/envelope.js';
 import { isLoopback, isLoopbackHost } from '../http/guards.js';
+import { isForwarded } from '../http/proxies.js';
 import { textValue } from '../http/schemas.js';
 import { FAILED, PAID_OUT, settleWithdrawal } from '../member/withdrawals.js';
 import { FAULT_KINDS } from '../http/faults.js';
@@ -26,7 +28,8 @@ export const devRoutes: Routes = async (app, { ctx }) => {
   const { db } = ctx;
 
   app.addHook('onRequest', async (request, reply) => {
-    if (!isLoopback(request.ip) || !isLoopbackHost(request.headers.host)) return reply.code(403).send(fail(403, 'development routes answer loopback only'));
+    const local = isLoopback(request.socket.remoteAddress ?? '') && isLoopbackHost(request.headers.host) && !isForwarded(request);
+    if (!local) return reply.code(403).send(fail(403, 'development routes answer loopback only'));
   });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));

@@ -1,5 +1,5 @@
-// What the server shows beyond its API: development routes only to this machine and only when
-// switched on, outside addresses only from the configured public address.
+// What the server shows beyond its API: development routes only to this machine, never through a
+// proxy and only when switched on; outside addresses only from the configured public address.
 import { afterEach, describe, expect, it } from 'vitest';
 import { settingsFromEnv } from '../config.js';
 import type { BuildOptions } from '../app.js';
@@ -34,8 +34,22 @@ describe('development routes', () => {
     }
   });
 
-  it('are absent when switched off', async () => {
-    const t = await open({ devRoutes: false });
+  it.each([
+    ['Forwarded', 'for=203.0.113.9'],
+    ['X-Forwarded-For', '203.0.113.9'],
+    ['X-Forwarded-Host', 'lumaro.example'],
+    ['X-Real-IP', '203.0.113.9'],
+    ['Via', '1.1 proxy'],
+  ])('refuse a request a proxy forwarded (%s), even from loopback with a loopback Host, and when the proxy is trusted', async (header, value) => {
+    for (const trustProxy of ['', '127.0.0.1']) {
+      const t = await open({ trustProxy });
+      const res = await t.app.inject({ method: 'GET', url: '/dev/sms/inbox?iphone=13800138000', remoteAddress: '127.0.0.1', headers: { host: 'localhost:8080', [header]: value } });
+      expect([res.statusCode, res.body.includes('验证码')]).toEqual([403, false]);
+    }
+  });
+
+  it('are absent when switched off, as in production', async () => {
+    const t = await open({ devRoutes: settingsFromEnv({ NODE_ENV: 'production' }).devRoutes });
     expect((await t.app.inject({ method: 'GET', url: '/dev/sms/inbox?iphone=13800138000' })).statusCode).toBe(404);
   });
 
@@ -43,7 +57,12 @@ describe('development routes', () => {
     [{}, true],
     [{ LUMARO_DEV_ROUTES: '0' }, false],
     [{ NODE_ENV: 'production' }, false],
+    [{ LUMARO_HOST: '0.0.0.0' }, false],
+    [{ LUMARO_HOST: '192.168.1.20' }, false],
+    [{ LUMARO_HOST: '::1' }, true],
+    [{ LUMARO_HOST: 'localhost' }, true],
     [{ NODE_ENV: 'production', LUMARO_DEV_ROUTES: '1' }, true],
+    [{ LUMARO_HOST: '0.0.0.0', LUMARO_DEV_ROUTES: '1' }, true],
   ])('are switched on for %j: %s', (env, on) => {
     expect(settingsFromEnv(env).devRoutes).toBe(on);
   });
