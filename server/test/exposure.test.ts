@@ -105,6 +105,25 @@ describe('outside addresses', () => {
     for (const link of links) expect(link).toMatch(/^https:\/\/lumaro\.example\//);
   });
 
+  it('and pictures start with it too: a hostile Host is never echoed', async () => {
+    const t = await open({ publicUrl: 'https://lumaro.example' });
+    const token = await t.signIn();
+    const replies = await Promise.all(
+      ([
+        ['/api/Taobao/tbkDgOptimusMaterial', { page_size: 2, page_no: 1, materialId: 13366 }],
+        ['/api/dtk/goods_list', { pageSize: 2, pageId: 1 }],
+        ['/api/dd/pddDdkGoodsRecommendGet', { recommend_offset: 0, recommend_limit: 2, recommend_type: 4 }],
+        ['/api/Jd/jingfen_query', { pageIndex: 1, pageSize: 2, eliteId: 1 }],
+        ['/api/Wph/goodsList', { goods_list_page: 1, goods_list_pageSize: 2, source_type: 0, channel_type: 0 }],
+        ['/api/Order/get_orders_all', { page: 1, page_size: 10 }],
+      ] as const).map(async ([url, payload]) => (await t.app.inject({ method: 'POST', url, payload, headers: { appid: APPID, authentication: token, host: 'evil.example' } })).body),
+    );
+    const pictures = replies.flatMap((body) => [...body.matchAll(/"([^"]*\/media\/[^"]*)"/g)].map((m) => m[1]));
+    expect(pictures.length).toBeGreaterThan(30);
+    for (const picture of pictures) expect(picture).toMatch(/^(https:\/\/lumaro\.example)?\/media\//);
+    for (const body of replies) expect(body).not.toContain('evil.example');
+  });
+
   it.each([
     [{}, 'http://localhost:8080'],
     [{ PORT: '9000' }, 'http://localhost:9000'],
