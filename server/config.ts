@@ -25,7 +25,9 @@ export interface Settings {
   codeIntervalSeconds: number;
   /** Verification-code sends per client address per hour. */
   codesPerAddressHourly: number;
-  /** Verification-code sends per hour in total. */
+  /** Verification-code sends to one number per calendar day. */
+  codesPerNumberDaily: number;
+  /** Verification-code sends per hour in total: a guard on the cost of SMS, far above normal use. */
   codesHourly: number;
   /** Sign-in attempts (phone or WeChat) per client address per hour. */
   signInsPerAddressHourly: number;
@@ -63,7 +65,8 @@ export const defaults: Settings = {
   tokenTtlSeconds: 30 * 24 * 3600,
   codeIntervalSeconds: 60,
   codesPerAddressHourly: 10,
-  codesHourly: 1000,
+  codesPerNumberDaily: 10,
+  codesHourly: 10000,
   signInsPerAddressHourly: 60,
   signUpsPerAddressHourly: 10,
   teamSearchesPerMemberHourly: 60,
@@ -119,6 +122,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     codeSecret: env.LUMARO_CODE_SECRET || undefined,
     codeIntervalSeconds: int(env.LUMARO_CODE_INTERVAL, defaults.codeIntervalSeconds),
     codesPerAddressHourly: int(env.LUMARO_CODES_PER_ADDRESS, defaults.codesPerAddressHourly),
+    codesPerNumberDaily: int(env.LUMARO_CODES_PER_NUMBER, defaults.codesPerNumberDaily),
     codesHourly: int(env.LUMARO_CODES_PER_HOUR, defaults.codesHourly),
     signInsPerAddressHourly: int(env.LUMARO_SIGN_INS_PER_ADDRESS, defaults.signInsPerAddressHourly),
     signUpsPerAddressHourly: int(env.LUMARO_SIGN_UPS_PER_ADDRESS, defaults.signUpsPerAddressHourly),

@@ -130,4 +130,13 @@ export const migrations: string[] = [
     WHERE orders_status = 30 AND settled_at IS NOT NULL;
   UPDATE orders SET invalid_reason = '订单退款' WHERE orders_status = 40;
   `,
+  // Money and identity safeguards: wrong verification codes in a row per number and the lock they
+  // lead to.
+  `
+  CREATE TABLE code_locks (
+    iphone TEXT PRIMARY KEY,
+    failures INTEGER NOT NULL DEFAULT 0,
+    locked_until INTEGER NOT NULL DEFAULT 0
+  );
+  `,
 ];

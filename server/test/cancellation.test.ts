@@ -40,7 +40,7 @@ describe('cancel_account', () => {
   it.each([
     ['a withdrawal in progress', 'INSERT INTO withdrawals (user_id, money_fen, status, created_at) VALUES (?, 500, 10, 0)'],
     ['an own order awaiting settlement', "INSERT INTO orders (user_id, order_platform, orders_status, goods_name, out_trade_no, payment_fen, estimate_fen, created_at) VALUES (?, 40, 10, '纸巾', 'T-pending', 990, 50, 0)"],
-  ])('answers 409 while there is %s, and the code still works once it is settled', async (_case, insert) => {
+  ])('answers 409 while there is %s; the code it checked is spent, for sign-in too; a fresh one cancels once it is settled', async (_case, insert) => {
     const token = await t.signIn(NEW_PHONE, HOUSE);
     const id = row(NEW_PHONE).id;
     t.ctx.db.prepare(insert).run(id);
@@ -49,9 +49,11 @@ describe('cancel_account', () => {
     expect(refused.code).toBe(409);
     expect(refused.message).toBeTypeOf('string');
     expect((await t.post('/api/user/get_user', {}, token)).code).toBe(200);
+    expect((await t.post('/api/register/login', { iphone: NEW_PHONE, pwd: code, invitation_code: '' })).code).toBe(500);
     t.ctx.db.prepare('UPDATE withdrawals SET status = 20 WHERE user_id = ?').run(id);
     t.ctx.db.prepare('UPDATE orders SET orders_status = 30 WHERE user_id = ?').run(id);
-    expect((await t.post('/api/user/cancel_account', { pwd: code }, token)).code).toBe(200);
+    expect((await t.post('/api/user/cancel_account', { pwd: code }, token)).code).toBe(500);
+    expect((await cancel(token, NEW_PHONE)).code).toBe(200);
   });
 
   it('the seeded demo member, with money on its way, cannot cancel', async () => {
