@@ -167,13 +167,17 @@ export const accountRoutes: Routes = async (app, { ctx }) => {
     return ok(record(me(request).id));
   });
 
-  app.post('/api/user/cancel_account', { schema: { body: Type.Object({ pwd: codeValue }) }, preHandler: signedIn(ctx) }, async (request) => {
+  // A balance is given up only when the member says so (the client asks first).
+  const cancelBody = Type.Object({ pwd: codeValue, waive_balance: Type.Optional(Type.Boolean()) });
+
+  app.post('/api/user/cancel_account', { schema: { body: cancelBody }, preHandler: signedIn(ctx) }, async (request) => {
     const user = me(request);
     const checked = codes.check(user.iphone, text(request.body.pwd), ctx.now());
     if (checked !== 'right') return codeRefusal(checked);
     const refusal = cancelRefusal(db, user.id);
     if (refusal === 'withdrawal-in-progress') return fail(409, '您有处理中的提现，暂不能注销');
     if (refusal === 'order-unsettled') return fail(409, '您有待结算的订单，暂不能注销');
+    if (user.balance_fen > 0 && request.body.waive_balance !== true) return fail(409, `账户余额￥${(user.balance_fen / 100).toFixed(2)}尚未提现，注销将放弃余额`);
     await cancelAccount(db, user, ctx.uploadsDir);
     return ok();
   });
