@@ -33,6 +33,8 @@ export interface Settings {
   signInsPerAddressHourly: number;
   /** New accounts per client address per hour. */
   signUpsPerAddressHourly: number;
+  /** Seconds a newly bound or changed payout account holds withdrawals (0: no hold). */
+  payoutHoldSeconds: number;
   /** Team searches per member per hour. */
   teamSearchesPerMemberHourly: number;
   /** Seconds a client may take to send its request headers. */
@@ -70,6 +72,7 @@ export const defaults: Settings = {
   signInsPerAddressHourly: 60,
   signUpsPerAddressHourly: 10,
   teamSearchesPerMemberHourly: 60,
+  payoutHoldSeconds: 86400,
   headersTimeoutSeconds: 10,
   requestTimeoutSeconds: 30,
   keepAliveTimeoutSeconds: 10,
@@ -127,6 +130,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     signInsPerAddressHourly: int(env.LUMARO_SIGN_INS_PER_ADDRESS, defaults.signInsPerAddressHourly),
     signUpsPerAddressHourly: int(env.LUMARO_SIGN_UPS_PER_ADDRESS, defaults.signUpsPerAddressHourly),
     teamSearchesPerMemberHourly: int(env.LUMARO_TEAM_SEARCHES_PER_MEMBER, defaults.teamSearchesPerMemberHourly),
+    payoutHoldSeconds: int(env.LUMARO_PAYOUT_HOLD, defaults.payoutHoldSeconds),
     headersTimeoutSeconds: int(env.LUMARO_HEADERS_TIMEOUT, defaults.headersTimeoutSeconds),
     requestTimeoutSeconds: int(env.LUMARO_REQUEST_TIMEOUT, defaults.requestTimeoutSeconds),
     keepAliveTimeoutSeconds: int(env.LUMARO_KEEP_ALIVE_TIMEOUT, defaults.keepAliveTimeoutSeconds),

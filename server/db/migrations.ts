@@ -131,12 +131,13 @@ export const migrations: string[] = [
   UPDATE orders SET invalid_reason = '订单退款' WHERE orders_status = 40;
   `,
   // Money and identity safeguards: wrong verification codes in a row per number and the lock they
-  // lead to.
+  // lead to; when the payout account was last bound or changed (0: before this was kept, no hold).
   `
   CREATE TABLE code_locks (
     iphone TEXT PRIMARY KEY,
     failures INTEGER NOT NULL DEFAULT 0,
     locked_until INTEGER NOT NULL DEFAULT 0
   );
+  ALTER TABLE users ADD COLUMN payout_changed_at INTEGER NOT NULL DEFAULT 0;
   `,
 ];

@@ -46,7 +46,7 @@ describe('sign-in', () => {
   it('refuses attempts over the limit of an address, even with the right code', async () => {
     await start({ signInsPerAddressHourly: 3 });
     await verify('203.0.113.7', DEMO);
-    const code = t.ctx.sms.inbox(DEMO)[0].code;
+    const code = t.ctx.sms.inbox(DEMO)[0].code as string;
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < 3; i++) expect((await login('203.0.113.7', DEMO, wrong, '')).code).toBe(500);
     expectRefused(await login('203.0.113.7', DEMO, code, ''));
@@ -58,7 +58,7 @@ describe('sign-in', () => {
     const codes = [];
     for (const n of [phone(1), phone(2), DEMO]) {
       await verify('203.0.113.7', n);
-      codes.push(t.ctx.sms.inbox(n)[0].code);
+      codes.push(t.ctx.sms.inbox(n)[0].code as string);
     }
     expect((await login('203.0.113.7', phone(1), codes[0], 'NOPE99')).code).toBe(500);
     expect((await login('203.0.113.7', phone(1), codes[0])).code).toBe(200);

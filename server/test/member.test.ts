@@ -7,7 +7,8 @@ let t: TestApp;
 let demo: string;
 let other: string;
 beforeEach(async () => {
-  t = await testApp();
+  // These withdraw right after binding; the hold of a new account is tested in payout.test.ts.
+  t = await testApp({ payoutHoldSeconds: 0 });
   demo = await t.signIn();
   other = await t.signIn('13722223333', '800800');
 });
