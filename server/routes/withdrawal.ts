@@ -1,10 +1,12 @@
 // Withdrawal requests, their history and the Alipay payout account. A newly bound or changed
-// account holds withdrawals for the hold of the settings, and the member is texted about it.
+// account holds withdrawals for the hold of the settings, and the member is texted about it. A
+// withdrawal with an Idempotency-Key header is made once per key; one without is made each time.
 import { Type } from 'typebox';
 import type { Routes } from '../context.js';
-import { fail, int, ok, text } from '../http/envelope.js';
+import { fail, int, ok, text, type Envelope } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
 import { pageValue, sizeValue, textValue } from '../http/schemas.js';
+import { KEY_PATTERN, onceByKey } from '../member/idempotency.js';
 import { changeNotice, heldUntil, holdMessage } from '../member/payout.js';
 import { applyWithdrawal, withdrawalPage } from '../member/withdrawals.js';
 
@@ -27,11 +29,19 @@ export const withdrawalRoutes: Routes = async (app, { ctx }) => {
     { schema: { body: Type.Object({ money: Type.Union([Type.String({ maxLength: 16 }), Type.Number({ minimum: 0, maximum: 1e9 })]) }) }, preHandler: guard },
     async (request) => {
       const user = me(request);
+      const { money } = request.body;
       const now = ctx.now();
-      const until = user.alipay_account === '' ? 0 : heldUntil(user, hold, now);
-      if (until) return fail(500, holdMessage(until, hold));
-      const result = applyWithdrawal(db, user, request.body.money, now);
-      return result === 'ok' ? ok() : fail(500, refusals[result]);
+      const withdraw = (): Envelope => {
+        const until = user.alipay_account === '' ? 0 : heldUntil(user, hold, now);
+        if (until) return fail(500, holdMessage(until, hold));
+        const result = applyWithdrawal(db, user, money, now);
+        return result === 'ok' ? ok() : fail(500, refusals[result]);
+      };
+      const key = request.headers['idempotency-key'];
+      if (key === undefined) return withdraw();
+      if (typeof key !== 'string' || !KEY_PATTERN.test(key)) return fail(400, '请求标识不正确');
+      const keyed = onceByKey(db, user.id, key, String(money).trim(), now, withdraw);
+      return 'reply' in keyed ? keyed.reply : fail(409, '该请求标识已用于另一笔提现');
     },
   );
 

@@ -1,9 +1,10 @@
-// Payout-account safety: a newly bound or changed account holds withdrawals, the refusal says why
-// and until when, and the member is texted about every change.
+// Withdrawal safety: a newly bound or changed account holds withdrawals, the refusal says why and
+// until when, and the member is texted about every change; a withdrawal sent again under the same
+// idempotency key is made once.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BuildOptions } from '../app.js';
 import { holdMessage } from '../member/payout.js';
-import { DEMO, testApp, type TestApp } from './helpers.js';
+import { APPID, DEMO, testApp, type TestApp } from './helpers.js';
 
 let t: TestApp;
 afterEach(() => t.app.close());
@@ -81,5 +82,53 @@ describe('the payout hold', () => {
     [45, new Date(2027, 0, 4, 23, 59, 45), '收款账户变更后45秒内不能提现，请于2027-01-05 00:00后再试'],
   ])('tells a hold of %i s and the minute it ends, rounded up', (seconds, until, message) => {
     expect(holdMessage(until.getTime(), seconds)).toBe(message);
+  });
+});
+
+describe('the withdrawal idempotency key', () => {
+  const keyed = (token: string, key: string, money: unknown = 1) =>
+    t.app.inject({ method: 'POST', url: '/api/withdrawal/withdrawal_apply', headers: { appid: APPID, authentication: token, 'idempotency-key': key }, payload: { money } }).then((r) => r.json());
+  const rows = (phone: string) => t.ctx.db.prepare('SELECT COUNT(*) AS n FROM withdrawals w JOIN users u ON u.id = w.user_id WHERE u.iphone = ?').get(phone) as { n: number };
+
+  it('answers a key sent again with the first reply and withdraws once, even sent at once', async () => {
+    const { demo } = await start();
+    const before = [await balance(demo), rows(DEMO).n];
+    const replies = await Promise.all([1, 2, 3].map(() => keyed(demo, 'tap-0001-abcdef')));
+    expect(replies).toEqual([{ code: 200 }, { code: 200 }, { code: 200 }]);
+    expect(await keyed(demo, 'tap-0001-abcdef')).toEqual({ code: 200 });
+    expect([await balance(demo), rows(DEMO).n]).toEqual([before[0] - 1, before[1] + 1]);
+    // Another key is another withdrawal.
+    expect(await keyed(demo, 'tap-0002-abcdef')).toEqual({ code: 200 });
+    expect(rows(DEMO).n).toBe(before[1] + 2);
+  });
+
+  it('answers a refusal again too, though it would now go; kept for a day, then the key is free', async () => {
+    const { other } = await start();
+    await bind(other);
+    const first = await keyed(other, 'held-key-1');
+    expect(first.message).toMatch(/^收款账户变更后24小时内不能提现/);
+    t.clock.now += 24 * HOUR;
+    expect(await keyed(other, 'held-key-1')).toEqual(first);
+    t.clock.now += 1;
+    expect(await keyed(other, 'held-key-1')).toEqual({ code: 200 });
+  });
+
+  it("keeps each member's keys apart", async () => {
+    const { demo, other } = await start({ payoutHoldSeconds: 0 });
+    await bind(other);
+    expect(await keyed(demo, 'same-key-1')).toEqual({ code: 200 });
+    expect(await keyed(other, 'same-key-1')).toEqual({ code: 200 });
+    expect([rows(OTHER).n, await balance(other)]).toEqual([1, 49]);
+  });
+
+  it('refuses a key sent again with another amount, and keys outside their form, doing nothing', async () => {
+    const { demo } = await start();
+    expect(await keyed(demo, 'amount-key', 1)).toEqual({ code: 200 });
+    const before = [await balance(demo), rows(DEMO).n];
+    expect(await keyed(demo, 'amount-key', 2)).toEqual({ code: 409, message: '该请求标识已用于另一笔提现' });
+    for (const key of ['short77', 'k'.repeat(129), 'has space', '键'.repeat(8), 'semi;colon']) {
+      expect(await keyed(demo, key), key).toEqual({ code: 400, message: '请求标识不正确' });
+    }
+    expect([await balance(demo), rows(DEMO).n]).toEqual(before);
   });
 });
