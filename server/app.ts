@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyCompress from '@fastify/compress';
+import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -22,6 +23,7 @@ import { capConnections, connectionOptions } from './http/connections.js';
 import { answerErrorsInEnvelopes, clientErrorInEnvelope, rememberRequestPaths, requireHost } from './http/errors.js';
 import { createFaultMode, installFaults } from './http/faults.js';
 import { proxyTrust } from './http/proxies.js';
+import { inlineOf, securityHeaders } from './http/security.js';
 import { accountRoutes } from './routes/account.js';
 import { devRoutes } from './routes/dev.js';
 import { dtkRoutes } from './routes/dtk.js';
@@ -87,6 +89,10 @@ export async function buildAppWithContext(opts: BuildOptions = {}): Promise<App>
     if (!settings.dataDir) fs.rmSync(uploadsDir, { recursive: true, force: true });
   });
 
+  // First of the hooks, so replies that hooks after it give (a refused Host or Appid) carry the headers too.
+  const clientIndex = settings.clientDir ? path.join(settings.clientDir, 'index.html') : undefined;
+  const hasClient = clientIndex !== undefined && fs.existsSync(clientIndex);
+  await app.register(fastifyHelmet, securityHeaders(settings, hasClient ? inlineOf(fs.readFileSync(clientIndex, 'utf8')) : {}));
   answerErrorsInEnvelopes(app);
   requireHost(app);
 
@@ -114,10 +120,10 @@ export async function buildAppWithContext(opts: BuildOptions = {}): Promise<App>
   }
   if (settings.devRoutes) await app.register(devRoutes, { ctx });
 
-  await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', index: false, setHeaders: (res) => res.header('x-content-type-options', 'nosniff') });
+  await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', index: false });
   // The first-run tutorial video ships with the server.
   await app.register(fastifyStatic, { root: videoDir, prefix: '/public/uploads/video/', index: false, decorateReply: false });
-  if (settings.clientDir && fs.existsSync(path.join(settings.clientDir, 'index.html'))) {
+  if (settings.clientDir && hasClient) {
     const root = path.resolve(settings.clientDir);
     // The build writes .br and .gz copies beside each text file; one is sent by Accept-Encoding.
     await app.register(fastifyStatic, {

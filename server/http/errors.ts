@@ -60,7 +60,9 @@ export function clientErrorInEnvelope(error: ConnectionError, socket: Socket): v
   const status = api ? 200 : code;
   const body = JSON.stringify(fail(code, refusals[code]));
   if (socket.writable) {
-    socket.write(`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
+    // Written by hand, so the security headers are too: the strictest of them, for a body that is only data.
+    const headers = `Content-Security-Policy: default-src 'none'; frame-ancestors 'none'\r\nX-Content-Type-Options: nosniff\r\nReferrer-Policy: no-referrer\r\n`;
+    socket.write(`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n${headers}Connection: close\r\n\r\n${body}`);
   }
   socket.destroy(error);
 }
