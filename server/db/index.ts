@@ -1,4 +1,4 @@
-// The database: one file lumaro.db in the data folder (WAL), or in memory for tests.
+// The database: one file lumaro.db in the data folder (WAL, synchronous FULL), or in memory for tests.
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -15,6 +15,8 @@ export function openDatabase(dataDir: string | undefined): Db {
     fs.mkdirSync(dataDir, { recursive: true });
     db = new Database(path.join(dataDir, 'lumaro.db'));
     db.pragma('journal_mode = WAL');
+    // Each commit is synced before it is acknowledged: a withdrawal answered is never lost to a power cut.
+    db.pragma('synchronous = FULL');
   }
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

@@ -134,4 +134,24 @@ export const migrations: string[] = [
   `,
   // The member reports' tallies and the levels of every team, kept by triggers (see tallies.ts).
   memberTallies,
+  // Money and identity safeguards: wrong verification codes in a row per number and the lock they
+  // lead to; when the payout account was last bound or changed (0: before this was kept, no hold);
+  // the first reply to each withdrawal idempotency key of a member, with the amount it asked.
+  `
+  CREATE TABLE code_locks (
+    iphone TEXT PRIMARY KEY,
+    failures INTEGER NOT NULL DEFAULT 0,
+    locked_until INTEGER NOT NULL DEFAULT 0
+  );
+  ALTER TABLE users ADD COLUMN payout_changed_at INTEGER NOT NULL DEFAULT 0;
+  CREATE TABLE withdrawal_keys (
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    key TEXT NOT NULL,
+    money TEXT NOT NULL,
+    reply TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, key)
+  );
+  CREATE INDEX withdrawal_keys_age ON withdrawal_keys(created_at);
+  `,
 ];

@@ -8,6 +8,7 @@ import { maskPhone, type UserRow } from '../accounts/users.js';
 import { addDays, formatDateTime, startOfDay, startOfMonth } from '../time.js';
 import { contributionOrders, SETTLED, settledTotalFen } from './contributions.js';
 import { joinedByPeriod, periods, settledSinceFen, teamLevels, type Level } from './tallies.js';
+import { teamSearchCondition } from './teamSearch.js';
 
 /** The column naming a member's inviter at each level above it (fixed names, never input). */
 const levelColumn = { 1: 'parent_id', 2: 'grandparent_id', 3: 'great_grandparent_id' } as const;
@@ -58,14 +59,13 @@ export function teamReport(db: Db, user: UserRow, now: number): Record<string, u
   };
 }
 
-// A phone number matches only whole, so a masked number cannot be recovered digit by digit.
-const searched = 'AND (u.iphone = ? OR instr(u.nickname, ?) > 0)';
 
 type Count = Pick<Level, 'members' | 'effective'>;
 
 /** The members of one level matching `search`: how many, how many effective. */
 function searchCount(db: Db, userId: number, level: TeamLevel, search: string): Count {
-  return prepared(db, `SELECT COUNT(*) AS members, COALESCE(SUM(u.valid_paid_fen >= ${EFFECTIVE_FEN}), 0) AS effective FROM users u WHERE u.${levelColumn[level]} = ? ${searched}`).get(userId, search, search) as Count;
+  const searched = teamSearchCondition(search);
+  return prepared(db, `SELECT COUNT(*) AS members, COALESCE(SUM(u.valid_paid_fen >= ${EFFECTIVE_FEN}), 0) AS effective FROM users u WHERE u.${levelColumn[level]} = ? ${searched.sql}`).get(userId, ...searched.params) as Count;
 }
 
 interface MemberRow {
@@ -81,11 +81,11 @@ interface MemberRow {
 
 /** Rows `offset` on of one level, newest first, with each member's own team and income. */
 function levelPage(db: Db, userId: number, level: TeamLevel, search: string, offset: number, limit: number): MemberRow[] {
-  const filter = search === '' ? '' : searched;
+  const searched = search === '' ? { sql: '', params: [] } : teamSearchCondition(search);
   const sql = `SELECT u.id, u.nickname, u.head_portrait_path, u.grade, u.iphone, u.invitation_code, COALESCE(l.members, 0) AS users, COALESCE(t.settled_fen, 0) AS settled_fen
     FROM users u LEFT JOIN member_levels l ON l.user_id = u.id AND l.level = 1 LEFT JOIN member_totals t ON t.user_id = u.id
-    WHERE u.${levelColumn[level]} = ? ${filter} ORDER BY u.created_at DESC, u.id DESC LIMIT ? OFFSET ?`;
-  return prepared(db, sql).all(userId, ...(search === '' ? [] : [search, search]), limit, offset) as MemberRow[];
+    WHERE u.${levelColumn[level]} = ? ${searched.sql} ORDER BY u.created_at DESC, u.id DESC LIMIT ? OFFSET ?`;
+  return prepared(db, sql).all(userId, ...searched.params, limit, offset) as MemberRow[];
 }
 
 /** A page of group A (10), group B (20) or the whole team (30: level by level). */

@@ -1,6 +1,7 @@
 // The member reports counted straight from the orders and members, one by one, as the backend
 // counted them before it kept tallies: the slow reference the tallied replies must equal.
 import { maskPhone, userRecord, type UserRow } from '../accounts/users.js';
+import { matchesTeamSearch } from '../member/teamSearch.js';
 import type { Db } from '../db/index.js';
 import { contributionOrders, INVALID, SETTLED, shares, type OrderRow, type Source } from '../member/contributions.js';
 import { addDays, startOfDay, startOfMonth, startOfWeek } from '../time.js';
@@ -73,7 +74,7 @@ export function teamReport(db: Db, user: UserRow, now: number): Record<string, u
 export function memberList(db: Db, user: UserRow, hierarchy: number, search: string, page: number, size: number): Record<string, unknown> {
   const [a, b, c] = levels(db, user.id);
   let members = hierarchy === 10 ? a : hierarchy === 20 ? b : [...a, ...b, ...c];
-  if (search !== '') members = members.filter((m) => m.iphone === search || m.nickname.includes(search));
+  if (search !== '') members = members.filter((m) => matchesTeamSearch(m, search));
   return {
     whole: members.length,
     useful_user: members.filter(isEffective).length,
