@@ -105,6 +105,8 @@ describe('earnings and withdrawal', () => {
     await expect.poll(() => visible('[data-test="account"]').textContent()).toBe('13912345678');
     expect(await visible('[data-test="truename"]').textContent()).toBe('李明');
 
+    // A changed account holds withdrawals for a day.
+    app.advanceClock(24 * 3600_000 + 60_000);
     await visible('[data-test="amount"]').fill('1');
     await app.screenshot('earnings-withdraw');
     await visible('[data-test="submit"]').click();
