@@ -89,6 +89,18 @@ export default tseslint.config(
     },
   },
 
+  // A request that fails rejects; a caller must say what happens then. A promise left floating
+  // (also behind `void`) or handed where nothing awaits it would let a failure pass unseen.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: TESTS,
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+
   // Host globals: only the browser platform and the entry touch them.
   {
     files: ['src/**/*.{ts,vue}'],

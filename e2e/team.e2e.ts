@@ -140,6 +140,11 @@ describe('team', () => {
     await app.page.getByText('复制成功').waitFor();
     expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(code);
     await app.screenshot('team-member-detail');
+
+    // Someone outside the team: what is true, not an empty card with a "复制" that copies nothing.
+    await app.open('pages/my/myTeamInfo?id=999999');
+    await onTop('[data-test="load-missing"]').getByText('成员不存在').waitFor();
+    expect([await onTop('[data-test="member-card"]').count(), await onTop('[data-test="info-copy"]').count()]).toEqual([0, 0]);
   });
 });
 

@@ -18,30 +18,33 @@ export interface UserRecord {
   taobao_relation_id?: string | number | null;
 }
 
-export function withTaobaoRelation(
+/**
+ * Runs `proceed` with the user's Taobao relation id, tying the account first when there is none
+ * (the user then taps again). Settles when the whole tap has; rejects with the RequestFailed of a
+ * request that got no reply (the request layer has hidden the indicator), for the caller to tell.
+ */
+export async function withTaobaoRelation(
   ctx: { api: Api; ui: UI; taobao: TaobaoPlugin },
-  proceed: (relationId: string | number) => void,
-): void {
+  proceed: (relationId: string | number) => Promise<void> | void,
+): Promise<void> {
   ctx.ui.showLoading('加载中');
-  ctx.api.getUserApi().then((reply) => {
-    const user = reply?.data as UserRecord | null | undefined;
-    // No user record (an expired token): nothing to tie, and no authorisation to start.
-    if (typeof user !== 'object' || user === null) {
-      ctx.ui.hideLoading();
-      return;
-    }
-    const relationId = user.taobao_relation_id;
-    if (relationId !== null && relationId !== undefined) {
-      proceed(relationId);
-      return;
-    }
-    ctx.taobao.login({}, (result) => {
-      const sessionKey = result?.userinfo?.topAccessToken;
-      if (!sessionKey) {
-        ctx.ui.hideLoading();
-        return;
-      }
-      ctx.api.getTbBeiApi({ info_type: '1', sessionKey }).then(() => ctx.ui.hideLoading());
-    });
-  });
+  const reply = await ctx.api.getUserApi();
+  const user = reply?.data as UserRecord | null | undefined;
+  // No user record (an expired token): nothing to tie, and no authorisation to start.
+  if (typeof user !== 'object' || user === null) {
+    ctx.ui.hideLoading();
+    return;
+  }
+  const relationId = user.taobao_relation_id;
+  if (relationId !== null && relationId !== undefined) return proceed(relationId);
+  const sessionKey = await new Promise<string | undefined>((resolve) => ctx.taobao.login({}, (result) => resolve(result?.userinfo?.topAccessToken)));
+  if (!sessionKey) {
+    ctx.ui.hideLoading();
+    return;
+  }
+  try {
+    await ctx.api.getTbBeiApi({ info_type: '1', sessionKey });
+  } finally {
+    ctx.ui.hideLoading();
+  }
 }

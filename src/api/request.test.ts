@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { loginGate } from '../app/session';
 import { TEST_APPID as APPID } from '../testing/appid';
 import { createTestContext, settle } from '../testing/context';
-import { whenFailed } from './request';
+import { RequestFailed, replyOrFailure } from './request';
 import { endpoints } from './endpoints';
 
 describe('request functions', () => {
@@ -72,19 +72,40 @@ describe('request functions', () => {
     ]);
   });
 
-  it('a reply reaches the caller whatever its code; a transport failure never does and hides the loading indicator', async () => {
+  it('a reply reaches the caller whatever its code; a transport failure rejects with its reason and hides the loading indicator', async () => {
     const { ctx, backend, platform } = createTestContext();
     const seen: unknown[] = [];
-    void ctx.api.getBannerApi().then((reply) => seen.push(reply.code));
-    void ctx.api.getUpdateApi({ platform: 10 }).then((reply) => seen.push(reply.code));
+    const banner = ctx.api.getBannerApi().then((reply) => seen.push(reply.code));
+    const update = ctx.api.getUpdateApi({ platform: 10 }).then(
+      () => seen.push('success path'),
+      (err: unknown) => seen.push(err),
+    );
     backend.respond('/api/carousel_map/index_img', { code: 500 });
-    backend.fail('/api/edition/get_edition_info');
-    await settle();
-    expect(seen).toEqual([500]);
+    backend.fail('/api/edition/get_edition_info', 'timeout');
+    await Promise.all([banner, update]);
+    expect(seen).toEqual([500, new RequestFailed('timeout')]);
+    expect((seen[1] as RequestFailed).reason).toBe('timeout');
     expect(platform.log.map((e) => e.kind)).toEqual(['hideLoading']);
   });
 
-  it('the avatar upload sends the file part and both headers; a failed upload never resolves', async () => {
+  it.each([
+    ['no network', 'offline', undefined],
+    ['a time-out', 'timeout', undefined],
+    ['a body that is no JSON', 'not-json', undefined],
+    ['a refusal without a JSON body', 'http-status', 502],
+  ] as const)('%s settles as a RequestFailed of that reason, also as a value', async (_case, reason, status) => {
+    const { ctx, backend } = createTestContext();
+    const outcome = replyOrFailure(ctx.api.getBannerApi());
+    backend.fail('/api/carousel_map/index_img', reason);
+    const failure = await outcome;
+    expect(failure).toBeInstanceOf(RequestFailed);
+    expect([(failure as RequestFailed).reason, (failure as RequestFailed).status]).toEqual([reason, status]);
+    const ok = replyOrFailure(ctx.api.getBannerApi());
+    backend.respond('/api/carousel_map/index_img', { code: 200 });
+    expect(await ok).toEqual({ code: 200 });
+  });
+
+  it('the avatar upload sends the file part and both headers; a reply that is no JSON rejects', async () => {
     const { ctx, backend, platform } = createTestContext({ storage: { token: 't-1' } });
     const reply = await ctx.api.uploadAvatarApi(new Blob(['x']), 'me.jpg');
     expect(reply).toEqual({ code: 200, data: {} });
@@ -95,25 +116,8 @@ describe('request functions', () => {
       headers: { Appid: APPID, authentication: 't-1', 'Content-Type': 'multipart/form-data' },
     });
     backend.uploadReply = 'not json';
-    let resolved = false;
-    void ctx.api.uploadAvatarApi(new Blob(['x']), 'me.jpg').then(() => (resolved = true));
-    await settle();
-    expect(resolved).toBe(false);
+    await expect(ctx.api.uploadAvatarApi(new Blob(['x']), 'me.jpg')).rejects.toEqual(new RequestFailed('not-json'));
     expect(platform.entries('hideLoading')).toHaveLength(1);
-  });
-
-  it('a transport failure raises the failure signal of that call only', async () => {
-    const { ctx, backend } = createTestContext();
-    const failed: string[] = [];
-    const banner = ctx.api.getBannerApi();
-    const update = ctx.api.getUpdateApi({ platform: 10 });
-    whenFailed(banner, () => failed.push('banner'));
-    whenFailed(update, () => failed.push('update'));
-    backend.fail('/api/carousel_map/index_img');
-    backend.respond('/api/edition/get_edition_info', { code: 200 });
-    await settle();
-    whenFailed(banner, () => failed.push('late listener'));
-    expect(failed).toEqual(['banner', 'late listener']);
   });
 
   it.each([

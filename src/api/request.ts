@@ -1,8 +1,13 @@
-// The request layer: adds the base address and the fixed headers, and never lets a transport
-// failure reach the caller's continuation.
+// The request layer: adds the base address and the fixed headers. A call resolves to the reply
+// envelope whatever its code, or rejects with one RequestFailed when no envelope arrived (no
+// network, time-out, a body that is no JSON): the caller's success path never runs for a failure,
+// and the caller must say what the user sees instead.
 import type { Config } from '../config';
+import { asRequestFailed, RequestFailed } from '../platform/requestFailed';
 import type { Http, Storage, UI } from '../platform/types';
 import type { Envelope } from './types';
+
+export { RequestFailed, type FailureReason } from '../platform/requestFailed';
 
 export const REQUEST_TIMEOUT_MS = 60000;
 
@@ -20,38 +25,25 @@ export interface RequestDeps {
   config: Config;
 }
 
-/** A promise that never settles: the continuation of a failed call never runs. */
-function never<T>(): Promise<T> {
-  return new Promise<T>(() => undefined);
-}
-
-interface FailureSignal { failed: boolean; listeners: (() => void)[] }
-
-// The failure signal of each call, by the promise the request function returned.
-const signals = new WeakMap<Promise<unknown>, FailureSignal>();
-
-/**
- * Runs `listener` when `call` (a promise a request function returned, not one chained from it)
- * fails in transport. The call's own continuation never runs then; only listeners learn of it.
- */
-export function whenFailed(call: Promise<unknown>, listener: () => void): void {
-  const signal = signals.get(call);
-  if (!signal) return;
-  if (signal.failed) listener();
-  else signal.listeners.push(listener);
-}
-
-/** Wraps a transport promise so that a failure hides the loading indicator, raises the call's signal and never settles. */
+/** Decodes a transport's answer; any failure on the way hides the loading indicator and rejects with a RequestFailed. */
 export function guardCall<R>(transport: Promise<unknown>, ui: Pick<UI, 'hideLoading'>, decode: (body: unknown) => R): Promise<R> {
-  const signal: FailureSignal = { failed: false, listeners: [] };
-  const call = transport.then(decode).catch(() => {
-    ui.hideLoading();
-    signal.failed = true;
-    for (const listener of signal.listeners.splice(0)) listener();
-    return never<R>();
-  });
-  signals.set(call, signal);
-  return call;
+  return transport
+    .then((body) => {
+      try {
+        return decode(body);
+      } catch {
+        throw new RequestFailed('not-json');
+      }
+    })
+    .catch((err: unknown) => {
+      ui.hideLoading();
+      throw asRequestFailed(err);
+    });
+}
+
+/** The reply, or the failure as a value: for flows that await a call and branch on what came back. */
+export function replyOrFailure<R>(call: Promise<R>): Promise<R | RequestFailed> {
+  return call.catch((err: unknown) => asRequestFailed(err));
 }
 
 /** Code 401 to a call that sent a token: the token is dead, so the user counts as signed out. */

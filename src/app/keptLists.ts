@@ -3,9 +3,9 @@
 // to that member only: a member who signs in never sees another's lists, even when the other
 // never signed out.
 import { reactive } from 'vue';
-import { whenFailed } from '../api/request';
 import type { Stored } from '../platform/types';
 import { record, text } from '../lib/replies';
+import { detach } from './detach';
 import type { ScreenContext } from './screen';
 import { isSignedIn } from './session';
 
@@ -32,12 +32,12 @@ export function keptOwner(ctx: Pick<ScreenContext, 'storage'>): string {
 export function storeSignIn(ctx: Ctx, entries: readonly (readonly [string, Stored])[]): void {
   const before = text(ctx.storage.get('myPhone'));
   for (const [key, value] of entries) ctx.storage.set(key, value);
-  if (before === '' || text(ctx.storage.get('myPhone')) !== before) void ctx.keep.clear();
+  if (before === '' || text(ctx.storage.get('myPhone')) !== before) detach(ctx.keep.clear());
 }
 
 /** Sign-out: nothing of the member stays on the device. */
 export function dropKeptLists(ctx: Pick<ScreenContext, 'keep'>): void {
-  void ctx.keep.clear();
+  detach(ctx.keep.clear());
 }
 
 export interface KeptLists {
@@ -58,7 +58,7 @@ export function keptLists(ctx: Ctx): KeptLists {
       if (owner === '' || keptOwner(ctx) !== owner) return;
       // A plain copy made now: the screen's records are reactive and change while the write waits.
       const value: KeptValue = { format: FORMAT, owner, items: JSON.parse(JSON.stringify(items.slice(0, KEPT_LIMIT))) as Stored[] };
-      void ctx.keep.set(key, value as unknown as Stored);
+      detach(ctx.keep.set(key, value as unknown as Stored));
     },
     async read(key) {
       const value = record<Partial<KeptValue>>(await ctx.keep.get(key));
@@ -82,7 +82,7 @@ export interface KeptCopyOptions<T> {
   /** Whether the list's last page failed. */
   failed(): boolean;
   /** Asks the list again, once the network is back. */
-  reload(): void;
+  reload(): unknown;
 }
 
 export interface KeptCopy<T> {
@@ -129,8 +129,9 @@ export function keptCopy<T>(ctx: Ctx & Pick<ScreenContext, 'network'>, lists: Ke
     },
     asked(call, key) {
       const mine = ++turn;
-      whenFailed(call, () => {
-        if (options.empty()) void standIn(key, mine);
+      // The list takes the failure as its own; this only adds the stand-in.
+      call.catch(() => {
+        if (options.empty()) detach(standIn(key, mine));
       });
       return call;
     },

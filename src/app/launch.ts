@@ -13,12 +13,15 @@ function measureStatusBar(ctx: Pick<ScreenContext, 'system' | 'globalData'>): vo
   ctx.globalData.StatusBar = ctx.system.info().statusBarHeight;
 }
 
-/** Stores the channel list of the reply; a failed or malformed reply keeps the stored one. */
+/** Stores the channel list of the reply; a failed or malformed reply keeps the stored one (nobody waits for it). */
 function refreshChannels(ctx: Pick<ScreenContext, 'api' | 'storage'>): void {
-  void ctx.api.getYouApi({ page_size: 20, page_no: 1, materialId: 31519 }).then((reply) => {
-    const channels = reply?.data?.result_list?.map_data?.favorites_info?.favorites_list?.favorites_detail;
-    if (Array.isArray(channels)) ctx.storage.set(CHANNELS_KEY, channels);
-  });
+  ctx.api.getYouApi({ page_size: 20, page_no: 1, materialId: 31519 }).then(
+    (reply) => {
+      const channels = reply?.data?.result_list?.map_data?.favorites_info?.favorites_list?.favorites_detail;
+      if (Array.isArray(channels)) ctx.storage.set(CHANNELS_KEY, channels);
+    },
+    () => undefined,
+  );
 }
 
 /**

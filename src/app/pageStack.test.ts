@@ -178,7 +178,7 @@ describe('page hooks', () => {
 describe('HookSink', () => {
   it('keeps calls until the model attaches, then runs them in order; a page closed before that runs none', () => {
     const calls: string[] = [];
-    const hooks: ScreenHooks = { onLoad: (q) => calls.push(`load ${q.id}`), onShow: () => calls.push('show'), onUnload: () => calls.push('unload') };
+    const hooks: ScreenHooks = { onLoad: (q) => void calls.push(`load ${q.id}`), onShow: () => void calls.push('show'), onUnload: () => void calls.push('unload') };
     const early = new HookSink();
     early.fire('onLoad', { id: '7' });
     early.fire('onShow');

@@ -1,5 +1,6 @@
 // The page stack of the shell: the four moves, page records and their hooks, fired in the order
 // a phone shell fires them. Pure: views attach to records; the browser wiring listens to changes.
+import { detach } from './detach';
 import { isTabPage, pageEntry, type PageEntry } from './registry';
 import { formatUrl, parseUrl } from './paths';
 import type { Query, ScreenHooks } from './screen';
@@ -35,8 +36,7 @@ export class HookSink {
 
   private run({ name, query }: HookCall): void {
     const hooks = this.hooks!;
-    if (name === 'onLoad') hooks.onLoad?.(query ?? {});
-    else hooks[name]?.();
+    detach(name === 'onLoad' ? hooks.onLoad?.(query ?? {}) : hooks[name]?.());
   }
 }
 

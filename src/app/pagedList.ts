@@ -1,22 +1,23 @@
 // The one endless list of the app: asks pages in order, appends what each reply holds, and
 // drops every reply asked before the last restart (refresh, tab, sort, filter, search), so a
-// late page of an old list never lands in the new one.
+// late page of an old list never lands in the new one. Every page settles as items, the end, a
+// failed page (the foot's retry) or, for a member's list, the sign-in state.
 import { reactive } from 'vue';
-import { whenFailed } from '../api/request';
+import { replyCode } from '../lib/replies';
 import { createGeneration } from './generation';
 
 export interface PagedListOptions<R, T> {
-  /** Sends the request for `page`; must return the request function's own promise (its failure signal rides on it). */
+  /** Sends the request for `page`. */
   ask(page: number): Promise<R>;
-  /** The items of a reply; a malformed reply should read as none. */
-  read(reply: R, page: number): T[];
   /**
-   * Runs for every reply that arrives, fresh or stale, before its items are taken (hide the
-   * loading indicator, stop the pull-down, ...). `fresh` is false for a reply of an older list.
+   * The items of a code-200 reply, [] for a "no results" answer; null when it carries neither (a
+   * malformed reply): that page failed and the foot offers the retry, as after any other code.
    */
+  read(reply: R, page: number): T[] | null;
+  /** `read` gets replies of every code (401 too): lists where a refusal means no results (the search). */
+  readsEveryCode?: boolean;
+  /** Runs for every reply that arrives, fresh or stale, before its items are taken. `fresh` is false for a reply of an older list. */
   onReply?(reply: R, info: { fresh: boolean; page: number }): void;
-  /** A reply that counts as a failed page (a refusal, an error code), like a transport failure: the foot offers the retry. */
-  failed?(reply: R): boolean;
   /** With a page size, a page shorter than it also ends the list; without, only an empty page does. */
   pageSize?: number;
   /** The first page number asked (default 1). */
@@ -33,78 +34,91 @@ export interface PagedList<T> {
   readonly loading: boolean;
   /** The last page came back empty (or short): there is nothing more to ask. */
   readonly ended: boolean;
-  /** The last page failed (in transport, or its reply counts as failed); `retry()` or `more()` asks it again. */
+  /** The last page failed (in transport, or its reply carried no list); `retry()` asks it again. */
   readonly failed: boolean;
-  /** Asks the next page (the failed one again after a failure), unless one is in flight or the list has ended. */
-  more(): void;
-  /** Asks the failed page again. */
-  retry(): void;
+  /** The last page was refused for want of a signed-in member (code 401). */
+  readonly signedOut: boolean;
+  /**
+   * Asks the next page; settles when it has. Does nothing (undefined) while a page is in flight,
+   * after the end or after a failed page, so reach-bottom can call it as often as it fires.
+   */
+  more(): Promise<void> | undefined;
+  /** Asks the failed page again; undefined when no page failed. */
+  retry(): Promise<void> | undefined;
   /** Empties the list without asking; replies still in flight are dropped. */
   reset(): void;
-  /** Empties the list and asks its first page. */
-  refresh(): void;
+  /** Empties the list and asks its first page; settles when that page has. */
+  refresh(): Promise<void>;
 }
 
-interface ListState<T> { items: T[]; page: number; loading: boolean; ended: boolean; failed: boolean }
+interface ListState<T> { items: T[]; page: number; loading: boolean; ended: boolean; failed: boolean; signedOut: boolean }
 
 export function createPagedList<R, T>(options: PagedListOptions<R, T>): PagedList<T> {
   const firstPage = options.firstPage ?? 1;
-  const state = reactive({ items: [], page: firstPage - 1, loading: false, ended: false, failed: false }) as ListState<T>;
+  const state = reactive({ items: [], page: firstPage - 1, loading: false, ended: false, failed: false, signedOut: false }) as ListState<T>;
   const generation = createGeneration();
 
-  function ask(page: number) {
-    const fresh = generation.ticket();
-    state.page = page;
-    state.loading = true;
-    state.failed = false;
-    const call = options.ask(page);
-    whenFailed(call, () => {
-      if (!fresh()) return;
-      state.loading = false;
+  function take(reply: R, page: number) {
+    const code = replyCode(reply);
+    if (options.readsEveryCode) return append(options.read(reply, page));
+    if (code === 401) {
+      state.signedOut = true;
+      return;
+    }
+    append(code === 200 ? options.read(reply, page) : null);
+  }
+
+  function append(items: T[] | null) {
+    if (items === null) {
       state.failed = true;
-    });
-    void call.then((reply) => {
-      const current = fresh();
-      options.onReply?.(reply, { fresh: current, page });
-      if (!current) return;
-      state.loading = false;
-      if (options.failed?.(reply)) {
+      return;
+    }
+    state.ended = items.length === 0 || (options.pageSize !== undefined && items.length < options.pageSize);
+    state.items.push(...items);
+  }
+
+  function ask(page: number): Promise<void> {
+    const fresh = generation.ticket();
+    Object.assign(state, { page, loading: true, failed: false, signedOut: false });
+    return options.ask(page).then(
+      (reply) => {
+        const current = fresh();
+        options.onReply?.(reply, { fresh: current, page });
+        if (!current) return;
+        state.loading = false;
+        take(reply, page);
+      },
+      () => {
+        if (!fresh()) return;
+        state.loading = false;
         state.failed = true;
-        return;
-      }
-      const items = options.read(reply, page);
-      state.ended = items.length === 0 || (options.pageSize !== undefined && items.length < options.pageSize);
-      state.items.push(...items);
-    });
+      },
+    );
   }
 
   function reset() {
     generation.reset();
     state.items = [];
-    state.page = firstPage - 1;
-    state.loading = false;
-    state.ended = false;
-    state.failed = false;
+    Object.assign(state, { page: firstPage - 1, loading: false, ended: false, failed: false, signedOut: false });
   }
 
   const list = {
     more() {
-      if (state.loading) return;
-      // A failed page is asked again rather than skipped for good.
-      if (state.failed) ask(state.page);
-      else if (!state.ended || options.askPastEnd) ask(state.page + 1);
+      if (state.loading || state.failed || state.signedOut) return undefined;
+      if (state.ended && !options.askPastEnd) return undefined;
+      return ask(state.page + 1);
     },
     retry() {
-      if (state.failed && !state.loading) ask(state.page);
+      return (state.failed || state.signedOut) && !state.loading ? ask(state.page) : undefined;
     },
     reset,
     refresh() {
       reset();
-      ask(firstPage);
+      return ask(firstPage);
     },
   };
   // Reads go to the reactive state, so views and computed values follow the list.
-  for (const key of ['items', 'page', 'loading', 'ended', 'failed'] as const) {
+  for (const key of ['items', 'page', 'loading', 'ended', 'failed', 'signedOut'] as const) {
     Object.defineProperty(list, key, { get: () => state[key], enumerable: true });
   }
   return list as PagedList<T>;

@@ -30,14 +30,18 @@ export interface ScreenContext extends Omit<Platform, 'http'> {
 
 export type Query = Record<string, string>;
 
+/** What a hook may give back: nothing, or the work it started, which settles when that has. */
+export type HookWork = void | Promise<unknown>;
+
 export interface ScreenHooks {
-  onLoad?(query: Query): void;
-  onShow?(): void;
-  onReady?(): void;
+  onLoad?(query: Query): HookWork;
+  onShow?(): HookWork;
+  onReady?(): HookWork;
   onHide?(): void;
   onUnload?(): void;
-  onPullDownRefresh?(): void;
-  onReachBottom?(): void;
+  /** Gives back the refresh's work: the pull-down ends when it has settled (see defineScreen). */
+  onPullDownRefresh?(): HookWork;
+  onReachBottom?(): HookWork;
 }
 
 export interface ScreenModel<S extends object = object, A extends object = object> {
@@ -46,7 +50,23 @@ export interface ScreenModel<S extends object = object, A extends object = objec
   actions: A;
 }
 
-/** Declares a screen model; the identity keeps the model's own type, extra members included. */
+/**
+ * Declares a screen model, keeping the model's own type, extra members included. The pull-down
+ * ends here, for every screen alike, once the work its hook gave back has settled, success or
+ * failure; a screen never stops it by hand.
+ */
 export function defineScreen<M extends ScreenModel>(factory: (ctx: ScreenContext) => M): (ctx: ScreenContext) => Omit<M, 'hooks'> & { hooks: ScreenHooks } {
-  return factory;
+  return (ctx) => {
+    const model = factory(ctx);
+    const refresh = model.hooks.onPullDownRefresh?.bind(model.hooks);
+    if (refresh) {
+      model.hooks.onPullDownRefresh = () => {
+        const work = Promise.resolve(refresh());
+        const stop = () => ctx.ui.stopPullDownRefresh();
+        work.then(stop, stop);
+        return work;
+      };
+    }
+    return model;
+  };
 }

@@ -1,6 +1,7 @@
 // The bridge from a page view to its screen model: creates the model with the page's context
 // and hands its hooks to the shell.
 import { inject, nextTick, onMounted } from 'vue';
+import { detach } from './detach';
 import type { ScreenContext, ScreenModel } from './screen';
 import { PAGE_KEY } from './shell';
 
@@ -9,6 +10,6 @@ export function useScreen<M extends ScreenModel>(create: (ctx: ScreenContext) =>
   if (!handle) throw new Error('useScreen must be called by a page view');
   const model = create(handle.ctx);
   handle.page.hooks.attach(model.hooks);
-  onMounted(() => void nextTick(() => handle.stack.rendered(handle.page)));
+  onMounted(() => detach(nextTick(() => handle.stack.rendered(handle.page))));
   return Object.assign(model, { ctx: handle.ctx });
 }

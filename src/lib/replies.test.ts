@@ -23,8 +23,8 @@ describe('reply readers', () => {
 
   it.each([
     ['goods', { data: { result_list: { map_data: [{ item_id: 1 }, null] } } }, [{ item_id: 1 }], [{ item_id: 1 }]],
-    ['a list that is not one', { data: { result_list: { map_data: 'x' } } }, null, []],
-    ['no data', { code: 500, data: null }, null, []],
+    ['a list that is not one', { data: { result_list: { map_data: 'x' } } }, null, null],
+    ['no data', { code: 500, data: null }, null, null],
     ['"无结果"', { data: { sub_msg: '无结果', result_list: { map_data: [{ item_id: 1 }] } } }, [{ item_id: 1 }], []],
   ])('a material reply with %s', (_case, reply, list, searched) => {
     expect([materialList(reply), materialGoods(reply).length, searchGoods(reply)]).toEqual([list, list?.length ?? 0, searched]);

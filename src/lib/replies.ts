@@ -13,6 +13,11 @@ export function records<T extends object = Row>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter((item) => record(item) !== null) as T[]) : [];
 }
 
+/** The records of a list; null when the value is no list at all (a reply that carried no list). */
+export function recordList<T extends object = Row>(value: unknown): T[] | null {
+  return Array.isArray(value) ? records<T>(value) : null;
+}
+
 /** Text of a value: texts as they are, numbers written out; anything else is "". */
 export function text(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -29,10 +34,15 @@ export function member(value: unknown, ...keys: (string | number)[]): unknown {
   return at;
 }
 
+/** The envelope's code: 200 success, 401 a dead token, 404 no such thing; undefined when the reply has none. */
+export function replyCode(reply: unknown): number | undefined {
+  const code = member(reply, 'code');
+  return typeof code === 'number' ? code : undefined;
+}
+
 /** Goods of a Taobao material reply (`data.result_list.map_data`); null when the reply holds no such list. */
 export function materialList<T extends object = Row>(reply: unknown): T[] | null {
-  const list = member(reply, 'data', 'result_list', 'map_data');
-  return Array.isArray(list) ? records<T>(list) : null;
+  return recordList<T>(member(reply, 'data', 'result_list', 'map_data'));
 }
 
 /** Goods of a Taobao material reply; a malformed reply reads as none. */
@@ -40,9 +50,9 @@ export function materialGoods<T extends object = Row>(reply: unknown): T[] {
   return materialList<T>(reply) ?? [];
 }
 
-/** Goods of a material search; "无结果" in `sub_msg` means none. */
-export function searchGoods<T extends object = Row>(reply: unknown): T[] {
-  return member(reply, 'data', 'sub_msg') === '无结果' ? [] : materialGoods<T>(reply);
+/** Goods of a material search; "无结果" in `sub_msg` means none; null when the reply holds neither. */
+export function searchGoods<T extends object = Row>(reply: unknown): T[] | null {
+  return member(reply, 'data', 'sub_msg') === '无结果' ? [] : materialList<T>(reply);
 }
 
 /** A banner of the carousel endpoint: the picture path on the backend and its link. */

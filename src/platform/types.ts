@@ -159,9 +159,9 @@ export interface HttpRequest {
 }
 
 export interface Http {
-  /** Resolves the decoded JSON body; rejects on transport failure, time-out or a non-JSON body. */
+  /** Resolves the decoded JSON body; rejects with a RequestFailed on transport failure, time-out or a non-JSON body. */
   request(req: HttpRequest): Promise<unknown>;
-  /** Multipart upload of one file part plus form fields; resolves the body text. */
+  /** Multipart upload of one file part plus form fields; resolves the body text, rejects with a RequestFailed. */
   upload(req: { url: string; file: Blob; fileName: string; name: string; formData: Record<string, string>; headers: Record<string, string>; timeoutMs: number }): Promise<string>;
 }
 

@@ -1,6 +1,7 @@
 // A scripted backend for model tests: every request is recorded; replies are given by
 // endpoint path, either standing (answer every request to the path) or one pending request
 // at a time, in whatever order the test chooses.
+import { RequestFailed, type FailureReason } from '../platform/requestFailed';
 import type { Http, HttpRequest } from '../platform/types';
 
 export interface RecordedRequest {
@@ -23,8 +24,8 @@ export interface ScriptedBackend {
   on(path: string, reply: Reply): void;
   /** Answers the oldest pending request to `path`. Throws when none waits. */
   respond(path: string, body: unknown): void;
-  /** Fails the oldest pending request to `path` as a transport failure. */
-  fail(path: string): void;
+  /** Fails the oldest pending request to `path` as a transport failure (no network unless told). */
+  fail(path: string, reason?: FailureReason): void;
   /** Requests still waiting for an answer. */
   pending(path?: string): RecordedRequest[];
   uploads: { url: string; fileName: string; name: string; formData: Record<string, string>; headers: Record<string, string> }[];
@@ -62,7 +63,7 @@ export function createScriptedBackend(base = 'http://api.test'): ScriptedBackend
       }
     },
     respond: (path, body) => answer(take(path), body),
-    fail: (path) => take(path).reject(new Error('transport failure')),
+    fail: (path, reason = 'offline') => take(path).reject(new RequestFailed(reason, reason === 'http-status' ? 502 : undefined)),
     http: {
       request(req: HttpRequest) {
         const path = req.url.startsWith(base) ? req.url.slice(base.length) : req.url;

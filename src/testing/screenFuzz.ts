@@ -37,6 +37,8 @@ export interface ScreenRow<M extends ScreenModel = ScreenModel> {
   taps?: { [K in keyof Actions<M>]?: TapArgs<M> | false };
   /** What the user types into the screen's fields, given a small generated number. */
   typing?(model: M, n: number): void;
+  /** Its lists take a refusal as "no results" (the search results): an error reply may end them. */
+  refusalEndsList?: boolean;
 }
 
 /** Declares a row, keeping the model's own type for its taps. */
@@ -80,11 +82,13 @@ function catchEscapes(): { escaped: unknown[]; restore(): void } {
   };
 }
 
-interface ListLike { page: number; items: unknown[]; loading: boolean; more: unknown; refresh: unknown }
+interface ListLike { page: number; items: unknown[]; loading: boolean; ended: boolean; more: unknown; refresh: unknown }
 const isList = (v: object): v is ListLike => 'more' in v && 'refresh' in v && 'items' in v && 'page' in v;
+interface LoadLike { status: string; retry: unknown; load: unknown }
+const isLoad = (v: object): v is LoadLike => 'status' in v && 'retry' in v && 'load' in v;
 
-/** Every string and number the model holds, by where it is; paged lists found on the way. */
-function walk(model: object, visit: (path: string, value: string | number) => void, lists: ListLike[] = []): ListLike[] {
+/** Every string and number the model holds, by where it is; paged lists and one-shot loads found on the way. */
+function walk(model: object, visit: (path: string, value: string | number) => void, lists: ListLike[] = [], loads: LoadLike[] = []): { lists: ListLike[]; loads: LoadLike[] } {
   const seen = new WeakSet<object>();
   const go = (value: unknown, path: string, depth: number) => {
     if (typeof value === 'string' || typeof value === 'number') return visit(path, value);
@@ -93,6 +97,7 @@ function walk(model: object, visit: (path: string, value: string | number) => vo
     if (seen.has(raw)) return;
     seen.add(raw);
     if (isList(value)) lists.push(value);
+    if (isLoad(value)) loads.push(value);
     const keys = Array.isArray(value) ? value.map((_, i) => i) : Object.keys(value);
     for (const key of keys) {
       let v: unknown;
@@ -105,8 +110,14 @@ function walk(model: object, visit: (path: string, value: string | number) => vo
     }
   };
   for (const [key, value] of Object.entries(model)) if (key !== 'hooks' && key !== 'actions') go(value, key, 0);
-  return lists;
+  return { lists, loads };
 }
+
+/** A reply that carried no success: a transport failure, or an envelope whose code is a number other than 200. */
+const isErrorReply = (reply: unknown): boolean => {
+  const code = typeof reply === 'object' && reply !== null ? (reply as { code?: unknown }).code : undefined;
+  return typeof code === 'number' && code !== 200;
+};
 
 const bad = (value: unknown): boolean =>
   value === undefined || (typeof value === 'number' && !Number.isFinite(value)) || (typeof value === 'string' && TELL_TALE.test(value));
@@ -143,12 +154,16 @@ async function visit(row: ScreenRow, g: fc.GeneratorValue, taps: [string, TapArg
     let checkedLog = 0;
     let checkedMoves = 0;
     let lists: ListLike[] = [];
+    let loads: LoadLike[] = [];
+    // The work each hook and tap gave back, until it settles; and how many pull-downs began.
+    const running = new Map<Promise<unknown>, string>();
+    let pulls = 0;
 
     const check = (when: string) => {
       if (escaped.length) throw new Error(`${when}: an error escaped: ${describe(escaped[0])}`);
-      lists = walk(model, (path, value) => {
+      ({ lists, loads } = walk(model, (path, value) => {
         if (bad(value)) throw new Error(`${when}: the screen holds ${path} = ${JSON.stringify(String(value))}`);
-      });
+      }));
       for (const [what, value] of shownTexts(t.platform.log.slice(checkedLog), t.nav.moves.slice(checkedMoves))) {
         if (bad(value)) throw new Error(`${when}: ${what} ${JSON.stringify(String(value))}`);
       }
@@ -178,8 +193,18 @@ async function visit(row: ScreenRow, g: fc.GeneratorValue, taps: [string, TapArg
     };
     const act = async (name: string, run: () => unknown) => {
       trail.push(name);
+      if (name === 'onPullDownRefresh') pulls++;
       const result = run();
-      if (result instanceof Promise) result.catch((err: unknown) => escaped.push(err));
+      if (result instanceof Promise) {
+        running.set(result, name);
+        result.then(
+          () => running.delete(result),
+          (err: unknown) => {
+            running.delete(result);
+            escaped.push(err);
+          },
+        );
+      }
       await flush();
       check(name);
     };
@@ -188,17 +213,23 @@ async function visit(row: ScreenRow, g: fc.GeneratorValue, taps: [string, TapArg
       // Any path may answer first; a path answers its own requests in the order they left.
       const request = t.backend.pending(pending[g(fc.nat, { max: pending.length - 1 })].path)[0];
       const before = counters();
+      const open = lists.filter((list) => list.loading && !list.ended);
+      let failed = true;
       if (g(fc.nat, { max: 9 }) === 0) {
         trail.push(`${request.path} fails in transport`);
         t.backend.fail(request.path);
       } else {
         const reply = g(replyForPath, request.path);
+        failed = isErrorReply(reply);
         trail.push(`${request.path} ${JSON.stringify(request.data)} answers ${shortJson(reply)}`);
         t.backend.respond(request.path, reply);
       }
       await flush();
       check(`the reply to ${request.path}`);
       noneBack(before, `the reply to ${request.path}`);
+      if (failed && !row.refusalEndsList && open.some((list) => !list.loading && list.ended)) {
+        throw new Error(`the reply to ${request.path}: a list shows its end marker after a failed page`);
+      }
     };
     /** Answers everything; then, with nothing left in flight, no indicator may still spin. */
     const settleAll = async (when: string) => {
@@ -211,6 +242,10 @@ async function visit(row: ScreenRow, g: fc.GeneratorValue, taps: [string, TapArg
       if (t.backend.pending().length) return;
       if (loadingShown()) throw new Error(`${when}: the loading indicator is still shown with no request in flight`);
       for (const list of lists) if (list.loading) throw new Error(`${when}: a list still shows its loading foot with no request in flight`);
+      for (const load of loads) if (load.status === 'loading') throw new Error(`${when}: a load still waits with no request in flight`);
+      if (t.platform.entries('stopPullDownRefresh').length < pulls) throw new Error(`${when}: a pull-down is still running with no request in flight`);
+      const pending = [...running.values()];
+      if (pending.length) throw new Error(`${when}: the work of ${pending.join(', ')} is still pending with no request in flight`);
     };
 
     check('creating the model');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RequestFailed } from '../requestFailed';
 import { createBrowserHttp } from './http';
 
 type Call = { url: string; init: RequestInit };
@@ -28,11 +29,21 @@ describe('browser http', () => {
     expect(calls[1].init.body).toBeUndefined();
   });
 
-  it('a body that is not JSON and a time-out both reject', async () => {
-    await expect(createBrowserHttp(fakeFetch('<html>').impl).request({ url: 'u', method: 'POST', headers, timeoutMs: 1000 })).rejects.toThrow();
+  it.each([
+    ['a 200 body that is no JSON', () => new Response('<html>', { status: 200 }), new RequestFailed('not-json')],
+    ['a refusal that is no JSON', () => new Response('<html>', { status: 502 }), new RequestFailed('http-status', 502)],
+    ['no network', () => Promise.reject(new TypeError('Failed to fetch')), new RequestFailed('offline')],
+  ] as const)('%s rejects with its reason', async (_case, answer, failure) => {
+    const impl = (async () => answer()) as unknown as typeof fetch;
+    const outcome = createBrowserHttp(impl).request({ url: 'u', method: 'POST', headers, timeoutMs: 1000 });
+    await expect(outcome).rejects.toEqual(failure);
+    await expect(outcome).rejects.toMatchObject({ reason: failure.reason, status: failure.status });
+  });
+
+  it('a request past its time-out is aborted and rejects as a time-out', async () => {
     const hanging = (async (_url: string, init: RequestInit) =>
       new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))))) as unknown as typeof fetch;
-    await expect(createBrowserHttp(hanging).request({ url: 'u', method: 'POST', headers, timeoutMs: 10 })).rejects.toThrow('aborted');
+    await expect(createBrowserHttp(hanging).request({ url: 'u', method: 'POST', headers, timeoutMs: 10 })).rejects.toMatchObject({ reason: 'timeout' });
   });
 
   it('an upload leaves the multipart Content-Type to the browser', async () => {

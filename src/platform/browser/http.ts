@@ -1,5 +1,7 @@
 // Web requests with fetch: POST sends a JSON body, GET a query; a time-out aborts the request.
-// Any JSON body resolves (the envelope's code is the caller's business); anything else rejects.
+// Any JSON body resolves (the envelope's code is the caller's business); anything else rejects
+// with a RequestFailed that says why.
+import { RequestFailed } from '../requestFailed';
 import type { Http, HttpRequest } from '../types';
 
 function withQuery(url: string, data: Record<string, unknown> = {}): string {
@@ -11,11 +13,28 @@ function withQuery(url: string, data: Record<string, unknown> = {}): string {
 
 async function withTimeout<T>(timeoutMs: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
   try {
     return await run(controller.signal);
+  } catch (err) {
+    if (err instanceof RequestFailed) throw err;
+    throw new RequestFailed(timedOut ? 'timeout' : 'offline');
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/** The decoded body; a body that is no JSON fails, by the status when the server refused. */
+async function jsonBody(response: Response): Promise<unknown> {
+  const body = await response.text();
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    throw response.ok ? new RequestFailed('not-json') : new RequestFailed('http-status', response.status);
   }
 }
 
@@ -30,7 +49,7 @@ export function createBrowserHttp(fetchImpl: typeof fetch = (...args) => fetch(.
           body: isGet ? undefined : JSON.stringify(req.data ?? {}),
           signal,
         });
-        return JSON.parse(await response.text()) as unknown;
+        return jsonBody(response);
       }),
     upload: (req) =>
       withTimeout(req.timeoutMs, async (signal) => {

@@ -35,11 +35,13 @@ export function createTaobaoStandIn(deps: Deps): TaobaoPlugin {
       callback({});
     },
     login(_options, callback) {
-      void (async () => {
-        if (!(await deps.ui.modal({ title: '淘宝授权', content: '使用淘宝账号授权Lumaro?' }))) return callback({});
+      // The plugin answers through its callback only; whatever goes wrong answers "no session".
+      const ask = async () => {
+        if (!(await deps.ui.modal({ title: '淘宝授权', content: '使用淘宝账号授权Lumaro?' }))) return {};
         const sessionKey = text((await devRoute(deps, '/dev/taobao/session', true))?.sessionKey);
-        callback(sessionKey ? { userinfo: { topAccessToken: sessionKey } } : {});
-      })();
+        return sessionKey ? { userinfo: { topAccessToken: sessionKey } } : {};
+      };
+      ask().then(callback, () => callback({}));
     },
   };
 }
