@@ -25,6 +25,8 @@ export interface Audit {
 }
 export interface Report {
   finalDisplayedUrl: string;
+  /** Set when the run itself failed (a trace Lighthouse could not read, say). */
+  runtimeError?: { code: string; message: string };
   categories: Partial<Record<Category, { score: number | null; auditRefs: { id: string; weight: number }[] }>>;
   audits: Record<string, Audit>;
 }
@@ -64,14 +66,24 @@ export async function startBackend(): Promise<{ base: string; close(): Promise<v
 
 let kept = 0;
 
+/** Runs that fail on their own (a trace Lighthouse could not read) are tried again this often. */
+const ATTEMPTS = 3;
+
 /**
- * One Lighthouse run on a fresh browser. Lighthouse resets the origin's storage before it loads the
+ * One Lighthouse run on a fresh browser, again when Lighthouse could not read the run. Lighthouse resets the origin's storage before it loads the
  * page, so stored values are written by a script that runs at the start of every document, ahead
  * of the app's own scripts (one JSON text per key, as the app stores them); the page must still
  * hold them at the end, or another look than the one asked for was measured (a refused token, say,
  * is dropped by the app).
  */
 export async function lighthouse(url: string, categories: Category[], stored: Record<string, unknown> = {}): Promise<Report> {
+  for (let attempt = 1; ; attempt++) {
+    const report = await lighthouseOnce(url, categories, stored);
+    if (!report.runtimeError || attempt === ATTEMPTS) return report;
+  }
+}
+
+async function lighthouseOnce(url: string, categories: Category[], stored: Record<string, unknown>): Promise<Report> {
   const browser = await launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() });
   try {
     const page = await browser.newPage();
