@@ -9,6 +9,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { constants } from 'node:zlib';
 import type { Plugin as PostcssPlugin } from 'postcss';
 import { cssDeclaration } from './src/lib/clearMode.ts';
+import { frameScript } from './scripts/build/frame.ts';
 import { buildSummary } from './scripts/build/summary.ts';
 
 // Sizes are written in rpx (1/750 of the app width); --rpx carries that unit at run time.
@@ -78,6 +79,8 @@ export default defineConfig(({ command }) => ({
       algorithms: [defineAlgorithm('brotliCompress', { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }), defineAlgorithm('gzip', { level: 9 })],
       logLevel: 'silent',
     }),
+    // index.html paints its frame before the app's script: the frame's own script is written in.
+    frameScript(fileURLToPath(new URL('./src/frame.ts', import.meta.url))),
     buildSummary(),
   ],
   // Every component is written with setup; the options API is left out of the bundle.

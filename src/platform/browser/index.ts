@@ -52,4 +52,5 @@ export { measureIn } from './system';
 export { bindAddressBar, initialAddress } from './addressBar';
 export { watchVisibility } from './visibility';
 export { registerServiceWorker } from './pwa';
+export { afterFramePaint } from './framePaint';
 export { createBrowserNetwork, watchBrowserNetwork, type NetworkState } from './network';
