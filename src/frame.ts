@@ -31,14 +31,17 @@ if (look.kind === 'page') {
   if (storage.get(PREFERENCE_KEYS.clearMode) === true) root.dataset.frameClear = '';
   if (storage.get(PREFERENCE_KEYS.clipboardRecognition) === false) root.dataset.frameHint = '';
   const config = backendSettings(location.origin);
+  // The app's first render waits for the banner while its request or its picture is on the way.
+  let settle = () => undefined as void;
+  announceFramePaint(new Promise<void>((resolve) => (settle = resolve)));
   let painted = false;
   /** Puts the picture in the frame's banner box once the box has been parsed (the app has not mounted then). */
   const paint = (path: string) => {
     const put = () => {
       const img = document.getElementById('frame-banner');
-      if (!(img instanceof HTMLImageElement) || painted) return;
+      if (!(img instanceof HTMLImageElement) || painted) return settle();
       painted = true;
-      announceFramePaint(shown(img));
+      shown(img, settle);
       img.src = backendPicture(path, config.apiBase);
     };
     if (document.readyState === 'loading') document.addEventListener('readystatechange', put, { once: true });
@@ -54,27 +57,28 @@ if (look.kind === 'page') {
       const banners = replyCode(reply) === 200 ? homeBanners(reply) : null;
       if (banners) keepBanners(storage, banners);
       if (banners && banners.length > 0) paint(banners[0].path);
+      else if (!painted) settle();
     })
     // A failed request is the app's to show: its banner request takes this one over.
-    .catch(() => undefined);
+    .catch(() => {
+      if (!painted) settle();
+    });
 }
 
 /**
- * Settles once `img` has been painted: when the browser reports it as the largest paint so far,
- * or where it reports no such thing, two frames after it loaded; at once when it fails.
+ * Calls `done` once `img` has been painted: when the browser reports it as the largest paint so
+ * far, or where it reports no such thing, two frames after it loaded; at once when it fails.
  */
-function shown(img: HTMLImageElement): Promise<void> {
-  return new Promise((resolve) => {
-    img.addEventListener('error', () => resolve(), { once: true });
-    if (!PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
-      img.addEventListener('load', () => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), { once: true });
-      return;
-    }
-    const watch = new PerformanceObserver((list) => {
-      if (!list.getEntries().some((entry) => (entry as PerformanceEntry & { element?: Element | null }).element === img)) return;
-      watch.disconnect();
-      resolve();
-    });
-    watch.observe({ type: 'largest-contentful-paint', buffered: true });
+function shown(img: HTMLImageElement, done: () => void): void {
+  img.addEventListener('error', () => done(), { once: true });
+  if (!PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+    img.addEventListener('load', () => requestAnimationFrame(() => requestAnimationFrame(() => done())), { once: true });
+    return;
+  }
+  const watch = new PerformanceObserver((list) => {
+    if (!list.getEntries().some((entry) => (entry as PerformanceEntry & { element?: Element | null }).element === img)) return;
+    watch.disconnect();
+    done();
   });
+  watch.observe({ type: 'largest-contentful-paint', buffered: true });
 }
