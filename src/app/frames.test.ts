@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FRAME_BARS, frameFor } from './frames';
-import { pageEntry } from './registry';
+import { FRAME_BARS, FRAME_TABS, frameFor } from './frames';
+import { pageEntry, TAB_BAR } from './registry';
 
 const RED = '#f43f3b';
 
@@ -20,7 +20,8 @@ describe("index.html's frame", () => {
     expect(frameFor(address, firstDown)).toEqual(look);
   });
 
-  it('names only pages of the registry', () => {
+  it('names only pages of the registry, and the tab pages in the tab bar\'s order', () => {
     expect(Object.keys(FRAME_BARS).filter((path) => !pageEntry(path))).toEqual([]);
+    expect(FRAME_TABS).toEqual(TAB_BAR.list.map((tab) => tab.path));
   });
 });

@@ -3,13 +3,16 @@
 // guide has been passed), and for every other page a neutral frame in the colour of that page's
 // top bar, with the tab bar under a tab page. A page never shows the home's frame.
 import { GUIDE_PAGE, guidePassed } from './guide';
-import { ENTRY_PAGE, TAB_BAR } from './registry';
+import { ENTRY_PAGE } from './registry';
 import { HOME_TAB, MEMBER_TAB } from './session';
 
 const PICKS_TAB = 'pages/news/news';
 
 /** `tab`: the tab bar's selected tab, under a tab page; none elsewhere. */
 export type FrameLook = { kind: 'home' } | { kind: 'page'; bar: string; tab?: number };
+
+/** The tab pages in the tab bar's order (the registry's TAB_BAR, without its texts and icons). */
+export const FRAME_TABS = [HOME_TAB, PICKS_TAB, MEMBER_TAB];
 
 /** The top bar colour of the pages whose bar is not white. */
 const RED_BAR = '#f43f3b';
@@ -41,6 +44,6 @@ export function frameFor(address: string, firstDown: unknown): FrameLook {
   // As at launch, the start and guide pages (and no address) go through the start page's dispatch.
   if (path === '' || path === ENTRY_PAGE || path === GUIDE_PAGE) return guidePassed(firstDown) ? { kind: 'home' } : GUIDE_LOOK;
   if (path === HOME_TAB) return { kind: 'home' };
-  const tab = TAB_BAR.list.findIndex((entry) => entry.path === path);
+  const tab = FRAME_TABS.indexOf(path);
   return { kind: 'page', bar: FRAME_BARS[path] ?? WHITE_BAR, ...(tab < 0 ? {} : { tab }) };
 }
