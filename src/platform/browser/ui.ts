@@ -1,12 +1,11 @@
-// Toasts, the loading indicator and dialogs with Vant. They load from chunks of their own the
-// first time one is asked for (none shows before the first screen has painted), so what is asked
-// while one loads keeps its order: a toast replaces the one before it, a hide cancels the loading
-// indicator asked before it. The tab bar itself belongs to the shell, which wraps
-// hideTabBar/showTabBar.
+// Toasts, the loading indicator and dialogs with Vant (each function and its style imported on
+// its own; the dialog, which only a tap or a later step asks for, from a chunk of its own). The
+// tab bar itself belongs to the shell, which wraps hideTabBar/showTabBar.
+import { allowMultipleToast, showLoadingToast, showToast } from 'vant';
+import 'vant/es/toast/style';
 import type { ToastIcon, UI } from '../types';
 
-type Toasts = typeof import('./toast');
-type ToastHandle = ReturnType<Toasts['showToast']>;
+type ToastHandle = ReturnType<typeof showToast>;
 
 const TOAST_TYPES: Record<ToastIcon, 'text' | 'success' | 'fail' | 'loading'> = {
   none: 'text',
@@ -16,45 +15,25 @@ const TOAST_TYPES: Record<ToastIcon, 'text' | 'success' | 'fail' | 'loading'> = 
 };
 
 export function createBrowserUI(): UI {
-  let toasts: Promise<Toasts> | null = null;
-  const withToasts = (show: (vant: Toasts) => void) => {
-    toasts ??= import('./toast').then((vant) => {
-      // The loading indicator and a toast are separate: hiding one never hides the other.
-      vant.allowMultipleToast(true);
-      return vant;
-    });
-    // A toast whose code never arrived (no network) is not shown.
-    toasts.then(show, () => undefined);
-  };
+  // The loading indicator and a toast are separate: hiding one never hides the other.
+  allowMultipleToast(true);
   let toast: ToastHandle | null = null;
   let loading: ToastHandle | null = null;
-  // The last toast and loading indicator asked for: an answer for an older one is dropped.
-  let toastAsked = 0;
-  let loadingAsked = 0;
   return {
     toast(title, options = {}) {
-      const asked = ++toastAsked;
-      withToasts((vant) => {
-        if (asked !== toastAsked) return;
-        toast?.close();
-        toast = vant.showToast({
-          message: title,
-          type: TOAST_TYPES[options.icon ?? 'none'],
-          duration: options.duration ?? 2000,
-          forbidClick: options.mask ?? false,
-        });
+      toast?.close();
+      toast = showToast({
+        message: title,
+        type: TOAST_TYPES[options.icon ?? 'none'],
+        duration: options.duration ?? 2000,
+        forbidClick: options.mask ?? false,
       });
     },
     showLoading(title = '', options = {}) {
-      const asked = ++loadingAsked;
-      withToasts((vant) => {
-        if (asked !== loadingAsked) return;
-        loading?.close();
-        loading = vant.showLoadingToast({ message: title, duration: 0, forbidClick: options.mask ?? false });
-      });
+      loading?.close();
+      loading = showLoadingToast({ message: title, duration: 0, forbidClick: options.mask ?? false });
     },
     hideLoading() {
-      loadingAsked++;
       loading?.close();
       loading = null;
     },
