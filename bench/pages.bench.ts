@@ -4,6 +4,7 @@
 // the end the pages below the targets: performance at least 0.97, the clear mode 1.00, and in the
 // normal look no miss but colour contrast (of the colours the normal look keeps; the colour pairs
 // are printed for a person to check). Single runs: a page near a target is worth a second look.
+// LIGHTHOUSE_PAGES=<pattern> measures only the pages whose path it matches.
 import { PAGES } from '../src/app/registry';
 import { PREFERENCE_KEYS } from '../src/app/preferences';
 import { TEST_APPID } from '../src/testing/appid';
@@ -36,9 +37,10 @@ try {
   const faults: string[] = [];
   const pairs = new Set<string>();
 
-  console.log(`lighthouse on the ${PAGES.length} pages, one run each (mobile, simulated throttling), signed in`);
+  console.log(`lighthouse on the pages of the registry, one run each (mobile, simulated throttling), signed in`);
   console.log('page                                   perf   LCP ms  TBT ms  a11y  clear  best');
-  for (const { path } of PAGES) {
+  const only = new RegExp(process.env.LIGHTHOUSE_PAGES ?? '');
+  for (const { path } of PAGES.filter((entry) => only.test(entry.path))) {
     const url = pageAddress(base, path, queries);
     const normal = await lighthouse(url, ['performance', 'accessibility', 'best-practices'], look);
     const clear = await lighthouse(url, ['accessibility'], { ...look, [PREFERENCE_KEYS.clearMode]: true });

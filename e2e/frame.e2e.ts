@@ -37,28 +37,38 @@ const boxes = (page: Page, selectors: string[]) =>
     return box ? [box.left, box.top, box.width, box.height].map((n) => Math.round(n * 10) / 10) : null;
   }), selectors);
 
-/** The colour drawn at the top of the page (under any pop-up): a background, or a gradient's first colour. */
+/**
+ * The colour drawn at the top of the page (under any pop-up): a background, or a gradient's first
+ * colour, as rgb() (mixed colours of the clear mode's hooks compute to another notation).
+ */
 const topColour = (page: Page) =>
   page.evaluate(() => {
+    const probe = document.createElement('canvas').getContext('2d')!;
+    const rgb = (colour: string) => {
+      probe.clearRect(0, 0, 1, 1);
+      probe.fillStyle = colour;
+      probe.fillRect(0, 0, 1, 1);
+      const [r, g, b] = probe.getImageData(0, 0, 1, 1).data;
+      return `rgb(${r}, ${g}, ${b})`;
+    };
     for (const el of document.elementsFromPoint(innerWidth / 2, 4)) {
       if (el.closest('.van-overlay, .van-popup')) continue;
       const style = getComputedStyle(el);
-      const gradient = /gradient/.test(style.backgroundImage) ? /rgba?\([^)]*\)/.exec(style.backgroundImage)?.[0] : undefined;
-      if (gradient) return gradient;
-      if (style.backgroundColor !== 'rgba(0, 0, 0, 0)') return style.backgroundColor;
+      const gradient = /gradient/.test(style.backgroundImage) ? /(rgba?|color)\([^)]*\)/.exec(style.backgroundImage)?.[0] : undefined;
+      if (gradient) return rgb(gradient);
+      if (style.backgroundColor !== 'rgba(0, 0, 0, 0)') return rgb(style.backgroundColor);
     }
     return 'none';
   });
 
-/** A CSS colour as the browser computes it. */
+/** A CSS colour as rgb(). */
 const computed = (page: Page, colour: string) =>
   page.evaluate((c) => {
-    const probe = document.createElement('i');
-    probe.style.color = c;
-    document.body.append(probe);
-    const out = getComputedStyle(probe).color;
-    probe.remove();
-    return out;
+    const probe = document.createElement('canvas').getContext('2d')!;
+    probe.fillStyle = c;
+    probe.fillRect(0, 0, 1, 1);
+    const [r, g, b] = probe.getImageData(0, 0, 1, 1).data;
+    return `rgb(${r}, ${g}, ${b})`;
   }, colour);
 
 describe("index.html's frame", () => {
@@ -117,7 +127,8 @@ describe("index.html's frame", () => {
     expect(await page.locator('.frame__tabbar').isVisible()).toBe(false);
     await page.goto('about:blank');
     await page.goto(`${app.baseUrl}/#/pages/my/my`);
-    expect([await page.locator('.frame__home').isVisible(), await page.locator('.frame__tabbar').getByText('我的').evaluate((t) => getComputedStyle(t).color)]).toEqual([false, 'rgb(239, 40, 41)']);
+    const selected = await page.locator('.frame__tabbar').getByText('我的').evaluate((t) => getComputedStyle(t).color);
+    expect([await page.locator('.frame__home').isVisible(), await computed(page, selected)]).toEqual([false, 'rgb(239, 40, 41)']);
     await page.close();
   });
 
