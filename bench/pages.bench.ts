@@ -1,5 +1,5 @@
 // Lighthouse on every page of the registry, opened by its address as the signed-in demo member on
-// a fresh backend: one run in the normal look (performance, accessibility, best practices) and one
+// a fresh backend, who has passed the guide and seen the first-run video (a one-time prompt): one run in the normal look (performance, accessibility, best practices) and one
 // in the clear mode (accessibility). Prints each page's scores and the audits it missed, and at
 // the end the pages below the targets: performance at least 0.97, the clear mode 1.00, and in the
 // normal look no miss but colour contrast (of the colours the normal look keeps; the colour pairs
@@ -33,7 +33,7 @@ try {
   };
   const queries = await pageQueries({ api: api as never });
   const member = await demoMemberKeys(base);
-  const look = { ...member, firstDown: true };
+  const look = { ...member, firstDown: true, first_down: 'false' };
   const faults: string[] = [];
   const pairs = new Set<string>();
 

@@ -85,6 +85,9 @@ describe('clear mode colours', () => {
     ['color', '#ff3d2e', `color-mix(in srgb, #ff3d2e, ${clearTextColour('#ff3d2e')} var(--clear, 0%))`],
     ['background', 'linear-gradient(90deg, #ff6a3d, #333)', `linear-gradient(90deg, color-mix(in srgb, #ff6a3d, ${clearGroundColour('#ff6a3d')} var(--clear, 0%)), #333)`],
     ['color', 'var(--clear-grey-999999, #999999)', null],
+    ['color', 'rgba(255, 255, 255, 0.75)', 'color-mix(in srgb, rgba(255, 255, 255, 0.75), #ffffff var(--clear, 0%))'],
+    ['color', 'rgba(0, 0, 0, 0.85)', 'color-mix(in srgb, rgba(0, 0, 0, 0.85), #000000 var(--clear, 0%))'],
+    ['background', 'rgba(0, 0, 0, 0.72)', null],
     ['color', '#333333', null],
     ['border-color', '#ff3d2e', null],
   ])('the clear form of %s: %s is %s', (prop, value, clear) => {

@@ -101,11 +101,14 @@ export function clearModeDeclaration(prop: string, value: string): string | null
   const strengthen = prop === 'color' ? clearTextColour : /^background(-color|-image)?$/.test(prop) ? clearGroundColour : null;
   if (!strengthen || value.includes('color-mix(')) return null;
   let changed = false;
-  const out = value.replace(/#[0-9a-fA-F]{6}\b|#[0-9a-fA-F]{3}\b/g, (hex) => {
+  const out = value.replace(/#[0-9a-fA-F]{6}\b|#[0-9a-fA-F]{3}\b|rgba\(\s*(\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\s*\)/g, (found, r?: string, g?: string, b?: string, alpha?: string) => {
+    // A translucent text colour is strengthened as its opaque colour.
+    const hex = r === undefined ? found : `#${[r, g, b].map((c) => hex2(Number(c))).join('')}`;
+    if (r !== undefined && (prop !== 'color' || Number(alpha) >= 1)) return found;
     const clear = strengthen(hex);
-    if (clear.toLowerCase() === longHex(hex) || clear === hex || (prop === 'color' && CLEAR_GREYS[longHex(hex)])) return hex;
+    if ((longHex(clear) === longHex(hex) && r === undefined) || (prop === 'color' && CLEAR_GREYS[longHex(hex)])) return found;
     changed = true;
-    return `color-mix(in srgb, ${hex}, ${clear} var(${CLEAR_SWITCH}, 0%))`;
+    return `color-mix(in srgb, ${found}, ${clear} var(${CLEAR_SWITCH}, 0%))`;
   });
   return changed ? out : null;
 }
