@@ -102,10 +102,13 @@ export interface UI {
 
 export type ShareScene = 'session' | 'timeline';
 
+/** What became of a picture to share: handed to a share target, saved on the device instead (a host with nowhere to hand it), or neither. */
+export type ImageShared = 'shared' | 'saved' | 'failed';
+
 export interface Share {
   /** Shares a text (or an image address) to a WeChat chat or the timeline. Resolves true on success. */
   shareText(scene: ShareScene, text: string): Promise<boolean>;
-  shareImage(scene: ShareScene, imageUrl: string): Promise<boolean>;
+  shareImage(scene: ShareScene, imageUrl: string): Promise<ImageShared>;
 }
 
 export interface Album {
