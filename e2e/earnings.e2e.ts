@@ -93,6 +93,8 @@ describe('earnings and withdrawal', () => {
     const before = await balance();
     await expect.poll(() => visible('[data-test="balance"]').textContent()).toBe(yuan(before));
     expect(await visible('[data-test="account"]').textContent()).toBe('lumaro.demo@example.com');
+    // Shown whole: nothing of where the money goes is cut off.
+    expect(await visible('[data-test="account"]').evaluate((el) => el.scrollWidth <= el.clientWidth && getComputedStyle(el).textOverflow !== 'ellipsis')).toBe(true);
     await visible('[data-test="change"]').click();
     await expect.poll(hash).toContain('pages/my/xiuGai');
     await expect.poll(() => visible('[data-test="name"]').inputValue()).toBe('李明');
@@ -153,7 +155,8 @@ describe('earnings and withdrawal', () => {
     expect(await visible('[data-test="truename"]').textContent()).toBe('王芳');
 
     await visible('[data-test="records"]').click();
-    await expect.poll(() => visible('.list-end').textContent()).toBe('暂无提现记录');
+    await expect.poll(() => visible('[data-test="records-empty"]').textContent()).toBe('暂无提现记录');
+    expect(await visible('[data-test="records-empty"] img').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBeGreaterThan(0);
     await app.screenshot('earnings-history-empty');
 
     // No orders yet: every period shows "当前暂无收益".

@@ -69,6 +69,11 @@ describe('Taobao: from a copied link to the purchase and the share text', () => 
     await visible('[data-test="buy"]').waitFor();
     await app.screenshot('taobao-detail');
     await visible('[data-test="unfold"]').click();
+    await expect.poll(() => visible('[data-test="unfold"]').textContent()).toBe('收起');
+    // The grade-10 upgrade bubble is a row of the fixed foot: it lies over no content.
+    const [bubble, foot] = await Promise.all([visible('[data-test="bubble"]').boundingBox(), visible('[data-test="detail-foot"]').boundingBox()]);
+    expect(bubble!.y).toBeGreaterThanOrEqual(foot!.y);
+    expect(bubble!.y + bubble!.height).toBeLessThanOrEqual(foot!.y + foot!.height);
     await visible('.page-frame').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(500);
     await app.screenshot('taobao-detail-lists');
@@ -98,6 +103,7 @@ describe('Taobao: from a copied link to the purchase and the share text', () => 
     const word = await app.api<Envelope<{ info: { data: { model: string } } }>>('/api/taobao/taobaoTbkTpwdCreate', { url: await stored('TBLink'), text: await stored('shareTitle') }, token);
     const password = word.data!.info.data.model;
     await expect.poll(() => visible('[data-test="shown-text"]').textContent()).toContain(password);
+    expect(await visible('[data-test="copy"]').textContent()).toBe('复制淘口令');
     await app.screenshot('taobao-share');
 
     await tapAfterAppLink('[data-test="copy"]');

@@ -67,6 +67,11 @@ describe('orders', () => {
     expect(await cards.count()).toBe(all.length);
     expect(new Set(await texts('[data-test="order-platform"]'))).toEqual(new Set(PLATFORM_LABELS));
     expect(new Set(await texts('[data-test="order-state"]'))).toEqual(new Set(['已付款', '已结算', '已失效']));
+    // An invalid order pays nothing: "不返利", never an estimate.
+    const invalid = cards.filter({ has: app.page.locator('[data-test="order-state"]', { hasText: /^已失效$/ }) });
+    expect(await invalid.locator('[data-test="order-rebate"]').count()).toBe(0);
+    expect(new Set(await invalid.locator('[data-test="order-no-rebate"]').allInnerTexts())).toEqual(new Set(['不返利']));
+    expect(await invalid.locator('[data-test="order-no-rebate"]').count()).toBe(await invalid.count());
     const meituan = cards.filter({ has: app.page.locator('[data-test="order-platform"]', { hasText: /^美团$/ }) });
     expect(await meituan.count()).toBeGreaterThan(0);
     const pictures = await meituan.locator('[data-test="order-picture"]').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
@@ -90,6 +95,7 @@ describe('orders', () => {
     const number = await cards.first().locator('[data-test="order-number"]').innerText();
     await cards.first().locator('[data-test="order-copy"]').click();
     await expect.poll(() => app.page.evaluate(() => navigator.clipboard.readText())).toBe(number);
+    await app.page.getByText('复制成功').waitFor();
     await backAndForth();
     await app.page.waitForTimeout(500);
     expect(await app.activePage()).toBe('pages/my/myOrder');

@@ -6,6 +6,7 @@ import { detailUrl, hasProductId } from '../../app/detail';
 import { clipboardHandoff } from '../../app/handoff';
 import { defineScreen, type ScreenContext } from '../../app/screen';
 import { allSettled, waitFor } from '../../app/waiting';
+import { struckPrice } from '../../lib/cardTexts';
 import { prepareTaobaoRecord, taobaoCardName, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
 import { taobaoPurchaseLink } from '../../lib/links';
 import { fixed, toNumber, wCount } from '../../lib/money';
@@ -59,6 +60,7 @@ export interface TuiEntry {
 export interface DetailTexts extends GradeTexts {
   price: string;
   originalPrice: string;
+  struck: string | null;
   sales: string;
   coupon: { value: string; dates: string } | null;
 }
@@ -108,6 +110,7 @@ function detailTexts(grade: unknown, goods: TbGoods): DetailTexts {
   return {
     price: `￥${text(goods.actualPrice)}`,
     originalPrice: `￥${text(goods.originalPrice)}`,
+    struck: struckPrice(text(goods.originalPrice), text(goods.actualPrice)),
     sales: `已售${text(goods.monthSales)}件`,
     coupon: couponPrice === 0 ? null : { value: `￥${text(goods.couponPrice)}优惠券`, dates: `使用日期：${text(goods.couponStartTime)}-${text(goods.couponEndTime)}` },
     ...gradeTexts(grade, goods.estimate_price, couponPrice),

@@ -79,7 +79,7 @@ describe('Taobao detail: loading', () => {
     expect(state.BannerImg).toEqual(['https://img.test/1.jpg', 'https://img.test/2.jpg', 'https://img.test/3.jpg']);
     expect(state.detailsPics).toEqual(['https://img.test/d1.jpg', 'https://img.test/d2.jpg']);
     expect(platform.stored()).toMatchObject({ BannerImg: state.BannerImg, shareTitle: '纯棉短袖T恤男' });
-    expect(state.texts).toMatchObject({ price: '￥19.9', originalPrice: '￥29.9', sales: '已售2.5W件' });
+    expect(state.texts).toMatchObject({ price: '￥19.9', originalPrice: '￥29.9', struck: '￥29.9', sales: '已售2.5W件' });
     expect(platform.entries('hideLoading').length).toBeGreaterThan(0);
   });
 
@@ -162,6 +162,11 @@ describe('Taobao detail: grade-dependent texts', () => {
       expect(state.texts.coupon).toBeNull();
       expect(state.texts.save).toBe('省2.00元');
     }
+  });
+
+  it('strikes no original price that is not above the price', async () => {
+    const { state } = await openDetail({ record: goods({ couponPrice: 0, actualPrice: 28.9, originalPrice: '28.90' }) });
+    expect(state.texts).toMatchObject({ price: '￥28.9', struck: null, coupon: null });
   });
 });
 

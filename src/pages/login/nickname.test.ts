@@ -57,20 +57,28 @@ describe('prefill', () => {
 });
 
 describe('"确认修改"', () => {
-  it.each([
-    ['5 Chinese characters', '一二三四五', true],
-    ['1 character', '鹿', true],
-    ['6 characters', '一二三四五六', false],
-    ['the prefilled 11-digit phone', '13800138000', false],
-    ['three emoji (6 code units)', '😀😀😀', false],
-    ['empty', '', false],
-  ])('%s: sent %s', async (_case, nickname, sent) => {
+  // Characters are counted as the user sees them (grapheme clusters), not in UTF-16 code units.
+  it.each<[string, string, string | null]>([
+    ['5 Chinese characters', '一二三四五', null],
+    ['1 character', '鹿', null],
+    ['6 characters', '一二三四五六', '昵称不能超过5个字符'],
+    ['the prefilled 11-digit phone', '13800138000', '昵称不能超过5个字符'],
+    ['three emoji (6 code units)', '😀😀😀', null],
+    ['five emoji', '😀🎉🐱🌸👍', null],
+    ['six emoji', '😀🎉🐱🌸👍🍀', '昵称不能超过5个字符'],
+    ['a family emoji (8 code units) and a flag', '👨‍👩‍👧🇨🇳', null],
+    ['a skin-toned thumb and accented letters', '👍🏽éè', null],
+    ['4 letters with a space inside', 'ab c', null],
+    ['empty', '', '昵称不能为空'],
+    ['spaces only', '   ', '昵称不能为空'],
+    ['a full-width space only', '\u3000', '昵称不能为空'],
+  ])('%s: %s', async (_case, nickname, problem) => {
     const { model, backend, platform } = await opened();
     backend.on(SAVE, { code: 200 });
     model.state.nickname = nickname;
     await model.actions.sureFn();
-    expect(backend.sent(SAVE).map((r) => r.data)).toEqual(sent ? [{ nickname }] : []);
-    if (!sent) expect(platform.entries('toast')).toEqual([masked('昵称不能超过5个字符')]);
+    expect(backend.sent(SAVE).map((r) => r.data)).toEqual(problem === null ? [{ nickname }] : []);
+    if (problem !== null) expect(platform.entries('toast')).toEqual([masked(problem)]);
   });
 
   it('saved: "修改成功", and the settings open as a new page 1000 ms later', async () => {

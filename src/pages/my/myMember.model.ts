@@ -1,5 +1,6 @@
-// The team member list: group A, group B or the whole team, page by page, with a search by
-// phone number that pages like the group it searches.
+// The team member list: group A, group B or the whole team, page by page, with a search that
+// pages like the group it searches. The backend matches what a row shows (a nickname, the last four
+// digits, the masked number), so the keyword goes as typed.
 import { reactive } from 'vue';
 import { clipboardHandoff } from '../../app/handoff';
 import { createPagedList } from '../../app/pagedList';

@@ -144,9 +144,13 @@ export default defineScreen((ctx) => {
           state.status = status;
         });
       },
-      /** "复制": the order number, without a message. */
-      copyFn(outTradeNo: string) {
-        if (outTradeNo !== '') ctx.clipboard.write(outTradeNo).catch(() => undefined);
+      /** "复制": the order number, and "复制成功" as every copy says. */
+      copyFn(outTradeNo: string): Promise<void> {
+        if (outTradeNo === '') return Promise.resolve();
+        return ctx.clipboard.write(outTradeNo).then(
+          () => ctx.ui.toast('复制成功', { icon: 'none', duration: 2000 }),
+          () => ctx.ui.toast('复制失败', { icon: 'none', duration: 2000 }),
+        );
       },
     },
   };

@@ -68,6 +68,10 @@ export default defineScreen((ctx) => {
     get recordList(): RecordRow[] {
       return list.items;
     },
+    /** The empty state, "暂无提现记录" under its picture: the list ended without a single record. */
+    get show(): boolean {
+      return list.ended && list.items.length === 0;
+    },
   });
 
   return {

@@ -57,12 +57,13 @@ describe('the withdrawal history', () => {
     expect(backend.sent(RECORDS)).toHaveLength(3);
   });
 
-  it('an empty first page ends the list with nothing to show', async () => {
+  it('an empty first page ends the list with the empty state', async () => {
     const { model, backend } = setup();
     backend.on(RECORDS, page([]));
     model.hooks.onShow?.();
     await settle();
     expect(model.list).toMatchObject({ items: [], ended: true, loading: false });
+    expect(model.state.show).toBe(true);
   });
 
   it.each([
@@ -75,6 +76,7 @@ describe('the withdrawal history', () => {
     lose(backend);
     await settle();
     expect(model.list).toMatchObject({ items: [], ended: false, failed: true });
+    expect(model.state.show).toBe(false);
     void model.list.retry();
     backend.respond(RECORDS, page(rows(1, 2)));
     await settle();
@@ -87,6 +89,7 @@ describe('the withdrawal history', () => {
     model.hooks.onShow?.();
     await settle();
     expect(model.list).toMatchObject({ items: [], ended: false, signedOut: true });
+    expect(model.state.show).toBe(false);
   });
 
   it('a page that fails is asked again by the retry', async () => {

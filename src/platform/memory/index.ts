@@ -1,7 +1,7 @@
 // An in-memory host for tests: every operation is recorded in `log`, and the few inputs
 // from outside (clipboard text, dialog answers, picked images, sign-in codes) are scripted.
 import type {
-  DrawingSurface, HttpRequest, ModalOptions, PickedImage, Platform, Rect, Stored, SystemInfo,
+  DrawingSurface, HttpRequest, ImageShared, ModalOptions, PickedImage, Platform, Rect, Stored, SystemInfo,
   TaobaoLoginResult, ToastOptions,
 } from '../types';
 import { isAppUrl, isOpenableUrl, taobaoWebForm } from '../schemes';
@@ -50,6 +50,8 @@ export interface MemoryPlatform extends Platform {
     taobaoLogins: TaobaoLoginResult[];
     /** Downloads that fail, by address. */
     failingDownloads: string[];
+    /** What a picture share comes to: a phone hands it on; a browser without Web Share saves it. */
+    imageShared: ImageShared;
     systemInfo: SystemInfo;
     rects: Record<string, Rect>;
   };
@@ -79,6 +81,7 @@ export function createMemoryPlatform(http: Platform['http'], init: { storage?: R
     weixinCodes: [],
     taobaoLogins: [],
     failingDownloads: [],
+    imageShared: 'shared',
     systemInfo: { statusBarHeight: 20, windowWidth: 375, windowHeight: 812, platform: 'h5', appVersion: '2.3.2' },
     rects: {},
   };
@@ -176,7 +179,7 @@ export function createMemoryPlatform(http: Platform['http'], init: { storage?: R
       },
       async shareImage(scene, imageUrl) {
         log.push({ kind: 'share', scene, imageUrl });
-        return true;
+        return script.imageShared;
       },
     },
     album: {

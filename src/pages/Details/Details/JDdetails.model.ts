@@ -6,6 +6,7 @@ import { createLoad } from '../../../app/load';
 import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { allSettled, waitFor } from '../../../app/waiting';
+import { struckPrice } from '../../../lib/cardTexts';
 import { couponDay } from '../../../lib/dates';
 import type { JdCoupon, JdGood } from '../../../lib/goods';
 import { prepareJdRecord } from '../../../lib/jdGoods';
@@ -29,6 +30,7 @@ export type JdPicture = { url: string };
 export interface JdDetailTexts extends GradeTexts {
   price: string;
   originalPrice: string;
+  struck: string | null;
   sales: string;
   coupon: { value: string; dates: string } | null;
   shopBadge: string | null;
@@ -43,6 +45,7 @@ export function jdDetailTexts(grade: unknown, goods: JdGood, dates: { startTime:
   return {
     price: `￥${text(member(goods, 'priceInfo', 'lowestCouponPrice'))}`,
     originalPrice: `￥${text(member(goods, 'priceInfo', 'price'))}`,
+    struck: struckPrice(text(member(goods, 'priceInfo', 'price')), text(member(goods, 'priceInfo', 'lowestCouponPrice'))),
     sales: `已售${text(goods.inOrderCount30Days)}件`,
     coupon: coupon ? { value: `￥${text(goods.discount)}`, dates: `使用日期:${dates.startTime}-${dates.endTime}` } : null,
     shopBadge: goods.cardName === SELF_OPERATED ? SELF_OPERATED : null,

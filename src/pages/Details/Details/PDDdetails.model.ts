@@ -6,6 +6,7 @@ import { clipboardHandoff } from '../../../app/handoff';
 import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { allSettled, waitFor } from '../../../app/waiting';
+import { struckPrice } from '../../../lib/cardTexts';
 import { couponDay } from '../../../lib/dates';
 import type { PddGood } from '../../../lib/goods';
 import { fenToYuan, fixed, toNumber } from '../../../lib/money';
@@ -47,6 +48,7 @@ export interface PddTuiEntry {
 export interface PddDetailTexts extends GradeTexts {
   price: string;
   originalPrice: string;
+  struck: string | null;
   sales: string;
   coupon: { value: string; dates: string } | null;
 }
@@ -61,6 +63,7 @@ export function pddDetailTexts(grade: unknown, goods: PddDetailGoods, dates: { s
   return {
     price: `￥${yuan(price - coupon)}`,
     originalPrice: `￥${yuan(price)}`,
+    struck: struckPrice(yuan(price), yuan(price - coupon)),
     sales: `已售${text(goods.sales_tip)}件`,
     coupon: coupon === 0 ? null : { value: `￥${yuan(coupon)}`, dates: `使用日期:${dates.startTime}-${dates.endTime}` },
     ...gradeTexts(grade, goods.estimate_price, fenToYuan(coupon)),
@@ -80,11 +83,11 @@ export function pddRebateSteps(grade: unknown, goods: PddDetailGoods): RebateSte
   });
 }
 
-/** "为你推荐": the price after coupon and the coupon tag. */
-export function tuiTexts(entry: PddTuiEntry): { price: string; coupon: string } {
+/** "为你推荐": the price after coupon and the coupon tag (null without a coupon). */
+export function tuiTexts(entry: PddTuiEntry): { price: string; coupon: string | null } {
   return {
     price: `￥${fixed(fenToYuan(entry.min_group_price) - fenToYuan(entry.coupon_discount), 2)}`,
-    coupon: yuan(entry.coupon_discount),
+    coupon: toNumber(entry.coupon_discount) > 0 ? yuan(entry.coupon_discount) : null,
   };
 }
 

@@ -10,6 +10,7 @@ import { clipboardHandoff } from '../../../app/handoff';
 import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { allSettled, waitFor } from '../../../app/waiting';
+import { struckPrice } from '../../../lib/cardTexts';
 import type { WphGood } from '../../../lib/goods';
 import { fixed, toNumber } from '../../../lib/money';
 import { rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
@@ -45,6 +46,7 @@ export interface WphTuiEntry {
 export interface WphDetailTexts extends GradeTexts {
   price: string;
   originalPrice: string;
+  struck: string | null;
   discount: string;
 }
 
@@ -57,6 +59,7 @@ export function wphDetailTexts(grade: unknown, goods: WphDetailGoods): WphDetail
   return {
     price: `￥${text(goods.vipPrice)}`,
     originalPrice: `￥${text(goods.marketPrice)}`,
+    struck: struckPrice(text(goods.marketPrice), text(goods.vipPrice)),
     discount: discountText(goods.discount),
     ...gradeTexts(grade, goods.estimate_price, saving),
   };

@@ -9,6 +9,7 @@ import { createPagedList } from '../../../app/pagedList';
 import { defineScreen } from '../../../app/screen';
 import { allSettled } from '../../../app/waiting';
 import { prepareProviderRecord, type TaobaoCardName, type TaobaoProviderGood } from '../../../lib/goods';
+import { couponText, struckPrice } from '../../../lib/cardTexts';
 import { fixed } from '../../../lib/money';
 import { text } from '../../../lib/replies';
 import { listScreen, providerList } from '../parts/listScreen';
@@ -40,9 +41,9 @@ export function seckillRowTexts(r: SeckillGood) {
     badge: r.cardName === '淘宝' ? 'static/images/Details/icon_taobao.png' : 'static/images/Details/icon_tianmao.png',
     title: text(r.title),
     rebate: splitRebate(r.estimate_price),
-    coupon: `${text(r.couponPrice)}元券`,
+    coupon: couponText(r.couponPrice) === null ? null : `${text(r.couponPrice)}元券`,
     price: `￥${fixed(r.actualPrice, 2)}`,
-    struck: `￥${fixed(r.originalPrice, 2)}`,
+    struck: struckPrice(fixed(r.originalPrice, 2), fixed(r.actualPrice, 2)),
     sold: `已抢${text(r.monthSales)}`,
   };
 }

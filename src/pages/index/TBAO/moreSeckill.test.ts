@@ -187,4 +187,11 @@ describe('flash sale', () => {
       sold: '已抢25000',
     });
   });
+
+  it.each([
+    ['coupon 0', 0],
+    ['no coupon', undefined],
+  ])('a row with %s and equal prices shows no coupon and strikes nothing', (_case, couponPrice) => {
+    expect(seckillRowTexts({ goodsId: 'g', cardName: '淘宝', title: '电动牙刷', couponPrice, actualPrice: 69, originalPrice: '69.00' })).toMatchObject({ coupon: null, price: '￥69.00', struck: null });
+  });
 });
