@@ -4,6 +4,7 @@ import { reactive, ref, type InjectionKey, type Ref } from 'vue';
 import { createApi } from '../api';
 import type { Config } from '../config';
 import type { Platform, Rect } from '../platform/types';
+import { whileAlive } from './livePage';
 import { createPageStack, type PageRecord, type PageStack } from './pageStack';
 import type { GlobalData, Nav, ScreenContext } from './screen';
 
@@ -76,12 +77,15 @@ export function createShell(platform: Platform, config: Config, options: ShellOp
       const root: PageHandle['root'] = { el: null };
       const ctx: ScreenContext = {
         ...base,
-        nav: navFrom(page),
+        ...whileAlive(() => stack.pages.includes(page), {
+          nav: navFrom(page),
+          opener: platform.opener,
+          ui: { ...ui, stopPullDownRefresh: () => void (refreshing.value = false) },
+        }),
         system: {
           info: () => platform.system.info(),
           measure: (name) => (root.el && options.measureIn ? options.measureIn(root.el, name) : platform.system.measure(name)),
         },
-        ui: { ...ui, stopPullDownRefresh: () => void (refreshing.value = false) },
       };
       const handle: PageHandle = { page, ctx, refreshing, root, stack };
       handles.set(page, handle);
