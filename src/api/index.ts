@@ -45,7 +45,7 @@ export function createApi(deps: RequestDeps): Api {
       deps.ui,
       (text) => {
         const body = JSON.parse(text as string) as Envelope;
-        dropDeadToken(deps.storage, headers, body);
+        dropDeadToken(deps.signedOut, headers, body);
         return body;
       },
     );

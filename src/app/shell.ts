@@ -4,6 +4,7 @@ import { reactive, ref, type InjectionKey, type Ref } from 'vue';
 import { createApi } from '../api';
 import type { Config } from '../config';
 import type { Platform, Rect } from '../platform/types';
+import { forgetMember } from './keptLists';
 import { whileAlive } from './livePage';
 import { createPageStack, type PageRecord, type PageStack } from './pageStack';
 import type { GlobalData, Nav, ScreenContext } from './screen';
@@ -53,7 +54,7 @@ export function createShell(platform: Platform, config: Config, options: ShellOp
       platform.ui.showTabBar(animation);
     },
   };
-  const api = createApi({ http, storage: platform.storage, ui: platform.ui, config });
+  const api = createApi({ http, storage: platform.storage, ui: platform.ui, config, signedOut: () => forgetMember(platform, 'signedOut') });
   const handles = new WeakMap<PageRecord, PageHandle>();
 
   const navFrom = (from?: PageRecord): Nav => ({

@@ -1,5 +1,6 @@
 // Builds a screen context on the memory platform and a scripted backend, for model tests.
 import { createApi } from '../api';
+import { forgetMember } from '../app/keptLists';
 import { whileAlive } from '../app/livePage';
 import type { ScreenContext } from '../app/screen';
 import { createMemoryNav, type MemoryNav } from './nav';
@@ -44,7 +45,7 @@ export function createTestContext(options: { currentPage?: string; stack?: strin
   const ctx: ScreenContext = {
     ...services,
     ...whileAlive(nav.alive, { nav, opener: platform.opener, ui: platform.ui }),
-    api: createApi({ http: backend.http, storage: platform.storage, ui: platform.ui, config }),
+    api: createApi({ http: backend.http, storage: platform.storage, ui: platform.ui, config, signedOut: () => forgetMember(platform, 'signedOut') }),
     config,
     globalData: { StatusBar: 20 },
   };
