@@ -31,3 +31,9 @@ export function oneAtATime(): OneAtATime {
     },
   };
 }
+
+/** An action that runs once while its previous run is pending: a second tap then does nothing. */
+export function exclusive<A extends unknown[], T>(action: (...args: A) => Promise<T>): (...args: A) => Promise<T | undefined> {
+  const gate = oneAtATime();
+  return (...args) => gate.run(() => action(...args));
+}
