@@ -9,6 +9,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { constants } from 'node:zlib';
 import type { Plugin as PostcssPlugin } from 'postcss';
 import { cssDeclaration } from './src/lib/clearMode.ts';
+import { buildSummary } from './scripts/build/summary.ts';
 
 // Sizes are written in rpx (1/750 of the app width); --rpx carries that unit at run time.
 // Text sizes and light greys also get the clear mode's hooks (unset outside that mode).
@@ -33,7 +34,9 @@ const noIconFont: Plugin = {
   },
 };
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
+  // A build reports its totals and first load (buildSummary) and, besides, only warnings and errors.
+  logLevel: command === 'build' ? 'warn' : 'info',
   // Pictures live in public/ and are referenced by path ("static/images/..."), never imported.
   plugins: [
     noIconFont,
@@ -75,6 +78,7 @@ export default defineConfig({
       algorithms: [defineAlgorithm('brotliCompress', { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }), defineAlgorithm('gzip', { level: 9 })],
       logLevel: 'silent',
     }),
+    buildSummary(),
   ],
   // Every component is written with setup; the options API is left out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false' },
@@ -88,4 +92,4 @@ export default defineConfig({
     // The backend tests copy one seeded database instead of seeding each app.
     globalSetup: ['server/test/seededDatabase.ts'],
   },
-});
+}));

@@ -3,6 +3,7 @@
 // withdrawal screen and in the history; a new member binds a first account.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixed } from '../src/lib/money';
+import { pullDown } from './gestures';
 import { startApp, type RunningApp } from './harness';
 
 interface Envelope<D = unknown> {
@@ -104,6 +105,8 @@ describe('earnings and withdrawal', () => {
     await expect.poll(() => visible('[data-test="account"]').textContent()).toBe('13912345678');
     expect(await visible('[data-test="truename"]').textContent()).toBe('李明');
 
+    // A changed account holds withdrawals for a day.
+    app.advanceClock(24 * 3600_000 + 60_000);
     await visible('[data-test="amount"]').fill('1');
     await app.screenshot('earnings-withdraw');
     await visible('[data-test="submit"]').click();
@@ -158,5 +161,34 @@ describe('earnings and withdrawal', () => {
     await visible('[data-test="no-income"]').waitFor();
     expect(await rowTexts('[data-test="stores"] li')).toEqual(Array(4).fill('￥0.00 0 笔'));
     await app.screenshot('earnings-no-income');
+  });
+});
+
+describe('the withdrawal records when the backend fails', () => {
+  const faults = async (kind: 'drop' | 'status500' | 'off') => {
+    const switched = await fetch(`${app.baseUrl}/dev/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind, seed: 1 }) });
+    expect(((await switched.json()) as Envelope).code).toBe(200);
+  };
+
+  it.each(['drop', 'status500'] as const)('%s: the foot offers the retry, never "暂无提现记录"; with the fault gone the retry shows the records', async (kind) => {
+    app = await startApp({ faults: true });
+    const tok = await app.signIn({ path: 'pages/my/my' });
+    expect((await app.api<Envelope>('/api/withdrawal/withdrawal_apply', { money: 1 }, tok)).code).toBe(200);
+    await faults(kind);
+    await app.open('pages/my/myRecord');
+    const retry = visible('.list-end').getByRole('button', { name: '加载失败，点击重试' });
+    await retry.waitFor();
+    expect(await visible('.list-end').textContent()).not.toContain('暂无提现记录');
+    await expect.poll(() => visible('.van-toast--loading').count()).toBe(0);
+    // A pull-down under the fault ends on the same retry.
+    await pullDown(app.page, '.page-host--active .list-end');
+    await expect.poll(() => visible('.van-pull-refresh__loading').count()).toBe(0);
+    await retry.waitFor();
+    await app.screenshot(`records-${kind}`);
+
+    await faults('off');
+    await retry.click();
+    await expect.poll(() => rowTexts('[data-test="records"] li').then((rows) => rows[0])).toMatch(/^收益提现发起中 \d{4}-\d\d-\d\d \d\d:\d\d ￥1\.00$/);
+    expect(await visible('.list-end').textContent()).not.toContain('加载失败');
   });
 });

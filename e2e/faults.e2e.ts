@@ -6,8 +6,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PAGES } from '../src/app/registry';
-import { encodeJdObj } from '../src/lib/jdRecord';
 import { startApp, type RunningApp } from './harness';
+import { memberContexts, pageAddress, pageQueries } from './registryPages';
 
 const KINDS = ['delay', 'drop', 'html', 'status500', 'malformed'] as const;
 const SEED = 22;
@@ -25,42 +25,9 @@ const contexts: BrowserContext[] = [];
 beforeAll(async () => {
   app = await startApp({ faults: true });
   await app.signIn();
-  const stored = await app.page.evaluate(() => ({ ...localStorage }));
-  for (let i = 0; i < CONTEXTS; i++) {
-    const context = await app.context.browser()!.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
-    // The member signed in above, in every context.
-    await context.addInitScript((keys: Record<string, string>) => {
-      for (const [key, value] of Object.entries(keys)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, stored);
-    contexts.push(context);
-  }
+  contexts.push(...(await memberContexts(app, CONTEXTS)));
   // Real products for the pages that open one, found before the faults start.
-  const taobao = await app.api<{ data: { result_list: { map_data: { item_id: string }[] } } }>('/api/Taobao/tbkDgOptimusMaterial', { page_size: 1, page_no: 1, materialId: 13366 });
-  const tbId = taobao.data.result_list.map_data[0].item_id;
-  const pdd = await app.api<{ data: { goods_basic_detail_response: { list: { goods_sign: string }[] } } }>('/api/dd/pddDdkGoodsRecommendGet', { recommend_offset: 0, recommend_limit: 1, recommend_type: 4 });
-  const pddId = pdd.data.goods_basic_detail_response.list[0].goods_sign;
-  const jd = await app.api<{ data: { jd_union_open_goods_jingfen_query_responce: { queryResult: Record<string, unknown>[] } } }>('/api/Jd/jingfen_query', { pageIndex: 1, pageSize: 1, eliteId: 1 });
-  const jdObj = encodeJdObj(jd.data.jd_union_open_goods_jingfen_query_responce.queryResult[0]);
-  const wph = await app.api<{ data: { goodsInfoList: { goodsId: string }[] } }>('/api/Wph/goodsList', { goods_list_page: 1, goods_list_pageSize: 1, source_type: 0, channel_type: 0 });
-  const wphId = encodeURIComponent(wph.data.goodsInfoList[0].goodsId);
-  Object.assign(queries, {
-    'pages/Details/Details/JDdetails': `obj=${jdObj}`,
-    'pages/Details/GoodsShare/JDShare': `obj=${jdObj}`,
-    'pages/Details/Details/WPHdetails': `id=${wphId}`,
-    'pages/Details/GoodsShare/WPHShare': `id=${wphId}`,
-    'pages/index/JD/JDList': `id=10&title=${encodeURIComponent('京东好物')}`,
-    'pages/index/WPH/WphList': `id=0&title=${encodeURIComponent('唯品好物')}`,
-    'pages/Details/TBdetails': `id=${tbId}`,
-    'pages/Details/GoodsShare/TbShare': `id=${tbId}`,
-    'pages/Details/Details/PDDdetails': `id=${encodeURIComponent(pddId)}`,
-    'pages/Details/GoodsShare/PDDShare': `id=${encodeURIComponent(pddId)}`,
-    'pages/index/Search/searchPages': `keyWords=${encodeURIComponent('羽绒服')}`,
-    'pages/index/specialPrice': `id=3756&title=${encodeURIComponent('精选特惠')}`,
-    'pages/index/class/classPages': `id=16&title=${encodeURIComponent('女装')}`,
-    'pages/index/Pdd/PddTodayNine': `id=1&title=${encodeURIComponent('今日爆款')}`,
-    'pages/index/TBAO/largeTicket': `title=${encodeURIComponent('大额券')}`,
-    'pages/login/loginTow': 'id=1',
-  });
+  Object.assign(queries, await pageQueries(app));
 }, 60_000);
 
 afterAll(async () => {
@@ -89,9 +56,8 @@ async function judge(context: BrowserContext, path: string): Promise<string[]> {
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   try {
-    const query = queries[path];
     const started = Date.now();
-    await page.goto(`${app.baseUrl}/#/${path}${query ? `?${query}` : ''}`);
+    await page.goto(pageAddress(app.baseUrl, path, queries));
     lastReply = Date.now();
     while ((inFlight.size > 0 || Date.now() - lastReply < QUIET_MS) && Date.now() - started < GIVE_UP_MS) await page.waitForTimeout(200);
     if (inFlight.size > 0) faults.push(`still asking after ${GIVE_UP_MS / 1000} s`);

@@ -160,8 +160,9 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
     stored: (key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '""') as unknown, key),
     async inboxCode(phone) {
       const res = await fetch(`${baseUrl}/dev/sms/inbox?iphone=${phone}`);
-      const body = (await res.json()) as { code?: number; data?: { code: string }[] };
-      const code = body.data?.[0]?.code;
+      const body = (await res.json()) as { code?: number; data?: { code?: string }[] };
+      // Notices of account changes carry no code.
+      const code = body.data?.find((message) => message.code)?.code;
       if (body.code !== 200 || !code) throw new Error(`no code in the inbox of ${phone}: ${JSON.stringify(body)}`);
       return code;
     },

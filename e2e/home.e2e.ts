@@ -1,7 +1,9 @@
 // The home tab against the development backend: a copied product link or title is offered on
-// return to the home tab, "取消" empties the clipboard, and a signed-out user is sent to sign-in.
+// return to the home tab, "取消" empties the clipboard, a signed-out user is sent to sign-in, and
+// feeds that get no reply say so and load on their retry.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixed } from '../src/lib/money';
+import { pullDown } from './gestures';
 import { startApp, type RunningApp } from './harness';
 
 let app: RunningApp;
@@ -173,5 +175,47 @@ describe('the first screen of the home tab', () => {
     for (const path of ['/static/images/indexs/index_Savemoney.png', '/static/images/indexs/icon(1).png', '/static/images/indexs/banner_elm.png']) {
       expect(pictures.indexOf(path), path).toBeGreaterThan(lead);
     }
+  });
+});
+
+describe('the home when the backend fails', () => {
+  const RETRY = '加载失败，点击重试';
+  const switchFaults = async (kind: string) => {
+    const switched = await fetch(`${app.baseUrl}/dev/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind, seed: 22 }) });
+    expect(((await switched.json()) as { code: number }).code).toBe(200);
+  };
+
+  it.each(['drop', 'status500'])('%s: banners, flash sale, hot sales and the bottom list each show their retry and no spinner; a pull-down ends; after the fault the retries show them', async (kind) => {
+    app = await startApp({ faults: true });
+    await switchFaults(kind);
+    let asked = 0;
+    app.page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api/')) asked++;
+    });
+    await app.open('pages/index/index');
+    const page0 = visible('[data-test="home-page-0"]');
+    const retries = page0.getByText(RETRY);
+    await expect.poll(() => retries.count()).toBe(4);
+    await app.page.waitForTimeout(500);
+    expect(await visible('.van-loading').count()).toBe(0);
+    expect(await page0.getByText('— 已经到底啦 —').count()).toBe(0);
+    await app.screenshot(`home-failed-${kind}`);
+
+    const before = asked;
+    await pullDown(app.page, '[data-test="home-page-0"] .featured__banners');
+    await expect.poll(() => asked).toBeGreaterThan(before);
+    await expect.poll(() => visible('.van-loading').count()).toBe(0);
+    await expect.poll(() => retries.count()).toBe(4);
+
+    await switchFaults('off');
+    while ((await retries.count()) > 0) {
+      await retries.first().click();
+      await app.page.waitForTimeout(200);
+    }
+    await expect.poll(() => visible('[data-test="banner"]').count()).toBeGreaterThan(0);
+    await expect.poll(() => visible('[data-test="home-page-0"] .flash__row').count()).toBeGreaterThan(0);
+    await expect.poll(() => visible('[data-test="home-page-0"] .hot__card').count()).toBeGreaterThan(0);
+    await expect.poll(() => visible('[data-test="home-page-0"] .grid-card').count()).toBeGreaterThan(0);
+    await app.screenshot(`home-retried-${kind}`);
   });
 });

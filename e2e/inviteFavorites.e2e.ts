@@ -131,3 +131,18 @@ describe('favorites', () => {
     await app.screenshot('favorites-empty');
   });
 });
+
+describe('favorites signed out', () => {
+  it('every tab shows "请先登录" with "去登录", which opens the sign-in screen', async () => {
+    await app.page.evaluate(() => localStorage.setItem('token', JSON.stringify('')));
+    await openFavorites();
+    for (const t of [0, 1, 2, 3]) {
+      const page = app.page.locator(`[data-test="favorite-page-${t}"] [data-test="sign-in-state"]`);
+      await expect.poll(() => page.innerText()).toContain('请先登录');
+      expect(await app.page.locator(`[data-test="favorite-page-${t}"]`).innerText()).not.toContain('加载失败');
+    }
+    await app.screenshot('favorites-signed-out');
+    await visible('[data-test="favorite-page-0"] [data-test="sign-in-state"] button').click();
+    await expect.poll(() => app.hash()).toContain('pages/login/loginOne');
+  });
+});

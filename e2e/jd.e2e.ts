@@ -2,6 +2,7 @@
 // it, takes the coupon through the JD app link (missing: the short link in the browser), copies
 // the share text with that link, and opens a selection list from the channel's grid.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pullDown } from './gestures';
 import { startApp, type RunningApp } from './harness';
 
 interface Envelope<D = unknown> {
@@ -93,5 +94,38 @@ describe('JD: channel, coupon, share and selection list', () => {
     await visible('.top-bar__title:has-text("9.9包邮")').waitFor();
     await visible('.cards-grid > *').first().waitFor();
     await shot('jd-list');
+  });
+});
+
+describe('JD channel under the backend\'s faults', () => {
+  let faulty: RunningApp;
+  beforeAll(async () => {
+    faulty = await startApp({ storage: { first_down: 'false' }, faults: true });
+  });
+  afterAll(async () => {
+    await faulty?.close();
+  });
+
+  const shown = (selector: string) => faulty.page.locator(`.page-host--active ${selector}:visible`);
+  const fault = async (kind: 'drop' | 'status500' | 'off') => {
+    const res = await fetch(`${faulty.baseUrl}/dev/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind, seed: 1 }) });
+    expect(((await res.json()) as { code: number }).code).toBe(200);
+  };
+  it.each(['drop', 'status500'] as const)('with %s, a pull-down ends on the failed foot; once the fault is off its retry shows the goods', async (kind) => {
+    await faulty.open('pages/index/JD/JdPages');
+    await shown('.cards-row').first().waitFor();
+    await fault(kind);
+    await pullDown(faulty.page, '.page-host--active .cards-row');
+    await shown('.list-end__retry:has-text("加载失败，点击重试")').waitFor();
+    await expect.poll(() => shown('.van-pull-refresh__loading').count()).toBe(0);
+    expect(await shown('.cards-row').count()).toBe(0);
+    expect(await faulty.page.getByText('— 已经到底啦 —').count()).toBe(0);
+    await expect.poll(() => faulty.page.locator('.van-toast--loading:visible').count()).toBe(0);
+    await faulty.screenshot(`jd-channel-${kind}`);
+
+    await fault('off');
+    await shown('.list-end__retry').click();
+    await shown('.cards-row').first().waitFor();
+    expect(await shown('.list-end__retry').count()).toBe(0);
   });
 });

@@ -50,6 +50,19 @@ describe('Pinduoduo: channel, authorisation, coupon and share', () => {
     await shot('pdd-channel-signed-out');
   });
 
+  it('signed out, another tab shows the sign-in state, whose "去登录" opens the sign-in screen', async () => {
+    await app.open('pages/index/Pdd/PddPages');
+    await visible('.cards-row').first().waitFor();
+    await visible('[data-test="channel-tab"]:has-text("百货")').click();
+    const state = visible('[data-test="sign-in-state"]');
+    await state.waitFor();
+    expect(await state.textContent()).toContain('请先登录');
+    expect(await visible('.cards-row').count()).toBe(0);
+    await shot('pdd-channel-sign-in-state');
+    await state.getByRole('button', { name: '去登录' }).click();
+    await expect.poll(hash).toContain('pages/login/loginOne');
+  });
+
   it('authorises once, then opens the coupon in the app or on the web, and copies the share text', async () => {
     const { page } = app;
     const token = await app.signIn({ path: 'pages/index/index' });

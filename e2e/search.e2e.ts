@@ -1,7 +1,9 @@
 // Search against the development backend: a hot word opens Taobao results, the JD tab sorts by
 // price, the list pages on at the bottom, a word without results shows the notice, the history
 // keeps each word once, a row opens its detail; signed out, a chip opens the sign-in landing.
+// Requests that get no reply show the retry, and the results' pull-down ends all the same.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pullDown } from './gestures';
 import { startApp, type RunningApp } from './harness';
 
 const ENTRY = 'pages/index/Search/Search';
@@ -93,5 +95,66 @@ describe('search', () => {
     await hot.first().click();
     await expect.poll(hash).toContain('pages/login/loginOne');
     expect(await page.evaluate(() => localStorage.getItem('historyListOne'))).toBeNull();
+  });
+});
+
+describe('search when the backend fails', () => {
+  let failing: RunningApp;
+  const RETRY = '加载失败，点击重试';
+  const top = (selector: string) => failing.page.locator(`.page-host--active ${selector}`);
+  const switchFaults = async (kind: string) => {
+    const switched = await fetch(`${failing.baseUrl}/dev/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind, seed: 22 }) });
+    expect(((await switched.json()) as { code: number }).code).toBe(200);
+  };
+
+  /** A word that finds Taobao goods: the first hot word. */
+  let word = '';
+
+  beforeAll(async () => {
+    failing = await startApp({ faults: true, storage: { first_down: 'false' } });
+    await failing.signIn({ path: ENTRY });
+    const hot = await failing.api<{ data?: { hotWords?: string[] } }>('/api/dtk/get_top100');
+    word = hot.data?.hotWords?.[0] ?? '';
+  });
+  afterAll(async () => {
+    await failing?.close();
+  });
+
+  it('dropped: the hot words, the ranking and the results show their retry, the pull-down ends, and after the fault the retries show them', async () => {
+    await switchFaults('drop');
+    await failing.page.reload();
+    await expect.poll(() => top('.load-state').getByText(RETRY).count()).toBe(2);
+    await switchFaults('off');
+    await top('[data-test="hot-words"]').getByText(RETRY).click();
+    await top('[data-test="ranking"]').getByText(RETRY).click();
+    await expect.poll(() => top('[data-test="hot-words"] .search-chip').count()).toBe(8);
+    await expect.poll(() => top('.search-rank__item').count()).toBeGreaterThan(0);
+
+    await switchFaults('drop');
+    await failing.open(`${RESULTS}?keyWords=${encodeURIComponent(word)}`);
+    const retry = top('.list-end').getByText(RETRY);
+    await retry.waitFor();
+    expect(await top('[data-test="no-results"]').count()).toBe(0);
+    await failing.screenshot('search-results-dropped');
+    let asked = 0;
+    failing.page.on('request', (request) => {
+      if (request.url().includes('/api/Taobao/tbkMaterialOptional')) asked++;
+    });
+    await pullDown(failing.page, '.page-host--active .list-end');
+    await expect.poll(() => asked).toBe(1);
+    await expect.poll(() => top('.van-pull-refresh__head .van-loading').count()).toBe(0);
+    await retry.waitFor();
+
+    await switchFaults('off');
+    await retry.click();
+    await expect.poll(() => top('.cards-row').count()).toBeGreaterThan(0);
+  });
+
+  it('refused with HTTP 500: the results read as none, "暂无搜索结果"', async () => {
+    await switchFaults('status500');
+    await failing.open(`${RESULTS}?keyWords=${encodeURIComponent(word)}`);
+    await top('[data-test="no-results"]').getByText('暂无搜索结果').waitFor();
+    expect(await top('.list-end').getByText(RETRY).count()).toBe(0);
+    await switchFaults('off');
   });
 });

@@ -7,6 +7,7 @@ import { DEMO_PHONE, startApp, type RunningApp } from './harness';
 
 const NEW_PHONE = '13912340017';
 const PICTURE = join(import.meta.dirname, '..', 'public', 'static', 'images', 'my', 'message.png');
+const SERVICE_QR = join(import.meta.dirname, '..', 'public', 'static', 'images', 'my', 'kefu.jpg');
 
 let app: RunningApp;
 
@@ -151,6 +152,27 @@ describe('account cancellation', () => {
 });
 
 describe('information screens', () => {
+  it('a customer-service picture that answers 404: long press, confirm, and no "保存成功" nor a download', async () => {
+    app = await startApp();
+    const { page } = app;
+    await app.signIn({ path: 'pages/my/myService' });
+    const qr = visible('[data-test="service-qr"]');
+    await qr.waitFor();
+    await page.route('**/static/images/my/kefu.jpg', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }));
+    const downloads: unknown[] = [];
+    page.on('download', (download) => downloads.push(download));
+    const box = (await qr.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    const fetched = page.waitForResponse('**/static/images/my/kefu.jpg');
+    await confirm('是否保存图片');
+    expect((await fetched).status()).toBe(404);
+    await page.waitForTimeout(1500);
+    expect([await page.getByText('保存成功').count(), downloads]).toEqual([0, []]);
+  });
+
   it('about, the customer-service picture saved by a long press, messages → notice → member tab', async () => {
     app = await startApp();
     const { page } = app;
@@ -176,7 +198,8 @@ describe('information screens', () => {
     await page.mouse.up();
     const saved = page.waitForEvent('download');
     await confirm('是否保存图片');
-    expect((await saved).url()).toMatch(/static\/images\/my\/kefu\.jpg$/);
+    // The album offers the very picture it fetched.
+    expect(await readFile((await (await saved).path())!)).toEqual(await readFile(SERVICE_QR));
     await page.getByText('保存成功').waitFor();
     await backArrow().click();
     await expect.poll(hash).toContain('pages/my/my');

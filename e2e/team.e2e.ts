@@ -100,7 +100,7 @@ describe('orders', () => {
 });
 
 describe('team', () => {
-  it('member 13900000001: the inviter, masked rows, a whole number finds its row, seven digits nobody; the detail copies the code', async () => {
+  it('member 13900000001: the inviter, masked rows, the last four digits find a row, a whole number nobody, the masked form its row; the detail copies the code', async () => {
     app = await startApp({ storage: { first_down: 'false' } });
     await app.signIn({ phone: '13900000001', path: 'pages/my/myTeam' });
     await expect.poll(() => onTop('[data-test="inviter-name"]').innerText()).toBe('小鹿');
@@ -117,17 +117,18 @@ describe('team', () => {
     await app.screenshot('team-members');
 
     const search = onTop('[data-test="member-search"] input');
-    await search.fill('13900000103');
+    await search.fill('0103');
     await search.press('Enter');
     await expect.poll(phones).toEqual(['139****0103']);
     expect(await onTop('[data-test="member-summary"]').count()).toBe(0);
-    await search.fill('1390000');
+    // A whole number would tell the digits a row hides.
+    await search.fill('13900000103');
     await search.press('Enter');
     await expect.poll(() => onTop('[data-test="member-empty"]').innerText()).toContain('暂无成员');
     expect(await phones()).toEqual([]);
     await app.screenshot('team-search-none');
 
-    await search.fill('13900000103');
+    await search.fill('139****0103');
     await search.press('Enter');
     await expect.poll(phones).toEqual(['139****0103']);
     await onTop('[data-test="member-detail"]').click();
@@ -139,6 +140,11 @@ describe('team', () => {
     await app.page.getByText('复制成功').waitFor();
     expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(code);
     await app.screenshot('team-member-detail');
+
+    // Someone outside the team: what is true, not an empty card with a "复制" that copies nothing.
+    await app.open('pages/my/myTeamInfo?id=999999');
+    await onTop('[data-test="load-missing"]').getByText('成员不存在').waitFor();
+    expect([await onTop('[data-test="member-card"]').count(), await onTop('[data-test="info-copy"]').count()]).toEqual([0, 0]);
   });
 });
 

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyCompress from '@fastify/compress';
+import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -18,8 +19,12 @@ import { openDatabase } from './db/index.js';
 import { catalogueSeed, seedIfNew } from './db/seed.js';
 import { clientCacheControl } from './http/caching.js';
 import { fail } from './http/envelope.js';
-import { answerErrorsInEnvelopes, clientErrorInEnvelope } from './http/errors.js';
+import { capConnections, connectionOptions } from './http/connections.js';
+import { answerErrorsInEnvelopes, clientErrorInEnvelope, rememberRequestPaths, requireHost } from './http/errors.js';
 import { createFaultMode, installFaults } from './http/faults.js';
+import { OneLinePerRequest } from './http/logging.js';
+import { proxyTrust } from './http/proxies.js';
+import { inlineOf, securityHeaders } from './http/security.js';
 import { accountRoutes } from './routes/account.js';
 import { devRoutes } from './routes/dev.js';
 import { dtkRoutes } from './routes/dtk.js';
@@ -62,24 +67,36 @@ export async function buildAppWithContext(opts: BuildOptions = {}): Promise<App>
   const db = openDatabase(settings.dataDir);
   const secret = serverSecret(settings.codeSecret, settings.dataDir);
   const catalogue = new Catalogue(catalogueSeed(db, settings.seed), now());
-  seedIfNew(db, catalogue, now());
+  seedIfNew(db, catalogue, now(), settings.demoTeam);
   const uploadsDir = settings.dataDir ? path.resolve(settings.dataDir, 'uploads') : fs.mkdtempSync(path.join(os.tmpdir(), 'lumaro-uploads-'));
   fs.mkdirSync(uploadsDir, { recursive: true });
   const videoDir = fileURLToPath(new URL('./assets/video/', import.meta.url));
   const ctx: Ctx = { db, catalogue, settings, sms: new DevSmsGateway(), secret, uploadsDir, now, faults: settings.faults ? createFaultMode() : undefined };
+  const trust = proxyTrust(settings.trustProxy);
 
   const app = Fastify({
     logger: logger === false ? false : { ...(typeof logger === 'object' ? logger : {}), serializers: { req: requestSerializer } },
+    logController: new OneLinePerRequest(),
     bodyLimit: 64 * 1024,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true } },
     clientErrorHandler: clientErrorInEnvelope,
+    ...connectionOptions(settings),
+    // Limits key on request.ip: the socket's address, or the forwarded one of a trusted proxy.
+    ...(trust ? { trustProxy: trust } : {}),
   });
+  capConnections(app.server, settings.connectionsPerAddress, trust);
+  rememberRequestPaths(app.server);
   app.addHook('onClose', async () => {
     db.close();
     if (!settings.dataDir) fs.rmSync(uploadsDir, { recursive: true, force: true });
   });
 
+  // First of the hooks, so replies that hooks after it give (a refused Host or Appid) carry the headers too.
+  const clientIndex = settings.clientDir ? path.join(settings.clientDir, 'index.html') : undefined;
+  const hasClient = clientIndex !== undefined && fs.existsSync(clientIndex);
+  await app.register(fastifyHelmet, securityHeaders(settings, hasClient ? inlineOf(fs.readFileSync(clientIndex, 'utf8')) : {}));
   answerErrorsInEnvelopes(app);
+  requireHost(app);
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/api/') && request.headers.appid !== settings.appId) {
@@ -105,10 +122,10 @@ export async function buildAppWithContext(opts: BuildOptions = {}): Promise<App>
   }
   if (settings.devRoutes) await app.register(devRoutes, { ctx });
 
-  await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', index: false, setHeaders: (res) => res.header('x-content-type-options', 'nosniff') });
+  await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', index: false });
   // The first-run tutorial video ships with the server.
   await app.register(fastifyStatic, { root: videoDir, prefix: '/public/uploads/video/', index: false, decorateReply: false });
-  if (settings.clientDir && fs.existsSync(path.join(settings.clientDir, 'index.html'))) {
+  if (settings.clientDir && hasClient) {
     const root = path.resolve(settings.clientDir);
     // The build writes .br and .gz copies beside each text file; one is sent by Accept-Encoding.
     await app.register(fastifyStatic, {

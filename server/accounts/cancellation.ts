@@ -1,5 +1,6 @@
-// Account cancellation. Orders and withdrawals stay for the books, tied to a row that no longer
-// names anyone; what identifies the member or ties an outside account goes.
+// Account cancellation. Orders and withdrawals stay for the books (amounts and dates), tied to a
+// row that no longer names anyone; what identifies the member or ties an outside account goes,
+// the holder's name and Alipay account on past withdrawals too.
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { Db } from '../db/index.js';
@@ -33,6 +34,7 @@ export async function cancelAccount(db: Db, user: UserRow, uploadsDir: string): 
     db.prepare('DELETE FROM grants WHERE user_id = ?').run(user.id);
     // Its codes belonged to this account; the freed number starts afresh.
     db.prepare('DELETE FROM sms_codes WHERE iphone = ?').run(user.iphone);
+    db.prepare("UPDATE withdrawals SET truename = '', alipay_account = '' WHERE user_id = ?").run(user.id);
     db.prepare(
       `UPDATE users SET iphone = ?, invitation_code = ?, nickname = '', head_portrait_path = '', openid = NULL, taobao_relation_id = NULL,
          pdd_bound = 0, truename = '', alipay_account = '', balance_fen = 0, wechat_nickname = '', wechat_avatar = '' WHERE id = ?`,

@@ -22,6 +22,8 @@ export interface UserRow {
   /** The nickname and avatar binding WeChat copied ('' when it copied none). */
   wechat_nickname: string;
   wechat_avatar: string;
+  /** When the payout account was last bound or changed (0: not since this was kept). */
+  payout_changed_at: number;
 }
 
 export const PHONE_PATTERN = '^1[3-9][0-9]{9}$';

@@ -1,9 +1,9 @@
 // JD union goods: coupons, owner "g" (self-operated) or "p", imageInfo; selections (eliteId),
 // keyword search and item-page recognition.
 import { addDays, startOfDay } from '../time.js';
-import { makeGoods, matchesKeyword, type Goods } from './goods.js';
+import { GOODS_PER_KIND, makeGoods, matchesKeyword, type Goods } from './goods.js';
 import { Rng, round2 } from './random.js';
-import { topByName } from './words.js';
+import { topCategories } from './kinds.js';
 
 export interface JdItem extends Goods {
   skuId: number;
@@ -17,8 +17,6 @@ export interface JdItem extends Goods {
   extraCoupon: number;
 }
 
-const jdCategories = ['数码家电', '数码家电', '美食', '居家日用', '母婴', '美妆', '女装', '男装', '文娱办公', '户外运动', '鞋品', '箱包'];
-const PER_CATEGORY = 40;
 
 interface Selection {
   cats?: string[];
@@ -44,10 +42,9 @@ export class JdCatalogue {
     // Coupon variety draws from its own sequence, so the items themselves stay as the seed made them.
     const couponRng = new Rng(seed, 'jd:coupons');
     const today = startOfDay(now);
-    for (const name of jdCategories) {
-      const top = topByName(name);
-      for (let i = 0; i < PER_CATEGORY; i++) {
-        const goods = makeGoods(rng, top, rng.pick(top.subs));
+    for (const kind of topCategories.flatMap((top) => top.kinds)) {
+      for (let i = 0; i < GOODS_PER_KIND; i++) {
+        const goods = makeGoods(rng, kind);
         let skuId = Number(rng.digits(12));
         while (this.bySku.has(skuId)) skuId = Number(rng.digits(12));
         // The list price is the price before the applied coupon, so the screens' price −
@@ -91,7 +88,7 @@ export class JdCatalogue {
   search(q: { keyword: string; owner: string; withCoupon: boolean; sortName: string; sort: string }): JdItem[] {
     const found = this.items.filter(
       (it) =>
-        (q.keyword === '' || matchesKeyword(it.title, q.keyword)) &&
+        (q.keyword === '' || matchesKeyword(it, q.keyword)) &&
         (q.owner === '' || it.owner === q.owner) &&
         (!q.withCoupon || it.coupon > 0),
     );
@@ -138,7 +135,7 @@ export class JdCatalogue {
       couponInfo: { couponList: coupons },
       imageInfo: { imageList: images, whiteImage: images[0].url },
       shopInfo: { shopName: item.owner === 'g' ? `${item.brand}京东自营旗舰店` : `${item.brand}官方旗舰店`, shopId: item.skuId % 1000000 },
-      categoryInfo: { cid1Name: item.top.name, cid3Name: item.sub.name },
+      categoryInfo: { cid1Name: item.top.name, cid3Name: item.kind.name },
       commissionInfo: { commission: item.estimate, commissionShare: 10 },
     };
   }

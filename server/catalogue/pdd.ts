@@ -1,9 +1,9 @@
 // Pinduoduo goods: amounts in fen, coupon times in seconds, galleries; themes, recommendations,
 // keyword search and goods-page recognition.
 import { addDays, startOfDay } from '../time.js';
-import { makeGoods, matchesKeyword, type Goods } from './goods.js';
+import { GOODS_PER_KIND, makeGoods, matchesKeyword, type Goods } from './goods.js';
 import { hashText, Rng } from './random.js';
-import { fruitCategory, topByName, type TopCategory } from './words.js';
+import { allKinds } from './kinds.js';
 
 export interface PddItem extends Goods {
   goodsId: number;
@@ -17,16 +17,14 @@ export interface PddItem extends Goods {
   couponFen: number;
 }
 
-const options: { optId: number; top: TopCategory }[] = [
-  { optId: 15, top: topByName('居家日用') }, { optId: 4, top: topByName('母婴') }, { optId: 1, top: topByName('美食') },
-  { optId: 14, top: topByName('女装') }, { optId: 18, top: topByName('数码家电') }, { optId: 1281, top: topByName('箱包') },
-  { optId: 1282, top: topByName('内衣') }, { optId: 16, top: topByName('美妆') }, { optId: 743, top: topByName('男装') },
-  { optId: 1451, top: topByName('户外运动') }, { optId: 13, top: fruitCategory },
-];
+/** The channel tab (`opt_id`) each category's goods are listed under. */
+const optIds: Record<string, number> = {
+  居家日用: 15, 家装家纺: 15, 文娱办公: 15, 配饰: 15, 母婴: 4, 美食: 1, 女装: 14, 数码家电: 18, 鞋品: 1281, 箱包: 1281,
+  内衣: 1282, 美妆: 16, 男装: 743, 户外运动: 1451, 水果: 13,
+};
 
 /** Activity tags: 10584 the channel's featured list, 10564 and 10044 sale lists. */
 const activityTags = [10584, 10564, 10044];
-const PER_OPTION = 36;
 
 export const themes = [
   { id: 8001, name: '限时秒杀', goods_num: 120 },
@@ -43,9 +41,10 @@ export class PddCatalogue {
   constructor(private readonly seed: number, now: number) {
     const rng = new Rng(seed, 'pdd');
     const today = startOfDay(now);
-    for (const { optId, top } of options) {
-      for (let i = 0; i < PER_OPTION; i++) {
-        const goods = makeGoods(rng, top, rng.pick(top.subs));
+    for (const kind of allKinds) {
+      const optId = optIds[kind.top.name];
+      for (let i = 0; i < GOODS_PER_KIND; i++) {
+        const goods = makeGoods(rng, kind);
         let goodsId = Number(rng.digits(11));
         while (this.byId.has(goodsId)) goodsId = Number(rng.digits(11));
         const item: PddItem = {
@@ -69,7 +68,7 @@ export class PddCatalogue {
   search(q: { keyword: string; optId: string; tag: string; withCoupon: boolean; sort: string }): PddItem[] {
     const found = this.items.filter(
       (it) =>
-        (q.keyword === '' || matchesKeyword(it.title, q.keyword)) &&
+        (q.keyword === '' || matchesKeyword(it, q.keyword)) &&
         (q.optId === '' || String(it.optId) === q.optId) &&
         (q.tag === '' || it.tags.includes(Number(q.tag))) &&
         (!q.withCoupon || it.couponFen > 0),
@@ -102,7 +101,7 @@ export class PddCatalogue {
       goods_id: item.goodsId,
       goods_sign: item.sign,
       goods_name: item.title,
-      goods_desc: `${item.brand}${item.sub.name}，拼单更优惠`,
+      goods_desc: `${item.brand}${item.kind.name}，拼单更优惠`,
       goods_image_url: gallery[0],
       goods_thumbnail_url: gallery[0],
       goods_gallery_urls: gallery,

@@ -1,9 +1,10 @@
 // Taobao goods in the affiliate form (material and search endpoints) and the data-provider form
 // (the /api/dtk/ endpoints), the materials and channels the screens ask for, and link recognition.
 import { formatDateTime, startOfDay, addDays } from '../time.js';
-import { makeGoods, matchesKeyword, type Goods } from './goods.js';
+import { GOODS_PER_KIND, makeGoods, matchesKeyword, type Goods } from './goods.js';
 import { hashText, Rng, round2 } from './random.js';
-import { hotRanking, topCategories } from './words.js';
+import { topCategories } from './kinds.js';
+import { hotRanking } from './words.js';
 
 export interface TbItem extends Goods {
   id: string;
@@ -62,7 +63,15 @@ const discountCats = ['女装', '母婴', '美妆', '居家日用', '鞋品', '�
 
 const roundHours = [0, 8, 10, 12, 15, 20];
 const LIST_CAP = 120;
-const PER_SUB = 12;
+
+/**
+ * A shop score against its trade's average (4.7), in percent, as the detail screen reads it: above
+ * 0 for 4.8 and over ("高"), 0 from 4.6 ("中"), below 0 under that ("低").
+ */
+export function tradeComparison(score: number): number {
+  if (score >= 4.6 && score < 4.8) return 0;
+  return round2(((score - 4.7) / 4.7) * 100);
+}
 
 export interface SearchQuery {
   cat: string;
@@ -83,26 +92,26 @@ export class TaobaoCatalogue {
     const rng = new Rng(seed, 'taobao');
     const today = startOfDay(now);
     for (const top of topCategories) {
-      for (const sub of top.subs) {
-        for (let i = 0; i < PER_SUB; i++) {
-          const goods = makeGoods(rng, top, sub);
+      for (const kind of top.kinds) {
+        for (let i = 0; i < GOODS_PER_KIND; i++) {
+          const goods = makeGoods(rng, kind);
           let id = rng.digits(12);
           while (this.byId.has(id)) id = rng.digits(12);
           const tmall = rng.chance(0.4);
-          const score = (): number => round2(4.6 + rng.next() * 0.4);
-          const percent = (): number => rng.pick([-1, 0, 1]) * round2(rng.next() * 30);
+          const score = (): number => round2(4.5 + rng.next() * 0.5);
+          const scores: TbItem['scores'] = [score(), score(), score()];
           const item: TbItem = {
             ...goods,
             id,
             tmall,
-            cids: [sub.cid, ...top.cids],
+            cids: [...kind.cids, ...top.cids],
             short: `h.${rng.letters(7)}`,
             password: rng.letters(11),
             couponStart: addDays(today, -rng.int(0, 10)),
             couponEnd: addDays(today, rng.int(3, 30)) + 86399000,
-            scores: [score(), score(), score()],
-            percents: [percent(), percent(), percent()],
-            desc: rng.chance(0.8) ? `${goods.brand}出品，${goods.sub.name}${rng.pick(goods.top.back)}，券后到手更划算，已有${goods.volume}人购买。` : '',
+            scores,
+            percents: [tradeComparison(scores[0]), tradeComparison(scores[1]), tradeComparison(scores[2])],
+            desc: rng.chance(0.8) ? `${goods.brand}出品，${goods.kind.name}${rng.pick(kind.traits)}，券后到手更划算，已有${goods.volume}人购买。` : '',
           };
           this.items.push(item);
           this.byId.set(id, item);
@@ -142,7 +151,7 @@ export class TaobaoCatalogue {
     const found = this.items.filter(
       (it) =>
         (query.cat === '' || it.cids.includes(query.cat)) &&
-        (query.q === '' || matchesKeyword(it.title, query.q)) &&
+        (query.q === '' || matchesKeyword(it, query.q)) &&
         (!query.hasCoupon || it.coupon > 0) &&
         (!query.tmall || it.tmall),
     );
@@ -154,7 +163,9 @@ export class TaobaoCatalogue {
       total_sales_des: (a, b) => b.volume - a.volume,
     };
     const order = sorts[query.sort];
-    return order ? found.sort(order) : found;
+    if (order) return found.sort(order);
+    // A sub-category can share its id with its whole category (化妆工具 and 美妆): its own kind comes first.
+    return query.cat === '' ? found : [...found.filter((it) => it.kind.cids.includes(query.cat)), ...found.filter((it) => !it.kind.cids.includes(query.cat))];
   }
 
   discountList(cid: string, sort: string): TbItem[] {
@@ -224,8 +235,8 @@ export class TaobaoCatalogue {
       volume: item.volume,
       user_type: item.tmall ? 1 : 0,
       shop_title: shopName(item),
-      category_id: Number(item.sub.cid),
-      category_name: item.sub.name,
+      category_id: Number(item.kind.cids[0]),
+      category_name: item.kind.name,
       level_one_category_name: item.top.name,
     };
   }
@@ -238,10 +249,10 @@ export class TaobaoCatalogue {
       goodsId: item.id,
       itemLink: itemUrl(item),
       title: item.title,
-      dtitle: `${item.brand}${item.sub.name}`,
+      dtitle: `${item.brand}${item.kind.name}`,
       desc: item.desc,
       cid: topCategories.indexOf(item.top) + 1,
-      tbcid: Number(item.sub.cid),
+      tbcid: Number(item.kind.cids[0]),
       mainPic: imgs[0],
       marketingMainPic: imgs[1],
       imgs: imgs.join(','),

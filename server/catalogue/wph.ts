@@ -1,8 +1,8 @@
 // Vipshop goods: brand discounts with carousel and detail pictures; channels, keyword search and
 // detail-page recognition.
-import { makeGoods, matchesKeyword, type Goods } from './goods.js';
+import { GOODS_PER_KIND, makeGoods, matchesKeyword, type Goods } from './goods.js';
 import { Rng, round2 } from './random.js';
-import { topByName } from './words.js';
+import { topCategories } from './kinds.js';
 
 export interface WphItem extends Goods {
   goodsId: string;
@@ -18,8 +18,6 @@ const jxChannels: Record<string, string[] | undefined> = {
   cnrzcs22: undefined, vd0wbfdx: ['美妆'], gkf52p8p: ['母婴'], '7hfpy0m4': ['女装'], wj7evz2j: ['男装'],
   byh9331t: ['鞋品', '箱包'], dpot8m5u: ['数码家电'], szkl4kj7: ['配饰'], indvf44e: ['户外运动'], uggxpyh5: ['数码家电', '居家日用'],
 };
-const wphCategories = ['美妆', '母婴', '女装', '男装', '鞋品', '箱包', '数码家电', '配饰', '户外运动', '居家日用'];
-const PER_CATEGORY = 32;
 
 export class WphCatalogue {
   readonly items: WphItem[] = [];
@@ -28,12 +26,12 @@ export class WphCatalogue {
 
   constructor(private readonly seed: number) {
     const rng = new Rng(seed, 'wph');
-    for (const name of wphCategories) {
-      const top = topByName(name);
-      for (let i = 0; i < PER_CATEGORY; i++) {
-        const goods = makeGoods(rng, top, rng.pick(top.subs));
-        const market = Math.max(29, Math.round(goods.price * 2));
-        const vipPrice = Math.max(9, Math.round(market * (0.15 + rng.next() * 0.5)));
+    for (const kind of topCategories.flatMap((top) => top.kinds)) {
+      for (let i = 0; i < GOODS_PER_KIND; i++) {
+        const goods = makeGoods(rng, kind);
+        // The price paid is the kind's price; the market price is what the brand discount is off.
+        const vipPrice = goods.price;
+        const market = Math.round(vipPrice / (0.25 + rng.next() * 0.55));
         let goodsId = rng.digits(19);
         while (this.byId.has(goodsId)) goodsId = rng.digits(19);
         const item: WphItem = {
@@ -42,7 +40,7 @@ export class WphCatalogue {
           coupon: 0,
           estimate: round2(vipPrice * (0.02 + rng.next() * 0.08)),
           goodsId,
-          brandId: 1700000 + (goods.brand.length * 7919 + top.hue) % 90000,
+          brandId: 1700000 + (goods.brand.length * 7919 + kind.top.hue) % 90000,
           vipPrice,
           discount: round2((vipPrice / market) * 10),
           channelType: rng.int(0, 1),
@@ -81,7 +79,7 @@ export class WphCatalogue {
   }
 
   search(q: { keyword: string; field: string; order: string }): WphItem[] {
-    const found = this.items.filter((it) => q.keyword === '' || matchesKeyword(it.title, q.keyword));
+    const found = this.items.filter((it) => q.keyword === '' || matchesKeyword(it, q.keyword));
     const keys: Record<string, (it: WphItem) => number> = { PRICE: (it) => it.vipPrice, SALES: (it) => it.volume, DISCOUNT: (it) => it.discount };
     const key = keys[q.field];
     if (key) found.sort((a, b) => (q.order === '1' ? key(b) - key(a) : key(a) - key(b)));
@@ -117,7 +115,7 @@ export class WphCatalogue {
       brandName: item.brand,
       brandStoreSn: String(item.brandId),
       storeInfo: { storeId: String(item.brandId), storeName: `${item.brand}唯品会旗舰店` },
-      categoryName: item.sub.name,
+      categoryName: item.kind.name,
     };
   }
 }

@@ -1,7 +1,8 @@
-// The database: one file lumaro.db in the data folder (WAL), or in memory for tests.
+// The database: one file lumaro.db in the data folder (WAL, synchronous FULL), or in memory for tests.
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { periodStart } from '../time.js';
 import { migrations } from './migrations.js';
 
 export type Db = Database.Database;
@@ -14,9 +15,14 @@ export function openDatabase(dataDir: string | undefined): Db {
     fs.mkdirSync(dataDir, { recursive: true });
     db = new Database(path.join(dataDir, 'lumaro.db'));
     db.pragma('journal_mode = WAL');
+    // Each commit is synced before it is acknowledged: a withdrawal answered is never lost to a power cut.
+    db.pragma('synchronous = FULL');
   }
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // The member tallies' triggers file income and members under local days, weeks and months, by the
+  // calendar the reports' periods are cut with.
+  db.function('local_period', { deterministic: true }, (ms: unknown, span: unknown) => (ms === null ? null : periodStart(Number(ms), Number(span))));
   migrate(db);
   return db;
 }

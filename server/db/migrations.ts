@@ -1,5 +1,7 @@
 // Schema versions, applied in order; PRAGMA user_version records the last one applied.
 // Money is stored in fen (integer cents); times in Unix milliseconds.
+import { memberTallies } from './tallies.js';
+
 export const migrations: string[] = [
   `
   CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -129,5 +131,27 @@ export const migrations: string[] = [
   UPDATE orders SET received_at = created_at + MAX(0, MIN(CASE WHEN order_platform IN (60, 70, 80) THEN 2400000 ELSE 259200000 END, (settled_at - created_at) / 2))
     WHERE orders_status = 30 AND settled_at IS NOT NULL;
   UPDATE orders SET invalid_reason = '订单退款' WHERE orders_status = 40;
+  `,
+  // The member reports' tallies and the levels of every team, kept by triggers (see tallies.ts).
+  memberTallies,
+  // Money and identity safeguards: wrong verification codes in a row per number and the lock they
+  // lead to; when the payout account was last bound or changed (0: before this was kept, no hold);
+  // the first reply to each withdrawal idempotency key of a member, with the amount it asked.
+  `
+  CREATE TABLE code_locks (
+    iphone TEXT PRIMARY KEY,
+    failures INTEGER NOT NULL DEFAULT 0,
+    locked_until INTEGER NOT NULL DEFAULT 0
+  );
+  ALTER TABLE users ADD COLUMN payout_changed_at INTEGER NOT NULL DEFAULT 0;
+  CREATE TABLE withdrawal_keys (
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    key TEXT NOT NULL,
+    money TEXT NOT NULL,
+    reply TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, key)
+  );
+  CREATE INDEX withdrawal_keys_age ON withdrawal_keys(created_at);
   `,
 ];

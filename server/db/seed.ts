@@ -7,14 +7,15 @@ import { Rng } from '../catalogue/random.js';
 import { nicknames, takeoutShops } from '../catalogue/words.js';
 import { settledTotalFen } from '../member/contributions.js';
 import { FAILED, IN_PROGRESS, PAID_OUT } from '../member/withdrawals.js';
+import { seedDemoTeam } from './demoTeam.js';
 import { getMeta, setMeta, type Db } from './index.js';
 
 export const DEMO_PHONE = '13800138000';
 const DEMO_INVITATION = 'LMDEMO';
 
 const DAY = 86400000;
-const platforms = [10, 20, 30, 40, 50, 60, 70, 80];
-const statuses = [10, 30, 40];
+export const platforms = [10, 20, 30, 40, 50, 60, 70, 80];
+export const statuses = [10, 30, 40];
 /** Ages of seeded orders in days: today, yesterday, this week, this month, last month, earlier. */
 const ages = [0.05, 1.3, 2.5, 9, 33, 52];
 
@@ -24,15 +25,16 @@ export function catalogueSeed(db: Db, seed: number): number {
   return recorded === undefined ? seed : Number(recorded);
 }
 
-export function seedIfNew(db: Db, catalogue: Catalogue, now: number): void {
+/** Seeds a new database; `demoTeam` more members join the demo member's team (LUMARO_DEMO_TEAM). */
+export function seedIfNew(db: Db, catalogue: Catalogue, now: number, demoTeam = 0): void {
   if (getMeta(db, 'catalogue_seed') !== undefined) return;
   db.transaction(() => {
     setMeta(db, 'catalogue_seed', String(catalogue.seed));
-    seedAccounts(db, catalogue, now);
+    seedAccounts(db, catalogue, now, demoTeam);
   })();
 }
 
-function seedAccounts(db: Db, catalogue: Catalogue, now: number): void {
+function seedAccounts(db: Db, catalogue: Catalogue, now: number, demoTeam: number): void {
   const rng = new Rng(catalogue.seed, 'accounts');
   const demo = createUser(db, { iphone: DEMO_PHONE, parentId: null, nickname: '小鹿', avatar: '/media/avatar/demo.svg', invitationCode: DEMO_INVITATION, createdAt: now - 120 * DAY });
   db.prepare('UPDATE users SET truename = ?, alipay_account = ? WHERE id = ?').run('李明', 'lumaro.demo@example.com', demo.id);
@@ -51,21 +53,7 @@ function seedAccounts(db: Db, catalogue: Catalogue, now: number): void {
   const groupB = Array.from({ length: 10 }, (_, i) => member(`139000001${String(i).padStart(2, '0')}`, groupA[i % 3], i + 8, i < 2 ? 20 : 10));
   const groupC = Array.from({ length: 3 }, (_, i) => member(`139000002${String(i).padStart(2, '0')}`, groupB[0], i + 18));
 
-  let serial = 0;
-  let invalid = 0;
-  const insert = db.prepare(
-    `INSERT INTO orders (user_id, order_platform, orders_status, goods_name, product_picture, out_trade_no, payment_fen, estimate_fen, created_at, settled_at, received_at, invalid_reason)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const order = (buyer: UserRow, platform: number, status: number, ageDays: number, estimateFen?: number): void => {
-    const goods = orderGoods(catalogue, rng, platform);
-    const created = Math.round(now - ageDays * DAY);
-    const settled = status === 30 ? Math.max(created, Math.min(created + 7 * DAY, now - 60000)) : null;
-    serial += 1;
-    if (status === 40) invalid += 1;
-    const progress = orderProgress(platform, status, created, settled, now, invalid);
-    insert.run(buyer.id, platform, status, goods.name, goods.picture, `${rng.digits(14)}${String(serial).padStart(4, '0')}`, goods.paymentFen, estimateFen ?? goods.estimateFen, created, settled, progress.receivedAt, progress.reason);
-  };
+  const order = orderWriter(db, catalogue, rng, now);
 
   // The demo member's own orders: every platform in every state, spread over the periods.
   let k = 0;
@@ -83,8 +71,9 @@ function seedAccounts(db: Db, catalogue: Catalogue, now: number): void {
   order(groupC[0], 40, 30, 2.5);
   // The demo member's newest order earns no rebate, as goods outside a promotion do.
   order(demo, 40, 10, 0.02, 0);
+  const bigTeam = seedDemoTeam(db, rng, order, demo, demoTeam, now);
 
-  for (const u of [demo, ...groupA, ...groupB, ...groupC]) {
+  for (const u of [demo, ...groupA, ...groupB, ...groupC, ...bigTeam]) {
     db.prepare('UPDATE users SET balance_fen = ? WHERE id = ?').run(settledTotalFen(db, u.id), u.id);
   }
   const withdraw = db.prepare(
@@ -105,6 +94,27 @@ function seedAccounts(db: Db, catalogue: Catalogue, now: number): void {
     [30, catalogue.wph.items.slice(0, 2).map((it) => it.goodsId)],
   ];
   for (const [platform, ids] of favs) ids.forEach((id, i) => fav.run(demo.id, platform, id, now - i * 3600000));
+}
+
+/** Writes a seeded order of `buyer`, placed `ageDays` ago, with goods of its platform. */
+export type OrderWriter = (buyer: UserRow, platform: number, status: number, ageDays: number, estimateFen?: number) => void;
+
+function orderWriter(db: Db, catalogue: Catalogue, rng: Rng, now: number): OrderWriter {
+  let serial = 0;
+  let invalid = 0;
+  const insert = db.prepare(
+    `INSERT INTO orders (user_id, order_platform, orders_status, goods_name, product_picture, out_trade_no, payment_fen, estimate_fen, created_at, settled_at, received_at, invalid_reason)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  return (buyer, platform, status, ageDays, estimateFen) => {
+    const goods = orderGoods(catalogue, rng, platform);
+    const created = Math.round(now - ageDays * DAY);
+    const settled = status === 30 ? Math.max(created, Math.min(created + 7 * DAY, now - 60000)) : null;
+    serial += 1;
+    if (status === 40) invalid += 1;
+    const progress = orderProgress(platform, status, created, settled, now, invalid);
+    insert.run(buyer.id, platform, status, goods.name, goods.picture, `${rng.digits(14)}${String(serial).padStart(4, '0')}`, goods.paymentFen, estimateFen ?? goods.estimateFen, created, settled, progress.receivedAt, progress.reason);
+  };
 }
 
 const TAKEOUT = [60, 70, 80];

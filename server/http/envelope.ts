@@ -1,5 +1,4 @@
 // The reply envelope { code, data?, message? } and reading of the loosely typed request values.
-import type { FastifyRequest } from 'fastify';
 
 export interface Envelope {
   code: number;
@@ -17,16 +16,6 @@ export function okMessage(message: unknown): Envelope {
 
 export function fail(code: number, message: string): Envelope {
   return { code, message };
-}
-
-/**
- * Scheme and host of the request, for absolute addresses of this server's pictures, which the
- * client must fetch from the origin it talks to. Outside addresses use the public address setting.
- */
-export function originOf(request: FastifyRequest): string {
-  const host = request.headers.host ?? '';
-  const safeHost = /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(host) ? host : 'localhost';
-  return `${request.protocol}://${safeHost}`;
 }
 
 export function absolute(origin: string, path: string): string {

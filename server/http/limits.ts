@@ -1,6 +1,6 @@
 // Limits on what costs money or invites abuse: verification-code sends per client address and in
-// total, sign-in attempts and sign-ups per client address. Counted by @fastify/rate-limit over a
-// one-hour window; the numbers are settings.
+// total, sign-in attempts and sign-ups per client address, team searches per member. Counted by
+// @fastify/rate-limit over a one-hour window; the numbers are settings.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Settings } from '../config.js';
 
@@ -15,14 +15,17 @@ export interface Limits {
   signUps: Limiter;
 }
 
-/** Needs @fastify/rate-limit registered on the app. Keys are client addresses unless said. */
+/** A limit of `max` uses an hour, per client address unless keyed otherwise. Needs @fastify/rate-limit registered on the app. */
+export function hourly(app: FastifyInstance, max: number, keyGenerator?: (request: FastifyRequest) => string): Limiter {
+  return app.createRateLimit({ max, timeWindow: HOUR_MS, ...(keyGenerator ? { keyGenerator } : {}) });
+}
+
 export function createLimits(app: FastifyInstance, settings: Settings): Limits {
-  const hourly = (max: number, keyGenerator?: () => string) => app.createRateLimit({ max, timeWindow: HOUR_MS, ...(keyGenerator ? { keyGenerator } : {}) });
   return {
-    codesByAddress: hourly(settings.codesPerAddressHourly),
-    codesInTotal: hourly(settings.codesHourly, () => 'all'),
-    signIns: hourly(settings.signInsPerAddressHourly),
-    signUps: hourly(settings.signUpsPerAddressHourly),
+    codesByAddress: hourly(app, settings.codesPerAddressHourly),
+    codesInTotal: hourly(app, settings.codesHourly, () => 'all'),
+    signIns: hourly(app, settings.signInsPerAddressHourly),
+    signUps: hourly(app, settings.signUpsPerAddressHourly),
   };
 }
 

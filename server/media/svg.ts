@@ -1,38 +1,26 @@
 // Generated pictures: products (gradient, a simple drawing of the kind of product, a caption),
 // banners, poster backgrounds, avatars and shop logos. Deterministic for the same input.
-import type { Shape } from '../catalogue/words.js';
+import { drawings, type Drawing } from './drawings.js';
 
 export function escapeXml(text: string): string {
   return text.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] as string);
 }
 
-const drawings: Record<Shape, string> = {
-  shirt: '<path d="M250 260 L330 220 Q400 260 470 220 L550 260 L610 360 L540 390 L540 600 L260 600 L260 390 L190 360 Z"/>',
-  dress: '<path d="M330 210 L470 210 L450 320 L560 600 L240 600 L350 320 Z"/>',
-  trousers: '<path d="M280 220 L520 220 L540 600 L430 600 L400 360 L370 600 L260 600 Z"/>',
-  food: '<rect x="230" y="300" width="340" height="260" rx="30"/><ellipse cx="400" cy="300" rx="170" ry="50"/>',
-  bottle: '<rect x="340" y="190" width="120" height="70" rx="12"/><rect x="290" y="260" width="220" height="340" rx="40"/>',
-  phone: '<rect x="290" y="190" width="220" height="420" rx="34"/><rect x="315" y="230" width="170" height="320" rx="8" fill-opacity="0.4"/>',
-  box: '<path d="M220 300 L400 220 L580 300 L580 520 L400 600 L220 520 Z"/>',
-  shoe: '<path d="M200 470 Q210 360 300 360 L360 420 Q470 440 590 470 Q620 520 590 560 L210 560 Z"/>',
-  bag: '<path d="M330 300 Q330 210 400 210 Q470 210 470 300" fill="none" stroke="#fff" stroke-width="22"/><rect x="240" y="300" width="320" height="290" rx="28"/>',
-  book: '<rect x="250" y="210" width="300" height="390" rx="14"/><rect x="275" y="240" width="250" height="30" rx="6" fill-opacity="0.4"/>',
-  ring: '<circle cx="400" cy="430" r="140" fill="none" stroke="#fff" stroke-width="36"/><path d="M360 250 L400 200 L440 250 L400 300 Z"/>',
-  pillow: '<rect x="210" y="290" width="380" height="240" rx="90"/>',
-  ball: '<circle cx="400" cy="400" r="170"/><path d="M230 400 Q400 330 570 400" fill="none" stroke-opacity="0.4" stroke="#000" stroke-width="10"/>',
-  baby: '<circle cx="400" cy="330" r="110"/><rect x="300" y="430" width="200" height="170" rx="60"/>',
-  fruit: '<circle cx="400" cy="420" r="170"/><path d="M400 250 Q430 190 480 200" fill="none" stroke="#fff" stroke-width="16"/>',
-};
-
-export function productSvg(caption: string, brand: string, shape: Shape, hue: number, n: number): string {
+/**
+ * A product picture, 800 × 800: a gradient, the kind's drawing, the caption below it (narrowed to
+ * stay clear of the picture counter at the bottom right) and the brand at the top right (the detail
+ * screen's back button sits at the top left). `n` shifts the colours from picture to picture.
+ */
+export function productSvg(caption: string, brand: string, drawing: Drawing, hue: number, n: number): string {
   const h1 = (hue + n * 23) % 360;
   const h2 = (h1 + 40) % 360;
+  const captionSize = Math.min(64, Math.floor(560 / Math.max(1, [...caption].length)));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="800" viewBox="0 0 800 800">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h1},70%,62%)"/><stop offset="1" stop-color="hsl(${h2},75%,42%)"/></linearGradient></defs>
 <rect width="800" height="800" fill="url(#g)"/>
-<g fill="#fff" fill-opacity="0.92">${drawings[shape]}</g>
-<text x="400" y="700" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="bold">${escapeXml(caption)}</text>
-<text x="40" y="80" font-size="40" fill="#fff" fill-opacity="0.85" font-family="sans-serif">${escapeXml(brand)}</text>
+<g fill="#fff" fill-opacity="0.92">${drawings[drawing]}</g>
+<text x="400" y="708" font-size="${captionSize}" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="bold">${escapeXml(caption)}</text>
+<text x="760" y="84" font-size="38" text-anchor="end" fill="#fff" fill-opacity="0.85" font-family="sans-serif">${escapeXml(brand)}</text>
 </svg>`;
 }
 

@@ -1,6 +1,7 @@
 // A member earns from three sources: own orders, the orders of directly invited members
 // (agency) and those of their invitees (team). Each order's rebate is shared out by these rates.
 import type { Db } from '../db/index.js';
+import { prepared } from '../db/prepared.js';
 
 export type Source = 'self' | 'agency' | 'team';
 export const shares: Record<Source, number> = { self: 1, agency: 0.3, team: 0.1 };
@@ -51,20 +52,8 @@ export function contributionOrders(db: Db, userId: number, source: Source, statu
   return db.prepare(sql).all(...args) as OrderRow[];
 }
 
-export function allContributions(db: Db, userId: number): Record<Source, OrderRow[]> {
-  return {
-    self: contributionOrders(db, userId, 'self'),
-    agency: contributionOrders(db, userId, 'agency'),
-    team: contributionOrders(db, userId, 'team'),
-  };
-}
-
-/** Income settled from `since` to before `until`, from every source. */
-export function settledTotalFen(db: Db, userId: number, since = 0, until = Number.MAX_SAFE_INTEGER): number {
-  let total = 0;
-  for (const source of Object.keys(shares) as Source[]) {
-    const sql = `SELECT COALESCE(SUM(${shareFen}), 0) AS fen ${fromClause[source]} AND o.orders_status = ? AND o.settled_at >= ? AND o.settled_at < ?`;
-    total += (db.prepare(sql).get(shares[source], userId, SETTLED, since, until) as { fen: number }).fen;
-  }
-  return total;
+/** Income settled from every source, all told (kept in the member tallies). */
+export function settledTotalFen(db: Db, userId: number): number {
+  const row = prepared(db, 'SELECT settled_fen FROM member_totals WHERE user_id = ?').get(userId) as { settled_fen: number } | undefined;
+  return row?.settled_fen ?? 0;
 }

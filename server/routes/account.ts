@@ -2,7 +2,7 @@
 // account cancellation.
 import { Type, type Static } from 'typebox';
 import { cancelAccount, cancelRefusal } from '../accounts/cancellation.js';
-import { verificationCodes } from '../accounts/codes.js';
+import { verificationCodes, type CheckResult } from '../accounts/codes.js';
 import { takeGrant } from '../accounts/grants.js';
 import { issueToken, revokeToken } from '../accounts/tokens.js';
 import { createUser, PHONE_PATTERN, userById, userByInvitation, userByOpenid, userByPhone, userRecord, type UserRow } from '../accounts/users.js';
@@ -25,10 +25,19 @@ const loginBody = Type.Object({
   head_portrait_path: Type.Optional(textValue(500)),
 });
 
+const LOCKED = '验证码错误次数过多，请15分钟后再试';
+const sendRefusals = {
+  'too-soon': '验证码发送过于频繁，请稍后再试',
+  'daily-cap': '该号码今日获取验证码次数已达上限，请明天再试',
+  locked: LOCKED,
+};
+
 export const accountRoutes: Routes = async (app, { ctx }) => {
   const { db } = ctx;
   const limits = createLimits(app, ctx.settings);
-  const codes = verificationCodes(db, ctx.sms, ctx.secret, ctx.settings.codeIntervalSeconds * 1000);
+  const codes = verificationCodes(db, ctx.sms, ctx.secret, ctx.settings.codeIntervalSeconds * 1000, ctx.settings.codesPerNumberDaily);
+  /** The refusal of a code that did not check out. */
+  const codeRefusal = (result: Exclude<CheckResult, 'right'>): Envelope => (result === 'locked' ? fail(429, LOCKED) : fail(500, '验证码错误'));
 
   const signInResult = (user: UserRow) => ({
     AccessToken: issueToken(db, user.id, ctx.now(), ctx.settings.tokenTtlSeconds),
@@ -48,18 +57,21 @@ export const accountRoutes: Routes = async (app, { ctx }) => {
     // Only a code actually sent counts against the address and the total.
     const giveBack = await take(request, limits.codesByAddress, limits.codesInTotal);
     if (!giveBack) return fail(429, '验证码发送次数过多，请稍后再试');
-    if (!codes.send(iphone, ctx.now())) {
+    const sent = codes.send(iphone, ctx.now());
+    if (sent !== 'sent') {
       await giveBack();
-      return fail(429, '验证码发送过于频繁，请稍后再试');
+      return fail(429, sendRefusals[sent]);
     }
     return okMessage({ is_register: userByPhone(db, iphone) ? 0 : 1 });
   });
 
-  /** Signs in or signs up by verification code, all in one synchronous step. */
+  /**
+   * Signs in or signs up by verification code, all in one synchronous step. A new number's
+   * invitation code is looked at first: one mistyped leaves the verification code unspent, so the
+   * member corrects it and tries again with the same verification code.
+   */
   const phoneSignIn = (b: Static<typeof loginBody>, now: number): { reply: Envelope; created: boolean } => {
     const { iphone } = b;
-    const codeId = codes.check(iphone, text(b.pwd), now);
-    if (codeId === undefined) return { reply: fail(500, '验证码错误'), created: false };
     let user = userByPhone(db, iphone);
     const created = !user;
     let parentId: number | null = null;
@@ -71,12 +83,13 @@ export const accountRoutes: Routes = async (app, { ctx }) => {
         parentId = inviter.id;
       }
     }
+    const checked = codes.check(iphone, text(b.pwd), now);
+    if (checked !== 'right') return { reply: codeRefusal(checked), created: false };
     // The openid field is a handle of a profile verified through a WeChat code, or nothing.
     const handle = text(b.openid);
     const profile = handle === '' ? undefined : takeProfile(db, handle, now);
     const wechat = profile && !userByOpenid(db, profile.openid) ? profile : undefined;
     return db.transaction(() => {
-      codes.consume(codeId);
       if (!user) {
         user = createUser(db, { iphone, parentId, createdAt: now });
         if (wechat) bindWeChat(db, user.id, wechat);
@@ -154,13 +167,17 @@ export const accountRoutes: Routes = async (app, { ctx }) => {
     return ok(record(me(request).id));
   });
 
-  app.post('/api/user/cancel_account', { schema: { body: Type.Object({ pwd: codeValue }) }, preHandler: signedIn(ctx) }, async (request) => {
+  // A balance is given up only when the member says so (the client asks first).
+  const cancelBody = Type.Object({ pwd: codeValue, waive_balance: Type.Optional(Type.Boolean()) });
+
+  app.post('/api/user/cancel_account', { schema: { body: cancelBody }, preHandler: signedIn(ctx) }, async (request) => {
     const user = me(request);
-    const codeId = codes.check(user.iphone, text(request.body.pwd), ctx.now());
-    if (codeId === undefined) return fail(500, '验证码错误');
+    const checked = codes.check(user.iphone, text(request.body.pwd), ctx.now());
+    if (checked !== 'right') return codeRefusal(checked);
     const refusal = cancelRefusal(db, user.id);
     if (refusal === 'withdrawal-in-progress') return fail(409, '您有处理中的提现，暂不能注销');
     if (refusal === 'order-unsettled') return fail(409, '您有待结算的订单，暂不能注销');
+    if (user.balance_fen > 0 && request.body.waive_balance !== true) return fail(409, `账户余额￥${(user.balance_fen / 100).toFixed(2)}尚未提现，注销将放弃余额`);
     await cancelAccount(db, user, ctx.uploadsDir);
     return ok();
   });

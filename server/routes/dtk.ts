@@ -5,7 +5,7 @@ import { hotWords } from '../catalogue/words.js';
 import { pageOf } from '../catalogue/goods.js';
 import { TaobaoCatalogue } from '../catalogue/taobao.js';
 import type { Routes } from '../context.js';
-import { fail, int, ok, originOf, text } from '../http/envelope.js';
+import { fail, int, ok, text } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
 import { emptyBody, idValue, pageValue, sizeValue, smallInt, textOrInt, textValue } from '../http/schemas.js';
 
@@ -19,7 +19,7 @@ export const dtkRoutes: Routes = async (app, { ctx }) => {
 
   app.post('/api/dtk/goods_details', { schema: { body: Type.Object({ goodsId: idValue }) } }, async (request) => {
     const item = tb.byId.get(text(request.body.goodsId));
-    return ok(provider(item ? tb.provider(item, originOf(request)) : null));
+    return ok(provider(item ? tb.provider(item, ctx.settings.publicUrl) : null));
   });
 
   app.post(
@@ -36,7 +36,7 @@ export const dtkRoutes: Routes = async (app, { ctx }) => {
 
   app.post('/api/Dtk/parse_content', { schema: { body: Type.Object({ content: textValue(5000) }) } }, async (request) => {
     const item = tb.recognise(text(request.body.content));
-    return ok(provider(item ? tb.provider(item, originOf(request)) : null));
+    return ok(provider(item ? tb.provider(item, ctx.settings.publicUrl) : null));
   });
 
   app.post(
@@ -45,7 +45,7 @@ export const dtkRoutes: Routes = async (app, { ctx }) => {
     async (request) => {
       const b = request.body;
       const list = tb.discountList(text(b.cids), text(b.sort));
-      const origin = originOf(request);
+      const origin = ctx.settings.publicUrl;
       const page = pageOf(list, Math.max(1, int(b.pageId, 1)), int(b.pageSize, 10));
       return ok(provider({ list: page.map((it) => tb.provider(it, origin)), totalNum: list.length, pageId: text(b.pageId) }));
     },
@@ -54,7 +54,7 @@ export const dtkRoutes: Routes = async (app, { ctx }) => {
   app.post('/api/dtk/goods_list', { schema: { body: Type.Object({ nineCid: Type.Optional(smallInt), pageSize: Type.Optional(sizeValue), pageId: pageValue }) } }, async (request) => {
     const b = request.body;
     const list = tb.nineList(text(b.nineCid));
-    const origin = originOf(request);
+    const origin = ctx.settings.publicUrl;
     const page = pageOf(list, int(b.pageId, 1), int(b.pageSize, 20));
     return ok(provider({ list: page.map((it) => tb.provider(it, origin)), totalNum: list.length, pageId: text(b.pageId) }));
   });
@@ -65,7 +65,7 @@ export const dtkRoutes: Routes = async (app, { ctx }) => {
     async (request) => {
       const b = request.body;
       const now = ctx.now();
-      const origin = originOf(request);
+      const origin = ctx.settings.publicUrl;
       const goods = pageOf(tb.roundGoods(text(b.roundTime), now), int(b.pageId, 1), int(b.pageSize, 10));
       return ok(provider({ roundsList: tb.rounds(now), goodsList: goods.map((it) => tb.provider(it, origin)) }));
     },

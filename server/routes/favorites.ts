@@ -3,7 +3,7 @@
 import { Type } from 'typebox';
 import type { Catalogue } from '../catalogue/index.js';
 import type { Routes } from '../context.js';
-import { fail, int, ok, originOf, text } from '../http/envelope.js';
+import { fail, int, ok, text } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
 import { idValue, textOrInt } from '../http/schemas.js';
 import { addFavorite, favoriteIds, FAVORITES_PER_PLATFORM, removeFavorites } from '../member/favorites.js';
@@ -42,7 +42,7 @@ export const favoriteRoutes: Routes = async (app, { ctx }) => {
   app.post('/api/user/get_collection', { schema: { body: Type.Object({ order_platform: platformValue }) }, preHandler: guard }, async (request) => {
     const platform = int(request.body.order_platform, 0);
     const ids = favoriteIds(db, me(request).id, platform);
-    const origin = originOf(request);
+    const origin = ctx.settings.publicUrl;
     switch (platform) {
       case 40:
         return ok(ids.flatMap((id) => {

@@ -3,7 +3,7 @@
 import { Type } from 'typebox';
 import { keywordTooLong, pageOf } from '../catalogue/goods.js';
 import type { Routes } from '../context.js';
-import { fail, int, ok, originOf, text, yes } from '../http/envelope.js';
+import { fail, int, ok, text, yes } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
 import { emptyBody, flagValue, keywordValue, pageValue, sizeValue, sortValue, textOrInt, textValue } from '../http/schemas.js';
 
@@ -22,8 +22,8 @@ function union(operation: string, queryResult: unknown): Record<string, unknown>
 export const jdRoutes: Routes = async (app, { ctx }) => {
   const jd = ctx.catalogue.jd;
 
-  app.post('/api/Jd/activity_query', { schema: emptyBody }, async (request) => {
-    const origin = originOf(request);
+  app.post('/api/Jd/activity_query', { schema: emptyBody }, async () => {
+    const origin = ctx.settings.publicUrl;
     const data = activities.map((title, i) => ({
       id: 5000 + i,
       title,
@@ -36,13 +36,13 @@ export const jdRoutes: Routes = async (app, { ctx }) => {
 
   app.post('/api/Jd/jingfen_query', { schema: { body: Type.Object({ pageIndex: pageValue, pageSize: Type.Optional(sizeValue), eliteId: eliteValue }) } }, async (request) => {
     const b = request.body;
-    const origin = originOf(request);
+    const origin = ctx.settings.publicUrl;
     const page = pageOf(jd.selection(text(b.eliteId)), int(b.pageIndex, 1), int(b.pageSize, 10));
     return ok(union('goods_jingfen_query', page.map((it) => jd.form(it, origin))));
   });
 
   app.post('/api/Jd/bigfield_query', { schema: { body: Type.Object({ skuIds: skuValue }) } }, async (request) => {
-    const origin = originOf(request);
+    const origin = ctx.settings.publicUrl;
     const items = text(request.body.skuIds)
       .split(',')
       .map((s) => jd.bySku.get(Number(s)))
@@ -55,8 +55,8 @@ export const jdRoutes: Routes = async (app, { ctx }) => {
     );
   });
 
-  app.post('/api/Jd/material_query', { schema: { body: Type.Object({ eliteId: Type.Optional(eliteValue) }) } }, async (request) => {
-    const origin = originOf(request);
+  app.post('/api/Jd/material_query', { schema: { body: Type.Object({ eliteId: Type.Optional(eliteValue) }) } }, async () => {
+    const origin = ctx.settings.publicUrl;
     return ok(union('goods_material_query', jd.selection('1').slice(0, 20).map((it) => jd.form(it, origin))));
   });
 
@@ -72,7 +72,7 @@ export const jdRoutes: Routes = async (app, { ctx }) => {
 
   app.post('/api/jdx/jd_skuid', { schema: { body: Type.Object({ jd_url: textValue(5000) }) }, preHandler: signedIn(ctx) }, async (request) => {
     const item = jd.recognise(text(request.body.jd_url));
-    return ok(item ? { code: 200, data: [jd.form(item, originOf(request))] } : { code: 404, message: '未识别到京东商品', data: [] });
+    return ok(item ? { code: 200, data: [jd.form(item, ctx.settings.publicUrl)] } : { code: 404, message: '未识别到京东商品', data: [] });
   });
 
   app.post(
@@ -97,7 +97,7 @@ export const jdRoutes: Routes = async (app, { ctx }) => {
       const found = jd.search({ keyword: text(b.keyword), owner: text(b.owner), withCoupon: yes(b.isCoupon), sortName: text(b.sortName), sort: text(b.sort) });
       const page = pageOf(found, int(b.pageIndex, 1), int(b.pageSize, 10));
       if (page.length === 0) return ok(noResult);
-      const origin = originOf(request);
+      const origin = ctx.settings.publicUrl;
       return ok({ code: 200, data: page.map((it) => jd.form(it, origin)), totalCount: found.length });
     },
   );

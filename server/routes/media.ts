@@ -29,7 +29,7 @@ export const mediaRoutes: Routes = async (app, { ctx }) => {
     if (!m || !goods) return reply.code(404).send({ code: 404, message: 'not found' });
     const n = Number(m[3]);
     const caption = n >= 4 ? `${goods.caption}·细节${n - 3}` : goods.caption;
-    return svg(reply, productSvg(caption, goods.brand, goods.shape, goods.hue, n));
+    return svg(reply, productSvg(caption, goods.brand, goods.drawing, goods.hue, n));
   });
 
   app.get('/media/banner/:name', named, async (request, reply) => {

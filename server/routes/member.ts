@@ -3,6 +3,7 @@ import { Type } from 'typebox';
 import type { Routes } from '../context.js';
 import { fail, int, ok, okMessage, text } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
+import { hourly, take } from '../http/limits.js';
 import { emptyBody, idValue, pageValue, sizeValue, textValue } from '../http/schemas.js';
 import { profitReport } from '../member/earnings.js';
 import { memberDetail, memberList, teamReport, upgradeAllowed } from '../member/team.js';
@@ -10,6 +11,7 @@ import { memberDetail, memberList, teamReport, upgradeAllowed } from '../member/
 export const memberRoutes: Routes = async (app, { ctx }) => {
   const { db } = ctx;
   const guard = signedIn(ctx);
+  const searches = hourly(app, ctx.settings.teamSearchesPerMemberHourly, (request) => `member:${me(request).id}`);
 
   app.post('/api/Chief_grade/my_profit', { schema: emptyBody, preHandler: guard }, async (request) => ok(profitReport(db, me(request), ctx.now())));
 
@@ -33,6 +35,7 @@ export const memberRoutes: Routes = async (app, { ctx }) => {
     async (request) => {
       const b = request.body;
       const search = text(b.search_nickname_1) || text(b.search_nickname_2) || text(b.search_nickname_3);
+      if (search !== '' && !(await take(request, searches))) return fail(429, '搜索过于频繁，请稍后再试');
       return okMessage(memberList(db, me(request), int(b.hierarchy, 10), search, Math.max(1, int(b.page, 1)), int(b.page_size, 10)));
     },
   );

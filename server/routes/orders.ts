@@ -2,7 +2,7 @@
 import { Type } from 'typebox';
 import { maskPhone } from '../accounts/users.js';
 import type { Routes } from '../context.js';
-import { int, ok, okMessage, originOf } from '../http/envelope.js';
+import { int, ok, okMessage } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
 import { emptyBody, flagValue, pageValue, sizeValue } from '../http/schemas.js';
 import type { Source } from '../member/contributions.js';
@@ -28,7 +28,7 @@ export const orderRoutes: Routes = async (app, { ctx }) => {
   for (const [path, source, member] of lists) {
     app.post(path, { schema: listSchema, preHandler: signedIn(ctx) }, async (request) => {
       const b = request.body;
-      const rows = orderPage(ctx.db, me(request).id, source, int(b.orders_status, 0), Math.max(1, int(b.page, 1)), int(b.page_size, 10), originOf(request));
+      const rows = orderPage(ctx.db, me(request).id, source, int(b.orders_status, 0), Math.max(1, int(b.page, 1)), int(b.page_size, 10), ctx.settings.publicUrl);
       return ok({ [member]: rows });
     });
   }

@@ -5,7 +5,7 @@ import { createGrant } from '../accounts/grants.js';
 import { keywordTooLong, pageOf } from '../catalogue/goods.js';
 import { themes } from '../catalogue/pdd.js';
 import type { Routes } from '../context.js';
-import { fail, int, ok, originOf, text, yes } from '../http/envelope.js';
+import { fail, int, ok, text, yes } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
 import { emptyBody, flagValue, idValue, keywordValue, pageValue, sizeValue, smallInt, sortValue, textOrInt, textValue } from '../http/schemas.js';
 
@@ -15,8 +15,8 @@ const tagValue = textOrInt('^[0-9]{0,8}$', 0, 1e8);
 export const pddRoutes: Routes = async (app, { ctx }) => {
   const pdd = ctx.catalogue.pdd;
 
-  app.post('/api/dd/pddDdkThemeListGet', { schema: emptyBody }, async (request) => {
-    const origin = originOf(request);
+  app.post('/api/dd/pddDdkThemeListGet', { schema: emptyBody }, async () => {
+    const origin = ctx.settings.publicUrl;
     return ok({
       theme_list_get_response: {
         total: themes.length,
@@ -43,7 +43,7 @@ export const pddRoutes: Routes = async (app, { ctx }) => {
       const b = request.body;
       const list = pdd.recommend(text(b.recommend_type), text(b.activity_tags));
       const offset = Math.max(0, int(b.recommend_offset, 0));
-      const origin = originOf(request);
+      const origin = ctx.settings.publicUrl;
       return ok({
         goods_basic_detail_response: {
           list: list.slice(offset, offset + int(b.recommend_limit, 10)).map((it) => pdd.form(it, origin)),
@@ -75,7 +75,7 @@ export const pddRoutes: Routes = async (app, { ctx }) => {
       const b = request.body;
       if (keywordTooLong(b.keyword)) return { ...fail(400, '关键词过长'), data: { goods_search_response: { goods_list: [], total_count: 0, list_id: 'search' } } };
       const found = pdd.search({ keyword: text(b.keyword), optId: text(b.opt_id), tag: text(b.activity_tags), withCoupon: yes(b.with_coupon), sort: text(b.sort_type) });
-      const origin = originOf(request);
+      const origin = ctx.settings.publicUrl;
       const page = pageOf(found, int(b.page, 1), int(b.page_size, 10));
       return ok({ goods_search_response: { goods_list: page.map((it) => pdd.form(it, origin)), total_count: found.length, list_id: 'search' } });
     },
@@ -85,7 +85,7 @@ export const pddRoutes: Routes = async (app, { ctx }) => {
 
   app.post('/api/dd/pddDdkGoodsDetail', { schema: goodsSchema, preHandler: signedIn(ctx) }, async (request) => {
     const item = pdd.bySign.get(text(request.body.goods_id));
-    return ok({ goods_detail_response: { goods_details: item ? [pdd.form(item, originOf(request))] : [] } });
+    return ok({ goods_detail_response: { goods_details: item ? [pdd.form(item, ctx.settings.publicUrl)] : [] } });
   });
 
   app.post('/api/dd/pddDdkMemberAuthority_query', { schema: emptyBody, preHandler: signedIn(ctx) }, async (request) =>
@@ -129,6 +129,6 @@ export const pddRoutes: Routes = async (app, { ctx }) => {
   app.post('/api/jdx/url_convert', { schema: { body: Type.Object({ source_url: textValue(5000), itemInfo: Type.Optional(flagValue) }) }, preHandler: signedIn(ctx) }, async (request) => {
     const item = pdd.recognise(text(request.body.source_url));
     if (!item) return fail(404, '未识别到拼多多商品');
-    return ok({ goods_detail_response: { goods_details: [pdd.form(item, originOf(request))] } });
+    return ok({ goods_detail_response: { goods_details: [pdd.form(item, ctx.settings.publicUrl)] } });
   });
 };

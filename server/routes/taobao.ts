@@ -6,7 +6,7 @@ import { randomDigits } from '../accounts/secrets.js';
 import { keywordTooLong, pageOf } from '../catalogue/goods.js';
 import { channels } from '../catalogue/taobao.js';
 import type { Routes } from '../context.js';
-import { fail, int, ok, originOf, text, yes } from '../http/envelope.js';
+import { fail, int, ok, text, yes } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
 import { flagValue, idValue, keywordValue, pageValue, sizeValue, sortValue, textOrInt, textValue } from '../http/schemas.js';
 
@@ -41,7 +41,7 @@ export const taobaoRoutes: Routes = async (app, { ctx }) => {
       const found = tb.search({ cat: text(b.cat), q: text(b.q), hasCoupon: yes(b.has_coupon), tmall: yes(b.is_tmall), sort: text(b.sort) });
       const page = pageOf(found, int(b.page_no, 1), int(b.page_size, 10));
       if (page.length === 0) return ok(noResult);
-      const origin = originOf(request);
+      const origin = ctx.settings.publicUrl;
       return ok({ result_list: { map_data: page.map((it) => tb.affiliate(it, origin)) }, total_results: found.length });
     },
   );
@@ -52,7 +52,7 @@ export const taobaoRoutes: Routes = async (app, { ctx }) => {
     async (request) => {
       const b = request.body;
       const list = tb.material(text(b.materialId), text(b.favorites_id));
-      const origin = originOf(request);
+      const origin = ctx.settings.publicUrl;
       const page = pageOf(list, int(b.page_no, 1), int(b.page_size, 10));
       return ok({ result_list: { map_data: page.map((it) => tb.affiliate(it, origin)) }, total_count: list.length });
     },

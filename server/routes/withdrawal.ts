@@ -1,9 +1,13 @@
-// Withdrawal requests, their history and the Alipay payout account.
+// Withdrawal requests, their history and the Alipay payout account. A newly bound or changed
+// account holds withdrawals for the hold of the settings, and the member is texted about it. A
+// withdrawal with an Idempotency-Key header is made once per key; one without is made each time.
 import { Type } from 'typebox';
 import type { Routes } from '../context.js';
-import { fail, int, ok, text } from '../http/envelope.js';
+import { fail, int, ok, text, type Envelope } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
 import { pageValue, sizeValue, textValue } from '../http/schemas.js';
+import { KEY_PATTERN, onceByKey } from '../member/idempotency.js';
+import { changeNotice, heldUntil, holdMessage } from '../member/payout.js';
 import { applyWithdrawal, withdrawalPage } from '../member/withdrawals.js';
 
 const refusals = { 'no-account': '请绑定支付宝账号', 'bad-amount': '提现金额不正确', 'too-small': '提现金额需大于1元', 'too-large': '提现金额不能超过余额' };
@@ -18,13 +22,26 @@ function isAlipayAccount(account: string): boolean {
 export const withdrawalRoutes: Routes = async (app, { ctx }) => {
   const { db } = ctx;
   const guard = signedIn(ctx);
+  const hold = ctx.settings.payoutHoldSeconds;
 
   app.post(
     '/api/withdrawal/withdrawal_apply',
     { schema: { body: Type.Object({ money: Type.Union([Type.String({ maxLength: 16 }), Type.Number({ minimum: 0, maximum: 1e9 })]) }) }, preHandler: guard },
     async (request) => {
-      const result = applyWithdrawal(db, me(request), request.body.money, ctx.now());
-      return result === 'ok' ? ok() : fail(500, refusals[result]);
+      const user = me(request);
+      const { money } = request.body;
+      const now = ctx.now();
+      const withdraw = (): Envelope => {
+        const until = user.alipay_account === '' ? 0 : heldUntil(user, hold, now);
+        if (until) return fail(500, holdMessage(until, hold));
+        const result = applyWithdrawal(db, user, money, now);
+        return result === 'ok' ? ok() : fail(500, refusals[result]);
+      };
+      const key = request.headers['idempotency-key'];
+      if (key === undefined) return withdraw();
+      if (typeof key !== 'string' || !KEY_PATTERN.test(key)) return fail(400, '请求标识不正确');
+      const keyed = onceByKey(db, user.id, key, String(money).trim(), now, withdraw);
+      return 'reply' in keyed ? keyed.reply : fail(409, '该请求标识已用于另一笔提现');
     },
   );
 
@@ -45,7 +62,10 @@ export const withdrawalRoutes: Routes = async (app, { ctx }) => {
       const account = text(request.body.alipay_account);
       if (truename === '' || account === '') return fail(400, '请填写真实姓名和支付宝账号');
       if (!isAlipayAccount(account)) return fail(400, '支付宝账号格式不正确');
-      db.prepare('UPDATE users SET truename = ?, alipay_account = ? WHERE id = ?').run(truename, account, user.id);
+      if (truename === user.truename && account === user.alipay_account) return ok();
+      const now = ctx.now();
+      db.prepare('UPDATE users SET truename = ?, alipay_account = ?, payout_changed_at = ? WHERE id = ?').run(truename, account, now, user.id);
+      ctx.sms.sendNotice(user.iphone, changeNotice(account, !bound, hold), now);
       return ok();
     });
   }

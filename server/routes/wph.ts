@@ -4,7 +4,7 @@ import { Type } from 'typebox';
 import { keywordTooLong, pageOf } from '../catalogue/goods.js';
 import type { WphItem } from '../catalogue/wph.js';
 import type { Routes } from '../context.js';
-import { fail, int, ok, originOf, text } from '../http/envelope.js';
+import { fail, int, ok, text } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
 import { idValue, keywordValue, pageValue, sizeValue, sortValue, textOrInt, textValue } from '../http/schemas.js';
 
@@ -34,12 +34,12 @@ export const wphRoutes: Routes = async (app, { ctx }) => {
     async (request) => {
       const b = request.body;
       const items = text(b.source_type) === '0' ? wph.channelType(text(b.channel_type)) : wph.channel(text(b.jx_code));
-      return listReply(items, int(b.goods_list_page, 1), int(b.goods_list_pageSize, 10), originOf(request));
+      return listReply(items, int(b.goods_list_page, 1), int(b.goods_list_pageSize, 10), ctx.settings.publicUrl);
     },
   );
 
   app.post('/api/Wph/getByGoodsIds', { schema: { body: Type.Object({ by_goods_ids: idsValue }) }, preHandler: signedIn(ctx) }, async (request) => {
-    const origin = originOf(request);
+    const origin = ctx.settings.publicUrl;
     const items = text(request.body.by_goods_ids)
       .split(',')
       .map((id) => wph.byId.get(id))
@@ -52,14 +52,14 @@ export const wphRoutes: Routes = async (app, { ctx }) => {
     { schema: { body: Type.Object({ query_page: Type.Optional(pageValue), query_pageSize: Type.Optional(sizeValue), goodsId: idValue }) } },
     async (request) => {
       const b = request.body;
-      const origin = originOf(request);
+      const origin = ctx.settings.publicUrl;
       return ok(pageOf(wph.similar(wph.byId.get(text(b.goodsId))), int(b.query_page, 1), int(b.query_pageSize, 10)).map((it) => wph.form(it, origin)));
     },
   );
 
   app.post('/api/Wph/userRecommend', { schema: { body: Type.Object({ query_page: Type.Optional(pageValue), query_pageSize: Type.Optional(sizeValue) }) } }, async (request) => {
     const b = request.body;
-    const origin = originOf(request);
+    const origin = ctx.settings.publicUrl;
     return ok(pageOf(wph.recommended(), int(b.query_page, 1), int(b.query_pageSize, 10)).map((it) => wph.form(it, origin)));
   });
 
@@ -73,7 +73,7 @@ export const wphRoutes: Routes = async (app, { ctx }) => {
 
   app.post('/api/Jdx/viplink_check', { schema: { body: Type.Object({ wph_url: textValue(5000) }) }, preHandler: signedIn(ctx) }, async (request) => {
     const item = wph.recognise(text(request.body.wph_url));
-    return item ? ok([wph.form(item, originOf(request))]) : { ...fail(404, '未识别到唯品会商品'), data: [] };
+    return item ? ok([wph.form(item, ctx.settings.publicUrl)]) : { ...fail(404, '未识别到唯品会商品'), data: [] };
   });
 
   app.post(
@@ -93,7 +93,7 @@ export const wphRoutes: Routes = async (app, { ctx }) => {
       const b = request.body;
       if (keywordTooLong(b.query_keyword)) return { ...fail(400, '关键词过长'), data: { goodsInfoList: null, total: 0 } };
       const found = wph.search({ keyword: text(b.query_keyword), field: text(b.query_field_name), order: text(b.query_order) });
-      return listReply(found, int(b.query_page, 1), int(b.query_pageSize, 10), originOf(request));
+      return listReply(found, int(b.query_page, 1), int(b.query_pageSize, 10), ctx.settings.publicUrl);
     },
   );
 };

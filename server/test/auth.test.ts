@@ -35,11 +35,47 @@ describe('phone sign-in', () => {
     expect((await login('13700000001', code, '800800')).code).toBe(500);
   });
 
-  it('burns a code after five wrong tries', async () => {
+  it('locks a number for 15 minutes after five wrong codes in a row: the right code, new codes, then all as before', async () => {
     await t.post('/api/register/verify', { iphone: DEMO });
     const code = await t.codeFor(DEMO);
-    for (let i = 0; i < 5; i++) await login(DEMO, code === '000000' ? '111111' : '000000');
-    expect((await login(DEMO, code)).code).toBe(500);
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 4; i++) expect((await login(DEMO, wrong)).code).toBe(500);
+    const fifth = await login(DEMO, wrong);
+    expect(fifth).toEqual({ code: 429, message: '验证码错误次数过多，请15分钟后再试' });
+    expect((await login(DEMO, code)).code).toBe(429);
+    t.clock.now += 61_000;
+    expect((await t.post('/api/register/verify', { iphone: DEMO })).code).toBe(429);
+    expect(t.ctx.sms.inbox(DEMO)).toHaveLength(1);
+    // Other numbers are not locked.
+    expect((await t.post('/api/register/verify', { iphone: '13700000001' })).code).toBe(200);
+    t.clock.now += 15 * 60_000;
+    expect((await t.post('/api/register/verify', { iphone: DEMO })).code).toBe(200);
+    expect((await login(DEMO, await t.codeFor(DEMO))).code).toBe(200);
+  });
+
+  it('counts only wrong codes in a row: a right one starts the count again', async () => {
+    for (let round = 0; round < 2; round++) {
+      await t.post('/api/register/verify', { iphone: DEMO });
+      const code = await t.codeFor(DEMO);
+      for (let i = 0; i < 4; i++) expect((await login(DEMO, code === '000000' ? '111111' : '000000')).code).toBe(500);
+      expect((await login(DEMO, code)).code).toBe(200);
+      t.clock.now += 61_000;
+    }
+  });
+
+  it('sends a number at most 10 codes a day', async () => {
+    await t.app.close();
+    t = await testApp({ codesPerAddressHourly: 100 });
+    const phone = '13700000001';
+    t.clock.now = new Date(2027, 0, 4, 8, 0).getTime();
+    for (let i = 0; i < 10; i++) {
+      expect((await t.post('/api/register/verify', { iphone: phone })).code, String(i)).toBe(200);
+      t.clock.now += 61_000;
+    }
+    expect(await t.post('/api/register/verify', { iphone: phone })).toEqual({ code: 429, message: '该号码今日获取验证码次数已达上限，请明天再试' });
+    expect(t.ctx.sms.inbox(phone)).toHaveLength(10);
+    t.clock.now = new Date(2027, 0, 5, 0, 0).getTime();
+    expect((await t.post('/api/register/verify', { iphone: phone })).code).toBe(200);
   });
 
   it.each([

@@ -23,7 +23,7 @@ async function freshCode(phone: string): Promise<string> {
   return t.codeFor(phone);
 }
 
-const cancel = async (token: string, phone: string) => t.post('/api/user/cancel_account', { pwd: await freshCode(phone) }, token);
+const cancel = async (token: string, phone: string, extra: Record<string, unknown> = {}) => t.post('/api/user/cancel_account', { pwd: await freshCode(phone), ...extra }, token);
 
 const wechatCode = async (openid: string, nickname: string) =>
   (await t.app.inject({ method: 'POST', url: '/dev/wechat/code', payload: { openid, nickname } })).json().data.code as string;
@@ -40,7 +40,7 @@ describe('cancel_account', () => {
   it.each([
     ['a withdrawal in progress', 'INSERT INTO withdrawals (user_id, money_fen, status, created_at) VALUES (?, 500, 10, 0)'],
     ['an own order awaiting settlement', "INSERT INTO orders (user_id, order_platform, orders_status, goods_name, out_trade_no, payment_fen, estimate_fen, created_at) VALUES (?, 40, 10, '纸巾', 'T-pending', 990, 50, 0)"],
-  ])('answers 409 while there is %s, and the code still works once it is settled', async (_case, insert) => {
+  ])('answers 409 while there is %s; the code it checked is spent, for sign-in too; a fresh one cancels once it is settled', async (_case, insert) => {
     const token = await t.signIn(NEW_PHONE, HOUSE);
     const id = row(NEW_PHONE).id;
     t.ctx.db.prepare(insert).run(id);
@@ -49,9 +49,24 @@ describe('cancel_account', () => {
     expect(refused.code).toBe(409);
     expect(refused.message).toBeTypeOf('string');
     expect((await t.post('/api/user/get_user', {}, token)).code).toBe(200);
+    expect((await t.post('/api/register/login', { iphone: NEW_PHONE, pwd: code, invitation_code: '' })).code).toBe(500);
     t.ctx.db.prepare('UPDATE withdrawals SET status = 20 WHERE user_id = ?').run(id);
     t.ctx.db.prepare('UPDATE orders SET orders_status = 30 WHERE user_id = ?').run(id);
-    expect((await t.post('/api/user/cancel_account', { pwd: code }, token)).code).toBe(200);
+    expect((await t.post('/api/user/cancel_account', { pwd: code }, token)).code).toBe(500);
+    expect((await cancel(token, NEW_PHONE)).code).toBe(200);
+  });
+
+  it('refuses a positive balance, naming it, unless the member waives it', async () => {
+    const token = await t.signIn(NEW_PHONE, HOUSE);
+    const id = row(NEW_PHONE).id;
+    t.ctx.db.prepare('UPDATE users SET balance_fen = 1230 WHERE id = ?').run(id);
+    for (const extra of [{}, { waive_balance: false }]) {
+      expect(await cancel(token, NEW_PHONE, extra)).toEqual({ code: 409, message: '账户余额￥12.30尚未提现，注销将放弃余额' });
+    }
+    expect((await t.post('/api/user/get_user', {}, token)).data).toMatchObject({ iphone: NEW_PHONE, available_balance: 12.3 });
+    expect((await cancel(token, NEW_PHONE, { waive_balance: 'yes' })).code).toBe(400);
+    expect((await cancel(token, NEW_PHONE, { waive_balance: true })).code).toBe(200);
+    expect(userById(id)).toMatchObject({ balance_fen: 0, alipay_account: '' });
   });
 
   it('the seeded demo member, with money on its way, cannot cancel', async () => {
@@ -78,9 +93,9 @@ describe('cancel_account', () => {
     fs.writeFileSync(path.join(t.ctx.uploadsDir, 'own.png'), 'png');
     t.ctx.db.prepare("UPDATE users SET head_portrait_path = '/uploads/own.png', alipay_account = 'a@b.cn', truename = '王小鹿', balance_fen = 1234, taobao_relation_id = '1234567890', pdd_bound = 1 WHERE id = ?").run(before.id);
     t.ctx.db.prepare("INSERT INTO orders (user_id, order_platform, orders_status, goods_name, out_trade_no, payment_fen, estimate_fen, created_at, settled_at) VALUES (?, 40, 30, '纸巾', 'T-settled', 990, 50, 0, 1)").run(before.id);
-    t.ctx.db.prepare('INSERT INTO withdrawals (user_id, money_fen, status, created_at, settled_at) VALUES (?, 500, 20, 0, 1)').run(before.id);
+    t.ctx.db.prepare("INSERT INTO withdrawals (user_id, money_fen, status, created_at, settled_at, truename, alipay_account) VALUES (?, 500, 20, 7, 9, '王小鹿', 'a@b.cn')").run(before.id);
 
-    expect((await cancel(token, NEW_PHONE)).code).toBe(200);
+    expect((await cancel(token, NEW_PHONE, { waive_balance: true })).code).toBe(200);
 
     for (const tok of [token, other]) expect((await t.post('/api/user/get_user', {}, tok)).code).toBe(401);
     const after = userById(before.id);
@@ -90,7 +105,9 @@ describe('cancel_account', () => {
     expect(t.ctx.db.prepare('SELECT COUNT(*) AS n FROM favorites WHERE user_id = ?').get(before.id)).toEqual({ n: 0 });
     expect(fs.existsSync(path.join(t.ctx.uploadsDir, 'own.png'))).toBe(false);
     expect(t.ctx.db.prepare('SELECT user_id FROM orders WHERE out_trade_no = ?').get('T-settled')).toEqual({ user_id: before.id });
-    expect(t.ctx.db.prepare('SELECT COUNT(*) AS n FROM withdrawals WHERE user_id = ?').get(before.id)).toEqual({ n: 1 });
+    expect(t.ctx.db.prepare('SELECT money_fen, status, created_at, settled_at, truename, alipay_account FROM withdrawals WHERE user_id = ?').all(before.id)).toEqual([
+      { money_fen: 500, status: 20, created_at: 7, settled_at: 9, truename: '', alipay_account: '' },
+    ]);
 
     // The number signs up anew, at once; the old invitation code registers nobody.
     expect((await t.post('/api/register/verify', { iphone: NEW_PHONE })).message.is_register).toBe(1);

@@ -1,5 +1,5 @@
-// What the server shows beyond its API: development routes only to this machine and only when
-// switched on, outside addresses only from the configured public address.
+// What the server shows beyond its API: development routes only to this machine, never through a
+// proxy and only when switched on; outside addresses only from the configured public address.
 import { afterEach, describe, expect, it } from 'vitest';
 import { settingsFromEnv } from '../config.js';
 import type { BuildOptions } from '../app.js';
@@ -34,8 +34,22 @@ describe('development routes', () => {
     }
   });
 
-  it('are absent when switched off', async () => {
-    const t = await open({ devRoutes: false });
+  it.each([
+    ['Forwarded', 'for=203.0.113.9'],
+    ['X-Forwarded-For', '203.0.113.9'],
+    ['X-Forwarded-Host', 'lumaro.example'],
+    ['X-Real-IP', '203.0.113.9'],
+    ['Via', '1.1 proxy'],
+  ])('refuse a request a proxy forwarded (%s), even from loopback with a loopback Host, and when the proxy is trusted', async (header, value) => {
+    for (const trustProxy of ['', '127.0.0.1']) {
+      const t = await open({ trustProxy });
+      const res = await t.app.inject({ method: 'GET', url: '/dev/sms/inbox?iphone=13800138000', remoteAddress: '127.0.0.1', headers: { host: 'localhost:8080', [header]: value } });
+      expect([res.statusCode, res.body.includes('验证码')]).toEqual([403, false]);
+    }
+  });
+
+  it('are absent when switched off, as in production', async () => {
+    const t = await open({ devRoutes: settingsFromEnv({ NODE_ENV: 'production' }).devRoutes });
     expect((await t.app.inject({ method: 'GET', url: '/dev/sms/inbox?iphone=13800138000' })).statusCode).toBe(404);
   });
 
@@ -43,7 +57,12 @@ describe('development routes', () => {
     [{}, true],
     [{ LUMARO_DEV_ROUTES: '0' }, false],
     [{ NODE_ENV: 'production' }, false],
+    [{ LUMARO_HOST: '0.0.0.0' }, false],
+    [{ LUMARO_HOST: '192.168.1.20' }, false],
+    [{ LUMARO_HOST: '::1' }, true],
+    [{ LUMARO_HOST: 'localhost' }, true],
     [{ NODE_ENV: 'production', LUMARO_DEV_ROUTES: '1' }, true],
+    [{ LUMARO_HOST: '0.0.0.0', LUMARO_DEV_ROUTES: '1' }, true],
   ])('are switched on for %j: %s', (env, on) => {
     expect(settingsFromEnv(env).devRoutes).toBe(on);
   });
@@ -84,6 +103,25 @@ describe('outside addresses', () => {
     ] as string[];
     expect(links).toHaveLength(10);
     for (const link of links) expect(link).toMatch(/^https:\/\/lumaro\.example\//);
+  });
+
+  it('and pictures start with it too: a hostile Host is never echoed', async () => {
+    const t = await open({ publicUrl: 'https://lumaro.example' });
+    const token = await t.signIn();
+    const replies = await Promise.all(
+      ([
+        ['/api/Taobao/tbkDgOptimusMaterial', { page_size: 2, page_no: 1, materialId: 13366 }],
+        ['/api/dtk/goods_list', { pageSize: 2, pageId: 1 }],
+        ['/api/dd/pddDdkGoodsRecommendGet', { recommend_offset: 0, recommend_limit: 2, recommend_type: 4 }],
+        ['/api/Jd/jingfen_query', { pageIndex: 1, pageSize: 2, eliteId: 1 }],
+        ['/api/Wph/goodsList', { goods_list_page: 1, goods_list_pageSize: 2, source_type: 0, channel_type: 0 }],
+        ['/api/Order/get_orders_all', { page: 1, page_size: 10 }],
+      ] as const).map(async ([url, payload]) => (await t.app.inject({ method: 'POST', url, payload, headers: { appid: APPID, authentication: token, host: 'evil.example' } })).body),
+    );
+    const pictures = replies.flatMap((body) => [...body.matchAll(/"([^"]*\/media\/[^"]*)"/g)].map((m) => m[1]));
+    expect(pictures.length).toBeGreaterThan(30);
+    for (const picture of pictures) expect(picture).toMatch(/^(https:\/\/lumaro\.example)?\/media\//);
+    for (const body of replies) expect(body).not.toContain('evil.example');
   });
 
   it.each([

@@ -50,7 +50,8 @@ export async function testApp(opts: BuildOptions = {}): Promise<TestApp> {
   };
   const codeFor = async (phone: string): Promise<string> => {
     const inbox = await app.inject({ method: 'GET', url: '/dev/sms/inbox', query: { iphone: phone } });
-    return (inbox.json() as Envelope).data[0].code as string;
+    // The newest message with a code: notices of account changes carry none.
+    return ((inbox.json() as Envelope).data as { code?: string }[]).find((m) => m.code)?.code as string;
   };
   const signIn = async (phone = DEMO, invitation = ''): Promise<string> => {
     await post('/api/register/verify', { iphone: phone });

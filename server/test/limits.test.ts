@@ -1,5 +1,5 @@
-// Limits on code sends, sign-in attempts and sign-ups: a refused request gets code 429 with a
-// message and does nothing.
+// Limits on code sends, sign-in attempts, sign-ups and team searches: a refused request gets code
+// 429 with a message and does nothing.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BuildOptions } from '../app.js';
 import { APPID, DEMO, testApp, type Envelope, type TestApp } from './helpers.js';
@@ -46,7 +46,7 @@ describe('sign-in', () => {
   it('refuses attempts over the limit of an address, even with the right code', async () => {
     await start({ signInsPerAddressHourly: 3 });
     await verify('203.0.113.7', DEMO);
-    const code = t.ctx.sms.inbox(DEMO)[0].code;
+    const code = t.ctx.sms.inbox(DEMO)[0].code as string;
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < 3; i++) expect((await login('203.0.113.7', DEMO, wrong, '')).code).toBe(500);
     expectRefused(await login('203.0.113.7', DEMO, code, ''));
@@ -58,12 +58,25 @@ describe('sign-in', () => {
     const codes = [];
     for (const n of [phone(1), phone(2), DEMO]) {
       await verify('203.0.113.7', n);
-      codes.push(t.ctx.sms.inbox(n)[0].code);
+      codes.push(t.ctx.sms.inbox(n)[0].code as string);
     }
     expect((await login('203.0.113.7', phone(1), codes[0], 'NOPE99')).code).toBe(500);
     expect((await login('203.0.113.7', phone(1), codes[0])).code).toBe(200);
     expectRefused(await login('203.0.113.7', phone(2), codes[1]));
     expect(t.ctx.db.prepare('SELECT COUNT(*) AS n FROM users WHERE iphone = ?').get(phone(2))).toEqual({ n: 0 });
     expect((await login('203.0.113.7', DEMO, codes[2], '')).code).toBe(200);
+  });
+});
+
+describe('team searches', () => {
+  it('allow the limit of a member an hour; the list without a search and other members go on', async () => {
+    await start({ teamSearchesPerMemberHourly: 2 });
+    const demo = await t.signIn();
+    const other = await t.signIn(phone(1), '800800');
+    const search = (token: string, keyword: string) => t.post('/api/Chief_grade/member_details', { hierarchy: 30, page: 1, page_size: 10, search_nickname_3: keyword }, token);
+    for (const keyword of ['0105', '0001']) expect((await search(demo, keyword)).message.user_info).toHaveLength(1);
+    expectRefused(await search(demo, '0002'));
+    expect((await t.post('/api/Chief_grade/member_details', { hierarchy: 30, page: 1, page_size: 10 }, demo)).message.whole).toBe(21);
+    expect((await search(other, '0105')).code).toBe(200);
   });
 });

@@ -7,7 +7,8 @@ let t: TestApp;
 let demo: string;
 let other: string;
 beforeEach(async () => {
-  t = await testApp();
+  // These withdraw right after binding; the hold of a new account is tested in payout.test.ts.
+  t = await testApp({ payoutHoldSeconds: 0 });
   demo = await t.signIn();
   other = await t.signIn('13722223333', '800800');
 });
@@ -198,10 +199,13 @@ describe('orders, team and earnings', () => {
   });
 
   it.each([
-    ['a whole phone number', '13900000105', 1],
+    ['a whole phone number', '13900000105', 0],
     ['the number less its last digit', '1390000010', 0],
     ['the digits a mask hides', '0000', 0],
-    ['the last four digits', '0105', 0],
+    ['the last four digits', '0105', 1],
+    ['the last five digits', '00105', 0],
+    ['the number as a row shows it', '139****0105', 1],
+    ['a masked form with other shown digits', '138****0105', 0],
     ['the first three digits', '139', 0],
     ['part of a nickname', 'nickname', 1],
     ['SQL', "1' OR '1'='1", 0],

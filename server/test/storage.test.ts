@@ -59,6 +59,11 @@ describe('storage', () => {
     expect((second.ctx.db.prepare('SELECT COUNT(*) AS n FROM users WHERE iphone = ?').get('13800138000') as { n: number }).n).toBe(1);
   });
 
+  it('writes through to the disk before it answers: WAL with every commit synced (FULL = 2)', async () => {
+    const t = await open(tempDir());
+    expect([t.ctx.db.pragma('journal_mode', { simple: true }), t.ctx.db.pragma('synchronous', { simple: true })]).toEqual(['wal', 2]);
+  });
+
   it('upgrades a database of the first version, keeping its members effective', async () => {
     const dir = tempDir();
     const old = new Database(path.join(dir, 'lumaro.db'));

@@ -14,11 +14,13 @@ const B = { token: 'tok-b', myPhone: '13900139000' };
 const tb = (...ids: string[]) => ({ code: 200, data: ids.map((id) => ({ data: { goodsId: id, title: `淘宝${id}`, shopType: 1 } })) });
 const empty = { code: 200, data: [] };
 
-/** The favorites screen on this device, its Taobao tab answered with `taobao` (the others empty), or every tab failing for want of a network (null). */
+/** The favorites screen on this device, its Taobao tab answered with `taobao` (the others empty), or every tab failing for want of a network (null); signed out it asks nothing. */
 async function favorites(t: TestContext, taobao: unknown | null) {
   const model = createFavorites(t.ctx);
+  void model.hooks.onLoad?.({});
   model.hooks.onShow?.();
-  for (const reply of [taobao, empty, { code: 200, data: { data: [] } }, empty]) {
+  for (const reply of [taobao, { code: 200, data: { goods_search_response: { goods_list: [] } } }, { code: 200, data: { data: [] } }, empty]) {
+    if (!t.backend.pending(LIST).length) break;
     if (taobao === null) t.backend.fail(LIST);
     else t.backend.respond(LIST, reply);
   }
@@ -87,11 +89,13 @@ describe('kept lists and the member signed in', () => {
   it('signed out, nothing is shown and nothing is kept', async () => {
     const t = await loadedByA();
     t.ctx.storage.remove('token');
+    const sent = t.backend.requests.length;
     expect(await offlineTaobao(t)).toEqual({ kept: false, ids: [] });
     t.platform.setOnline(true);
     const before = t.platform.entries('keep').filter((e) => e.op === 'set').length;
-    await favorites(t, tb('x1'));
+    const model = await favorites(t, tb('x1'));
     expect(t.platform.entries('keep').filter((e) => e.op === 'set')).toHaveLength(before);
+    expect([t.backend.requests.length, model.state.tabs.every((tab) => tab.signedOut)]).toEqual([sent, true]);
   });
 
   it('sign-out on the settings screen drops every kept list', async () => {

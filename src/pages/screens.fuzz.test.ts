@@ -126,7 +126,7 @@ const ROWS: ScreenRow[] = [
     },
   }),
   screenRow({
-    page: 'pages/index/Search/searchPages', create: searchPages, query: { keyWords: '羽绒服' },
+    page: 'pages/index/Search/searchPages', create: searchPages, query: { keyWords: '羽绒服' }, refusalEndsList: true,
     taps: { changeTab: platform, couponChange: checked, selfChange: checked },
     typing(m, n) {
       m.state.keyWords = typed(n);

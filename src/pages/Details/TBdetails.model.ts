@@ -5,12 +5,14 @@ import { withTaobaoRelation } from '../../api/channelTie';
 import { detailUrl, hasProductId } from '../../app/detail';
 import { clipboardHandoff } from '../../app/handoff';
 import { defineScreen, type ScreenContext } from '../../app/screen';
+import { allSettled, waitFor } from '../../app/waiting';
 import { prepareTaobaoRecord, taobaoCardName, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
 import { taobaoPurchaseLink } from '../../lib/links';
 import { fixed, toNumber, wCount } from '../../lib/money';
 import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../lib/rebateSteps';
-import { materialGoods, record, text } from '../../lib/replies';
-import { detailScreen, gradeTexts, type GradeTexts } from './parts/detailScreen';
+import { materialList, member, record, text } from '../../lib/replies';
+import { detailScreen, gradeTexts, tellFailure, type GradeTexts } from './parts/detailScreen';
+import { productLoad } from './parts/productLoad';
 
 const TUI_MATERIAL = 13256;
 const LOVE_MATERIAL = 6708;
@@ -131,16 +133,37 @@ export function tuiPrice(entry: TuiEntry): string {
 }
 
 export default defineScreen((ctx: ScreenContext) => {
+  // The grade is read each time the product is asked.
+  const product = productLoad(ctx, {
+    ask() {
+      state.grade = ctx.storage.get('myGrade');
+      return ctx.api.getTbDetailsApi({ goodsId: state.goodsId });
+    },
+    place: (reply) => member(reply, 'data', 'data'),
+    read: prepareGoods,
+    arrived(goods) {
+      state.current = 1;
+      storeForShare(goods);
+    },
+  });
+
   const state = reactive({
     goodsId: '',
-    data: {} as TbGoods,
-    show: false,
+    /** The product record, once it has arrived. */
+    get data(): TbGoods {
+      return product.data ?? {};
+    },
+    get show(): boolean {
+      return product.data !== null;
+    },
     grade: '' as unknown,
-    BannerImg: [] as string[],
+    BannerImg: computed((): string[] => bannerPictures(state.data.imgs)),
     current: 1,
-    detailsPics: [] as string[],
+    detailsPics: computed((): string[] => detailPictures(state.data.detailPics)),
     look: false,
-    tuiList: [] as TuiEntry[],
+    get tuiList(): TuiEntry[] {
+      return detail.tui.data ?? [];
+    },
     /** "猜你喜欢" and its page counter. */
     get GoodsList(): PreparedTaobaoGood[] {
       return loveList.items;
@@ -160,48 +183,35 @@ export default defineScreen((ctx: ScreenContext) => {
   const detail = detailScreen(ctx, state, {
     tui: {
       ask: () => ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: 1, materialId: TUI_MATERIAL }),
-      read: (reply) => materialGoods<TuiEntry>(reply),
+      read: (reply) => materialList<TuiEntry>(reply),
     },
     love: {
       ask: (page) => ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: page, materialId: LOVE_MATERIAL }),
-      read: (reply) => materialGoods<TaobaoAffiliateGood>(reply).map(prepareTaobaoRecord),
+      read: (reply) => materialList<TaobaoAffiliateGood>(reply)?.map(prepareTaobaoRecord) ?? null,
     },
     pictures: () => state.detailsPics,
     favorites: 40,
+    goodsId: () => state.goodsId,
     pullDown: true,
   });
   const { loveList } = detail;
-
-  function loadDetail() {
-    state.grade = ctx.storage.get('myGrade');
-    ctx.ui.showLoading('加载中');
-    ctx.api.getTbDetailsApi({ goodsId: state.goodsId }).then((reply) => {
-      ctx.ui.hideLoading();
-      const raw = record(reply?.data?.data);
-      if (!raw) return;
-      state.data = prepareGoods(raw);
-      state.BannerImg = bannerPictures(raw.imgs);
-      state.current = 1;
-      storeForShare();
-      state.detailsPics.push(...detailPictures(raw.detailPics));
-      state.show = true;
-    });
-  }
+  const told = tellFailure(ctx);
 
   /** The pictures and title the goods share screen offers: this product's. */
-  function storeForShare() {
-    ctx.storage.set('BannerImg', [...state.BannerImg]);
-    ctx.storage.set('shareTitle', text(state.data.title));
+  function storeForShare(goods: TbGoods) {
+    ctx.storage.set('BannerImg', bannerPictures(goods.imgs));
+    ctx.storage.set('shareTitle', text(goods.title));
   }
 
   /**
    * Asks the promotion link once the Taobao relation is known; `then` gets both forms.
    * With `hideOnUser` the indicator is hidden as soon as the relation is known, before the link is asked.
+   * A request without a reply ends the tap with its toast.
    */
-  function withLink(then: (links: { app: string; web: string }) => void, hideOnUser = false) {
-    withTaobaoRelation(ctx, (relationId) => {
+  function withLink(then: (links: { app: string; web: string }) => unknown, hideOnUser = false): Promise<void> {
+    return withTaobaoRelation(ctx, (relationId) => {
       if (hideOnUser) ctx.ui.hideLoading();
-      ctx.api.getTbLinkApi({ goodsId: state.goodsId, channelId: relationId }).then((reply) => {
+      return ctx.api.getTbLinkApi({ goodsId: state.goodsId, channelId: relationId }).then(async (reply) => {
         ctx.ui.hideLoading();
         const link = record<{ couponClickUrl?: unknown; itemUrl?: unknown }>(reply?.data?.data);
         const coupon = typeof link?.couponClickUrl === 'string' ? link.couponClickUrl : '';
@@ -210,30 +220,30 @@ export default defineScreen((ctx: ScreenContext) => {
           ctx.ui.toast('获取链接失败，请稍后再试', { icon: 'none', duration: 2000 });
           return;
         }
-        then({ app: taobaoPurchaseLink(coupon, link?.itemUrl), web });
+        await then({ app: taobaoPurchaseLink(coupon, link?.itemUrl), web });
       });
-    });
+    }).catch(told);
   }
 
   return {
     state,
+    product,
     loveList,
+    tui: detail.tui,
     hooks: {
       onLoad(query) {
         state.goodsId = query.id ?? '';
-        loadDetail();
-        detail.loadTui();
-        loveList.more();
+        return waitFor(ctx, allSettled(product.load(), detail.loadLists()));
       },
       onShow() {
-        void clipboardHandoff(ctx);
+        return clipboardHandoff(ctx);
       },
       ...detail.hooks,
     },
     actions: {
       ...detail.actions,
       copyDesc() {
-        ctx.clipboard.write(text(state.data.desc)).then(
+        return ctx.clipboard.write(text(state.data.desc)).then(
           () => ctx.ui.toast('复制成功', { icon: 'none', duration: 2000 }),
           () => ctx.ui.toast('复制失败', { icon: 'none', duration: 2000 }),
         );
@@ -247,15 +257,16 @@ export default defineScreen((ctx: ScreenContext) => {
       },
       /** "立即领券" and the coupon block. */
       buyFn() {
-        withLink(({ app }) => {
+        return withLink(({ app }) => {
           state.TBLink = app;
-          void ctx.opener.open(app).catch(() => undefined);
+          // A failure to open it is not reported.
+          return ctx.opener.open(app).catch(() => undefined);
         });
       },
       shareFn() {
         // A detail opened above this one ("为你推荐") stored its own product since.
-        if (state.show) storeForShare();
-        withLink(({ app, web }) => {
+        if (product.data) storeForShare(product.data);
+        return withLink(({ app, web }) => {
           state.TBLink = app;
           state.Link = web;
           ctx.storage.set('TBLink', web);

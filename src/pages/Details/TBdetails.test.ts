@@ -31,7 +31,7 @@ const goods = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 const card = (id: number) => ({ item_id: String(id), title: `商品${id}`, pict_url: `https://img.test/${id}.jpg`, zk_final_price: 20, coupon_amount: 5, volume: 100, user_type: 1, estimate_price: 1 });
-const listReply = (records: unknown[]) => ({ data: { result_list: { map_data: records } } });
+const listReply = (records: unknown[]) => ({ code: 200, data: { result_list: { map_data: records } } });
 const tui = [card(900), card(901)];
 /** "猜你喜欢" page n holds ids n01 and n02. */
 const lovePage = (n: number) => [card(n * 100 + 1), card(n * 100 + 2)];
@@ -409,7 +409,7 @@ describe('Taobao detail: paging and pull-down', () => {
     model.hooks.onLoad!({ id: '6001' });
     model.hooks.onPullDownRefresh!();
     // Oldest first: the detail, then the two lists asked at creation, then the two after the pull-down.
-    t.backend.respond(DETAIL, { data: { data: goods() } });
+    t.backend.respond(DETAIL, { code: 200, data: { data: goods() } });
     t.backend.respond(LOVE, listReply([card(1)]));
     t.backend.respond(LOVE, listReply([card(2)]));
     t.backend.respond(LOVE, listReply([card(3)]));

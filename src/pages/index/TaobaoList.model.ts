@@ -16,7 +16,7 @@ export default defineScreen((ctx) => {
       return list.page;
     },
   });
-  const list = materialPages(ctx, (page) => ctx.api.getLoveApi({ page_size: 10, page_no: page, materialId: LOVE_MATERIAL }));
+  const list = materialPages((page) => ctx.api.getLoveApi({ page_size: 10, page_no: page, materialId: LOVE_MATERIAL }));
   const screen = listScreen(ctx, list, 1);
 
   return {

@@ -2,9 +2,11 @@
 // links are credited through the Taobao channel, so the user's Taobao tie comes first.
 import { reactive } from 'vue';
 import { withTaobaoRelation } from '../../api/channelTie';
+import { noticeFailure } from '../../app/failureNotice';
 import { clipboardHandoff } from '../../app/handoff';
 import { defineScreen } from '../../app/screen';
 import { loginGate } from '../../app/session';
+import { waitFor } from '../../app/waiting';
 import { taobaoAppLink } from '../../lib/links';
 import { member, text } from '../../lib/replies';
 import { isWebUrl } from '../../platform/schemes';
@@ -25,34 +27,34 @@ export default defineScreen((ctx) => {
   const state = reactive({ content: CONTENT });
 
   /** Opening is best effort: a link that cannot be opened is let go. */
-  const open = (url: string) => void ctx.opener.open(url).catch(() => false);
+  const open = (url: string): Promise<void> => ctx.opener.open(url).then(() => undefined, () => undefined);
 
   function meituan() {
-    ctx.ui.showLoading('加载中');
-    void ctx.api.goMeTuanApi({ actId: 2, linkType: 3 }).then((reply) => {
-      ctx.ui.hideLoading();
-      const link = text(member(reply, 'message', 'data'));
-      if (link !== '') open(link);
-    });
+    return waitFor(ctx, ctx.api.goMeTuanApi({ actId: 2, linkType: 3 })).then(
+      (reply) => {
+        const link = text(member(reply, 'message', 'data'));
+        return link === '' ? undefined : open(link);
+      },
+      (err: unknown) => noticeFailure(ctx, err),
+    );
   }
 
   function eleme() {
-    withTaobaoRelation(ctx, () => {
-      void ctx.api.goEleMoApi({ activity_material_id: ELEME_MATERIAL }).then((reply) => {
+    // The tie check shows the indicator; its reply, or the link's, hides it.
+    return withTaobaoRelation(ctx, () =>
+      ctx.api.goEleMoApi({ activity_material_id: ELEME_MATERIAL }).then((reply) => {
         ctx.ui.hideLoading();
         // Only a web link has an app form; anything else would open a bare "taobao://".
         const link = text(member(reply, 'message', 'data', 'click_url'));
-        if (isWebUrl(link)) open(taobaoAppLink(link));
-      });
-    });
+        return isWebUrl(link) ? open(taobaoAppLink(link)) : undefined;
+      }),
+    ).catch((err: unknown) => noticeFailure(ctx, err));
   }
 
   return {
     state,
     hooks: {
-      onShow() {
-        void clipboardHandoff(ctx);
-      },
+      onShow: () => clipboardHandoff(ctx),
     },
     actions: {
       backFn() {
@@ -60,9 +62,8 @@ export default defineScreen((ctx) => {
       },
       /** The button of entry i: 0 Meituan, 1 Ele.me. */
       goCoupon(i: number) {
-        if (!loginGate(ctx, 'openWithNotice', NOTICE_MS)) return;
-        if (i === 0) meituan();
-        else eleme();
+        if (!loginGate(ctx, 'openWithNotice', NOTICE_MS)) return undefined;
+        return i === 0 ? meituan() : eleme();
       },
     },
   };

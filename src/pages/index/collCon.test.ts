@@ -96,6 +96,22 @@ describe('takeout coupons', () => {
     expect(t.platform.log.at(-1)).toEqual({ kind: 'hideLoading' });
   });
 
+  it.each([
+    ['Meituan, its link request', 0, MEITUAN, 'offline', '网络不可用，请检查网络设置'],
+    ['Ele.me, the tie check', 1, USER, 'timeout', '网络超时，请稍后重试'],
+    ['Ele.me, its link request', 1, ELEME, 'http-status', '服务异常，请稍后重试'],
+  ] as const)('%s failing in transport ends the wait, says why and opens nothing', async (_case, i, path, reason, notice) => {
+    const t = open();
+    if (path !== USER) t.backend.on(USER, { code: 200, data: { taobao_relation_id: 'R1' } });
+    const tap = t.model.actions.goCoupon(i);
+    await settle();
+    t.backend.fail(path, reason);
+    await tap;
+    expect(t.platform.toasts()).toEqual([notice]);
+    expect(t.platform.entries('open')).toEqual([]);
+    expect(loading(t).at(-1)).toBe('hideLoading');
+  });
+
   it('the back arrow closes one page', () => {
     const t = open();
     t.model.actions.backFn();

@@ -3,12 +3,13 @@
 // counter as it stands, then the list's next page.
 import { reactive } from 'vue';
 import { openDetail } from '../../app/detail';
-import { createGeneration } from '../../app/generation';
+import { createLoad } from '../../app/load';
 import { createPagedList } from '../../app/pagedList';
 import { defineScreen } from '../../app/screen';
+import { allSettled, waitFor } from '../../app/waiting';
 import { fixed } from '../../lib/money';
 import { text } from '../../lib/replies';
-import { listScreen, prepareThemedProvider, providerList, replyEnds, type ThemedProviderGood } from './parts/listScreen';
+import { listScreen, prepareThemedProvider, providerList, type ThemedProviderGood } from './parts/listScreen';
 
 export interface DiscountCategory { name: string; cid: number }
 
@@ -33,11 +34,23 @@ export function topRowTexts(r: ThemedProviderGood) {
 }
 
 export default defineScreen((ctx) => {
+  const cids = () => SCROLL_NAV[state.curActive].cid;
+
+  // The top row is asked with every list page, with the counter as it stood; each reply replaces it.
+  let topPageId = 0;
+  const top = createLoad({
+    ask: () => ctx.api.getZkApi({ pageId: topPageId, pageSize: PAGE_SIZE, cids: cids(), sort: TOP_SORT }),
+    read: (reply) => providerList(reply)?.map(prepareThemedProvider) ?? null,
+  });
+  let topWork: Promise<void> = Promise.resolve();
+
   const state = reactive({
     scrollNav: SCROLL_NAV,
     /** The category shown. */
     curActive: 0,
-    topList: [] as ThemedProviderGood[],
+    get topList(): ThemedProviderGood[] {
+      return top.data ?? [];
+    },
     get navClass(): ThemedProviderGood[] {
       return list.items;
     },
@@ -46,34 +59,22 @@ export default defineScreen((ctx) => {
       return list.page;
     },
   });
-  const cids = () => SCROLL_NAV[state.curActive].cid;
-
-  // Only the latest top-row request counts: each reply replaces the row.
-  const top = createGeneration();
-  function askTop(pageId: number) {
-    top.reset();
-    const fresh = top.ticket();
-    void ctx.api.getZkApi({ pageId, pageSize: PAGE_SIZE, cids: cids(), sort: TOP_SORT }).then((reply) => {
-      if (!fresh()) return;
-      ctx.ui.hideLoading();
-      ctx.ui.stopPullDownRefresh();
-      const goods = providerList(reply);
-      if (goods) state.topList = goods.map(prepareThemedProvider);
-    });
-  }
 
   const list = createPagedList({
     ask(page) {
-      askTop(page - 1);
+      topPageId = page - 1;
+      topWork = top.load();
       return ctx.api.getZkApi({ pageId: page, pageSize: PAGE_SIZE, cids: cids(), sort: LIST_SORT });
     },
-    read: (reply) => (providerList(reply) ?? []).map(prepareThemedProvider),
-    onReply: replyEnds(ctx),
+    read: (reply) => providerList(reply)?.map(prepareThemedProvider) ?? null,
   });
 
+  /** A list page and the top row asked with it, settled together; nothing when no page was asked. */
+  const withTop = (page: Promise<void> | undefined) => page && allSettled(page, topWork);
+
   function restart() {
-    state.topList = [];
-    list.refresh();
+    top.clear();
+    return withTop(list.refresh());
   }
 
   const screen = listScreen(ctx, list, 2);
@@ -81,12 +82,19 @@ export default defineScreen((ctx) => {
   return {
     state,
     list,
-    hooks: { ...screen.hooks, onPullDownRefresh: restart },
+    /** The top row, for its own failed state. */
+    top,
+    hooks: {
+      ...screen.hooks,
+      onLoad: () => withTop(list.more()),
+      onPullDownRefresh: restart,
+      onReachBottom: () => waitFor(ctx, withTop(list.more())),
+    },
     actions: {
       ...screen.actions,
       changeNav(i: number) {
         state.curActive = i;
-        restart();
+        return restart();
       },
       /** A top-row item. */
       goDetails(goodsId: ThemedProviderGood['goodsId']) {

@@ -94,6 +94,37 @@ describe('daily discounts', () => {
     expect([ids(state.topList), ids(state.navClass)]).toEqual([['t'], ['l']]);
   });
 
+  it.each([
+    ['an error reply', { code: 500 }],
+    ['a transport failure', 'transport failure'],
+  ])('a top row that gets %s offers its retry, which asks it again with the same counter; the list goes on', async (_case, failure) => {
+    const { backend, model, state } = open();
+    if (failure === 'transport failure') backend.fail(ZK);
+    else backend.respond(ZK, failure);
+    backend.respond(ZK, reply(good('l')));
+    await settle();
+    expect([model.top.failed, state.topList, ids(state.navClass), model.list.failed]).toEqual([true, [], ['l'], false]);
+    void model.top.retry();
+    backend.respond(ZK, reply(good('t')));
+    await settle();
+    expect([model.top.failed, ids(state.topList)]).toEqual([false, ['t']]);
+    expect(backend.sent(ZK).map((r) => [r.data.sort, r.data.pageId])).toEqual([[4, 0], [6, 1], [4, 0]]);
+  });
+
+  it('a pull-down ends once the top row and the list have both settled', async () => {
+    const { backend, model, platform } = open();
+    backend.respond(ZK, reply(good('t')));
+    backend.respond(ZK, reply(good('l')));
+    await settle();
+    void model.hooks.onPullDownRefresh!();
+    backend.fail(ZK);
+    await settle();
+    expect(platform.entries('stopPullDownRefresh')).toEqual([]);
+    backend.respond(ZK, reply(good('l2')));
+    await settle();
+    expect([platform.entries('stopPullDownRefresh').length, model.top.failed, ids(model.state.navClass)]).toEqual([1, true, ['l2']]);
+  });
+
   it('a top-row item shows its prices to two decimals, "聚划算" and its discount', () => {
     expect(topRowTexts(good('x', { actualPrice: 39.9, originalPrice: '60', discounts: 6.65, cardName: '淘宝' }) as never)).toEqual({
       picture: 'https://img.test/x.jpg',

@@ -35,7 +35,7 @@ export default defineScreen((ctx) => {
       return list.page;
     },
   });
-  const list = materialPages(ctx, (page) => ctx.api.getGoodsApi({ page_size: 10, page_no: page, materialId: HEADER_NAV[state.curActive].tb_cid }));
+  const list = materialPages((page) => ctx.api.getGoodsApi({ page_size: 10, page_no: page, materialId: HEADER_NAV[state.curActive].tb_cid }));
   const screen = listScreen(ctx, list, BACK_PAGES);
 
   return {
@@ -46,7 +46,7 @@ export default defineScreen((ctx) => {
       ...screen.actions,
       changeTab(i: number) {
         state.curActive = i;
-        list.refresh();
+        return list.refresh();
       },
     },
   };

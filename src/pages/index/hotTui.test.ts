@@ -85,16 +85,16 @@ describe('hot picks', () => {
     expect(platform.log.at(-1)).toEqual({ kind: 'stopPullDownRefresh' });
   });
 
-  it.each([[{ code: 500 }], [{ data: { result_list: null } }], [null]])('a reply without goods (%j) keeps the list and hides the indicator', async (reply) => {
+  it.each([[{ code: 500 }], [{ data: { result_list: null } }], [null]])('a reply without goods (%j) keeps the list, fails the page and hides the indicator', async (reply) => {
     const { backend, model, platform, state } = open();
     backend.respond(GOODS, byRequest({ materialId: 3756, page_no: 1 }));
     await settle();
-    model.hooks.onReachBottom!();
+    void model.hooks.onReachBottom!();
     backend.respond(GOODS, reply);
     await settle();
-    expect(ids(state.GoodsList)).toEqual(['3756-1-1', '3756-1-2']);
-    expect(platform.log.at(-1)).toEqual({ kind: 'stopPullDownRefresh' });
-    expect(platform.entries('hideLoading')).toHaveLength(2);
+    expect([ids(state.GoodsList), model.list.failed]).toEqual([['3756-1-1', '3756-1-2'], true]);
+    expect(platform.log.at(-1)).toEqual({ kind: 'hideLoading' });
+    expect(platform.entries('hideLoading')).toHaveLength(1);
   });
 
   it('the back arrow closes up to four pages, never below the home', () => {

@@ -1,14 +1,17 @@
 // The home tab: a fixed header over a seven-page pager. Page 0 holds the promotional feeds,
 // pages 1 to 6 one Taobao category each. Every feed loads at creation, all at once.
 import { nextTick, reactive } from 'vue';
+import { detach } from '../../app/detach';
 import { openDetail } from '../../app/detail';
 import { preferences } from '../../app/preferences';
 import { defineScreen } from '../../app/screen';
 import { LOGIN_PAGE, loginGate } from '../../app/session';
+import { allSettled, waitFor } from '../../app/waiting';
 import {
   BIG_NAV1, BIG_NAV2, HEADER_NAV, HEADER_NAV_LIST, LIST_NAV, TERRACE, type HeaderTab, type ListTab, type Shortcut, type SubCategory,
 } from './home/catalog';
 import type { PreparedTaobaoGood } from '../../lib/goods';
+import type { Banner } from '../../lib/replies';
 import { createCategoryPages } from './home/categoryPages';
 import { createFeatured, type FeaturedState } from './home/featured';
 import { createShowSequence } from './showSequence';
@@ -32,6 +35,12 @@ export type HomeLink = keyof typeof HOME_LINKS;
 export const HEADER_GAP = 4;
 
 export interface HomeState extends FeaturedState {
+  /** Banner picture paths, and their links index for index. */
+  readonly BannerArr: string[];
+  readonly BannerLink: string[];
+  /** Flash-sale and hot-sales goods. */
+  readonly newGoods: PreparedTaobaoGood[];
+  readonly TimeHot: PreparedTaobaoGood[];
   /** The bottom list of page 0 and its page counter. */
   readonly GoodsList: PreparedTaobaoGood[];
   readonly page_no: number;
@@ -54,9 +63,9 @@ export interface HomeState extends FeaturedState {
   loginShow: boolean;
   /** Clipboard recognition is off: the line under the search row says that pasting still works. */
   clipHint: boolean;
-  /** The pull-down indicator, as the view draws it. */
-  refreshing: boolean;
 }
+
+const NO_BANNERS: Banner[] = [];
 
 export default defineScreen((ctx) => {
   const state = reactive<HomeState>({
@@ -65,15 +74,23 @@ export default defineScreen((ctx) => {
     Header_nav: HEADER_NAV,
     current: 0,
     swiperCurrent: 0,
-    BannerArr: [],
-    BannerLink: [],
+    get BannerArr() {
+      return (featured.loads.banners.data ?? NO_BANNERS).map((banner) => banner.path);
+    },
+    get BannerLink() {
+      return (featured.loads.banners.data ?? NO_BANNERS).map((banner) => banner.link);
+    },
     BigNav1: BIG_NAV1,
     BigNav2: BIG_NAV2,
-    newGoods: [],
+    get newGoods() {
+      return featured.loads.flashSale.data ?? [];
+    },
     hour: '00',
     minute: '00',
     second: '00',
-    TimeHot: [],
+    get TimeHot() {
+      return featured.loads.hotSales.data ?? [];
+    },
     ListNav: LIST_NAV,
     active: 0,
     listID: 0,
@@ -94,16 +111,10 @@ export default defineScreen((ctx) => {
     token: '',
     loginShow: false,
     clipHint: !preferences(ctx.storage).clipboardRecognition,
-    refreshing: false,
   });
 
-  // The bottom list, the flash sale and the category lists end a pull-down with their reply.
-  const stopPullDown = () => {
-    state.refreshing = false;
-    ctx.ui.stopPullDownRefresh();
-  };
-  const featured = createFeatured(ctx, state, stopPullDown);
-  const categories = createCategoryPages(ctx, stopPullDown);
+  const featured = createFeatured(ctx, state);
+  const categories = createCategoryPages(ctx);
   const sequence = createShowSequence(ctx, {
     showSignInBar: () => {
       state.loginShow = true;
@@ -111,11 +122,8 @@ export default defineScreen((ctx) => {
   });
 
   state.listID = LIST_NAV[0].pid;
-  featured.getBanner();
-  featured.getSeckillApi();
-  featured.getHotSale();
-  featured.bottomList.more();
-  for (const list of categories) list.refresh();
+  // Every feed settles into its content or its failed state: nobody waits for the whole.
+  detach(allSettled(featured.getBanner(), featured.getSeckillApi(), featured.getHotSale(), featured.bottomList.more(), ...categories.map((list) => list.refresh())));
 
   // The header's height follows the hint line and the clear mode's text: measured again on the
   // first show after either changed.
@@ -137,6 +145,8 @@ export default defineScreen((ctx) => {
     state,
     /** The endless lists, for the view's list feet: the bottom list, then pages 1 to 6. */
     lists: { bottom: featured.bottomList, categories },
+    /** The one-shot feeds of page 0, for their failed states. */
+    loads: featured.loads,
     sequence,
     hooks: {
       onLoad() {
@@ -146,8 +156,8 @@ export default defineScreen((ctx) => {
         state.token = String(ctx.storage.get<string>('token') ?? '');
         state.loginShow = state.token === '';
         state.clipHint = !preferences(ctx.storage).clipboardRecognition;
-        if (measuredLook !== '' && measuredLook !== look()) void nextTick(measureHeader);
-        sequence.run();
+        if (measuredLook !== '' && measuredLook !== look()) detach(nextTick(measureHeader));
+        return sequence.run();
       },
       onHide() {
         sequence.hide();
@@ -155,18 +165,19 @@ export default defineScreen((ctx) => {
       onReady() {
         measureHeader();
       },
+      /** Everything of page 0 again, and the category page shown; the pull-down ends once all have settled. */
       onPullDownRefresh() {
-        state.refreshing = true;
         featured.resetPromotions();
-        featured.bottomList.refresh();
-        featured.getBanner();
-        featured.getSeckillApi();
-        featured.getHotSale();
-        if (state.swiperCurrent > 0) categories[state.swiperCurrent - 1].refresh();
+        return allSettled(
+          featured.bottomList.refresh(),
+          featured.getBanner(),
+          featured.getSeckillApi(),
+          featured.getHotSale(),
+          state.swiperCurrent > 0 ? categories[state.swiperCurrent - 1].refresh() : undefined,
+        );
       },
       onReachBottom() {
-        ctx.ui.showLoading('加载中');
-        (state.swiperCurrent === 0 ? featured.bottomList : categories[state.swiperCurrent - 1]).more();
+        return waitFor(ctx, (state.swiperCurrent === 0 ? featured.bottomList : categories[state.swiperCurrent - 1]).more());
       },
       onUnload() {
         featured.stopCountdown();
@@ -183,19 +194,19 @@ export default defineScreen((ctx) => {
       goBanner(i: number) {
         if (!loginGate(ctx, 'open')) return;
         const link = state.BannerLink[i];
-        if (link) void openOutside(link);
+        return link ? openOutside(link) : undefined;
       },
       goShortcut(cell: Shortcut) {
         if (cell.target === '') return;
         if (cell.gate !== false && !loginGate(ctx, 'open')) return;
-        if (cell.target === 'ctrip') void openOutside(ctx.config.ctripUrl);
-        else ctx.nav.open(cell.target);
+        if (cell.target === 'ctrip') return openOutside(ctx.config.ctripUrl);
+        ctx.nav.open(cell.target);
       },
       goDetails(itemId: unknown) {
         openDetail(ctx, 0, itemId);
       },
       changeGoods(i: number) {
-        featured.selectTab(i);
+        return featured.selectTab(i);
       },
       goClassPages(entry: SubCategory) {
         ctx.nav.open(`pages/index/class/classPages?id=${encodeURIComponent(entry.tb_cid)}&title=${encodeURIComponent(entry.name)}`);

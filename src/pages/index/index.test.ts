@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../../api/types';
+import type { RecordedRequest } from '../../testing/backend';
 import { PREFERENCE_KEYS, setPreference } from '../../app/preferences';
 import { createTestContext, settle } from '../../testing/context';
 import createHome from './index.model';
@@ -176,22 +177,30 @@ describe('reach-bottom', () => {
 });
 
 describe('category pages', () => {
-  it('"无结果", an empty list or a failed request append nothing; the next reach-bottom asks the failed page again', async () => {
+  it('"无结果" appends nothing and reach-bottom asks on; a reply without goods or a failed request is a failed page, asked again only by the foot\'s retry', async () => {
     const { backend, model, state } = home();
     for (let i = 0; i < 6; i++) backend.respond(SEARCH, material(good(`first${i}`)));
     await settle();
     model.actions.changeTab(2);
-    for (const answer of [() => backend.respond(SEARCH, { code: 200, data: { sub_msg: '无结果' } }), () => backend.respond(SEARCH, { code: 200, data: {} }), () => backend.fail(SEARCH)]) {
-      model.hooks.onReachBottom?.();
-      answer();
-      await settle();
-    }
-    expect(ids(state.NavBottomList[1])).toEqual(['first1']);
-    expect([state.page_arr[1], model.lists.categories[1].ended]).toEqual([4, true]);
-    model.hooks.onReachBottom?.();
+    const list = model.lists.categories[1];
+    void model.hooks.onReachBottom?.();
+    backend.respond(SEARCH, { code: 200, data: { sub_msg: '无结果' } });
+    await settle();
+    expect([list.ended, list.failed]).toEqual([true, false]);
+    void model.hooks.onReachBottom?.();
+    backend.respond(SEARCH, { code: 200, data: {} });
+    await settle();
+    expect([ids(state.NavBottomList[1]), state.page_arr[1], list.failed]).toEqual([['first1'], 3, true]);
+    void model.hooks.onReachBottom?.();
+    expect(backend.pending(SEARCH)).toEqual([]);
+    void list.retry();
+    backend.fail(SEARCH);
+    await settle();
+    void list.retry();
     backend.respond(SEARCH, material(good('later')));
     await settle();
-    expect([ids(state.NavBottomList[1]), state.page_arr[1], model.lists.categories[1].ended]).toEqual([['first1', 'later'], 4, false]);
+    expect([ids(state.NavBottomList[1]), state.page_arr[1], list.ended, list.failed]).toEqual([['first1', 'later'], 3, false, false]);
+    expect(backend.sent(SEARCH).filter((r) => r.data.cat === '50010513').map((r) => r.data.page_no)).toEqual([1, 2, 3, 3, 3]);
   });
 
   it('a grid cell opens its goods screen under its own title, without sign-in', () => {
@@ -255,30 +264,85 @@ describe('pull-down refresh', () => {
   });
 
   it.each([
-    ['banners', false],
-    ['hot sales', false],
-    ['flash sale', true],
-    ['bottom list', true],
-    ['category', true],
-  ])('a reply of the %s ends the indicator: %s', async (feed, stops) => {
-    const t = createTestContext();
-    const loves = deferred(t.ctx, 'getLoveApi');
-    const searches = deferred(t.ctx, 'getHeaderApi');
-    const model = createHome(t.ctx);
-    model.actions.swiperChange(2);
-    model.hooks.onPullDownRefresh?.();
-    const love = (materialId: number) => loves.filter((c) => c.params.materialId === materialId).at(-1)!;
-    const answers: Record<string, () => void> = {
-      banners: () => t.backend.on(BANNER, banners(['/uploads/b.png', 'https://a.test/b'])),
-      'hot sales': () => love(27446).resolve(material(good('h'))),
-      'flash sale': () => love(31539).resolve(material(good('s'))),
-      'bottom list': () => love(13366).resolve(material(good('b'))),
-      category: () => searches.at(-1)!.resolve(material(good('c'))),
-    };
-    answers[feed]();
+    ['replies', (t: ReturnType<typeof home>, r: RecordedRequest) => t.backend.respond(r.path, r.path === BANNER ? banners(['/uploads/b.png', 'https://a.test/b']) : material(good('x')))],
+    ['error replies', (t: ReturnType<typeof home>, r: RecordedRequest) => t.backend.respond(r.path, { code: 500 })],
+    ['transport failures', (t: ReturnType<typeof home>, r: RecordedRequest) => t.backend.fail(r.path)],
+  ])('the pull-down, and the flash sale\'s "加载中", end once every feed of the refresh has settled: %s', async (_case, answer) => {
+    const t = home();
+    for (const r of t.backend.pending()) t.backend.respond(r.path, material());
     await settle();
-    expect([model.state.refreshing, t.platform.entries('stopPullDownRefresh').length > 0]).toEqual([!stops, stops]);
+    t.model.actions.swiperChange(2);
+    void t.model.hooks.onPullDownRefresh?.();
+    const asked = t.backend.pending();
+    expect(asked.map((r) => r.path)).toEqual([LOVE, BANNER, LOVE, LOVE, SEARCH]);
+    for (const r of asked.slice(0, -1)) answer(t, r);
+    await settle();
+    expect(t.platform.entries('stopPullDownRefresh')).toHaveLength(0);
+    answer(t, asked[asked.length - 1]);
+    await settle();
+    expect(t.platform.entries('stopPullDownRefresh')).toHaveLength(1);
+    expect(t.platform.log.filter((e) => e.kind === 'showLoading' || e.kind === 'hideLoading').at(-1)?.kind).toBe('hideLoading');
   });
+});
+
+describe('a feed that gets no content', () => {
+  const OUTCOMES = [
+    ['an error reply', (t: ReturnType<typeof home>, r: RecordedRequest) => t.backend.respond(r.path, { code: 500, message: '服务繁忙' })],
+    ['a reply without its content', (t: ReturnType<typeof home>, r: RecordedRequest) => t.backend.respond(r.path, r.path === BANNER ? { code: 200, message: [] } : { code: 200, data: {} })],
+    ['a transport failure', (t: ReturnType<typeof home>, r: RecordedRequest) => t.backend.fail(r.path, 'timeout')],
+  ] as const;
+  const content = (r: RecordedRequest) => (r.path === BANNER ? banners(['/uploads/b.png', 'https://a.test/b']) : material(good(`${String(r.data.materialId ?? r.data.cat)}`)));
+
+  /** Answers every pending request with content, but `target`'s with `fail`. */
+  async function answerAll(t: ReturnType<typeof home>, target: (r: RecordedRequest) => boolean, fail: (t: ReturnType<typeof home>, r: RecordedRequest) => void) {
+    for (const r of t.backend.pending()) {
+      if (target(r)) fail(t, r);
+      else t.backend.respond(r.path, content(r));
+    }
+    await settle();
+  }
+
+  type Home = ReturnType<typeof home>;
+  const FEEDS: [string, (r: RecordedRequest) => boolean, (m: Home['model']) => { status: string; retry(): Promise<void> }, (s: Home['state']) => unknown[], unknown[]][] = [
+    ['the banners', (r) => r.path === BANNER, (m) => m.loads.banners, (s) => s.BannerArr, ['/uploads/b.png']],
+    ['the flash sale', (r) => r.data.materialId === 31539, (m) => m.loads.flashSale, (s) => ids(s.newGoods), ['31539']],
+    ['the hot sales', (r) => r.data.materialId === 27446, (m) => m.loads.hotSales, (s) => ids(s.TimeHot), ['27446']],
+  ];
+
+  it.each(FEEDS.flatMap(([feed, ...rest]) => OUTCOMES.map(([outcome, fail]) => [feed, outcome, fail, ...rest] as const)))(
+    '%s after %s shows its failed state; the retry shows it',
+    async (_feed, _outcome, fail, target, load, shown, expected) => {
+      const t = home();
+      await answerAll(t, target, fail);
+      expect([load(t.model).status, shown(t.state)]).toEqual(['failed', []]);
+      expect(t.platform.log.filter((e) => e.kind === 'showLoading' || e.kind === 'hideLoading').at(-1)?.kind).toBe('hideLoading');
+      void load(t.model).retry();
+      await answerAll(t, () => false, fail);
+      expect([load(t.model).status, shown(t.state)]).toEqual(['ready', expected]);
+    },
+  );
+
+  type List = Home['model']['lists']['bottom'];
+  const LISTS: [string, (r: RecordedRequest) => boolean, (m: Home['model']) => List, number][] = [
+    ['the bottom list', (r) => r.data.materialId === 13366, (m) => m.lists.bottom, 0],
+    ['category page 1', (r) => r.data.cat === '16', (m) => m.lists.categories[0], 1],
+  ];
+
+  it.each(LISTS.flatMap(([list, ...rest]) => OUTCOMES.map(([outcome, fail]) => [list, outcome, fail, ...rest] as const)))(
+    '%s after %s shows the failed foot, never its end; reach-bottom waits for the retry, which shows the goods',
+    async (_list, _outcome, fail, target, list, page) => {
+      const t = home();
+      await answerAll(t, target, fail);
+      expect([list(t.model).failed, list(t.model).ended, list(t.model).items]).toEqual([true, false, []]);
+      t.model.actions.swiperChange(page);
+      const before = t.backend.sent().length;
+      void t.model.hooks.onReachBottom?.();
+      expect(t.backend.sent().length).toBe(before);
+      void list(t.model).retry();
+      await answerAll(t, () => false, fail);
+      expect([list(t.model).failed, list(t.model).items.length]).toEqual([false, 1]);
+    },
+  );
 });
 
 describe('header and pager', () => {

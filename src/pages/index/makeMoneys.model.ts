@@ -20,9 +20,7 @@ export default defineScreen((ctx) => {
     state,
     hooks: {
       // As on the savings guide: only a signed-in user is handed to the home's recognition.
-      onShow() {
-        void clipboardHandoff(ctx);
-      },
+      onShow: () => clipboardHandoff(ctx),
     },
     actions: {
       backFn() {

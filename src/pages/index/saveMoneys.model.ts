@@ -28,9 +28,7 @@ export default defineScreen((ctx) => {
     hooks: {
       // Only a signed-in home goes on to read the clipboard; a signed-out user would land on
       // a home that offers nothing and never see the guide.
-      onShow() {
-        void clipboardHandoff(ctx);
-      },
+      onShow: () => clipboardHandoff(ctx),
     },
     actions: {
       backFn() {
@@ -47,7 +45,7 @@ export default defineScreen((ctx) => {
         state.videoModel = false;
       },
       videoErrorFn(message: string) {
-        void ctx.ui.modal({ content: message, showCancel: false });
+        return ctx.ui.modal({ content: message, showCancel: false });
       },
       goMakeMoney() {
         ctx.nav.open(EARN_PAGE);

@@ -126,15 +126,31 @@ describe('clipboard recognition', () => {
     expect(s.seq.state).toMatchObject({ dataShowOne: false, dataShowTow: true, searchBG: 'no', copyMy: LINK, searchArr: [] });
   });
 
-  it('a failed request leaves the pop-up searching and asks no further platform', async () => {
+  it.each([
+    ['no network', 'offline', '网络不可用，请检查网络设置'],
+    ['a time-out', 'timeout', '网络超时，请稍后重试'],
+  ] as const)('a request failing with %s stops the chain there, says why and offers the search of the text; the show settles', async (_, reason, told) => {
     const s = setup({ clip: LINK });
-    await show(s);
+    s.backend.on(UPDATE, NO_UPDATE);
+    let settled = false;
+    void s.seq.run().then(() => (settled = true));
+    await settle();
     s.backend.respond(TB, NEGATIVE[TB]);
     await settle();
-    s.backend.fail(PDD);
+    s.backend.fail(PDD, reason);
     await settle();
     expect(s.paths()).toEqual([UPDATE, TB, PDD]);
-    expect(s.seq.state).toMatchObject({ Model: true, dataShowOne: true, searchBG: 'start', searchArr: [] });
+    expect(s.seq.state).toMatchObject({ Model: true, dataShowOne: false, dataShowTow: true, searchBG: 'no', copyMy: LINK, searchArr: [] });
+    expect([s.platform.toasts(), settled]).toEqual([[told], true]);
+  });
+
+  it('an update check that gets no reply goes on, as without an offer, to the recognition', async () => {
+    const s = setup({ clip: LINK });
+    void s.seq.run();
+    s.backend.fail(UPDATE);
+    await settle();
+    expect(s.paths()).toEqual([UPDATE, TB]);
+    expect(s.seq.state).toMatchObject({ Model: true, dataShowOne: true, searchBG: 'start', upDetaModal: false });
   });
 
   it.each([
@@ -375,7 +391,8 @@ describe('first-run video', () => {
     const s = setup({ clip, storage: { first_down: '' } });
     await show(s);
     s.seq.actions.playFn();
-    await s.seq.actions.colseMoive();
+    // The close settles with the recognition it starts, which waits for its replies here.
+    void s.seq.actions.colseMoive();
     await settle();
     expect(s.platform.stored().first_down).toBe('false');
     expect(s.seq.state).toMatchObject({ videoModel: false, ...expected });

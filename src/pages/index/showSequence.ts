@@ -1,7 +1,9 @@
 // What the home tab does each time it is shown to a signed-in user: offer a newer version,
 // then the first-run tutorial, then recognise a copied product link or title.
 import { reactive } from 'vue';
+import { RequestFailed, replyOrFailure } from '../../api/request';
 import { detailUrl, type PlatformCode } from '../../app/detail';
+import { noticeFailure } from '../../app/failureNotice';
 import { preferences } from '../../app/preferences';
 import type { ScreenContext } from '../../app/screen';
 import { isSignedIn } from '../../app/session';
@@ -59,7 +61,7 @@ export interface ShowSequenceActions {
   /** The play button of the first-run prompt. */
   playFn(): void;
   /** The player could not play: its error text in a dialog with a confirm button only. */
-  videoErrorFn(message: string): void;
+  videoErrorFn(message: string): Promise<boolean>;
   /** "?" beside product `index`'s rebate: the sheet with its sum for the stored grade. */
   openRebate(index: number): void;
   closeRebate(): void;
@@ -68,8 +70,8 @@ export interface ShowSequenceActions {
 export interface ShowSequence {
   state: ShowSequenceState;
   actions: ShowSequenceActions;
-  /** The home was shown. */
-  run(): void;
+  /** The home was shown; settles when this show's sequence has (whatever each request's outcome). */
+  run(): Promise<void>;
   /** The home was covered or left for another tab. */
   hide(): void;
 }
@@ -241,14 +243,14 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
     if (visible) ctx.ui.showTabBar(true);
   };
 
-  function offerSearch(clip: string, stage: 'end' | 'no') {
+  function offerSearch(clip: string, stage: 'end' | 'no'): void {
     state.copyMy = clip;
     state.searchBG = stage;
     state.dataShowTow = true;
     state.dataShowOne = false;
   }
 
-  async function recognise(clip: string) {
+  async function recognise(clip: string): Promise<void> {
     state.dataShowOne = true;
     state.dataShowTow = false;
     state.searchBG = 'start';
@@ -259,8 +261,15 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
       return;
     }
     for (const recogniser of RECOGNISERS) {
-      // A transport failure never resolves: the chain stops and the pop-up keeps searching.
-      const found = recogniser.read(record(await recogniser.ask(ctx, clip)));
+      const reply = await replyOrFailure(recogniser.ask(ctx, clip));
+      // A request without a reply stops the chain there: no later platform is asked, the user
+      // hears why, and the copied text is offered for a search instead of a search that never ends.
+      if (reply instanceof RequestFailed) {
+        noticeFailure(ctx, reply);
+        offerSearch(clip, 'no');
+        return;
+      }
+      const found = recogniser.read(record(reply));
       if (!found) continue;
       if (found.jd) state.JDdetails = found.jd;
       state.searchBG = 'end';
@@ -276,7 +285,7 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
   // Turned off in the settings, the clipboard is never read here.
   const recognitionOn = () => preferences(ctx.storage).clipboardRecognition;
 
-  async function dataSearchFn() {
+  async function dataSearchFn(): Promise<void> {
     if (!recognitionOn()) {
       hideOverlay();
       return;
@@ -286,25 +295,23 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
       hideOverlay();
       return;
     }
-    void recognise(clip);
+    await recognise(clip);
   }
 
-  function firstRunStep() {
+  function firstRunStep(): Promise<void> {
     if (ctx.storage.get('first_down') === '') {
       state.fristModel = true;
       showOverlay();
-      return;
+      return Promise.resolve();
     }
-    void dataSearchFn();
+    return dataSearchFn();
   }
 
-  function updateCheck(reply: Loose) {
+  /** A version record, or null when the check got no reply: then, as without an offer, the tutorial and the recognition follow. */
+  function updateCheck(reply: Loose): Promise<void> {
     const data = record(reply?.data);
     const address = data?.download_address;
-    if (typeof address !== 'string' || address === '') {
-      firstRunStep();
-      return;
-    }
+    if (typeof address !== 'string' || address === '') return firstRunStep();
     state.downloadAddress = address;
     const order = compareVersions(ctx.system.info().appVersion, text(data?.version_number));
     const flag = ctx.storage.get('sureDown');
@@ -312,11 +319,11 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
       state.update_description = text(data?.update_description).split('\r\n');
       state.upDetaModal = true;
       showOverlay();
-      return;
+      return Promise.resolve();
     }
     // Whenever no offer is shown (a newer build installed, or a download that never finished)
     // the tutorial and the recognition still run: they must not depend on the version record.
-    firstRunStep();
+    return firstRunStep();
   }
 
   const actions: ShowSequenceActions = {
@@ -358,7 +365,7 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
         return;
       }
       const clip = await ctx.clipboard.read();
-      if (offerable(clip) && isSignedIn(ctx)) void recognise(clip);
+      if (offerable(clip) && isSignedIn(ctx)) await recognise(clip);
       else hideOverlay();
     },
     playFn() {
@@ -366,7 +373,7 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
       state.videoModel = true;
     },
     videoErrorFn(message) {
-      void ctx.ui.modal({ content: message, showCancel: false });
+      return ctx.ui.modal({ content: message, showCancel: false });
     },
     openRebate(index) {
       const product = state.searchArr[index];
@@ -379,7 +386,7 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
     },
   };
 
-  function run() {
+  function run(): Promise<void> {
     visible = true;
     // An overlay left open when the user went elsewhere is back on screen, and hides the bar again.
     if (state.Model) ctx.ui.hideTabBar(false);
@@ -388,9 +395,9 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
     state.JDdetails = {};
     if (!isSignedIn(ctx)) {
       hooks.showSignInBar();
-      return;
+      return Promise.resolve();
     }
-    void ctx.api.getUpdateApi({ platform: 10 }).then((reply) => updateCheck(record(reply)));
+    return replyOrFailure(ctx.api.getUpdateApi({ platform: 10 })).then((reply) => updateCheck(reply instanceof RequestFailed ? null : record(reply)));
   }
 
   function hide() {

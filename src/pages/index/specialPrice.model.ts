@@ -15,7 +15,7 @@ export default defineScreen((ctx) => {
       return list.page;
     },
   });
-  const list = materialPages(ctx, (page) => ctx.api.getGoodsApi({ page_size: 10, page_no: page, materialId: state.id }));
+  const list = materialPages((page) => ctx.api.getGoodsApi({ page_size: 10, page_no: page, materialId: state.id }));
 
   const screen = listScreen(ctx, list, 2);
 
@@ -27,7 +27,7 @@ export default defineScreen((ctx) => {
       onLoad(query) {
         state.id = query.id ?? '';
         state.title = query.title ?? '';
-        list.more();
+        return list.more();
       },
     },
     actions: screen.actions,

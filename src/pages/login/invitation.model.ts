@@ -1,10 +1,13 @@
 // Finishing a new account: the inviter's code (typed, pasted, or the house code copied from
 // the overlay), sent with the number and the verification code handed over in memory.
 import { reactive } from 'vue';
+import { RequestFailed, replyOrFailure } from '../../api/request';
+import { noticeFailure } from '../../app/failureNotice';
 import { storeSignIn } from '../../app/keptLists';
 import { oneAtATime } from '../../app/oneAtATime';
 import { defineScreen } from '../../app/screen';
 import { HOME_TAB } from '../../app/session';
+import { waitFor } from '../../app/waiting';
 import { signInEntries } from '../../lib/signIn';
 import { asWeChatProfile, profileParams, type WeChatProfile } from '../../lib/wechatProfile';
 import { takeHandedCode } from './handover';
@@ -21,7 +24,8 @@ export default defineScreen((ctx) => {
   });
   // Held for retries after a refused code; never part of the rendered state or storage.
   let verificationCode = '';
-  // One sign-in at a time: taps while one is in flight send nothing.
+  // One sign-in at a time: taps while one is in flight send nothing; a request that got no reply
+  // says why (it is no refusal of the codes) and frees the button.
   const signingIn = oneAtATime();
 
   return {
@@ -57,15 +61,18 @@ export default defineScreen((ctx) => {
         }
         ctx.ui.toast('复制成功', { icon: 'none', duration: 2000 });
       },
-      sure: () => signingIn.exclusive(async (sent) => {
-        ctx.ui.showLoading('加载中', { mask: true });
-        const reply = await sent(ctx.api.goLoginApi({
+      sure: () => signingIn.run(async () => {
+        const call = ctx.api.goLoginApi({
           iphone: state.phone,
           pwd: verificationCode,
           invitation_code: state.value,
           ...profileParams(state.userInfo),
-        }));
-        ctx.ui.hideLoading();
+        });
+        const reply = await waitFor(ctx, replyOrFailure(call), '加载中', { mask: true });
+        if (reply instanceof RequestFailed) {
+          noticeFailure(ctx, reply);
+          return;
+        }
         const entries = reply?.code === 200 ? signInEntries(reply.data, { withUserId: true }) : null;
         if (!entries) {
           ctx.ui.toast('邀请码或验证码错误', { icon: 'none', duration: 2000 });

@@ -1,9 +1,12 @@
 // Sign-in landing: consent to the legal texts, the agreement checkbox, then phone or WeChat.
 import { reactive } from 'vue';
+import { RequestFailed, replyOrFailure } from '../../api/request';
+import { noticeFailure } from '../../app/failureNotice';
 import { storeSignIn } from '../../app/keptLists';
 import { oneAtATime } from '../../app/oneAtATime';
 import { defineScreen, type ScreenContext } from '../../app/screen';
 import { MEMBER_TAB } from '../../app/session';
+import { waitFor } from '../../app/waiting';
 import { signInEntries } from '../../lib/signIn';
 import { asWeChatProfile } from '../../lib/wechatProfile';
 
@@ -44,12 +47,14 @@ export default defineScreen((ctx) => {
 
   // One WeChat sign-in at a time, from the authorisation until the reply: a code is good once.
   const signingIn = oneAtATime();
-  const signInWithWeChat = () => signingIn.exclusive(async (sent) => {
+  const signInWithWeChat = () => signingIn.run(async () => {
     const code = await ctx.oauth.weixinCode();
     if (!code) return;
-    ctx.ui.showLoading('加载中', { mask: true });
-    const reply = await sent(ctx.api.getOpenidApi({ code }));
-    ctx.ui.hideLoading();
+    const reply = await waitFor(ctx, replyOrFailure(ctx.api.getOpenidApi({ code })), '加载中', { mask: true });
+    if (reply instanceof RequestFailed) {
+      noticeFailure(ctx, reply);
+      return;
+    }
     if (reply?.code === 201) {
       const profile = asWeChatProfile(reply.message);
       if (!profile) return;
@@ -92,7 +97,7 @@ export default defineScreen((ctx) => {
         if (mayProceed()) ctx.nav.open('pages/login/loginTow?id=1');
       },
       wxLogin() {
-        if (mayProceed()) void signInWithWeChat();
+        return mayProceed() ? signInWithWeChat() : undefined;
       },
       // Opened from the consent dialog, a document closes it; the next show raises it again.
       openProtocol() {

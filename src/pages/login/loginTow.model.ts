@@ -1,11 +1,14 @@
 // Phone sign-in (id 1) or binding a phone to a new WeChat sign-in (id 2): the number, the
 // code request with its countdown, then sign-in for known numbers or the invitation screen.
 import { reactive } from 'vue';
+import { RequestFailed, replyOrFailure } from '../../api/request';
 import { COUNTDOWN_FROM, createCodeCountdown } from '../../app/codeCountdown';
+import { noticeFailure } from '../../app/failureNotice';
 import { storeSignIn } from '../../app/keptLists';
 import { oneAtATime } from '../../app/oneAtATime';
 import { defineScreen } from '../../app/screen';
 import { LOGIN_PAGE, MEMBER_TAB } from '../../app/session';
+import { waitFor } from '../../app/waiting';
 import { isMainlandMobile } from '../../lib/phone';
 import { signInEntries } from '../../lib/signIn';
 import { asWeChatProfile, profileParams, type WeChatProfile } from '../../lib/wechatProfile';
@@ -26,21 +29,25 @@ export default defineScreen((ctx) => {
     userInfo: null as WeChatProfile | null,
   });
   const countdown = createCodeCountdown(ctx.timers, state);
-  // One code request and one sign-in at a time: taps while one is in flight send nothing.
+  // One code request and one sign-in at a time: taps while one is in flight send nothing; a
+  // request that got no reply says why and frees the button.
   const codeRequest = oneAtATime();
   const signingIn = oneAtATime();
 
   const notice = (title: string, icon: 'none' | 'success' | 'loading' = 'none') => ctx.ui.toast(title, { icon, mask: true, duration: 1500 });
 
-  const signIn = () => signingIn.exclusive(async (sent) => {
-    ctx.ui.showLoading('加载中', { mask: true });
-    const reply = await sent(ctx.api.goLoginApi({
+  const signIn = () => signingIn.run(async () => {
+    const call = ctx.api.goLoginApi({
       iphone: state.phoneNum,
       pwd: state.verNum,
       invitation_code: '',
       ...profileParams(state.userInfo),
-    }));
-    ctx.ui.hideLoading();
+    });
+    const reply = await waitFor(ctx, replyOrFailure(call), '加载中', { mask: true });
+    if (reply instanceof RequestFailed) {
+      noticeFailure(ctx, reply);
+      return;
+    }
     if (reply?.code === 500) {
       notice('验证码输入错误');
       return;
@@ -68,14 +75,16 @@ export default defineScreen((ctx) => {
       backFn() {
         ctx.nav.open(LOGIN_PAGE);
       },
-      getCode: () => codeRequest.exclusive(async (sent) => {
+      getCode: () => codeRequest.run(async () => {
         if (!isMainlandMobile(state.phoneNum)) {
           notice('请输入合法手机号', 'loading');
           return;
         }
-        ctx.ui.showLoading('加载中', { mask: true });
-        const reply = await sent(ctx.api.getCodeApi({ iphone: state.phoneNum }));
-        ctx.ui.hideLoading();
+        const reply = await waitFor(ctx, replyOrFailure(ctx.api.getCodeApi({ iphone: state.phoneNum })), '加载中', { mask: true });
+        if (reply instanceof RequestFailed) {
+          noticeFailure(ctx, reply);
+          return;
+        }
         // A refusal (429: asked again within the minute) sends nothing: the running countdown and
         // the number's registration stay as they were, so "登录" still works with the code sent before.
         if (reply?.code !== 200) {
@@ -99,7 +108,7 @@ export default defineScreen((ctx) => {
           handOverCode(state.verNum);
           ctx.nav.open(`pages/login/invitation?id=${state.ID}`);
         } else if (state.is_register === 0) {
-          void signIn();
+          return signIn();
         }
       },
     },

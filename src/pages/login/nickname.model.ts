@@ -1,10 +1,12 @@
 // The nickname screen: prefilled from the record, at most 5 characters, saved with getNicknameApi.
-import { reactive } from 'vue';
-import { whenFailed } from '../../api/request';
+import { reactive, watch } from 'vue';
+import { RequestFailed, replyOrFailure } from '../../api/request';
 import { clipboardHandoff } from '../../app/handoff';
+import { createLoad } from '../../app/load';
+import { oneAtATime } from '../../app/oneAtATime';
 import { defineScreen } from '../../app/screen';
 import { isSignedIn } from '../../app/session';
-import { member, text } from '../../lib/replies';
+import { member, record, text } from '../../lib/replies';
 
 export const NICKNAME_MAX = 5;
 const SETTINGS_PAGE = 'pages/my/setting';
@@ -19,60 +21,72 @@ export default defineScreen((ctx) => {
   const state = reactive({
     Status_height: ctx.globalData.StatusBar,
     nickname: '',
-    saving: false,
   });
   let settingsTimer: number | null = null;
+  // One save at a time; a request that got no reply frees the button again.
+  const saving = oneAtATime();
+
+  // The record that prefills the input; a failed load offers its retry under the input, which
+  // stays usable all the same.
+  const user = createLoad({
+    ask: () => ctx.api.getUserApi({}),
+    read: (reply) => record(member(reply, 'data')),
+    signedIn: () => isSignedIn(ctx),
+  });
+  watch(
+    () => user.data,
+    (data) => {
+      const shown = text(member(data, 'nickname')) || text(member(data, 'iphone'));
+      if (shown !== '') state.nickname = shown;
+    },
+    { flush: 'sync' },
+  );
 
   const notice = (title: string, icon: 'none' | 'success' = 'none') => ctx.ui.toast(title, { icon, mask: true, duration: 2000 });
 
   return {
     state,
+    loads: { user },
     hooks: {
       onLoad() {
-        if (!isSignedIn(ctx)) return;
-        ctx.api.getUserApi({}).then((reply) => {
-          const data = member(reply, 'data');
-          const shown = text(member(data, 'nickname')) || text(member(data, 'iphone'));
-          if (shown !== '') state.nickname = shown;
-        });
+        return user.load();
       },
       onShow() {
-        void clipboardHandoff(ctx);
+        return clipboardHandoff(ctx);
       },
       onUnload() {
         if (settingsTimer !== null) ctx.timers.clearTimeout(settingsTimer);
+        settingsTimer = null;
       },
     },
     actions: {
-      async sureFn() {
-        if (state.saving) return;
-        if (!isSignedIn(ctx)) {
-          notice('请先登录');
-          return;
-        }
-        if (!validNickname(state.nickname)) {
-          notice('昵称不能超过5个字符');
-          return;
-        }
-        state.saving = true;
-        const call = ctx.api.getNicknameApi({ nickname: state.nickname });
-        whenFailed(call, () => {
-          state.saving = false;
-          notice('网络已断开');
+      sureFn() {
+        // Saved: the settings open in a moment, and a second tap would save the same name again.
+        if (settingsTimer !== null) return Promise.resolve();
+        return saving.run(async () => {
+          if (!isSignedIn(ctx)) {
+            notice('请先登录');
+            return;
+          }
+          if (!validNickname(state.nickname)) {
+            notice('昵称不能超过5个字符');
+            return;
+          }
+          const reply = await replyOrFailure(ctx.api.getNicknameApi({ nickname: state.nickname }));
+          if (reply instanceof RequestFailed) {
+            notice('网络已断开');
+            return;
+          }
+          if (reply?.code !== 200) {
+            notice('修改失败');
+            return;
+          }
+          notice('修改成功', 'success');
+          settingsTimer = ctx.timers.setTimeout(() => {
+            settingsTimer = null;
+            ctx.nav.open(SETTINGS_PAGE);
+          }, SETTINGS_DELAY_MS);
         });
-        const reply = await call;
-        if (reply?.code !== 200) {
-          state.saving = false;
-          notice('修改失败');
-          return;
-        }
-        notice('修改成功', 'success');
-        // Stays busy until the settings open: a second tap would save the same name again.
-        settingsTimer = ctx.timers.setTimeout(() => {
-          settingsTimer = null;
-          state.saving = false;
-          ctx.nav.open(SETTINGS_PAGE);
-        }, SETTINGS_DELAY_MS);
       },
     },
   };

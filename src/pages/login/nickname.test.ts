@@ -30,6 +30,22 @@ describe('prefill', () => {
     expect(model.state.nickname).toBe(shown);
   });
 
+  it.each([
+    ['an error reply', (t: ReturnType<typeof createTestContext>) => t.backend.respond(USER, { code: 500 })],
+    ['a transport failure', (t: ReturnType<typeof createTestContext>) => t.backend.fail(USER)],
+  ])('after %s the input stays empty and usable, with the retry, which prefills it', async (_case, fail) => {
+    const t = createTestContext({ currentPage: 'pages/login/nickname', storage: { token: 'tok-1' } });
+    const model = createModel(t.ctx);
+    void model.hooks.onLoad?.({});
+    fail(t);
+    await settle();
+    expect([model.state.nickname, model.loads.user.failed]).toEqual(['', true]);
+    void model.loads.user.retry();
+    t.backend.respond(USER, { code: 200, data: { nickname: '小鹿' } });
+    await settle();
+    expect([model.state.nickname, model.loads.user.failed]).toEqual(['小鹿', false]);
+  });
+
   it('signed out, asks nothing; "确认修改" says "请先登录"', async () => {
     const { model, backend, platform } = await opened({});
     expect(backend.requests).toEqual([]);

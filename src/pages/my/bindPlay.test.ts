@@ -81,6 +81,18 @@ describe.each(screens)('the $screen screen', ({ page, path, create }) => {
     expect(t.backend.sent(path)).toHaveLength(2);
   });
 
+  it('a request lost in transport says so, keeps what was typed and frees the button', async () => {
+    const t = await shown();
+    Object.assign(t.model.state.info, { name: '李明', phone: 'lm@example.com' });
+    void t.model.submit();
+    expect(t.model.state.submitting).toBe(true);
+    t.backend.fail(path, 'timeout');
+    await settle();
+    expect([t.platform.toasts(), t.model.state.submitting, t.model.state.info]).toEqual([['网络超时，请稍后重试'], false, { name: '李明', phone: 'lm@example.com' }]);
+    t.platform.timers.advance(1000);
+    expect(t.nav.moves).toEqual([]);
+  });
+
   it('closing the screen before it moves on stays closed', async () => {
     const t = await shown();
     t.backend.on(path, { code: 200 });

@@ -1,29 +1,35 @@
 // 我的收藏 (pages/my/favorite): the member's favorites of the four platforms, one tab each, all
 // four asked at once; an edit mode ticks entries and deletes them from their own tab.
 import { markRaw, reactive } from 'vue';
+import { RequestFailed, replyOrFailure } from '../../api/request';
 import { detailUrl, type PlatformCode } from '../../app/detail';
+import { noticeFailure } from '../../app/failureNotice';
 import { clipboardHandoff } from '../../app/handoff';
 import { keptCopy, keptLists, OFFLINE_MESSAGE, type KeptCopy } from '../../app/keptLists';
+import { oneAtATime } from '../../app/oneAtATime';
 import { createPagedList, type PagedList } from '../../app/pagedList';
 import { defineScreen } from '../../app/screen';
 import type { Stored } from '../../platform/types';
-import { MEMBER_TAB } from '../../app/session';
+import { isSignedIn, MEMBER_TAB } from '../../app/session';
+import { allSettled } from '../../app/waiting';
+import { member } from '../../lib/replies';
 import { jdFavorites, keptFavorites, pddFavorites, taobaoFavorites, wphFavorites, type FavoriteEntry } from '../../lib/favorites';
-import { oneAtATime } from './parts/oneAtATime';
 import { createSwipeGesture } from './parts/swipeGesture';
 
 interface TabKind {
   label: string;
   order_platform: number;
   platform: PlatformCode;
+  /** Where the reply holds the platform's list. */
+  listAt: readonly string[];
   read(reply: unknown): FavoriteEntry[];
 }
 
 export const TABS: readonly TabKind[] = [
-  { label: '淘宝', order_platform: 40, platform: 0, read: taobaoFavorites },
-  { label: '拼多多', order_platform: 20, platform: 1, read: pddFavorites },
-  { label: '京东', order_platform: 50, platform: 2, read: jdFavorites },
-  { label: '唯品会', order_platform: 30, platform: 3, read: wphFavorites },
+  { label: '淘宝', order_platform: 40, platform: 0, listAt: ['data'], read: taobaoFavorites },
+  { label: '拼多多', order_platform: 20, platform: 1, listAt: ['data', 'goods_search_response', 'goods_list'], read: pddFavorites },
+  { label: '京东', order_platform: 50, platform: 2, listAt: ['data', 'data'], read: jdFavorites },
+  { label: '唯品会', order_platform: 30, platform: 3, listAt: ['data'], read: wphFavorites },
 ];
 
 /** Space (px) kept free below a list in edit mode so the edit bar covers no entry; short lists need none. */
@@ -40,12 +46,16 @@ export interface FavoriteTab {
   readonly kept: boolean;
   /** The empty state: a reply came and it (or what deleting left) holds no entry. */
   readonly Model: boolean;
+  /** The sign-in state: opened signed out, or the token died on the way (on any tab). */
+  readonly signedOut: boolean;
   readonly bottom: number;
   checkedIds: string[];
   checkedAll: boolean;
 }
 
 export default defineScreen((ctx) => {
+  // Every favorite is a member's: signed out there is nothing to ask.
+  const signedIn = isSignedIn(ctx);
   const state = reactive({
     Status_height: ctx.globalData.StatusBar,
     /** The tab shown once the pager's move has finished. */
@@ -64,7 +74,9 @@ export default defineScreen((ctx) => {
     const key = `favorites:${kind.order_platform}`;
     const list: PagedList<FavoriteEntry> = createPagedList({
       ask: () => copy.asked(ctx.api.getFavoriteApi({ order_platform: kind.order_platform }), key),
+      // A reply without the platform's list is a failed page, not an empty tab.
       read: (reply) => {
+        if (!Array.isArray(member(reply, ...kind.listAt))) return null;
         const entries = kind.read(reply);
         copy.arrived(key, 1, entries as unknown as Stored[]);
         return entries;
@@ -72,7 +84,6 @@ export default defineScreen((ctx) => {
       onReply: (_reply, { fresh }) => {
         if (fresh) copy.answered();
       },
-      failed: (reply) => reply?.code !== 200,
       // One reply holds every favorite of the platform, so the first page is also the last.
       pageSize: Number.POSITIVE_INFINITY,
     });
@@ -98,6 +109,10 @@ export default defineScreen((ctx) => {
         const kept = copy.shown;
         return kept ? kept.length === 0 : list.ended && list.items.length === 0;
       },
+      // A token found dead on any tab signs the whole screen out.
+      get signedOut() {
+        return !signedIn || state.tabs.some((other) => other.list.signedOut);
+      },
       get bottom() {
         return state.show && this.entries.length >= EDIT_BAR_MIN_ENTRIES ? EDIT_BAR_SPACE : 0;
       },
@@ -105,7 +120,6 @@ export default defineScreen((ctx) => {
       checkedAll: false,
     };
   });
-  for (const tab of state.tabs) tab.list.more();
 
   const gesture = createSwipeGesture();
 
@@ -133,9 +147,11 @@ export default defineScreen((ctx) => {
   return {
     state,
     hooks: {
+      // All four at once, in tab order; each reply fills its own tab.
+      onLoad: () => (signedIn ? allSettled(...state.tabs.map((tab) => tab.list.more())) : undefined),
       onShow() {
-        void clipboardHandoff(ctx);
         for (const copy of copies) copy.resume();
+        return clipboardHandoff(ctx);
       },
       onUnload() {
         for (const copy of copies) copy.stop();
@@ -189,11 +205,14 @@ export default defineScreen((ctx) => {
         const tab = state.tabs[t];
         if (tab.checkedIds.length === 0) {
           ctx.ui.toast('请选择需要删除的商品', { icon: 'none', duration: 2000 });
-          return;
+          return Promise.resolve();
         }
-        if (offline(tab)) return;
+        if (offline(tab)) return Promise.resolve();
         const sent = new Set(tab.checkedIds);
-        deleting.run(() => ctx.api.CancelCollectApi({ goods_id: [...sent].join(','), order_platform: tab.order_platform }), (reply) => {
+        return deleting.run(async () => {
+          const reply = await replyOrFailure(ctx.api.CancelCollectApi({ goods_id: [...sent].join(','), order_platform: tab.order_platform }));
+          // A refusal changes nothing and says nothing; a lost reply says so.
+          if (reply instanceof RequestFailed) return noticeFailure(ctx, reply);
           if (reply?.code !== 200) return;
           const items = tab.list.items;
           for (let i = items.length - 1; i >= 0; i--) if (sent.has(items[i].goodsId)) items.splice(i, 1);

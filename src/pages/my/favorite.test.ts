@@ -15,6 +15,7 @@ const wph = (...ids: string[]) => ({ code: 200, data: ids.map((id) => ({ goodsId
 function open(storage = { token: 't1' } as Record<string, string>) {
   const t = createTestContext({ currentPage: 'pages/my/favorite', storage });
   const model = createModel(t.ctx);
+  model.hooks.onLoad?.({});
   model.hooks.onShow?.();
   return { ...t, model, state: model.state, actions: model.actions };
 }
@@ -46,7 +47,8 @@ describe('favorites: loading', () => {
     const calls: { platform: unknown; resolve(reply: Envelope): void }[] = [];
     const deferred = (params: Record<string, unknown> = {}) => new Promise<Envelope>((resolve) => calls.push({ platform: params.order_platform, resolve }));
     t.ctx.api = { ...t.ctx.api, getFavoriteApi: deferred as typeof t.ctx.api.getFavoriteApi };
-    const { state } = createModel(t.ctx);
+    const { state, hooks } = createModel(t.ctx);
+    void hooks.onLoad?.({});
     const replies: Record<number, unknown> = { 40: tb('t1', 't2', 't3'), 20: pdd('p1'), 50: jd('111', '222'), 30: wph('v1') };
     for (const at of [3, 1, 2, 0]) calls[at].resolve(replies[calls[at].platform as number] as Envelope);
     await settle();
@@ -54,10 +56,10 @@ describe('favorites: loading', () => {
     expect(state.tabs.map((tab) => tab.Model)).toEqual([false, false, false, false]);
   });
 
-  it('a malformed reply empties only its own tab', async () => {
+  it('a malformed reply fails only its own tab: the retry, not the empty text', async () => {
     const o = open();
     await answer(o, [tb('t1'), { code: 200, data: { goods_search_response: 'x' } }, jd('111'), wph('v1')]);
-    expect(o.state.tabs.map((tab) => [tab.list.items.length, tab.Model])).toEqual([[1, false], [0, true], [1, false], [1, false]]);
+    expect(o.state.tabs.map((tab) => [tab.list.items.length, tab.Model, tab.list.failed])).toEqual([[1, false, false], [0, false, true], [1, false, false], [1, false, false]]);
   });
 
   it('shows no empty text while waiting or after a failure; the retry asks again', async () => {
@@ -74,6 +76,20 @@ describe('favorites: loading', () => {
     o.backend.respond(LIST, tb('t1'));
     await settle();
     expect([ids(o, 0), o.state.tabs[0].list.ended]).toEqual([['t1'], true]);
+  });
+});
+
+describe('favorites: signed out', () => {
+  it('opened signed out, every tab shows the sign-in state and nothing is asked', async () => {
+    const o = open({});
+    await settle();
+    expect([o.backend.requests, o.state.tabs.map((tab) => [tab.signedOut, tab.Model, tab.list.failed])]).toEqual([[], Array(4).fill([true, false, false])]);
+  });
+
+  it('a token found dead (401) on one tab shows the sign-in state on all four, not the failure', async () => {
+    const o = open();
+    await answer(o, [tb('t1'), { code: 401, message: '请先登录' }, jd(), wph()]);
+    expect(o.state.tabs.map((tab) => [tab.signedOut, tab.list.failed])).toEqual(Array(4).fill([true, false]));
   });
 });
 
@@ -144,6 +160,18 @@ describe('favorites: edit mode', () => {
     expect([ids(o, 0), o.state.tabs[0].checkedIds, o.platform.toasts()]).toEqual([['t1', 't2', 't3'], ['t1'], []]);
   });
 
+  it('a delete lost in transport keeps the entries and ticks, says so, and the next tap sends again', async () => {
+    const o = await loaded();
+    o.actions.manage();
+    o.actions.checkOne(0, 0);
+    void o.actions.delFn();
+    o.backend.fail(DELETE);
+    await settle();
+    expect([ids(o, 0), o.state.tabs[0].checkedIds, o.platform.toasts()]).toEqual([['t1', 't2', 't3'], ['t1'], ['网络不可用，请检查网络设置']]);
+    void o.actions.delFn();
+    expect(o.backend.sent(DELETE)).toHaveLength(2);
+  });
+
   it('"删除" with nothing ticked asks the user to choose and sends nothing', async () => {
     const o = await loaded();
     o.actions.manage();
@@ -166,7 +194,7 @@ describe('favorites: edit mode', () => {
   });
 
   it('a JD entry tapped after deletes opens its own record, without a sign-in check', async () => {
-    const o = open({});
+    const o = open();
     await answer(o, [tb(), pdd(), jd('111', '222', '333'), wph()]);
     o.actions.manage();
     o.actions.checkOne(2, 0);
@@ -174,6 +202,7 @@ describe('favorites: edit mode', () => {
     o.actions.delFn();
     o.backend.respond(DELETE, { code: 200 });
     await settle();
+    o.platform.storage.remove('token');
     o.actions.goDetails(2, o.state.tabs[2].list.items[1]);
     const { url } = o.nav.moves[0];
     expect(url.startsWith('/pages/Details/Details/JDdetails?obj=')).toBe(true);
@@ -243,6 +272,7 @@ describe('favorites: kept on the device for the network gone', () => {
     const first = open(MEMBER);
     await answer(first, [tb('t1', 't2'), pdd('p1'), jd('111'), wph()]);
     const again = createModel(first.ctx);
+    void again.hooks.onLoad?.({});
     again.hooks.onShow?.();
     first.platform.setOnline(false);
     for (let i = 0; i < 4; i++) first.backend.fail(LIST);

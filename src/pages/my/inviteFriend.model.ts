@@ -2,8 +2,9 @@
 // member's invitation code; a poster (background, code and the QR code of the invitation link)
 // is built for each share to a WeChat chat, the timeline, or the album.
 import { computed, reactive } from 'vue';
-import { whenFailed } from '../../api/request';
+import { createLoad } from '../../app/load';
 import { defineScreen } from '../../app/screen';
+import { waitFor } from '../../app/waiting';
 import type { DrawingSurface } from '../../platform/types';
 import { MEMBER_TAB } from '../../app/session';
 import { backendPicture } from '../../lib/avatar';
@@ -19,11 +20,22 @@ export interface PosterItem { image: string; title: string }
 export type PosterAction = 1 | 2 | 3;
 
 export default defineScreen((ctx) => {
+  // Rebuilt from every reply, not appended: coming back from WeChat shows the same backgrounds once.
+  const backgrounds = createLoad({
+    ask: () => ctx.api.getBannerApi({}),
+    read: (reply) => {
+      const images = member(reply, 'message', 0, 'images');
+      return Array.isArray(images) ? images.map(text).filter((path) => path !== '').map((path) => backendPicture(path, ctx.config.apiBase)) : null;
+    },
+  });
   const state = reactive({
     Status_height: ctx.globalData.StatusBar,
     code: '',
-    list: [] as PosterItem[],
-    bannerArr: [] as string[],
+    list: computed((): PosterItem[] => state.bannerArr.map((image) => ({ image, title: state.code }))),
+    /** The background addresses; a failed reload keeps those shown. */
+    get bannerArr(): string[] {
+      return backgrounds.data ?? [];
+    },
     active: 0,
     model: false,
     show: false,
@@ -42,22 +54,12 @@ export default defineScreen((ctx) => {
     }, CAROUSEL_DELAY_MS);
   };
 
-  const loadBackgrounds = () => {
-    const call = ctx.api.getBannerApi({});
-    // A call that fails in transport never replies: the placeholder's spinner must end all the same.
-    whenFailed(call, showCarouselSoon);
-    call.then((reply) => {
-      if (reply?.code === 200) {
-        const images = member(reply, 'message', 0, 'images');
-        const paths = Array.isArray(images) ? images.map(text).filter((path) => path !== '') : [];
-        // Rebuilt, not appended: coming back from WeChat shows the same backgrounds once.
-        state.bannerArr = paths.map((path) => backendPicture(path, ctx.config.apiBase));
-        state.list = state.bannerArr.map((image) => ({ image, title: state.code }));
-        if (state.active >= state.list.length) state.active = 0;
-      }
+  // Whatever the outcome, the placeholder gives way to the carousel (or the failed view).
+  const loadBackgrounds = () =>
+    backgrounds.load().then(() => {
+      if (state.active >= state.list.length) state.active = 0;
       showCarouselSoon();
     });
-  };
 
   /** The background's picture: null for none, undefined when it could not be had. */
   const loadBackground = async (address: string, surface: DrawingSurface): Promise<CanvasImageSource | null | undefined> => {
@@ -94,39 +96,41 @@ export default defineScreen((ctx) => {
         break;
       case 3:
         if (await ctx.album.saveImage(file)) ctx.ui.toast('下载成功', { icon: 'success', duration: 2000 });
+        else ctx.ui.toast('保存失败', { icon: 'none', duration: 2000 });
         break;
     }
   };
 
   const buildPoster = async () => {
-    ctx.ui.showLoading('加载中');
-    const file = await renderPoster();
-    ctx.ui.hideLoading();
+    const file = await waitFor(ctx, renderPoster());
     // Without its background no poster is made, and nothing is said.
     if (file === undefined) return;
     if (file === null) {
-      void ctx.ui.modal({ title: '提示', content: '海报生成失败，请稍后重试', showCancel: false });
+      await ctx.ui.modal({ title: '提示', content: '海报生成失败，请稍后重试', showCancel: false });
       return;
     }
     state.imgshare = file;
-    // A share or a save that fails is not reported.
-    await sendPoster(file).catch(() => undefined);
+    // A share that fails is not reported; a save that failed says so.
+    await sendPoster(file).catch(() => {
+      if (state.number === 3) ctx.ui.toast('保存失败', { icon: 'none', duration: 2000 });
+    });
   };
 
   const choose = (action: PosterAction) => {
     state.show = false;
     state.number = action;
     state.imgshare = state.bannerArr[state.active] ?? '';
-    void buildPoster();
+    return buildPoster();
   };
 
   return {
     state,
+    backgrounds,
     hooks: {
       onShow() {
         const code = ctx.storage.get('invitation_code');
         state.code = text(code);
-        loadBackgrounds();
+        return loadBackgrounds();
       },
       onUnload() {
         if (carouselTimer !== null) ctx.timers.clearTimeout(carouselTimer);

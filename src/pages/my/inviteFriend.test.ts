@@ -165,6 +165,16 @@ describe('invite poster: building it', () => {
     expect(o.state.imgshare).toBe('memory://surface.png');
   });
 
+  it.each([
+    ['refused by the album', async () => false],
+    ['failed in the album', async () => Promise.reject(new Error('denied'))],
+  ])('a poster save %s says "保存失败", never "下载成功"', async (_case, save) => {
+    const o = open();
+    o.ctx.album.saveImage = save;
+    await built(o, 'download');
+    expect(o.platform.entries('toast').map((e) => [e.title, e.options.icon])).toEqual([['保存失败', 'none']]);
+  });
+
   it('a background that cannot be downloaded makes no poster and says nothing', async () => {
     const o = open();
     o.platform.script.failingDownloads.push('http://api.test/media/poster/1.svg');

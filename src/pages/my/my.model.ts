@@ -3,15 +3,17 @@
 import { computed, reactive } from 'vue';
 import type { UserRecord } from '../../api/channelTie';
 import { clipboardHandoff } from '../../app/handoff';
+import { createLoad } from '../../app/load';
 import { createPagedList } from '../../app/pagedList';
 import { defineScreen } from '../../app/screen';
 import { isSignedIn, LOGIN_PAGE, loginGate } from '../../app/session';
+import { allSettled, waitFor } from '../../app/waiting';
 import { avatarUrl, DEFAULT_AVATAR } from '../../lib/avatar';
 import { prepareTaobaoRecord, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
 import { GRADE_BADGES, type GradeBadge } from '../../lib/grades';
 import { maskPhone } from '../../lib/phone';
 import { profitReport, reportFigures } from '../../lib/profitReport';
-import { materialGoods, record } from '../../lib/replies';
+import { materialList, record, replyCode } from '../../lib/replies';
 
 export interface Entry { title: string; icon: string; url: string }
 
@@ -36,18 +38,28 @@ const LOVE_MATERIAL_ID = 6708;
 const PAGE_SIZE = 10;
 
 export default defineScreen((ctx) => {
+  const user = createLoad({ ask: () => ctx.api.getUserApi({}), read: (reply) => record<UserRecord>(reply.data) });
+  // Code 500 says there are no earnings yet: all figures 0.
+  const money = createLoad({
+    ask: () => ctx.api.getMoneyApi(),
+    read: (reply) => (replyCode(reply) === 500 ? {} : replyCode(reply) === 200 ? profitReport(reply) : null),
+    readsEveryCode: true,
+  });
+  const figures = computed(() => reportFigures(money.data ?? {}));
   const state = reactive({
     Status_height: ctx.globalData.StatusBar,
     token: '',
-    user_info: null as UserRecord | null,
-    Phone: '',
-    balance: 0,
-    estimate_total_money: 0,
-    this_month_settlement: 0,
-    balanceClass: [
-      { title: '累计收益：', num: 0 },
-      { title: '上月结算：', num: 0 },
-    ],
+    get user_info(): UserRecord | null {
+      return user.data;
+    },
+    Phone: computed((): string => maskPhone(state.user_info?.iphone)),
+    balance: computed((): number => figures.value.available_balance),
+    estimate_total_money: computed((): number => figures.value.estimate_total_money),
+    this_month_settlement: computed((): number => figures.value.this_month_settlement),
+    balanceClass: computed(() => [
+      { title: '累计收益：', num: figures.value.total_profit },
+      { title: '上月结算：', num: figures.value.last_month_settlement },
+    ]),
     /** The recommendation grid and its page counter. */
     get loveGoods(): PreparedTaobaoGood[] {
       return loveList.items;
@@ -62,47 +74,20 @@ export default defineScreen((ctx) => {
   });
   const loveList = createPagedList({
     ask: (page) => ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: page, materialId: LOVE_MATERIAL_ID }),
-    read: (reply) => materialGoods<TaobaoAffiliateGood>(reply).map(prepareTaobaoRecord),
-    onReply(_reply, { fresh }) {
-      ctx.ui.hideLoading();
-      if (fresh) ctx.ui.stopPullDownRefresh();
-    },
+    read: (reply) => materialList<TaobaoAffiliateGood>(reply)?.map(prepareTaobaoRecord) ?? null,
   });
 
-  const setFigures = (report: object) => {
-    const figures = reportFigures(report);
-    state.balance = figures.available_balance;
-    state.estimate_total_money = figures.estimate_total_money;
-    state.this_month_settlement = figures.this_month_settlement;
-    state.balanceClass[0].num = figures.total_profit;
-    state.balanceClass[1].num = figures.last_month_settlement;
-  };
-
-  const loadUser = () => {
-    ctx.api.getUserApi({}).then((reply) => {
-      const user = record<UserRecord>(reply?.data);
-      if (!user) return;
-      state.user_info = user;
-      state.Phone = maskPhone(user.iphone);
+  /** The member's record and figures; a token found dead on the way shows the signed-out form. */
+  const loadMember = () =>
+    allSettled(user.load(), money.load()).then(() => {
+      if (user.status === 'signedOut' || !isSignedIn(ctx)) showSignedOut();
     });
-  };
-
-  const loadMoney = () => {
-    ctx.api.getMoneyApi().then((reply) => {
-      ctx.ui.stopPullDownRefresh();
-      if (reply?.code === 500) setFigures({});
-      else {
-        const report = profitReport(reply);
-        if (report) setFigures(report);
-      }
-    });
-  };
 
   /** Signed-out shows send no token requests and keep nobody's figures on screen. */
   const showSignedOut = () => {
-    state.user_info = null;
-    state.Phone = '';
-    setFigures({});
+    state.token = '';
+    user.clear();
+    money.clear();
   };
 
   const gated = (url: string, noticeMs: number) => {
@@ -111,28 +96,23 @@ export default defineScreen((ctx) => {
 
   return {
     state,
+    user,
+    money,
     loveList,
     hooks: {
-      onLoad() {
-        loveList.more();
-      },
+      onLoad: () => loveList.more(),
       onShow() {
         const token = ctx.storage.get('token');
         state.token = typeof token === 'string' ? token : '';
-        if (isSignedIn(ctx)) {
-          loadUser();
-          loadMoney();
-        } else showSignedOut();
-        void clipboardHandoff(ctx);
+        if (!isSignedIn(ctx)) {
+          showSignedOut();
+          return clipboardHandoff(ctx);
+        }
+        return allSettled(loadMember(), clipboardHandoff(ctx));
       },
-      onPullDownRefresh() {
-        loveList.refresh();
-      },
-      onReachBottom() {
-        if (loveList.ended || loveList.loading) return;
-        ctx.ui.showLoading('加载中');
-        loveList.more();
-      },
+      // The grid alone: the record and the figures wait for the next show.
+      onPullDownRefresh: () => loveList.refresh(),
+      onReachBottom: () => waitFor(ctx, loveList.more()),
     },
     actions: {
       goLogin() {

@@ -121,7 +121,7 @@ describe('signed in', () => {
 
   it('earnings code 500 gives zeros; a reply without data keeps the figures', async () => {
     const { model, backend } = await shown();
-    backend.on(MONEY, { code: 401 });
+    backend.on(MONEY, { code: 200 });
     model.hooks.onShow?.();
     await settle();
     expect(figures(model.state)).toEqual([12.5, 30.126, 8, 120.4, 6.5]);
@@ -133,10 +133,22 @@ describe('signed in', () => {
 
   it('a refused user request keeps the header', async () => {
     const { model, backend } = await shown();
-    backend.on(USER, { code: 401 });
+    backend.on(USER, { code: 500 });
     model.hooks.onShow?.();
     await settle();
     expect(model.state.userName).toBe('小鹿');
+  });
+
+  it.each([
+    ['the user record', USER],
+    ['the earnings', MONEY],
+  ])('a token found dead (401) on %s shows the signed-out form', async (_case, path) => {
+    const { model, backend } = await shown();
+    backend.on(path, { code: 401, message: '请先登录' });
+    model.hooks.onShow?.();
+    await settle();
+    expect(model.state).toMatchObject({ signedIn: false, userName: '点击登录', user_info: null, badge: null });
+    expect(figures(model.state)).toEqual([0, 0, 0, 0, 0]);
   });
 
   it('"复制" copies the own invitation code and toasts "复制成功"', async () => {
@@ -194,7 +206,7 @@ describe('recommendation grid', () => {
     await settle();
     expect(backend.sent(LOVE).map((r) => r.data.page_no)).toEqual([1, 2]);
     expect(model.state.loveGoods.map((g) => g.item_id)).toEqual(['i1', 'i2']);
-    expect(platform.log.map((e) => e.kind)).toEqual(['showLoading', 'hideLoading', 'stopPullDownRefresh']);
+    expect(platform.log.map((e) => e.kind)).toEqual(['showLoading', 'hideLoading']);
     expect(platform.entries('showLoading')[0].title).toBe('加载中');
   });
 
@@ -221,6 +233,27 @@ describe('recommendation grid', () => {
     expect(t.model.state.loveGoods.map((g) => g.item_id)).toEqual(['i9']);
     expect(t.backend.sent(USER)).toHaveLength(1);
     expect(t.backend.sent(MONEY)).toHaveLength(1);
+  });
+
+  it.each([
+    ['an error reply', (t: ReturnType<typeof setup>) => t.backend.respond(LOVE, { code: 500, msg: '服务繁忙' })],
+    ['a reply without goods', (t: ReturnType<typeof setup>) => t.backend.respond(LOVE, { code: 200, data: { result_list: null } })],
+    ['a transport failure', (t: ReturnType<typeof setup>) => t.backend.fail(LOVE)],
+  ])('a pull-down answered with %s ends, the foot offers the retry (not the end), and the retry shows the goods', async (_case, lose) => {
+    const t = setup({});
+    void t.model.hooks.onLoad?.({});
+    t.backend.respond(LOVE, lovePage(good(1)));
+    await settle();
+    void t.model.hooks.onPullDownRefresh?.();
+    lose(t);
+    await settle();
+    expect([t.model.loveList.failed, t.model.loveList.ended, t.platform.entries('stopPullDownRefresh').length]).toEqual([true, false, 1]);
+    t.model.hooks.onReachBottom?.();
+    expect(t.backend.sent(LOVE)).toHaveLength(2);
+    void t.model.loveList.retry();
+    t.backend.respond(LOVE, lovePage(good(2)));
+    await settle();
+    expect([t.model.loveList.failed, t.model.state.loveGoods.map((g) => g.item_id)]).toEqual([false, ['i2']]);
   });
 
   it('an empty page marks the end; reach-bottom then asks nothing more', async () => {

@@ -78,9 +78,7 @@ export default defineScreen((ctx) => {
   return {
     state,
     hooks: {
-      onShow() {
-        void clipboardHandoff(ctx);
-      },
+      onShow: () => clipboardHandoff(ctx),
     },
     actions: {
       backFn() {

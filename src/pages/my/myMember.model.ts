@@ -1,13 +1,14 @@
 // The team member list: group A, group B or the whole team, page by page, with a search by
 // phone number that pages like the group it searches.
-import { reactive, watch } from 'vue';
+import { reactive } from 'vue';
 import { clipboardHandoff } from '../../app/handoff';
 import { createPagedList } from '../../app/pagedList';
 import { defineScreen } from '../../app/screen';
+import { waitFor } from '../../app/waiting';
 import { avatarUrl } from '../../lib/avatar';
 import { teamBadge, type GradeBadge } from '../../lib/grades';
 import { toNumber } from '../../lib/money';
-import { member, record, records, text } from '../../lib/replies';
+import { member, record, recordList, text } from '../../lib/replies';
 
 const PAGE_SIZE = 10;
 
@@ -78,49 +79,31 @@ export default defineScreen((ctx) => {
       const search = state.searching === '' ? {} : { [tab.searchKey]: state.searching };
       return ctx.api.getTeamsApi({ hierarchy: state.hierarchy, page, page_size: PAGE_SIZE, ...search });
     },
-    read: (reply) => records<TeamMemberRecord>(member(reply, 'message', 'user_info')).map(row),
+    read: (reply) => recordList<TeamMemberRecord>(member(reply, 'message', 'user_info'))?.map(row) ?? null,
     onReply(reply, { fresh }) {
-      ctx.ui.hideLoading();
-      ctx.ui.stopPullDownRefresh();
       const summary = reply?.code === 200 ? record(reply.message) : null;
       if (!fresh || !summary) return;
       state.allUser = toNumber(summary.whole);
       state.validUser = toNumber(summary.useful_user);
     },
-    failed: (reply) => reply?.code !== 200,
   });
-  // A page lost in transport ends the pull-down too; its foot offers the retry.
-  watch(
-    () => list.failed,
-    (failed) => {
-      if (failed) ctx.ui.stopPullDownRefresh();
-    },
-  );
 
-  /** Back to the whole group, from page 1, with the summary line. */
+  /** Back to the whole group, from page 1, with the summary line; settles when that page has. */
   const restart = () => {
     state.searching = '';
     state.keyword = '';
     state.totast = true;
-    list.refresh();
+    return list.refresh();
   };
 
   return {
     state,
     list,
     hooks: {
-      onLoad() {
-        list.more();
-      },
-      onShow() {
-        void clipboardHandoff(ctx);
-      },
+      onLoad: () => list.more(),
+      onShow: () => clipboardHandoff(ctx),
       onPullDownRefresh: restart,
-      onReachBottom() {
-        if (list.loading || list.ended) return;
-        ctx.ui.showLoading('加载中');
-        list.more();
-      },
+      onReachBottom: () => waitFor(ctx, list.more()),
     },
     actions: {
       backFn() {
@@ -128,10 +111,10 @@ export default defineScreen((ctx) => {
       },
       changeTab(i: number) {
         const tab = GROUP_TABS[i];
-        if (!tab) return;
+        if (!tab) return Promise.resolve();
         state.navActive = i;
         state.hierarchy = tab.hierarchy;
-        restart();
+        return restart();
       },
       setKeyword(value: string) {
         state.keyword = value;
@@ -139,13 +122,10 @@ export default defineScreen((ctx) => {
       /** The search box's confirm: page 1 of the matches in the selected group; an empty box shows the group again. */
       searchFn() {
         const keyword = state.keyword.trim();
-        if (keyword === '') {
-          restart();
-          return;
-        }
+        if (keyword === '') return restart();
         state.searching = keyword;
         state.totast = false;
-        list.refresh();
+        return list.refresh();
       },
       goInfo(id: string) {
         ctx.nav.open(`pages/my/myTeamInfo?id=${encodeURIComponent(id)}`);

@@ -132,6 +132,7 @@ describe('team members', () => {
 
   it.each([
     ['a refusal', (b: Opened['backend']) => b.respond(TEAMS, { code: 500, message: '服务器繁忙' })],
+    ['a reply without its rows', (b: Opened['backend']) => b.respond(TEAMS, { code: 200, message: { whole: 3, useful_user: 1 } })],
     ['a page lost in transport', (b: Opened['backend']) => b.fail(TEAMS)],
   ])('%s during a pull-down ends it, keeps the figures and offers the retry of page 1', async (_case, lose) => {
     const { model, backend, platform } = open();
@@ -141,10 +142,13 @@ describe('team members', () => {
     platform.log.length = 0;
     lose(backend);
     await settle();
-    expect([model.list.failed, model.state.show, model.state.allUser]).toEqual([true, false, 30]);
-    expect(platform.entries('stopPullDownRefresh').length).toBeGreaterThan(0);
-    model.list.retry();
+    expect([model.list.failed, model.list.ended, model.state.show]).toEqual([true, false, false]);
+    expect(platform.entries('stopPullDownRefresh')).toHaveLength(1);
+    void model.list.retry();
     expect(backend.sent(TEAMS).at(-1)?.data).toEqual({ hierarchy: 10, page: 1, page_size: 10 });
+    backend.respond(TEAMS, reply(page(1)));
+    await settle();
+    expect([model.list.failed, model.state.user_info.length]).toEqual([false, 10]);
   });
 
   it('the back arrow opens the overview anew; a row opens its detail', () => {

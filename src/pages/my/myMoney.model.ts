@@ -1,10 +1,13 @@
 // Earnings: the balance and totals, a ring of one period's income per platform, and one
 // platform's income by source. Every fill asks for the report anew and reads the tabs selected
 // when its reply arrives, so replies in any order fill what the tabs show.
-import { reactive } from 'vue';
+import { reactive, watch } from 'vue';
+import { noticeFailure } from '../../app/failureNotice';
 import { clipboardHandoff } from '../../app/handoff';
+import { createLoad } from '../../app/load';
 import { defineScreen } from '../../app/screen';
 import { MEMBER_TAB } from '../../app/session';
+import { waitFor } from '../../app/waiting';
 import { fixed } from '../../lib/money';
 import { income, PERIODS, platformIncome, PLATFORMS, profitReport, SOURCES } from '../../lib/profitReport';
 import type { Row } from '../../lib/replies';
@@ -18,13 +21,17 @@ const RING_RPX = 350;
 export interface StoreRow { img: string; price: number; order: number }
 export interface ShopRow { img: string; title: string; price: number; orders: number }
 
-type Fill = 'header' | 'chart' | 'table';
+type Fill = 'chart' | 'table';
 
 export default defineScreen((ctx) => {
+  // The report of the screen's creation fills everything; the tabs refill their parts.
+  const report = createLoad({ ask: () => ctx.api.getMoneyApi(), read: profitReport });
   const state = reactive({
     Status_height: ctx.globalData.StatusBar,
     /** The report of the header figures. */
-    data: {} as Row,
+    get data(): Row {
+      return report.data ?? {};
+    },
     activeTime: 0,
     activeShop: 0,
     storeArr: ['taobao', 'pdd', 'jindong', 'weipinhui'].map((name): StoreRow => ({ img: `static/images/my/${name}.png`, price: 0, order: 0 })),
@@ -70,27 +77,34 @@ export default defineScreen((ctx) => {
     });
   };
 
-  const fill = (fills: Fill[], onReply?: () => void) => {
-    ctx.api.getMoneyApi().then((reply) => {
-      onReply?.();
-      const report = reply?.code === 200 ? profitReport(reply) : null;
-      if (!report) return;
-      if (fills.includes('header')) state.data = report;
-      if (fills.includes('chart')) fillChart(report);
-      if (fills.includes('table')) fillTable(report);
-    });
-  };
+  watch(
+    () => report.data,
+    (loaded) => {
+      if (!loaded) return;
+      fillChart(loaded);
+      fillTable(loaded);
+    },
+    { flush: 'sync' },
+  );
+
+  /** A tab's refill: a refusal changes nothing; a lost reply says the figures were not refreshed. */
+  const refill = (fills: Fill[]): Promise<void> =>
+    ctx.api.getMoneyApi().then(
+      (reply) => {
+        const fresh = reply?.code === 200 ? profitReport(reply) : null;
+        if (!fresh) return;
+        if (fills.includes('chart')) fillChart(fresh);
+        if (fills.includes('table')) fillTable(fresh);
+      },
+      (err: unknown) => noticeFailure(ctx, err),
+    );
 
   return {
     state,
+    report,
     hooks: {
-      onLoad() {
-        ctx.ui.showLoading('加载中');
-        fill(['header', 'chart', 'table'], () => ctx.ui.hideLoading());
-      },
-      onShow() {
-        void clipboardHandoff(ctx);
-      },
+      onLoad: () => waitFor(ctx, report.load()),
+      onShow: () => clipboardHandoff(ctx),
     },
     actions: {
       backFn() {
@@ -102,11 +116,11 @@ export default defineScreen((ctx) => {
       changeTime(i: number) {
         state.activeTime = i;
         state.activeShop = 0;
-        fill(['chart', 'table']);
+        return refill(['chart', 'table']);
       },
       changeShop(i: number) {
         state.activeShop = i;
-        fill(['table']);
+        return refill(['table']);
       },
     },
   };

@@ -144,6 +144,19 @@ describe('the earnings screen', () => {
     expect(JSON.stringify(model.state)).toBe(before);
   });
 
+  it('a tab whose report gets no reply keeps the figures and says they were not refreshed', async () => {
+    const { model, backend, platform } = setup();
+    void model.hooks.onLoad?.({});
+    backend.respond(MONEY, report({ self: { one_days: { d: [1, 1] } } }));
+    await settle();
+    const before = [platformRows(model.state), sourceRows(model.state)];
+    model.actions.changeTime(1);
+    backend.fail(MONEY, 'timeout');
+    await settle();
+    expect([platformRows(model.state), sourceRows(model.state)]).toEqual(before);
+    expect(platform.toasts()).toEqual(['网络超时，请稍后重试']);
+  });
+
   it('a report without figures or blocks counts them 0', async () => {
     const { model } = await loaded({ code: 200, data: { self_additional_contribution: { one_days: null }, team_contribution: 'x' } });
     expect(platformRows(model.state)).toEqual([[0, 0], [0, 0], [0, 0], [0, 0]]);

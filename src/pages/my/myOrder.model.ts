@@ -7,8 +7,9 @@ import { keptCopy, keptLists, OFFLINE_MESSAGE, type KeptCopy } from '../../app/k
 import { createPagedList, type PagedList } from '../../app/pagedList';
 import { defineScreen } from '../../app/screen';
 import { MEMBER_TAB } from '../../app/session';
+import { waitFor } from '../../app/waiting';
 import { orderCard, STATE_FILTERS, type OrderCard, type OrderRecord } from '../../lib/orders';
-import { member, records } from '../../lib/replies';
+import { member, recordList, records } from '../../lib/replies';
 import type { Stored } from '../../platform/types';
 
 const PAGE_SIZE = 10;
@@ -58,19 +59,18 @@ export default defineScreen((ctx) => {
   // Every restart drops the replies asked before it, so a late page never lands under another tab.
   const list: PagedList<OrderCard> = createPagedList<OrderReply, OrderCard>({
     ask: (page) => copy.asked<OrderReply>(source().ask({ page, page_size: PAGE_SIZE, orders_status: state.status, start_time: false, end_time: false }), listKey()),
+    // A refusal (a dead token, an error) or a reply without its orders is a failed page to ask again, not "no orders".
     read: (reply, page) => {
       const { key, fans } = source();
-      const orders = records<OrderRecord>(member(reply, 'data', key));
+      const orders = recordList<OrderRecord>(member(reply, 'data', key));
+      if (!orders) return null;
       // The records are kept as they came, and drawn again as cards when shown.
       copy.arrived(listKey(), page, orders as Stored[]);
       return orders.map((r) => orderCard(r, fans));
     },
     onReply: (_reply, { fresh }) => {
-      ctx.ui.hideLoading();
       if (fresh) copy.answered();
     },
-    // A refusal (a dead token, an error) is a failed page to ask again, not "no orders".
-    failed: (reply) => reply?.code !== 200,
   });
 
   const copy: KeptCopy<OrderCard> = keptCopy<OrderCard>(ctx, keptLists(ctx), {
@@ -85,13 +85,12 @@ export default defineScreen((ctx) => {
    * Another list by the tabs. Without the network it shows that list's kept copy, or, with none
    * kept, stays and says so.
    */
-  const switchList = (next: string, choose: () => void) => {
+  const switchList = (next: string, choose: () => void): Promise<void> => {
     if (ctx.network.isOnline() && !copy.shown) {
       choose();
-      list.refresh();
-      return;
+      return list.refresh();
     }
-    void copy.showKept(next).then((found) => {
+    return copy.showKept(next).then((found) => {
       if (!found) {
         ctx.ui.toast(OFFLINE_MESSAGE, { icon: 'none', duration: 2000 });
         return;
@@ -105,24 +104,22 @@ export default defineScreen((ctx) => {
     state,
     list,
     hooks: {
-      onLoad() {
-        list.more();
-      },
+      onLoad: () => list.more(),
       onShow() {
-        void clipboardHandoff(ctx);
         copy.resume();
+        return clipboardHandoff(ctx);
       },
       onUnload() {
         copy.stop();
       },
       onReachBottom() {
-        if (list.loading || list.ended || copy.shown) return;
+        // The kept copy has no further pages; without the network a list that goes on says so.
+        if (copy.shown) return;
         if (!ctx.network.isOnline()) {
-          ctx.ui.toast(OFFLINE_MESSAGE, { icon: 'none', duration: 2000 });
+          if (!list.ended) ctx.ui.toast(OFFLINE_MESSAGE, { icon: 'none', duration: 2000 });
           return;
         }
-        ctx.ui.showLoading('加载中');
-        list.more();
+        return waitFor(ctx, list.more());
       },
     },
     actions: {
@@ -131,18 +128,18 @@ export default defineScreen((ctx) => {
       },
       /** First row; under "团队订单" the second row's choice and the state filter stay. */
       changeOne(i: number) {
-        switchList(keptKey(i, state.activeTow, state.status), () => {
+        return switchList(keptKey(i, state.activeTow, state.status), () => {
           state.activeOne = i;
         });
       },
       changeTow(i: number) {
-        switchList(keptKey(state.activeOne, i, state.status), () => {
+        return switchList(keptKey(state.activeOne, i, state.status), () => {
           state.activeTow = i;
         });
       },
       changeContent(i: number) {
         const status = STATE_FILTERS[i] ?? STATE_FILTERS[0];
-        switchList(keptKey(state.activeOne, state.activeTow, status), () => {
+        return switchList(keptKey(state.activeOne, state.activeTow, status), () => {
           state.content = i;
           state.status = status;
         });

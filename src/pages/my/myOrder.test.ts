@@ -110,21 +110,32 @@ describe('orders', () => {
   });
 
   it.each([
-    ['a refused page (code 401)', (b: ReturnType<typeof open>['backend']) => b.respond(OWN, { code: 401, message: '请先登录' })],
+    ['an error reply (500)', (b: ReturnType<typeof open>['backend']) => b.respond(OWN, { code: 500, message: '服务繁忙' })],
+    ['a reply without its orders', (b: ReturnType<typeof open>['backend']) => b.respond(OWN, { code: 200, data: { self_contribution: 'x' } })],
     ['a page lost in transport', (b: ReturnType<typeof open>['backend']) => b.fail(OWN)],
-  ])('%s offers the retry, not "no orders", and the retry asks that page again', async (_case, lose) => {
-    const { model, backend } = open();
+  ])('%s offers the retry, not "no orders" nor the end; reach-bottom asks nothing, the retry asks that page again', async (_case, lose) => {
+    const { model, backend, platform } = open();
     backend.respond(OWN, own(...page(1)));
     await settle();
     model.hooks.onReachBottom?.();
     lose(backend);
     await settle();
-    expect([model.list.failed, model.state.show, model.state.listArr.length]).toEqual([true, false, 10]);
+    expect([model.list.failed, model.list.ended, model.state.show, model.state.listArr.length]).toEqual([true, false, false, 10]);
+    expect(platform.log.filter((e) => e.kind === 'showLoading' || e.kind === 'hideLoading').at(-1)?.kind).toBe('hideLoading');
     model.hooks.onReachBottom?.();
+    expect(backend.sent(OWN).map((r) => r.data.page)).toEqual([1, 2]);
+    void model.list.retry();
     expect(backend.sent(OWN).map((r) => r.data.page)).toEqual([1, 2, 2]);
     backend.respond(OWN, own(...page(11)));
     await settle();
-    expect(numbers(model).at(-1)).toBe('T20');
+    expect([numbers(model).at(-1), model.list.failed]).toEqual(['T20', false]);
+  });
+
+  it('a token found dead (401) shows the sign-in state in the foot, not "no orders"', async () => {
+    const { model, backend } = open();
+    backend.respond(OWN, { code: 401, message: '请先登录' });
+    await settle();
+    expect([model.list.signedOut, model.list.failed, model.state.show]).toEqual([true, false, false]);
   });
 
   it('"复制" copies the order number silently, and the next show stays on the screen', async () => {

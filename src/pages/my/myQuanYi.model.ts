@@ -1,16 +1,21 @@
 // The rights screen: the member's grade on a three-stage track, the conditions for the next
 // grade with the progress toward each, the rights of every grade and the upgrade.
 import { computed, reactive } from 'vue';
-import { whenFailed } from '../../api/request';
+import { RequestFailed, replyOrFailure } from '../../api/request';
 import type { Loose, TeamReport, User } from '../../api/types';
+import { noticeFailure } from '../../app/failureNotice';
 import { clipboardHandoff } from '../../app/handoff';
+import { createLoad, type Load, type LoadStatus } from '../../app/load';
+import { oneAtATime } from '../../app/oneAtATime';
 import { defineScreen } from '../../app/screen';
 import { MEMBER_TAB } from '../../app/session';
+import { allSettled } from '../../app/waiting';
 import { avatarUrl, DEFAULT_AVATAR } from '../../lib/avatar';
 import { conditionGoals, partnerFigures, type Figure, type Goal } from '../../lib/gradeGoals';
 import { gradeLevel, gradeTrack } from '../../lib/grades';
 import { maskPhone } from '../../lib/phone';
 import { record, text } from '../../lib/replies';
+import { teamReportLoad } from './parts/teamReport';
 
 const MY = 'static/images/my/';
 
@@ -23,13 +28,43 @@ const GRADE_PICTURES = {
 export interface Stage { name: string; icon: string; lit: boolean; current: boolean }
 export interface Rights { title: string; titleWidth: number; picture: string; height: number }
 
+/** The content of two loads together: there once both have arrived; until then the state that says most (signed out, failed, not found, loading). */
+function bothLoads(a: Load<unknown>, b: Load<unknown>): Pick<Load<true>, 'data' | 'status' | 'retry'> {
+  const first = (...order: LoadStatus[]) => order.find((status) => a.status === status || b.status === status);
+  return {
+    get data() {
+      return a.data !== null && b.data !== null ? true : null;
+    },
+    get status(): LoadStatus {
+      return first('signedOut', 'failed', 'notFound', 'loading', 'idle') ?? 'ready';
+    },
+    // Asks again only what did not arrive.
+    retry: () => allSettled(a.data === null ? a.retry() : undefined, b.data === null ? b.retry() : undefined),
+  };
+}
+
 export default defineScreen((ctx) => {
+  const user = createLoad({
+    ask: () => ctx.api.getUserApi({}),
+    read: (reply) => record<Loose<User>>(reply.data),
+  });
+  const team = teamReportLoad(ctx);
+  const upgrade = oneAtATime();
   const state = reactive({
     Status_height: ctx.globalData.StatusBar,
     token: '',
-    user_info: null as Loose<User> | null,
-    report: null as Loose<TeamReport> | null,
-    grade: 10 as 10 | 20 | 30,
+    get user_info(): Loose<User> | null {
+      return user.data;
+    },
+    get report(): Loose<TeamReport> | null {
+      return team.data;
+    },
+    /** The grade an upgrade reached; until one, the record's. */
+    upgraded: null as 20 | 30 | null,
+    get grade(): 10 | 20 | 30 {
+      const recorded = user.data?.grade;
+      return state.upgraded ?? (text(recorded) === '' ? 10 : gradeLevel(recorded));
+    },
     /** The track follows the grade, an upgrade included. */
     get status(): number {
       return gradeTrack(state.grade);
@@ -65,28 +100,20 @@ export default defineScreen((ctx) => {
     ]),
   });
 
-  let upgrading = false;
-
-  const token = ctx.storage.get('token');
-  state.token = typeof token === 'string' ? token : '';
-  // Both loads at once; each fills its own part.
-  ctx.api.getUserApi({}).then((reply) => {
-    const user = reply?.code === 200 ? record<Loose<User>>(reply.data) : null;
-    if (!user) return;
-    state.user_info = user;
-    if (text(user.grade) !== '') state.grade = gradeLevel(user.grade);
-  });
-  ctx.api.getTeamApi({}).then((reply) => {
-    const report = reply?.code === 200 ? record<Loose<TeamReport>>(reply.message) : null;
-    if (report) state.report = report;
-  });
-
   return {
     state,
+    user,
+    team,
+    /** The grade card and the conditions: both loads. */
+    content: bothLoads(user, team),
     hooks: {
-      onShow() {
-        void clipboardHandoff(ctx);
+      onLoad() {
+        const token = ctx.storage.get('token');
+        state.token = typeof token === 'string' ? token : '';
+        // Both at once; each fills its own part.
+        return allSettled(user.load(), team.load());
       },
+      onShow: () => clipboardHandoff(ctx),
     },
     actions: {
       backFn() {
@@ -98,20 +125,16 @@ export default defineScreen((ctx) => {
       /** 10 asks for 团长, 20 for 高级团长; the top grade has nothing to ask. One request at a time. */
       upgradeFn() {
         const from = state.grade;
-        if (from === 30 || upgrading) return;
-        const call = from === 10 ? ctx.api.upTuanzApi({}) : ctx.api.upTuangApi({});
-        upgrading = true;
-        whenFailed(call, () => {
-          upgrading = false;
-        });
-        call.then((reply) => {
-          upgrading = false;
+        if (from === 30) return Promise.resolve();
+        return upgrade.run(async () => {
+          const reply = await replyOrFailure(from === 10 ? ctx.api.upTuanzApi({}) : ctx.api.upTuangApi({}));
+          if (reply instanceof RequestFailed) return noticeFailure(ctx, reply);
           if (reply?.code !== 200) {
             state.errshow = true;
             return;
           }
-          state.grade = from === 10 ? 20 : 30;
-          ctx.storage.set('myGrade', state.grade);
+          state.upgraded = from === 10 ? 20 : 30;
+          ctx.storage.set('myGrade', state.upgraded);
           state.show = true;
         });
       },

@@ -14,6 +14,7 @@ const team = (over: Record<string, unknown> = {}) => ({ code: 200, message: { us
 function open(storage: Record<string, Stored> = { token: 't', myGrade: 10 }) {
   const t = createTestContext({ currentPage: 'pages/my/myQuanYi', storage });
   const model = createModel(t.ctx);
+  model.hooks.onLoad?.({});
   model.hooks.onShow?.();
   return { ...t, model };
 }
@@ -97,14 +98,15 @@ describe('rights screen', () => {
     expect(model.state.errshow).toBe(false);
   });
 
-  it('a second tap while the upgrade is asked sends nothing; after a lost reply the button works again', async () => {
-    const { model, backend } = await loaded();
+  it('a second tap while the upgrade is asked sends nothing; a lost reply says so and the button works again', async () => {
+    const { model, backend, platform } = await loaded();
     model.actions.upgradeFn();
     model.actions.upgradeFn();
     expect(backend.sent(UP_20)).toHaveLength(1);
     backend.fail(UP_20);
     await settle();
-    expect([model.state.show, model.state.errshow]).toEqual([false, false]);
+    expect([model.state.show, model.state.errshow, model.state.grade]).toEqual([false, false, 10]);
+    expect(platform.toasts()).toEqual(['网络不可用，请检查网络设置']);
     model.actions.upgradeFn();
     expect(backend.sent(UP_20)).toHaveLength(2);
   });

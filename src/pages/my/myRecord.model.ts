@@ -1,11 +1,13 @@
 // The withdrawal history: the member's requests, newest first, page by page.
 import { reactive } from 'vue';
+import { detach } from '../../app/detach';
 import { clipboardHandoff } from '../../app/handoff';
 import { createPagedList } from '../../app/pagedList';
 import { defineScreen } from '../../app/screen';
+import { allSettled, waitFor } from '../../app/waiting';
 import { dateTime } from '../../lib/dates';
 import { fixed, toNumber } from '../../lib/money';
-import { member, records } from '../../lib/replies';
+import { member, recordList } from '../../lib/replies';
 
 const PAGE_SIZE = 10;
 export const IN_PROGRESS = 10;
@@ -45,14 +47,14 @@ export default defineScreen((ctx) => {
   const fillScreen = () => {
     ctx.timers.setTimeout(() => {
       const foot = ctx.system.measure(LIST_FOOT);
-      if (foot && foot.top < ctx.system.info().windowHeight) list.more();
+      if (foot && foot.top < ctx.system.info().windowHeight) detach(list.more());
     }, 0);
   };
   const list = createPagedList({
     ask: (page) => ctx.api.getRecordApi({ page_size: PAGE_SIZE, page }),
-    read: (reply) => records(member(reply, 'data', 'rows')).map(recordRow),
+    // A reply without its rows is a failed page, never "暂无提现记录".
+    read: (reply) => recordList(member(reply, 'data', 'rows'))?.map(recordRow) ?? null,
     onReply(_reply, { fresh }) {
-      ctx.ui.hideLoading();
       if (fresh) fillScreen();
     },
     pageSize: PAGE_SIZE,
@@ -72,15 +74,8 @@ export default defineScreen((ctx) => {
     state,
     list,
     hooks: {
-      onShow() {
-        list.more();
-        void clipboardHandoff(ctx);
-      },
-      onReachBottom() {
-        if (list.loading || list.ended) return;
-        ctx.ui.showLoading('加载中');
-        list.more();
-      },
+      onShow: () => allSettled(list.more(), clipboardHandoff(ctx)),
+      onReachBottom: () => waitFor(ctx, list.more()),
     },
     actions: {
       backFn() {

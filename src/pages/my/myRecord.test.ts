@@ -47,7 +47,8 @@ describe('the withdrawal history', () => {
     await settle();
     expect(backend.sent(RECORDS).map((r) => r.data)).toEqual([1, 2, 3].map((n) => ({ page_size: 10, page: n })));
     expect(model.state.recordList.map((r) => r.money)).toEqual(Array.from({ length: 23 }, (_, i) => i + 1));
-    expect(platform.entries('hideLoading')).toHaveLength(3);
+    // The indicator went with each reach-bottom page it was shown for.
+    expect(platform.entries('hideLoading')).toHaveLength(2);
     expect(model.state.page).toBe(3);
     expect(model.list.ended).toBe(true);
     // The end: neither reach-bottom nor a show asks again.
@@ -64,12 +65,28 @@ describe('the withdrawal history', () => {
     expect(model.list).toMatchObject({ items: [], ended: true, loading: false });
   });
 
-  it('a reply without rows reads as none', async () => {
+  it.each([
+    ['an error reply', (b: ReturnType<typeof setup>['backend']) => b.respond(RECORDS, { code: 500, message: '服务繁忙' })],
+    ['a reply without rows', (b: ReturnType<typeof setup>['backend']) => b.respond(RECORDS, { code: 200, data: { total: 0 } })],
+    ['a transport failure', (b: ReturnType<typeof setup>['backend']) => b.fail(RECORDS)],
+  ])('%s is a failed page with its retry, never "暂无提现记录"; the retry shows the records', async (_case, lose) => {
+    const { model, backend } = setup();
+    void model.hooks.onShow?.();
+    lose(backend);
+    await settle();
+    expect(model.list).toMatchObject({ items: [], ended: false, failed: true });
+    void model.list.retry();
+    backend.respond(RECORDS, page(rows(1, 2)));
+    await settle();
+    expect([model.list.failed, model.state.recordList.length, backend.sent(RECORDS).map((r) => r.data.page)]).toEqual([false, 2, [1, 1]]);
+  });
+
+  it('a token found dead (401) shows the sign-in state, not "暂无提现记录"', async () => {
     const { model, backend } = setup();
     backend.on(RECORDS, { code: 401 });
     model.hooks.onShow?.();
     await settle();
-    expect(model.list).toMatchObject({ items: [], ended: true });
+    expect(model.list).toMatchObject({ items: [], ended: false, signedOut: true });
   });
 
   it('a page that fails is asked again by the retry', async () => {

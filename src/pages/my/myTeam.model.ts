@@ -8,7 +8,8 @@ import { MEMBER_TAB } from '../../app/session';
 import { avatarUrl } from '../../lib/avatar';
 import { isGrade } from '../../lib/grades';
 import { toNumber } from '../../lib/money';
-import { member, record, text } from '../../lib/replies';
+import { member, text } from '../../lib/replies';
+import { teamReportLoad } from './parts/teamReport';
 
 /** The period tabs and the block each reads; " 昨日 " is written with a space on each side. */
 export const PERIODS = [
@@ -22,10 +23,13 @@ export interface GroupCard { title: string; rows: { label: string; value: number
 export interface PeriodRow { group: string; usefuls: number; useful_user: number }
 
 export default defineScreen((ctx) => {
+  const report = teamReportLoad(ctx);
   const state = reactive({
     Status_height: ctx.globalData.StatusBar,
     myGrade: ctx.storage.get('myGrade') as unknown,
-    report: null as Loose<TeamReport> | null,
+    get report(): Loose<TeamReport> | null {
+      return report.data;
+    },
     /** The selected period tab. */
     current: 0,
     inviterName: computed((): string => text(state.report?.parent_nickname) || text(state.report?.parent_iphone)),
@@ -57,17 +61,13 @@ export default defineScreen((ctx) => {
     }),
   });
 
-  ctx.api.getTeamApi({}).then((reply) => {
-    const report = reply?.code === 200 ? record<Loose<TeamReport>>(reply.message) : null;
-    if (report) state.report = report;
-  });
-
   return {
     state,
+    report,
     hooks: {
-      onShow() {
-        void clipboardHandoff(ctx);
-      },
+      // Loaded once; the period tabs only read it again.
+      onLoad: () => report.load(),
+      onShow: () => clipboardHandoff(ctx),
     },
     actions: {
       backFn() {

@@ -33,6 +33,7 @@ async function open(reply: unknown = { code: 200, message: report() }, storage: 
   const t = createTestContext({ currentPage: 'pages/my/myTeam', storage });
   t.backend.on(TEAM, reply);
   const model = createModel(t.ctx);
+  model.hooks.onLoad?.({});
   model.hooks.onShow?.();
   await settle();
   return { ...t, model };

@@ -2,10 +2,12 @@
 import { computed, reactive } from 'vue';
 import type { Loose, TeamMemberDetail } from '../../api/types';
 import { clipboardHandoff } from '../../app/handoff';
+import { createLoad, isMissing } from '../../app/load';
 import { defineScreen } from '../../app/screen';
+import { allSettled } from '../../app/waiting';
 import { avatarUrl } from '../../lib/avatar';
 import { teamBadge, type GradeBadge } from '../../lib/grades';
-import { member, record, text } from '../../lib/replies';
+import { member, record, replyCode, text } from '../../lib/replies';
 
 export interface Pair { value: string; label: string }
 
@@ -16,11 +18,26 @@ const PERIOD_PAIRS = [
   { key: 'last_month', income: '上月结算(元)', orders: '上月出单数(单)' },
 ] as const;
 
+/** A found member's record; "no such member" is code 404, or a record without a single field. */
+const memberRecord = (reply: unknown) => record<Loose<TeamMemberDetail>>(member(reply, 'message'));
+function noMember(reply: unknown): boolean {
+  if (isMissing(reply)) return true;
+  const found = replyCode(reply) === 200 ? memberRecord(reply) : null;
+  return found !== null && Object.keys(found).length === 0;
+}
+
 export default defineScreen((ctx) => {
+  const info = createLoad({
+    ask: () => ctx.api.getInfoApi({ uid: state.id }),
+    read: memberRecord,
+    notFound: noMember,
+  });
   const state = reactive({
     Status_height: ctx.globalData.StatusBar,
     id: '',
-    info: null as Loose<TeamMemberDetail> | null,
+    get info(): Loose<TeamMemberDetail> | null {
+      return info.data;
+    },
     avatar: computed((): string => avatarUrl(state.info?.head_portrait_path, ctx.config.apiBase)),
     badge: computed((): GradeBadge | null => (state.info ? teamBadge(state.info.grade) : null)),
     card: computed((): { iphone: string; invitation_code: string; addtime: string } => ({ iphone: text(state.info?.iphone), invitation_code: text(state.info?.invitation_code), addtime: text(state.info?.addtime) })),
@@ -40,24 +57,15 @@ export default defineScreen((ctx) => {
     ),
   });
 
-  const load = () => {
-    ctx.api.getInfoApi({ uid: state.id }).then((reply) => {
-      // Only a found member fills the screen; a refusal keeps what it shows.
-      const info = reply?.code === 200 ? record<Loose<TeamMemberDetail>>(reply.message) : null;
-      if (info) state.info = info;
-    });
-  };
-
   return {
     state,
+    info,
     hooks: {
       onLoad(query) {
         state.id = text(query.id);
       },
-      onShow() {
-        load();
-        void clipboardHandoff(ctx);
-      },
+      // Asked anew on every show; a failed reload keeps the member shown.
+      onShow: () => allSettled(info.load(), clipboardHandoff(ctx)),
     },
     actions: {
       backFn() {

@@ -27,6 +27,16 @@ async function shown(reply: unknown = { code: 200, message: detail() }) {
   return { ...t, model };
 }
 
+/** Opened and shown, the member's request still waiting. */
+function opened() {
+  const t = createTestContext({ currentPage: 'pages/my/myTeamInfo', storage: { token: 't' } });
+  const model = createModel(t.ctx);
+  model.hooks.onLoad?.({ id: '17' });
+  void model.hooks.onShow?.();
+  return { ...t, model };
+}
+type Opened = ReturnType<typeof opened>;
+
 describe('team member detail', () => {
   it('asks the member on every show and shows the figures as received', async () => {
     const { model, backend } = await shown();
@@ -51,7 +61,6 @@ describe('team member detail', () => {
   });
 
   it.each([
-    ['a member outside the team (404)', { code: 404, message: '成员不存在' }],
     ['a refusal carrying a record', { code: 401, message: detail({ iphone: '000' }) }],
     ['a success without a record', { code: 200, message: [] }],
   ])('%s keeps what the screen shows', async (_case, later) => {
@@ -60,6 +69,31 @@ describe('team member detail', () => {
     model.hooks.onShow?.();
     await settle();
     expect(model.state.card.iphone).toBe('139****0001');
+  });
+
+  it.each([
+    ['a transport failure', (t: Opened) => t.backend.fail(INFO), 'failed'],
+    ['an error reply', (t: Opened) => t.backend.respond(INFO, { code: 500, message: '服务繁忙' }), 'failed'],
+    ['"no such member" (404)', (t: Opened) => t.backend.respond(INFO, { code: 404, message: '成员不存在' }), 'notFound'],
+    ['an empty record', (t: Opened) => t.backend.respond(INFO, { code: 200, message: {} }), 'notFound'],
+  ])('%s shows %s, no card and no "复制"; a later show asks again and shows the member', async (_case, answer, status) => {
+    const t = opened();
+    answer(t);
+    await settle();
+    expect([t.model.info.status, t.model.info.data, t.model.state.card.invitation_code]).toEqual([status, null, '']);
+    if (status === 'failed') void t.model.info.retry();
+    else void t.model.hooks.onShow?.();
+    t.backend.respond(INFO, { code: 200, message: detail() });
+    await settle();
+    expect([t.model.info.status, t.model.state.card.invitation_code]).toEqual(['ready', 'K8M2QZ']);
+  });
+
+  it('a member who has left the team (404 on a later show) is shown as not found', async () => {
+    const { model, backend } = await shown();
+    backend.on(INFO, { code: 404, message: '成员不存在' });
+    model.hooks.onShow?.();
+    await settle();
+    expect([model.info.status, model.state.card.iphone]).toEqual(['notFound', '']);
   });
 
   it('shows nothing of a missing record, never "undefined"', async () => {

@@ -1,13 +1,16 @@
 // Settings: the avatar, the nickname, the bound phone, WeChat binding, the legal documents,
 // sign-out and account cancellation; the two switches of clipboard recognition and the clear mode.
-import { computed, reactive } from 'vue';
+import { computed, reactive, watch } from 'vue';
 import type { UserRecord } from '../../api/channelTie';
-import { whenFailed } from '../../api/request';
+import { RequestFailed, replyOrFailure } from '../../api/request';
 import { COUNTDOWN_FROM, createCodeCountdown } from '../../app/codeCountdown';
 import { preferences, setPreference, type PreferenceName } from '../../app/preferences';
 import { dropKeptLists } from '../../app/keptLists';
+import { createLoad } from '../../app/load';
+import { oneAtATime } from '../../app/oneAtATime';
 import { defineScreen } from '../../app/screen';
 import { isSignedIn, loginGate, MEMBER_TAB } from '../../app/session';
+import { waitFor } from '../../app/waiting';
 import { avatarUrl } from '../../lib/avatar';
 import { maskPhone } from '../../lib/phone';
 import { member, record, text } from '../../lib/replies';
@@ -40,6 +43,7 @@ const SIGN_OUT_KEYS = ['myPhone', 'token', 'USERINFO'];
 // A cancelled account leaves nothing of itself behind, not even what sign-out keeps.
 const CANCEL_KEYS = [...SIGN_OUT_KEYS, 'userId', 'invitation_code'];
 const TAB_DELAY_MS = 1000;
+/** What every request of this screen that got no reply says, as the avatar upload's does. */
 const OFFLINE = '网络已断开';
 
 /** The reply's own message when it carries one, else the screen's. */
@@ -54,6 +58,13 @@ function bindState(value: unknown): number | '' {
 }
 
 export default defineScreen((ctx) => {
+  const user = createLoad({ ask: () => ctx.api.getUserApi({}), read: (reply) => record<UserRecord>(reply.data) });
+  // Each request button runs once at a time and frees when its run has settled.
+  const uploading = oneAtATime();
+  const binding = oneAtATime();
+  const signingOut = oneAtATime();
+  const sending = oneAtATime();
+  const cancelling = oneAtATime();
   const state = reactive({
     Status_height: ctx.globalData.StatusBar,
     user_info: null as UserRecord | null,
@@ -67,16 +78,26 @@ export default defineScreen((ctx) => {
     /** The unbind confirmation, until its reply arrives. */
     bindShow: false,
     signedIn: false,
-    uploading: false,
-    binding: false,
-    signingOut: false,
+    get uploading(): boolean {
+      return uploading.busy;
+    },
+    get binding(): boolean {
+      return binding.busy;
+    },
+    get signingOut(): boolean {
+      return signingOut.busy;
+    },
     /** The cancellation panel: its code input, the code countdown, the requests in flight. */
     cancelShow: false,
     pwd: '',
     munits: COUNTDOWN_FROM,
     codeShow: true,
-    sending: false,
-    cancelling: false,
+    get sending(): boolean {
+      return sending.busy;
+    },
+    get cancelling(): boolean {
+      return cancelling.busy;
+    },
     avatar: computed((): string => avatarUrl(state.user_info?.head_portrait_path, ctx.config.apiBase)),
     /** The settings switches, as stored. */
     switches: computed((): Record<PreferenceName, boolean> => {
@@ -97,6 +118,15 @@ export default defineScreen((ctx) => {
     state.user_id = text(user.id);
   };
 
+  // Every record that arrives (a show's, or the failed view's retry) is shown.
+  watch(
+    () => user.data,
+    (loaded) => {
+      if (loaded) showUser(loaded);
+    },
+    { flush: 'sync' },
+  );
+
   /** A binding reply that carries the record shows it: binding may copy, unbinding drop, the WeChat nickname. */
   const showReplyUser = (reply: unknown, isBind: number) => {
     const user = record<UserRecord>(member(reply, 'data'));
@@ -113,70 +143,56 @@ export default defineScreen((ctx) => {
     ctx.timers.setTimeout(() => ctx.nav.switchTab(MEMBER_TAB), TAB_DELAY_MS);
   };
 
-  const bind = async () => {
-    state.binding = true;
-    const done = (message: string) => {
-      ctx.ui.hideLoading();
-      state.binding = false;
-      notice(message);
-    };
-    const code = await ctx.oauth.weixinCode();
-    if (!code) {
-      state.binding = false;
-      return;
-    }
-    ctx.ui.showLoading('加载中', { mask: true });
-    const check = ctx.api.getOpenidApi({ code, user_id: state.user_id });
-    whenFailed(check, () => done(OFFLINE));
-    const reply = await check;
-    if (reply?.code !== 201) {
-      // 200 (it signs an account in) and 409 say the WeChat account is taken; others refused the authorisation.
-      return done(reply?.code === 200 || reply?.code === 409 ? '该微信已被绑定' : reason(reply, '绑定失败'));
-    }
+  /** A request of a tap, under the masked loading indicator until it has settled; a lost reply as a RequestFailed. */
+  const masked = <T>(work: Promise<T>) => waitFor(ctx, work, '加载中', { mask: true });
+  const asked = <R>(call: Promise<R>) => masked(replyOrFailure(call));
+
+  /** Ties the WeChat account of `code` to the loaded record; what the user is told. */
+  const tie = async (code: string): Promise<string> => {
+    const reply = await replyOrFailure(ctx.api.getOpenidApi({ code, user_id: state.user_id }));
+    if (reply instanceof RequestFailed) return OFFLINE;
+    // 200 (it signs an account in) and 409 say the WeChat account is taken; others refused the authorisation.
+    if (reply?.code !== 201) return reply?.code === 200 || reply?.code === 409 ? '该微信已被绑定' : reason(reply, '绑定失败');
     const wx = record(reply.data);
     const openid = text(wx?.openid);
-    if (openid === '') return done('绑定失败');
-    const call = ctx.api.getBindApi({ openid, wx_name: text(wx?.nickname), head_portrait_path: text(wx?.head_portrait_path), weixin_account: '' });
-    whenFailed(call, () => done(OFFLINE));
-    const bound = await call;
-    if (bound?.code !== 200) return done(reason(bound, '绑定失败'));
+    if (openid === '') return '绑定失败';
+    const bound = await replyOrFailure(ctx.api.getBindApi({ openid, wx_name: text(wx?.nickname), head_portrait_path: text(wx?.head_portrait_path), weixin_account: '' }));
+    if (bound instanceof RequestFailed) return OFFLINE;
+    if (bound?.code !== 200) return reason(bound, '绑定失败');
     showReplyUser(bound, WECHAT_BOUND);
-    done('绑定成功');
+    return '绑定成功';
+  };
+
+  const bind = async () => {
+    const code = await ctx.oauth.weixinCode();
+    if (code) notice((await masked(tie(code))) ?? OFFLINE);
   };
 
   const unbind = async () => {
-    state.binding = true;
     state.bindShow = true;
-    const done = (message: string) => {
-      ctx.ui.hideLoading();
+    try {
+      if (!(await ctx.ui.modal({ content: '确定解除与微信号的绑定吗？' }))) return;
+      ctx.storage.remove('USERINFO');
+      const reply = await asked(ctx.api.getOutBindApi({}));
+      if (reply instanceof RequestFailed) return notice(OFFLINE);
+      if (reply?.code !== 200) return notice(reason(reply, '解绑失败'));
+      showReplyUser(reply, WECHAT_FREE);
+      notice('解绑成功');
+    } finally {
       state.bindShow = false;
-      state.binding = false;
-      notice(message);
-    };
-    if (!(await ctx.ui.modal({ content: '确定解除与微信号的绑定吗？' }))) {
-      state.bindShow = false;
-      state.binding = false;
-      return;
     }
-    ctx.storage.remove('USERINFO');
-    ctx.ui.showLoading('加载中', { mask: true });
-    const call = ctx.api.getOutBindApi({});
-    whenFailed(call, () => done(OFFLINE));
-    const reply = await call;
-    if (reply?.code !== 200) return done(reason(reply, '解绑失败'));
-    showReplyUser(reply, WECHAT_FREE);
-    done('解绑成功');
   };
 
   return {
     state,
+    user,
     hooks: {
       onShow() {
         state.signedIn = isSignedIn(ctx);
         if (!state.signedIn) return;
-        ctx.api.getUserApi({}).then((reply) => {
-          const user = record<UserRecord>(reply?.data);
-          if (user) showUser(user);
+        return user.load().then(() => {
+          // A token found dead on the way: the screen is a signed-out one now.
+          state.signedIn = isSignedIn(ctx);
         });
       },
       onUnload: countdown.stop,
@@ -192,56 +208,41 @@ export default defineScreen((ctx) => {
         ctx.nav.open(url);
       },
       async chooseAvatar() {
-        if (!loginGate(ctx, 'noticeThenTab') || state.uploading) return;
-        state.uploading = true;
-        const picked = await ctx.media.pickImage(AVATAR_CROP);
-        if (!picked) {
-          state.uploading = false;
-          return;
-        }
-        ctx.ui.showLoading('加载中', { mask: true });
-        const call = ctx.api.uploadAvatarApi(picked.blob, AVATAR_NAME);
-        whenFailed(call, () => {
-          state.uploading = false;
-          notice(OFFLINE);
+        if (!loginGate(ctx, 'noticeThenTab')) return;
+        await uploading.run(async () => {
+          const picked = await ctx.media.pickImage(AVATAR_CROP);
+          if (!picked) return;
+          const reply = await asked(ctx.api.uploadAvatarApi(picked.blob, AVATAR_NAME));
+          if (reply instanceof RequestFailed) return notice(OFFLINE);
+          if (reply?.code !== 200) return notice(reason(reply, '上传失败'));
+          const updated = record<UserRecord>(reply.data);
+          if (updated) state.user_info = updated;
         });
-        const reply = await call;
-        ctx.ui.hideLoading();
-        state.uploading = false;
-        if (reply?.code !== 200) {
-          notice(reason(reply, '上传失败'));
-          return;
-        }
-        const user = record<UserRecord>(reply.data);
-        if (user) state.user_info = user;
       },
-      bindFn() {
-        if (!loginGate(ctx, 'noticeThenTab') || state.binding || state.user_id === '') return;
-        void (state.isBind === WECHAT_BOUND ? unbind() : bind());
+      async bindFn() {
+        if (!loginGate(ctx, 'noticeThenTab') || state.user_id === '') return;
+        await binding.run(() => (state.isBind === WECHAT_BOUND ? unbind() : bind()));
       },
       async outLogin() {
-        if (!loginGate(ctx, 'noticeThenTab') || state.show || state.signingOut) return;
-        state.show = true;
-        const confirmed = await ctx.ui.modal({ content: '是否退出登录' });
-        state.show = false;
-        if (!confirmed) return;
-        state.signingOut = true;
-        const shown = { nickname: state.nickname, iphone: state.iphone };
-        const refused = () => {
+        if (!loginGate(ctx, 'noticeThenTab')) return;
+        await signingOut.run(async () => {
+          state.show = true;
+          const confirmed = await ctx.ui.modal({ content: '是否退出登录' });
+          state.show = false;
+          if (!confirmed) return;
+          const shown = { nickname: state.nickname, iphone: state.iphone };
+          const call = replyOrFailure(ctx.api.outLoginApi({}));
+          state.nickname = '';
+          state.iphone = '';
+          const reply = await call;
+          // A dead token (401) is signed out already; keeping it would leave the user stuck.
+          if (!(reply instanceof RequestFailed) && (reply?.code === 200 || reply?.code === 401)) {
+            signedOutHere(SIGN_OUT_KEYS, '退出登录成功');
+            return;
+          }
           Object.assign(state, shown);
-          state.signingOut = false;
           notice('退出登录失败');
-        };
-        const call = ctx.api.outLoginApi({});
-        state.nickname = '';
-        state.iphone = '';
-        whenFailed(call, refused);
-        const reply = await call;
-        // A dead token (401) is signed out already; keeping it would leave the user stuck.
-        if (reply?.code === 200 || reply?.code === 401) {
-          state.signingOut = false;
-          signedOutHere(SIGN_OUT_KEYS, '退出登录成功');
-        } else refused();
+        });
       },
       async cancelAccount() {
         if (!loginGate(ctx, 'noticeThenTab') || !state.user_info || state.cancelShow) return;
@@ -254,47 +255,30 @@ export default defineScreen((ctx) => {
       },
       async getCode() {
         const iphone = text(state.user_info?.iphone);
-        if (iphone === '' || state.sending || !state.codeShow) return;
-        state.sending = true;
-        ctx.ui.showLoading('加载中', { mask: true });
-        const call = ctx.api.getCodeApi({ iphone });
-        whenFailed(call, () => {
-          state.sending = false;
-          notice(OFFLINE);
+        if (iphone === '' || !state.codeShow) return;
+        await sending.run(async () => {
+          const reply = await asked(ctx.api.getCodeApi({ iphone }));
+          if (reply instanceof RequestFailed) return notice(OFFLINE);
+          if (reply?.code !== 200) return notice(reason(reply, '发送失败，请稍后再试'));
+          ctx.ui.toast('验证码已发送', { icon: 'success', mask: true, duration: 1500 });
+          countdown.start();
         });
-        const reply = await call;
-        ctx.ui.hideLoading();
-        state.sending = false;
-        if (reply?.code !== 200) {
-          notice(reason(reply, '发送失败，请稍后再试'));
-          return;
-        }
-        ctx.ui.toast('验证码已发送', { icon: 'success', mask: true, duration: 1500 });
-        countdown.start();
       },
+      /** "确认注销", while the panel is open: a cancelled account has nothing left to cancel. */
       async sureCancel() {
-        if (state.cancelling) return;
+        if (!state.cancelShow) return;
         if (state.pwd === '') {
           notice('请输入验证码');
           return;
         }
-        state.cancelling = true;
-        ctx.ui.showLoading('加载中', { mask: true });
-        const call = ctx.api.cancelAccountApi({ pwd: state.pwd });
-        whenFailed(call, () => {
-          state.cancelling = false;
-          notice(OFFLINE);
+        await cancelling.run(async () => {
+          const reply = await asked(ctx.api.cancelAccountApi({ pwd: state.pwd }));
+          if (reply instanceof RequestFailed) return notice(OFFLINE);
+          if (reply?.code !== 200) return notice(reason(reply, '注销失败'));
+          countdown.stop();
+          Object.assign(state, { cancelShow: false, user_info: null, user_id: '', nickname: '', iphone: '' });
+          signedOutHere(CANCEL_KEYS, '账号已注销');
         });
-        const reply = await call;
-        ctx.ui.hideLoading();
-        if (reply?.code !== 200) {
-          state.cancelling = false;
-          notice(reason(reply, '注销失败'));
-          return;
-        }
-        countdown.stop();
-        Object.assign(state, { cancelShow: false, user_info: null, user_id: '', nickname: '', iphone: '' });
-        signedOutHere(CANCEL_KEYS, '账号已注销');
       },
     },
   };

@@ -54,6 +54,15 @@ describe('on show', () => {
     expect(bad.model.state).toMatchObject({ user_info: null, nickname: '', iphone: '', isBind: '' });
   });
 
+  it('a token found dead (401) on show: the screen counts as signed out', async () => {
+    const t = createTestContext({ currentPage: 'pages/my/my', storage: signedIn });
+    t.nav.open('pages/my/setting');
+    t.backend.on(USER, { code: 401, message: '请先登录' });
+    const model = createModel(t.ctx);
+    await model.hooks.onShow?.();
+    expect([model.user.status, model.state.signedIn, t.platform.stored().token]).toEqual(['signedOut', false, undefined]);
+  });
+
   it('the back arrow switches to the member tab; the rows open the nickname and legal screens', async () => {
     const { model, nav } = await shown();
     model.actions.goPage('pages/login/nickname');
@@ -365,6 +374,34 @@ describe('account cancellation', () => {
     void model.actions.sureCancel();
     void model.actions.sureCancel();
     expect(backend.sent(CANCEL)).toHaveLength(1);
+  });
+});
+
+describe('a request lost in transport', () => {
+  type Shown = Awaited<ReturnType<typeof shown>>;
+  it.each([
+    ['"退出登录"', SIGN_OUT, user(), async () => undefined, (t: Shown) => t.model.actions.outLogin(), '退出登录失败'],
+    ['the unbinding', UNBIND, user({ is_weixin: 20 }), async () => undefined, (t: Shown) => t.model.actions.bindFn(), '网络已断开'],
+    ['"获取验证码" of the cancellation', VERIFY, user(), (t: Shown) => t.model.actions.cancelAccount(), (t: Shown) => t.model.actions.getCode(), '网络已断开'],
+    ['"确认注销"', CANCEL, user(), async (t: Shown) => {
+      await t.model.actions.cancelAccount();
+      t.model.state.pwd = '123456';
+    }, (t: Shown) => t.model.actions.sureCancel(), '网络已断开'],
+  ])('%s says so, signs nobody out, and frees its button', async (_case, path, record, prepare, tap, toast) => {
+    const t = await shown(signedIn, record);
+    await prepare(t);
+    t.platform.log.length = 0;
+    const first = tap(t);
+    await settle();
+    t.backend.fail(path);
+    await first;
+    // The unbinding lets go of "USERINFO" on confirming, before it asks; nothing else is removed.
+    const { USERINFO: _userInfo, ...rest } = signedIn;
+    expect([t.platform.toasts(), t.platform.stored()]).toEqual([[toast], path === UNBIND ? rest : signedIn]);
+    expect(t.model.state).toMatchObject({ nickname: '小鹿', iphone: '138****8000', binding: false, signingOut: false, sending: false, cancelling: false });
+    void tap(t);
+    await settle();
+    expect(t.backend.sent(path)).toHaveLength(2);
   });
 });
 

@@ -3,53 +3,50 @@
 // the money the request reserved.
 import { reactive } from 'vue';
 import type { UserRecord } from '../../api/channelTie';
+import { RequestFailed, replyOrFailure } from '../../api/request';
+import { noticeFailure } from '../../app/failureNotice';
 import { clipboardHandoff } from '../../app/handoff';
+import { createLoad } from '../../app/load';
+import { oneAtATime } from '../../app/oneAtATime';
 import { defineScreen } from '../../app/screen';
 import { MEMBER_TAB } from '../../app/session';
+import { allSettled } from '../../app/waiting';
 import { amountFen, amountInput, toFen, toNumber } from '../../lib/money';
 import { record, text } from '../../lib/replies';
-import { oneAtATime } from './parts/oneAtATime';
 
 /** The smallest withdrawal, fen. */
 const MIN_FEN = 100;
 
 export default defineScreen((ctx) => {
   const submission = oneAtATime();
+  const user = createLoad({ ask: () => ctx.api.getUserApi({}), read: (reply) => record<UserRecord>(reply.data) });
   const state = reactive({
     Status_height: ctx.globalData.StatusBar,
     /** The amount: the text typed, or the balance number after "全部". */
     money: '' as string | number,
     /** A payout account is bound. */
-    mode: false,
-    available_balance: 0,
+    get mode(): boolean {
+      return text(user.data?.alipay_account) !== '';
+    },
+    get available_balance(): number {
+      return toNumber(user.data?.available_balance);
+    },
     /** The user record while an account is bound. */
-    hasBind: null as UserRecord | null,
+    get hasBind(): UserRecord | null {
+      return state.mode ? user.data : null;
+    },
     get submitting(): boolean {
       return submission.busy;
     },
   });
 
-  const loadUser = () => {
-    ctx.api.getUserApi({}).then((reply) => {
-      const user = record<UserRecord>(reply?.data);
-      if (!user) return;
-      state.available_balance = toNumber(user.available_balance);
-      if (text(user.alipay_account) !== '') {
-        state.mode = true;
-        state.hasBind = user;
-      } else state.mode = false;
-    });
-  };
-
   const notice = (title: string, icon: 'none' | 'fail' | 'success' = 'none') => ctx.ui.toast(title, { icon, duration: 2000 });
 
   return {
     state,
+    user,
     hooks: {
-      onShow() {
-        loadUser();
-        void clipboardHandoff(ctx);
-      },
+      onShow: () => allSettled(user.load(), clipboardHandoff(ctx)),
     },
     actions: {
       backFn() {
@@ -71,28 +68,23 @@ export default defineScreen((ctx) => {
       allMoney() {
         state.money = state.available_balance;
       },
-      sureTx() {
-        if (!state.mode) {
-          notice('请绑定支付宝账号', 'fail');
-          return;
-        }
+      async sureTx() {
+        if (!state.mode) return notice('请绑定支付宝账号', 'fail');
         const fen = amountFen(state.money);
         // A lone point is no amount.
         if (fen === null) return;
-        if (fen < MIN_FEN) notice('提现金额需大于1元哦');
-        else if (fen > toFen(state.available_balance)) notice('提现金额不能超过余额');
-        else {
-          submission.run(
-            () => ctx.api.sureTxApi({ money: state.money }),
-            (reply) => {
-              if (reply?.code === 200) {
-                state.money = '';
-                notice('提现发起中', 'success');
-                loadUser();
-              } else if (reply?.code === 500) notice('提现失败', 'fail');
-            },
-          );
-        }
+        if (fen < MIN_FEN) return notice('提现金额需大于1元哦');
+        if (fen > toFen(state.available_balance)) return notice('提现金额不能超过余额');
+        await submission.run(async () => {
+          const reply = await replyOrFailure(ctx.api.sureTxApi({ money: state.money }));
+          if (reply instanceof RequestFailed) return noticeFailure(ctx, reply);
+          if (reply?.code === 200) {
+            state.money = '';
+            notice('提现发起中', 'success');
+            return user.load();
+          }
+          if (reply?.code === 500) notice('提现失败', 'fail');
+        });
       },
     },
   };

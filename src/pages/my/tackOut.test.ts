@@ -108,7 +108,7 @@ describe('the withdrawal screen', () => {
     expect(t.backend.sent(USER)).toHaveLength(1);
   });
 
-  it('two quick taps send one request; after its reply, or a transport failure, the next tap sends again', async () => {
+  it('two quick taps send one request; after its reply, or a transport failure (which says so), the next tap sends again', async () => {
     const t = await shown();
     t.model.actions.inputMoney('2');
     t.model.actions.sureTx();
@@ -117,7 +117,7 @@ describe('the withdrawal screen', () => {
     expect(t.model.state.submitting).toBe(true);
     t.backend.fail(APPLY);
     await settle();
-    expect(t.model.state.submitting).toBe(false);
+    expect([t.model.state.submitting, t.model.state.money, t.platform.toasts()]).toEqual([false, '2', ['网络不可用，请检查网络设置']]);
     t.model.actions.sureTx();
     t.backend.respond(APPLY, { code: 500 });
     await settle();

@@ -2,6 +2,7 @@
 // skips the withdrawal screen below it.
 import { reactive } from 'vue';
 import type { UserRecord } from '../../api/channelTie';
+import { noticeFailure } from '../../app/failureNotice';
 import { defineScreen } from '../../app/screen';
 import { record, text } from '../../lib/replies';
 import { accountForm } from './parts/accountForm';
@@ -22,15 +23,18 @@ export default defineScreen((ctx) => {
   return {
     state,
     hooks: {
-      onShow() {
-        ctx.api.getUserApi({}).then((reply) => {
-          const user = record<UserRecord>(reply?.data);
-          if (!user) return;
-          if (form.info.name !== filled.name || form.info.phone !== filled.phone) return;
-          filled = { name: text(user.truename), phone: text(user.alipay_account) };
-          Object.assign(form.info, filled);
-        });
-      },
+      // A prefill that gets no reply says so; the inputs stay the user's to fill.
+      onShow: () =>
+        ctx.api.getUserApi({}).then(
+          (reply) => {
+            const user = record<UserRecord>(reply?.data);
+            if (!user) return;
+            if (form.info.name !== filled.name || form.info.phone !== filled.phone) return;
+            filled = { name: text(user.truename), phone: text(user.alipay_account) };
+            Object.assign(form.info, filled);
+          },
+          (err: unknown) => noticeFailure(ctx, err),
+        ),
       onUnload: form.stop,
     },
     actions: {

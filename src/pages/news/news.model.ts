@@ -3,14 +3,17 @@
 import { computed, reactive, shallowReactive } from 'vue';
 import { openDetail } from '../../app/detail';
 import { clipboardHandoff } from '../../app/handoff';
+import { detach } from '../../app/detach';
 import { CHANNELS_KEY } from '../../app/launch';
+import { createLoad } from '../../app/load';
 import { createPagedList, type PagedList } from '../../app/pagedList';
 import { defineScreen } from '../../app/screen';
+import { allSettled, waitFor } from '../../app/waiting';
 import { avatarUrl } from '../../lib/avatar';
 import type { TaobaoAffiliateGood } from '../../lib/goods';
 import { fixed, toNumber } from '../../lib/money';
 import { rebatePair } from '../../lib/rebate';
-import { materialGoods, records, text } from '../../lib/replies';
+import { materialList, records, text } from '../../lib/replies';
 
 const PICKS_MATERIAL = 31539;
 const PAGE_SIZE = 10;
@@ -43,14 +46,34 @@ const idOf = (value: unknown): string | number => (typeof value === 'number' || 
 
 export default defineScreen((ctx) => {
   const lists = shallowReactive<PagedList<TaobaoAffiliateGood>[]>([]);
+  // The count and the ticker: a reply without them is a failed load, whose retry the info row offers.
+  const count = createLoad({
+    ask: () => ctx.api.getNumberApi({}),
+    read: (reply) => {
+      const number = text(reply?.message);
+      return number === '' ? null : number;
+    },
+  });
+  const ticker = createLoad({
+    ask: () => ctx.api.getNewOrderApi({}),
+    read: (reply) => (Array.isArray(reply?.message) ? records<TickerRecord>(reply.message) : null),
+  });
   const state = reactive({
     barheight: ctx.globalData.StatusBar - 1,
     /** Where the channel lists start: the header's height plus 10, once measured. */
     heightarr: 20,
     Header_nav: [] as StoredChannel[],
     current: 0,
-    number: '',
-    quanList: [] as TickerRecord[],
+    get number(): string {
+      return count.data ?? '';
+    },
+    get quanList(): TickerRecord[] {
+      return ticker.data ?? [];
+    },
+    /** The count or the ticker failed with nothing to show: the info row offers the retry. */
+    get infoFailed(): boolean {
+      return (count.failed && count.data === null) || (ticker.failed && ticker.data === null);
+    },
     /** The goods and the last page asked of each channel, index for index with `Header_nav`. */
     get listOne(): TaobaoAffiliateGood[][] {
       return lists.map((list) => list.items);
@@ -67,51 +90,32 @@ export default defineScreen((ctx) => {
   const channelList = (channel: StoredChannel) =>
     createPagedList({
       ask: (page) => ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: page, materialId: PICKS_MATERIAL, favorites_id: idOf(channel.favorites_id), ItemId: '' }),
-      read: (reply) => materialGoods<TaobaoAffiliateGood>(reply),
-      onReply(_reply, { fresh }) {
-        if (!fresh) return;
-        ctx.ui.hideLoading();
-        ctx.ui.stopPullDownRefresh();
-      },
+      read: (reply) => materialList<TaobaoAffiliateGood>(reply),
     });
 
   /** A non-array stored value counts as no channels. */
   const storedChannels = () => records<StoredChannel>(ctx.storage.get(CHANNELS_KEY));
 
-  /** Shows the channels and asks the first page of each; the indicator only when there are some. */
-  const buildChannels = (channels: StoredChannel[]) => {
-    if (channels.length === 0) return;
-    ctx.ui.showLoading('加载中');
+  /** Shows the channels and asks the first page of each, behind the indicator until all have settled; nothing without channels. */
+  const buildChannels = (channels: StoredChannel[]): Promise<unknown> | undefined => {
+    if (channels.length === 0) return undefined;
     state.Header_nav = channels;
     lists.push(...channels.map(channelList));
-    for (const list of lists) list.more();
-  };
-
-  const loadCount = () => {
-    ctx.api.getNumberApi({}).then((reply) => {
-      const number = text(reply?.message);
-      if (number !== '') state.number = number;
-    });
-  };
-
-  const loadTicker = () => {
-    ctx.api.getNewOrderApi({}).then((reply) => {
-      if (Array.isArray(reply?.message)) state.quanList = records<TickerRecord>(reply.message);
-    });
+    return waitFor(ctx, allSettled(...lists.map((list) => list.more())));
   };
 
   const select = (i: number) => {
     state.current = i;
   };
 
-  buildChannels(storedChannels());
-  loadCount();
-  loadTicker();
+  detach(allSettled(buildChannels(storedChannels()), count.load(), ticker.load()));
 
   return {
     state,
     /** The channel lists, for the pages' list feet. */
     lists,
+    /** The count and the ticker of the info row. */
+    loads: { count, ticker },
     hooks: {
       onReady() {
         const header = ctx.system.measure('newsHeader');
@@ -119,25 +123,19 @@ export default defineScreen((ctx) => {
       },
       onShow() {
         // Channels stored after creation (the first foreground refresh came late) show now.
-        if (state.Header_nav.length === 0) buildChannels(storedChannels());
-        void clipboardHandoff(ctx);
+        return allSettled(state.Header_nav.length === 0 ? buildChannels(storedChannels()) : undefined, clipboardHandoff(ctx));
       },
-      /** Refreshing is per channel; the screen-level gesture ends at once. */
-      onPullDownRefresh() {
-        ctx.ui.stopPullDownRefresh();
-      },
+      /** Refreshing is per channel: the screen-level gesture has no work, so it ends at once. */
+      onPullDownRefresh: () => undefined,
     },
     actions: {
       /** A tap on tab i. */
       changeTab: select,
       /** The pager settled on page i after a swipe. */
       swiperChange: select,
-      /** The bottom of channel c's page; a failed page is asked again. */
+      /** The bottom of channel c's page: its next page, unless one is in flight, the channel ended or a page failed (its foot offers the retry). */
       loadMore(c: number) {
-        const list = lists[c];
-        if (!list || list.loading || list.ended) return;
-        ctx.ui.showLoading('加载中');
-        list.more();
+        return waitFor(ctx, lists[c]?.more());
       },
       /** Channel c's pull-to-refresh; nothing while a refresh is showing. */
       refresh(c: number) {
@@ -147,8 +145,11 @@ export default defineScreen((ctx) => {
         ctx.timers.setTimeout(() => {
           state.refresherTriggered = false;
         }, REFRESH_SHOWN_MS);
-        ctx.ui.showLoading('加载中');
-        list.refresh();
+        return waitFor(ctx, list.refresh());
+      },
+      /** The info row's retry: the count and the ticker that failed, asked again. */
+      retryInfo() {
+        return allSettled(count.failed ? count.retry() : undefined, ticker.failed ? ticker.retry() : undefined);
       },
       /** "马上抢". */
       goDetails(itemId: unknown) {

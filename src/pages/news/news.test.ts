@@ -48,16 +48,19 @@ describe('picks creation', () => {
     expect([state.barheight, state.heightarr, state.current]).toEqual([19, 20, 0]);
   });
 
-  it('fills each channel from its own reply, whatever the order, and hides the indicator', async () => {
+  it('fills each channel from its own reply, whatever the order, and hides the indicator once every channel has answered', async () => {
     const t = createTestContext({ storage: { Header_nav: CHANNELS } });
     const calls: { params: Record<string, unknown>; resolve(reply: Envelope): void }[] = [];
     const deferred = (params: Record<string, unknown> = {}) => new Promise<Envelope>((resolve) => calls.push({ params, resolve }));
     t.ctx.api = { ...t.ctx.api, getLoveApi: deferred as typeof t.ctx.api.getLoveApi };
     const { state } = createModel(t.ctx);
-    for (const at of [2, 0, 1]) calls[at].resolve(channelPage(calls[at].params));
+    for (const at of [2, 0]) calls[at].resolve(channelPage(calls[at].params));
+    await settle();
+    expect(t.platform.entries('hideLoading')).toHaveLength(0);
+    calls[1].resolve(channelPage(calls[1].params));
     await settle();
     expect(state.listOne.map(ids)).toEqual([['2001-1'], ['2002-1'], ['2003-1']]);
-    expect(t.platform.entries('hideLoading')).toHaveLength(3);
+    expect(t.platform.entries('hideLoading')).toHaveLength(1);
   });
 
   it('sets the count from `message` and keeps it when a reply is malformed', async () => {
@@ -70,6 +73,27 @@ describe('picks creation', () => {
     again.backend.respond(TICKER, { code: 200, message: 'none' });
     await settle();
     expect([again.state.number, again.state.quanList]).toEqual(['', []]);
+  });
+
+  it.each([
+    ['an error reply', (t: ReturnType<typeof picks>, path: string) => t.backend.respond(path, { code: 500 })],
+    ['a transport failure', (t: ReturnType<typeof picks>, path: string) => t.backend.fail(path)],
+  ])('the count and the ticker after %s: the info row offers the retry, which asks again only what failed', async (_case, fail) => {
+    const t = picks();
+    t.backend.respond(COUNT, { code: 200, message: 1268450 });
+    fail(t, TICKER);
+    await settle();
+    expect([t.state.number, t.state.quanList, t.state.infoFailed]).toEqual(['1268450', [], true]);
+    void t.model.actions.retryInfo();
+    t.backend.respond(TICKER, { code: 200, message: [{ head_portrait_path: '', nickname: '小**', goods_name: '保温杯' }] });
+    await settle();
+    expect([t.backend.sent(COUNT).length, t.backend.sent(TICKER).length, t.state.infoFailed, t.state.ticker.map((i) => i.goods_name)]).toEqual([1, 2, false, ['保温杯']]);
+
+    const both = picks();
+    fail(both, COUNT);
+    fail(both, TICKER);
+    await settle();
+    expect([both.state.number, both.state.infoFailed]).toEqual(['', true]);
   });
 
   it.each([
@@ -170,23 +194,40 @@ describe('channel paging', () => {
     expect(backend.sent(LOVE).length).toBe(before + 2);
   });
 
-  it('a failed page leaves the list as it was; reach-bottom or the retry asks the same page again', async () => {
-    const { model, state, backend, asked } = picks();
+  it('a failed page leaves the list as it was and reach-bottom asks nothing; the foot\'s retry asks the same page again', async () => {
+    const { model, state, backend, asked, platform } = picks();
     backend.on(COUNT, { code: 200, message: 1 });
     for (let i = 0; i < 3; i++) backend.respond(LOVE, material(good(`a${i}`)));
     await settle();
-    model.actions.loadMore(0);
+    void model.actions.loadMore(0);
     backend.fail(LOVE);
     await settle();
-    expect([ids(state.listOne[0]), model.lists[0].failed]).toEqual([['a0'], true]);
-    model.actions.loadMore(0);
+    expect([ids(state.listOne[0]), model.lists[0].failed, model.lists[0].ended, platform.log.at(-1)]).toEqual([['a0'], true, false, { kind: 'hideLoading' }]);
+    void model.actions.loadMore(0);
+    expect(asked()).toHaveLength(4);
+    void model.lists[0].retry();
     backend.fail(LOVE);
     await settle();
-    model.lists[0].retry();
+    void model.lists[0].retry();
     backend.respond(LOVE, material(good('b')));
     await settle();
     expect(asked().slice(3)).toEqual([[2001, 2], [2001, 2], [2001, 2]]);
     expect(ids(state.listOne[0])).toEqual(['a0', 'b']);
+  });
+
+  it.each([
+    ['an error reply', (t: ReturnType<typeof picks>) => t.backend.respond(LOVE, { code: 500, message: '服务繁忙' })],
+    ['a reply without goods', (t: ReturnType<typeof picks>) => t.backend.respond(LOVE, { code: 200, data: {} })],
+    ['a transport failure', (t: ReturnType<typeof picks>) => t.backend.fail(LOVE, 'timeout')],
+  ])('a channel whose first page gets %s shows the failed foot, never its end; the retry shows its goods', async (_case, fail) => {
+    const t = picks();
+    fail(t);
+    await settle();
+    expect([t.model.lists[0].failed, t.model.lists[0].ended, t.state.listOne[0]]).toEqual([true, false, []]);
+    void t.model.lists[0].retry();
+    t.backend.on(LOVE, channelPage);
+    await settle();
+    expect([t.model.lists[0].failed, ids(t.state.listOne[0])]).toEqual([false, ['2001-1']]);
   });
 
   it('an ended channel asks nothing more', async () => {
@@ -227,13 +268,14 @@ describe('picks cards and taps', () => {
     ]);
   });
 
-  it('tab taps and swipes select the channel; the screen-level pull-down ends at once', () => {
+  it('tab taps and swipes select the channel; the screen-level pull-down ends at once', async () => {
     const { model, state, platform } = picks();
     model.actions.changeTab(2);
     expect(state.current).toBe(2);
     model.actions.swiperChange(1);
     expect(state.current).toBe(1);
-    model.hooks.onPullDownRefresh?.();
+    void model.hooks.onPullDownRefresh?.();
+    await settle();
     expect(platform.entries('stopPullDownRefresh')).toHaveLength(1);
   });
 

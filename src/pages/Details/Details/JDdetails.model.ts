@@ -2,8 +2,10 @@
 // user's rebate, "猜你喜欢", favorites, and the coupon and share through the promotion short link.
 import { computed, reactive } from 'vue';
 import { clipboardHandoff } from '../../../app/handoff';
+import { createLoad } from '../../../app/load';
 import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
+import { allSettled, waitFor } from '../../../app/waiting';
 import { couponDay } from '../../../lib/dates';
 import type { JdCoupon, JdGood } from '../../../lib/goods';
 import { prepareJdRecord } from '../../../lib/jdGoods';
@@ -11,8 +13,9 @@ import { decodeJdObj, encodeJdObj } from '../../../lib/jdRecord';
 import { jdBrowserLink, jdJumpLink, jdShortLink } from '../../../lib/links';
 import { toNumber } from '../../../lib/money';
 import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
-import { member, record, records, text } from '../../../lib/replies';
-import { detailActions, gradeTexts, replacingLoader, waitingEnds, type GradeTexts } from '../parts/detailScreen';
+import { member, record, recordList, records, text } from '../../../lib/replies';
+import { detailActions, gradeTexts, tellFailure, type GradeTexts } from '../parts/detailScreen';
+import { productLoad } from '../parts/productLoad';
 
 const SHARE_PAGE = '/pages/Details/GoodsShare/JDShare';
 export const NO_APP = '本机未检测到京东客户端，是否打开浏览器访问页面？';
@@ -69,16 +72,45 @@ export function picturesOf(list: unknown): JdPicture[] {
 }
 
 export default defineScreen((ctx: ScreenContext) => {
+  // The record came with the query; the backend gives its large pictures, and has it no more
+  // when it answers none. Asked on every show; the grade is read each time.
+  const pictures = productLoad(ctx, {
+    ask() {
+      state.grade = ctx.storage.get('myGrade');
+      return ctx.api.getJDdetatilsApi({ skuIds: text(state.Objects.skuId) });
+    },
+    place: (reply) => member(reply, 'data', 'jd_union_open_goods_bigfield_query_responce', 'queryResult'),
+    read: (found) => picturesOf(member(found, 'imageInfo', 'imageList')),
+    arrived(banner) {
+      if (state.current > banner.length) state.current = 1;
+      ctx.storage.set('BannerImg', banner);
+      state.startTime = couponDay(state.couponArr[0]?.useStartTime, 'ms');
+      state.endTime = couponDay(state.couponArr[0]?.useEndTime, 'ms');
+    },
+  });
+
+  // Each show and pull-down replaces "猜你喜欢"; it has no further pages.
+  const love = createLoad({
+    ask: () => ctx.api.getJDLoveApi({ eliteId: '1' }),
+    read: (reply) => recordList<JdGood>(member(reply, 'data', 'jd_union_open_goods_material_query_responce', 'queryResult'))?.map((good) => prepareJdRecord(good, 'last', '')) ?? null,
+  });
+
   const state = reactive({
     Objects: {} as JdGood,
-    BannerImg: [] as JdPicture[],
+    get BannerImg(): JdPicture[] {
+      return pictures.data ?? [];
+    },
     detailsPics: [] as JdPicture[],
     couponArr: [] as JdCoupon[],
     current: 1,
     grade: '' as unknown,
     look: false,
-    GoodsList: [] as JdGood[],
-    show: false,
+    get GoodsList(): JdGood[] {
+      return love.data ?? [];
+    },
+    get show(): boolean {
+      return pictures.data !== null;
+    },
     startTime: '',
     endTime: '',
     /** The upgrade bubble is still open. */
@@ -89,49 +121,32 @@ export default defineScreen((ctx: ScreenContext) => {
     rebateOpen: false,
     rebateRows: computed((): RebateStep[] => jdRebateSteps(state.grade, state.Objects)),
   });
-
-  // Each show and pull-down replaces "猜你喜欢"; it has no further pages.
-  const loadLove = replacingLoader(
-    waitingEnds(ctx, true),
-    {
-      ask: () => ctx.api.getJDLoveApi({ eliteId: '1' }),
-      read: (reply) => records<JdGood>(member(reply, 'data', 'jd_union_open_goods_material_query_responce', 'queryResult')).map((good) => prepareJdRecord(good, 'last', '')),
-    },
-    (goods) => {
-      state.GoodsList = goods;
-    },
-  );
-
-  function loadPictures() {
-    state.grade = ctx.storage.get('myGrade');
-    ctx.api.getJDdetatilsApi({ skuIds: text(state.Objects.skuId) }).then((reply) => {
-      ctx.ui.hideLoading();
-      state.show = true;
-      state.BannerImg = picturesOf(member(reply, 'data', 'jd_union_open_goods_bigfield_query_responce', 'queryResult', 0, 'imageInfo', 'imageList'));
-      if (state.current > state.BannerImg.length) state.current = 1;
-      ctx.storage.set('BannerImg', state.BannerImg);
-      state.startTime = couponDay(state.couponArr[0]?.useStartTime, 'ms');
-      state.endTime = couponDay(state.couponArr[0]?.useEndTime, 'ms');
-    });
-  }
+  const told = tellFailure(ctx);
 
   /** Asks the promotion short link and hands it on; a refusal ends the tap silently, a reply without a link says so. */
-  function withShortLink(params: { couponUrl?: string }, then: (shortUrl: string) => void) {
+  function withShortLink(params: { couponUrl?: string }, then: (shortUrl: string) => unknown): Promise<void> {
     ctx.ui.showLoading('加载中');
-    ctx.api.getJDQuanApi({ materialId: text(state.Objects.materialUrl), autoSearch: true, ...params }).then((reply) => {
-      ctx.ui.hideLoading();
-      if (reply?.code !== 200) return;
-      const shortUrl = jdShortLink(text(member(reply, 'data', 'data', 'shortURL')));
-      if (shortUrl === '') {
-        ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
-        return;
-      }
-      then(shortUrl);
-    });
+    return ctx.api
+      .getJDQuanApi({ materialId: text(state.Objects.materialUrl), autoSearch: true, ...params })
+      .then(async (reply) => {
+        ctx.ui.hideLoading();
+        if (reply?.code !== 200) return;
+        const shortUrl = jdShortLink(text(member(reply, 'data', 'data', 'shortURL')));
+        if (shortUrl === '') {
+          ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
+          return;
+        }
+        await then(shortUrl);
+      })
+      .catch(told);
   }
 
   return {
     state,
+    /** The carousel pictures: what the screen waits for. */
+    pictures,
+    /** "猜你喜欢". */
+    love,
     hooks: {
       onLoad(query) {
         state.Objects = record<JdGood>(decodeJdObj(query.obj ?? '')) ?? {};
@@ -140,14 +155,11 @@ export default defineScreen((ctx: ScreenContext) => {
       },
       // Every show (also back from the share screen or the JD app) reloads the pictures and "猜你喜欢".
       onShow() {
-        ctx.ui.showLoading('加载中');
-        loadPictures();
-        loadLove();
-        void clipboardHandoff(ctx);
+        return allSettled(waitFor(ctx, allSettled(pictures.load(), love.load())), clipboardHandoff(ctx));
       },
       onPullDownRefresh() {
-        state.GoodsList = [];
-        loadLove();
+        love.clear();
+        return love.load();
       },
     },
     actions: {
@@ -157,12 +169,10 @@ export default defineScreen((ctx: ScreenContext) => {
       },
       /** "立即领券" and the coupon block: the short link in the JD app, or on confirm in the browser. */
       buyFn() {
-        withShortLink({}, (shortUrl) => {
-          void openAppOrBrowser(ctx, jdJumpLink(shortUrl), jdBrowserLink(shortUrl, ctx.config.jdFallbackHosts), NO_APP);
-        });
+        return withShortLink({}, (shortUrl) => openAppOrBrowser(ctx, jdJumpLink(shortUrl), jdBrowserLink(shortUrl, ctx.config.jdFallbackHosts), NO_APP));
       },
       shareFn() {
-        withShortLink({ couponUrl: text(state.couponArr[0]?.link) }, (shortUrl) => {
+        return withShortLink({ couponUrl: text(state.couponArr[0]?.link) }, (shortUrl) => {
           // The share screen offers this product's pictures, even if another detail stored its own since.
           ctx.storage.set('BannerImg', state.BannerImg);
           ctx.storage.set('JDUrl', shortUrl);

@@ -121,7 +121,7 @@ describe('JD detail: loading on every show', () => {
   it.each([
     ['a reply without the lists', { code: 200, data: {} }],
     ['a code other than 200', { code: 500 }],
-  ])('%s: the screen shows with an empty carousel and grid and says nothing', async (_case, reply) => {
+  ])('%s: the pictures and "猜你喜欢" show their failed state, with no toast', async (_case, reply) => {
     const t = createTestContext({ currentPage: 'pages/Details/Details/JDdetails', storage: { token: 't1' } });
     t.backend.on(PICTURES, reply);
     t.backend.on(LOVE, reply);
@@ -129,7 +129,8 @@ describe('JD detail: loading on every show', () => {
     model.hooks.onLoad!(queryOf(jdItem()));
     model.hooks.onShow!();
     await settle();
-    expect(model.state).toMatchObject({ show: true, BannerImg: [], GoodsList: [] });
+    expect(model.state).toMatchObject({ show: false, BannerImg: [], GoodsList: [] });
+    expect([model.pictures.status, model.love.status]).toEqual(['failed', 'failed']);
     expect(t.platform.toasts()).toEqual([]);
   });
 

@@ -5,12 +5,14 @@ import { detailUrl, hasProductId } from '../../../app/detail';
 import { clipboardHandoff } from '../../../app/handoff';
 import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
+import { allSettled, waitFor } from '../../../app/waiting';
 import { couponDay } from '../../../lib/dates';
 import type { PddGood } from '../../../lib/goods';
 import { fenToYuan, fixed, toNumber } from '../../../lib/money';
 import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
-import { member, record, records, text } from '../../../lib/replies';
-import { detailScreen, gradeTexts, pictureList, type GradeTexts } from '../parts/detailScreen';
+import { member, recordList, records, text } from '../../../lib/replies';
+import { detailScreen, gradeTexts, pictureList, tellFailure, type GradeTexts } from '../parts/detailScreen';
+import { productLoad } from '../parts/productLoad';
 
 const SHARE_PAGE = '/pages/Details/GoodsShare/PDDShare';
 export const NO_APP_COUPON = '本机未检测到拼多多客户端，是否打开浏览器访问拼多多？';
@@ -93,16 +95,38 @@ function linkPairs(entries: unknown, web: 'mobile_short_url' | 'mobile_url'): { 
     .filter((pair) => pair.app !== '' || pair.web !== '');
 }
 
+/** The list of a recommendation reply; null when the reply holds none. */
+const recommended = <T extends object>(reply: unknown): T[] | null => recordList<T>(member(reply, 'data', 'goods_basic_detail_response', 'list'));
+
 export default defineScreen((ctx: ScreenContext) => {
+  // Asked on every show; the grade is read each time.
+  const product = productLoad(ctx, {
+    ask() {
+      state.grade = ctx.storage.get('myGrade');
+      return ctx.api.getPddDetailApi({ goods_id: state.goodsId });
+    },
+    place: (reply) => member(reply, 'data', 'goods_detail_response', 'goods_details'),
+    read: (found) => found as PddDetailGoods,
+    arrived(goods) {
+      const gallery = pictureList(goods.goods_gallery_urls);
+      if (state.current > gallery.length) state.current = 1;
+      ctx.storage.set('BannerImg', gallery);
+    },
+  });
+
   const state = reactive({
     goodsId: '',
-    data: {} as PddDetailGoods,
+    get data(): PddDetailGoods {
+      return product.data ?? {};
+    },
     /** The record's gallery: carousel, detail pictures and the share screen's pictures. */
-    gallery: [] as string[],
+    gallery: computed((): string[] => pictureList(state.data.goods_gallery_urls)),
     current: 1,
     grade: '' as unknown,
     look: false,
-    tuiList: [] as PddTuiEntry[],
+    get tuiList(): PddTuiEntry[] {
+      return detail.tui.data ?? [];
+    },
     /** "猜你喜欢" and its page counter. */
     get GoodsList(): PddGood[] {
       return loveList.items;
@@ -110,9 +134,11 @@ export default defineScreen((ctx: ScreenContext) => {
     get page_no(): number {
       return loveList.page;
     },
-    show: false,
-    startTime: '',
-    endTime: '',
+    get show(): boolean {
+      return product.data !== null;
+    },
+    startTime: computed((): string => couponDay(state.data.coupon_start_time, 's')),
+    endTime: computed((): string => couponDay(state.data.coupon_end_time, 's')),
     /** The authorisation panel. */
     Model: false,
     /** The upgrade bubble is still open. */
@@ -128,53 +154,43 @@ export default defineScreen((ctx: ScreenContext) => {
   const detail = detailScreen(ctx, state, {
     tui: {
       ask: () => ctx.api.getPddListApi({ recommend_offset: 0, recommend_limit: 20, recommend_type: 3 }),
-      read: (reply) => records<PddTuiEntry>(member(reply, 'data', 'goods_basic_detail_response', 'list')),
+      read: (reply) => recommended<PddTuiEntry>(reply),
     },
     love: {
       // Page n asks from offset 10 × n, so a visit's first page starts at 10.
       ask: (page) => ctx.api.getPddListApi({ recommend_offset: 10 * page, recommend_limit: 10, recommend_type: 4 }),
-      read: (reply) => records<PddGood>(member(reply, 'data', 'goods_basic_detail_response', 'list')),
-      failed: (reply) => reply?.code !== 200,
+      read: (reply) => recommended<PddGood>(reply),
     },
     pictures: () => state.gallery,
     favorites: 20,
+    goodsId: () => state.goodsId,
     pullDown: true,
   });
   const { loveList } = detail;
-
-  function loadProduct() {
-    state.grade = ctx.storage.get('myGrade');
-    ctx.api.getPddDetailApi({ goods_id: state.goodsId }).then((reply) => {
-      ctx.ui.hideLoading();
-      const goods = record<PddDetailGoods>(member(reply, 'data', 'goods_detail_response', 'goods_details', 0));
-      if (!goods) return;
-      state.data = goods;
-      state.gallery = pictureList(goods.goods_gallery_urls);
-      if (state.current > state.gallery.length) state.current = 1;
-      ctx.storage.set('BannerImg', state.gallery);
-      state.startTime = couponDay(goods.coupon_start_time, 's');
-      state.endTime = couponDay(goods.coupon_end_time, 's');
-      state.show = true;
-    });
-  }
+  const told = tellFailure(ctx);
 
   /** Runs `then` when the user's Pinduoduo member authority is bound; otherwise offers to bind it. */
-  function withAuthority(then: () => void) {
+  function withAuthority(then: () => unknown): Promise<void> {
     ctx.ui.showLoading('加载中');
-    ctx.api.getPddBeiAnApi({}).then((reply) => {
-      ctx.ui.hideLoading();
-      if (toNumber(member(reply, 'data', 'authority_query_response', 'bind')) !== 1) {
-        state.Model = true;
-        return;
-      }
-      then();
-    });
+    return ctx.api
+      .getPddBeiAnApi({})
+      .then(async (reply) => {
+        ctx.ui.hideLoading();
+        if (toNumber(member(reply, 'data', 'authority_query_response', 'bind')) !== 1) {
+          state.Model = true;
+          return;
+        }
+        await then();
+      })
+      .catch(told);
   }
 
   return {
     state,
+    product,
     /** "猜你喜欢", for the view's list foot. */
     loveList,
+    tui: detail.tui,
     hooks: {
       onLoad(query) {
         state.goodsId = query.id ?? '';
@@ -182,11 +198,7 @@ export default defineScreen((ctx: ScreenContext) => {
       // Every show (also back from the share screen or the Pinduoduo app) reloads the product and
       // "为你推荐" and adds one more "猜你喜欢" page.
       onShow() {
-        ctx.ui.showLoading('加载中');
-        loadProduct();
-        detail.loadTui();
-        loveList.more();
-        void clipboardHandoff(ctx);
+        return allSettled(waitFor(ctx, allSettled(product.load(), detail.loadLists())), clipboardHandoff(ctx));
       },
       ...detail.hooks,
     },
@@ -200,19 +212,19 @@ export default defineScreen((ctx: ScreenContext) => {
       },
       /** "立即领券" and the coupon block: the promotion link in the Pinduoduo app, or on the web. */
       buyFn() {
-        withAuthority(() => {
+        return withAuthority(() =>
           ctx.api.getPddQuanApi({ goods_id: state.goodsId }).then((reply) => {
             const links = linkPairs(member(reply, 'data', 'goods_promotion_url_generate_response', 'goods_promotion_url_list'), 'mobile_short_url');
             if (links.length === 0) {
               ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
               return;
             }
-            for (const link of links) void openAppOrBrowser(ctx, link.app, link.web, NO_APP_COUPON);
-          });
-        });
+            return allSettled(...links.map((link) => openAppOrBrowser(ctx, link.app, link.web, NO_APP_COUPON)));
+          }),
+        );
       },
       shareFn() {
-        withAuthority(() => {
+        return withAuthority(() => {
           // The share screen offers this product's pictures, even if another detail stored its own since.
           ctx.storage.set('BannerImg', state.gallery);
           ctx.nav.open(`${SHARE_PAGE}?id=${encodeURIComponent(state.goodsId)}`);
@@ -222,14 +234,17 @@ export default defineScreen((ctx: ScreenContext) => {
       closeModel() {
         state.Model = false;
       },
-      /** "去授权": the authorisation page in the Pinduoduo app, or on the web. */
+      /** "去授权": the authorisation page in the Pinduoduo app, or on the web. A request without a reply keeps the panel. */
       goAuthorize() {
-        ctx.api.getPddRedBagApi({ oauth_channel_type: '10' }).then((reply) => {
-          state.Model = false;
-          const links = linkPairs(member(reply, 'data', 'rp_promotion_url_generate_response', 'url_list'), 'mobile_url');
-          if (links.length === 0) ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
-          for (const link of links) void openAppOrBrowser(ctx, link.app, link.web, NO_APP_AUTHORISE);
-        });
+        return ctx.api
+          .getPddRedBagApi({ oauth_channel_type: '10' })
+          .then((reply) => {
+            state.Model = false;
+            const links = linkPairs(member(reply, 'data', 'rp_promotion_url_generate_response', 'url_list'), 'mobile_url');
+            if (links.length === 0) ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
+            return allSettled(...links.map((link) => openAppOrBrowser(ctx, link.app, link.web, NO_APP_AUTHORISE)));
+          })
+          .catch(told);
       },
     },
   };

@@ -9,11 +9,13 @@ import { detailUrl, hasProductId } from '../../../app/detail';
 import { clipboardHandoff } from '../../../app/handoff';
 import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
+import { allSettled, waitFor } from '../../../app/waiting';
 import type { WphGood } from '../../../lib/goods';
 import { fixed, toNumber } from '../../../lib/money';
 import { rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
-import { member, record, records, text } from '../../../lib/replies';
-import { detailScreen, gradeTexts, pictureList, type GradeTexts } from '../parts/detailScreen';
+import { member, recordList, records, text } from '../../../lib/replies';
+import { detailScreen, gradeTexts, pictureList, tellFailure, type GradeTexts } from '../parts/detailScreen';
+import { productLoad } from '../parts/productLoad';
 
 const SHARE_PAGE = '/pages/Details/GoodsShare/WPHShare';
 export const NO_APP = '本机未检测到唯品会客户端，是否打开浏览器访问唯品会？';
@@ -82,15 +84,31 @@ function linkPairs(reply: unknown): { app: string; web: string }[] {
 }
 
 export default defineScreen((ctx: ScreenContext) => {
+  // The grade is read when the product is asked.
+  const product = productLoad(ctx, {
+    ask() {
+      state.grade = ctx.storage.get('myGrade');
+      return ctx.api.getWphdetatilsApi({ by_goods_ids: state.goodsId });
+    },
+    place: (reply) => member(reply, 'data'),
+    read: (found) => found as WphDetailGoods,
+    arrived: (goods) => ctx.storage.set('BannerImg', pictureList(goods.goodsCarouselPictures)),
+  });
+
   const state = reactive({
     goodsId: '',
-    data: {} as WphDetailGoods,
-    BannerImg: [] as string[],
-    detailsPics: [] as string[],
+    get data(): WphDetailGoods {
+      return product.data ?? {};
+    },
+    BannerImg: computed((): string[] => pictureList(state.data.goodsCarouselPictures)),
+    // The empty text of "no pictures" gives none.
+    detailsPics: computed((): string[] => pictureList(state.data.goodsDetailPictures)),
     current: 1,
     grade: '' as unknown,
     look: false,
-    tuiList: [] as WphTuiEntry[],
+    get tuiList(): WphTuiEntry[] {
+      return detail.tui.data ?? [];
+    },
     /** "猜你喜欢" and its page counter. */
     get GoodsList(): WphGood[] {
       return loveList.items;
@@ -98,7 +116,9 @@ export default defineScreen((ctx: ScreenContext) => {
     get page_no(): number {
       return loveList.page;
     },
-    show: false,
+    get show(): boolean {
+      return product.data !== null;
+    },
     /** The upgrade bubble is still open. */
     cancel: true,
     sure: false,
@@ -111,49 +131,33 @@ export default defineScreen((ctx: ScreenContext) => {
   const detail = detailScreen(ctx, state, {
     tui: {
       ask: () => ctx.api.getWphTuitApi({ query_page: '1', query_pageSize: '10', goodsId: state.goodsId }),
-      read: (reply) => records<WphTuiEntry>(member(reply, 'data')),
+      read: (reply) => recordList<WphTuiEntry>(member(reply, 'data')),
     },
     love: {
       ask: (page) => ctx.api.getWphLoveApi({ query_page: page, query_pageSize: '10' }),
-      read: (reply) => records<WphGood>(member(reply, 'data')),
-      failed: (reply) => reply?.code !== 200,
+      read: (reply) => recordList<WphGood>(member(reply, 'data')),
     },
     pictures: () => state.detailsPics,
     favorites: 30,
+    goodsId: () => state.goodsId,
     pullDown: false,
   });
   const { loveList } = detail;
 
-  function loadProduct() {
-    state.grade = ctx.storage.get('myGrade');
-    ctx.ui.showLoading('加载中');
-    ctx.api.getWphdetatilsApi({ by_goods_ids: state.goodsId }).then((reply) => {
-      ctx.ui.hideLoading();
-      const goods = record<WphDetailGoods>(member(reply, 'data', 0));
-      if (!goods) return;
-      state.data = goods;
-      state.BannerImg = pictureList(goods.goodsCarouselPictures);
-      ctx.storage.set('BannerImg', [...state.BannerImg]);
-      // The empty text of "no pictures" gives none.
-      state.detailsPics.push(...pictureList(goods.goodsDetailPictures));
-      state.show = true;
-    });
-  }
-
   return {
     state,
+    product,
     /** "猜你喜欢", for the view's list foot. */
     loveList,
+    tui: detail.tui,
     hooks: {
       // The screen loads once; coming back from the Vipshop app or the share screen reloads nothing.
       onLoad(query) {
         state.goodsId = query.id ?? '';
-        loadProduct();
-        detail.loadTui();
-        loveList.more();
+        return waitFor(ctx, allSettled(product.load(), detail.loadLists()));
       },
       onShow() {
-        void clipboardHandoff(ctx);
+        return clipboardHandoff(ctx);
       },
       ...detail.hooks,
     },
@@ -168,11 +172,14 @@ export default defineScreen((ctx: ScreenContext) => {
       /** "立即购买": the promotion link in the Vipshop app, or on confirm in the browser. */
       buyFn() {
         ctx.ui.showLoading('加载中');
-        ctx.api.getWphQuanApi({ gen_goods_ids: state.goodsId }).then((reply) => {
-          ctx.ui.hideLoading();
-          if (reply?.code !== 200) return;
-          for (const link of linkPairs(reply)) void openAppOrBrowser(ctx, link.app, link.web, NO_APP);
-        });
+        return ctx.api
+          .getWphQuanApi({ gen_goods_ids: state.goodsId })
+          .then((reply) => {
+            ctx.ui.hideLoading();
+            if (reply?.code !== 200) return;
+            return allSettled(...linkPairs(reply).map((link) => openAppOrBrowser(ctx, link.app, link.web, NO_APP)));
+          })
+          .catch(tellFailure(ctx));
       },
       shareFn() {
         // A "为你推荐" detail opened above this one stored its own pictures since.

@@ -138,7 +138,7 @@ describe('Vipshop detail: loading once', () => {
     expect(full.state.current).toBe(3);
   });
 
-  it('reach-bottom shows "加载中" and appends the next page; a page answered with another code fails and is asked again', async () => {
+  it('reach-bottom shows "加载中" and appends the next page; a page answered with another code fails and the foot\'s retry asks it again', async () => {
     const { hooks, state, backend, lovePages, platform, model } = await openDetail();
     hooks.onReachBottom!();
     await settle();
@@ -147,10 +147,11 @@ describe('Vipshop detail: loading once', () => {
     backend.on(LOVE, { code: 500 });
     hooks.onReachBottom!();
     await settle();
-    expect(model.loveList.failed).toBe(true);
-    backend.on(LOVE, { code: 200, data: [] });
+    expect([model.loveList.failed, model.loveList.ended]).toEqual([true, false]);
+    // Reach-bottom leaves a failed page to its retry.
     hooks.onReachBottom!();
-    await settle();
+    backend.on(LOVE, { code: 200, data: [] });
+    await model.loveList.retry();
     expect([lovePages(), model.loveList.ended]).toEqual([[1, 2, 3, 3], true]);
   });
 

@@ -1,7 +1,7 @@
 // The Pinduoduo goods share screen: the product's gallery to save, the share text with the
 // promotion short link, and the reward the user earns on the sale.
 import { fenToYuan, fixed, toNumber } from '../../../lib/money';
-import { member, record, text } from '../../../lib/replies';
+import { member, text } from '../../../lib/replies';
 import { goodsShareScreen, savingShareText, savingShownLines, type SavingShare } from './shareParts';
 
 type Num = number | string;
@@ -26,10 +26,10 @@ export function pddShareParts(goods: PddShareGoods, money: string, link: string)
   };
 }
 
-export default goodsShareScreen({
+export default goodsShareScreen<PddShareGoods, unknown, unknown>({
   product: {
     ask: (ctx, goodsId) => ctx.api.getPddDetailApi({ goods_id: goodsId }),
-    read: (reply) => record<PddShareGoods>(member(reply, 'data', 'goods_detail_response', 'goods_details', 0)),
+    place: (reply) => member(reply, 'data', 'goods_detail_response', 'goods_details'),
   },
   link: {
     ask: (ctx, goodsId) => ctx.api.getPddQuanApi({ goods_id: goodsId }),

@@ -1,6 +1,6 @@
 // The Taobao goods share screen: the product's gallery to save, the share text with the
 // Taobao password, and the reward the user earns on the sale.
-import { member, record } from '../../../lib/replies';
+import { member } from '../../../lib/replies';
 import { goodsShareScreen, type ShownLine } from './shareParts';
 
 type Num = number | string;
@@ -38,10 +38,10 @@ export function shareText(goods: TbShareGoods, password: string): string {
   ].join('\n');
 }
 
-export default goodsShareScreen({
+export default goodsShareScreen<TbShareGoods, unknown, unknown>({
   product: {
     ask: (ctx, goodsId) => ctx.api.getTbDetailsApi({ goodsId }),
-    read: (reply) => record<TbShareGoods>(member(reply, 'data', 'data')),
+    place: (reply) => member(reply, 'data', 'data'),
   },
   link: {
     // The detail stored the promotion link and the title it was made for.

@@ -1,6 +1,6 @@
 // The Vipshop goods share screen: the product's gallery to save, the share text with the
 // promotion link, and the reward the user earns on the sale. The goods id stays the text it came as.
-import { member, record, text } from '../../../lib/replies';
+import { member, text } from '../../../lib/replies';
 import { goodsShareScreen, savingShareText, savingShownLines, type SavingShare } from './shareParts';
 
 type Num = number | string;
@@ -17,10 +17,10 @@ export function wphShareParts(goods: WphShareGoods, money: string, link: string)
   return { name: text(goods.goodsName), price: text(goods.marketPrice), after: text(goods.vipPrice), money, link };
 }
 
-export default goodsShareScreen({
+export default goodsShareScreen<WphShareGoods, unknown, unknown>({
   product: {
     ask: (ctx, goodsId) => ctx.api.getWphdetatilsApi({ by_goods_ids: goodsId }),
-    read: (reply) => record<WphShareGoods>(member(reply, 'data', 0)),
+    place: (reply) => member(reply, 'data'),
   },
   link: {
     ask: (ctx, goodsId) => ctx.api.getWphQuanApi({ gen_goods_ids: goodsId }),

@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { pictureEntries, rewardMoney, savingShareText, savingShownLines, toggleOne, whenAllArrived } from './shareParts';
+import { pictureEntries, rewardMoney, savingShareText, savingShownLines, toggleOne } from './shareParts';
 
 describe('share screen parts', () => {
-  it('composes once, after the last part, however often a part reports', () => {
-    const composed: number[] = [];
-    const arrived = whenAllArrived(['product', 'link'], () => composed.push(1));
-    arrived('link');
-    arrived('link');
-    expect(composed).toEqual([]);
-    arrived('product');
-    arrived('product');
-    expect(composed).toEqual([1]);
-  });
-
   it('offers only address texts of the stored gallery, unchecked', () => {
     expect(pictureEntries(['a.jpg', '', 7, null, 'b.jpg'])).toEqual([
       { imageUrl: 'a.jpg', checked: false },

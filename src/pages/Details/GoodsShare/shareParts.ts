@@ -1,11 +1,15 @@
 // What the four goods share screens have in common: the picture picker, saving pictures to
-// the album, the reward by grade, copying and sharing the text, and waiting for the replies
-// the share text is made of.
+// the album, the reward by grade, copying and sharing the text, and the two loads the share
+// text is made of.
 import { computed, reactive } from 'vue';
+import { createLoad, type Load } from '../../../app/load';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
+import { allSettled, waitFor } from '../../../app/waiting';
 import { fixed } from '../../../lib/money';
 import { rebateFor } from '../../../lib/rebate';
+import type { Row } from '../../../lib/replies';
 import type { ShareScene } from '../../../platform/types';
+import { productLoad } from '../parts/productLoad';
 
 /** A line of the shown text; `indent` lines are set in a little. */
 export interface ShownLine {
@@ -47,17 +51,21 @@ export function toggleOne<E extends { checked: boolean }>(state: PickerState<E>,
   state.sureImg += entry.checked ? 1 : -1;
 }
 
-/** Downloads and saves each address at once, one "保存成功" per saved picture; failures stay silent. */
-function savePictures(ctx: Pick<ScreenContext, 'media' | 'album' | 'ui'>, addresses: string[]): void {
-  for (const url of addresses) {
-    ctx.media
-      .download(url)
-      .then((path) => (path ? ctx.album.saveImage(path) : false))
-      .then((saved) => {
-        if (saved) ctx.ui.toast('保存成功', { icon: 'none', duration: 2000 });
-      })
-      .catch(() => undefined);
-  }
+/**
+ * Downloads and saves each address at once, one "保存成功" per picture the album took; a failed
+ * download or save shows nothing. Settles when every picture has.
+ */
+function savePictures(ctx: Pick<ScreenContext, 'media' | 'album' | 'ui'>, addresses: string[]): Promise<void> {
+  return allSettled(
+    ...addresses.map((url) =>
+      ctx.media
+        .download(url)
+        .then((path) => (path ? ctx.album.saveImage(path) : false))
+        .then((saved) => {
+          if (saved) ctx.ui.toast('保存成功', { icon: 'none', duration: 2000 });
+        }),
+    ),
+  );
 }
 
 /** The reward text: E for grade 10, 1.5 × E otherwise, with two decimals. */
@@ -65,28 +73,19 @@ export function rewardMoney(grade: unknown, estimate: unknown): string {
   return fixed(rebateFor(grade, estimate), 2);
 }
 
-function copyShareText(ctx: Pick<ScreenContext, 'clipboard' | 'ui'>, text: string): void {
-  ctx.clipboard.write(text).then(
+function copyShareText(ctx: Pick<ScreenContext, 'clipboard' | 'ui'>, text: string): Promise<void> {
+  return ctx.clipboard.write(text).then(
     () => ctx.ui.toast('复制成功', { icon: 'none', duration: 2000 }),
     () => ctx.ui.toast('复制失败', { icon: 'none', duration: 2000 }),
   );
 }
 
 /** A plain-text WeChat message; its outcome is not shown. */
-function shareToWeChat(ctx: Pick<ScreenContext, 'share'>, scene: ShareScene, text: string): void {
-  ctx.share.shareText(scene, text).catch(() => false);
-}
-
-/**
- * Calls `compose` once every named part has arrived, whatever the order of arrival.
- * Returns the function that marks a part as arrived.
- */
-export function whenAllArrived<K extends string>(parts: readonly K[], compose: () => void): (part: K) => void {
-  const waiting = new Set<K>(parts);
-  return (part) => {
-    if (!waiting.delete(part)) return;
-    if (waiting.size === 0) compose();
-  };
+function shareToWeChat(ctx: Pick<ScreenContext, 'share'>, scene: ShareScene, text: string): Promise<void> {
+  return ctx.share.shareText(scene, text).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export type ShareActions = ReturnType<typeof shareActions>;
@@ -108,13 +107,13 @@ export function shareActions<E extends { checked: boolean }>(
       toggleOne(state, index);
     },
     saveImgFn() {
-      savePictures(ctx, state.bannerArr.filter((e) => e.checked).map(addressOf));
+      return savePictures(ctx, state.bannerArr.filter((e) => e.checked).map(addressOf));
     },
     copyFn() {
-      copyShareText(ctx, state.copy);
+      return copyShareText(ctx, state.copy);
     },
     shareFn(scene: ShareScene) {
-      shareToWeChat(ctx, scene, state.copy);
+      return shareToWeChat(ctx, scene, state.copy);
     },
   };
 }
@@ -149,9 +148,9 @@ export function savingShareText(p: SavingShare): string {
 
 /** How one platform's share screen asks and reads its two parts and writes its text. */
 export interface GoodsShareOptions<G extends { estimate_price?: unknown }, PR, LR> {
-  /** The product record; null when the reply holds none. */
-  product: { ask(ctx: ScreenContext, goodsId: string): Promise<PR>; read(reply: PR): G | null };
-  /** The promotion link or password; "" when the reply holds none. */
+  /** The product request and where its reply keeps the record (see parts/productLoad.ts). */
+  product: { ask(ctx: ScreenContext, goodsId: string): Promise<PR>; place(reply: PR): unknown };
+  /** The promotion link or password; "" when the reply holds none (that load failed). */
   link: { ask(ctx: ScreenContext, goodsId: string): Promise<LR>; read(reply: LR): string };
   /** The shown lines, from the product so far, the reward and the link. */
   shown(goods: Partial<G>, money: string, link: string): ShownLine[];
@@ -160,60 +159,50 @@ export interface GoodsShareOptions<G extends { estimate_price?: unknown }, PR, L
 }
 
 /**
- * A goods share screen: on load it asks the product and the link at once and offers the pictures
- * the detail stored; the share text is made when both have arrived, in either order.
+ * A goods share screen: on load it asks the product and the link at once, each behind "加载中",
+ * and offers the pictures the detail stored; the share text is made when both have arrived, in
+ * either order.
  */
 export function goodsShareScreen<G extends { estimate_price?: unknown }, PR, LR>(options: GoodsShareOptions<G, PR, LR>) {
   return defineScreen((ctx: ScreenContext) => {
+    const product: Load<Partial<G>> = productLoad(ctx, {
+      ask: () => options.product.ask(ctx, state.goodsId),
+      place: options.product.place,
+      read: (found: Row) => found as Partial<G>,
+    });
+    const link: Load<string> = createLoad({
+      ask: () => options.link.ask(ctx, state.goodsId),
+      read: (reply) => options.link.read(reply) || null,
+    });
+
     const state = reactive({
       goodsId: '',
-      context: {} as Partial<G>,
+      get context(): Partial<G> {
+        return product.data ?? {};
+      },
       bannerArr: [] as PictureEntry[],
       sureImg: 0,
       allChoose: false,
-      shareUrl: '',
-      copy: '',
+      get shareUrl(): string {
+        return link.data ?? '';
+      },
+      copy: computed((): string => (product.data && link.data ? options.text(product.data, state.money, link.data) : '')),
       grade: '' as unknown,
-      money: '',
+      money: computed((): string => (product.data ? rewardMoney(state.grade, product.data.estimate_price) : '')),
       shown: computed((): ShownLine[] => options.shown(state.context as Partial<G>, state.money, state.shareUrl)),
     });
 
-    const arrived = whenAllArrived(['product', 'link'], () => {
-      state.copy = options.text(state.context as Partial<G>, state.money, state.shareUrl);
-    });
-
-    function loadProduct() {
-      ctx.ui.showLoading('加载中');
-      void options.product.ask(ctx, state.goodsId).then((reply) => {
-        ctx.ui.hideLoading();
-        const goods = options.product.read(reply);
-        if (!goods) return;
-        (state as { context: Partial<G> }).context = goods;
-        state.money = rewardMoney(state.grade, goods.estimate_price);
-        arrived('product');
-      });
-    }
-
-    function loadLink() {
-      ctx.ui.showLoading('加载中');
-      void options.link.ask(ctx, state.goodsId).then((reply) => {
-        ctx.ui.hideLoading();
-        const link = options.link.read(reply);
-        if (link === '') return;
-        state.shareUrl = link;
-        arrived('link');
-      });
-    }
-
     return {
       state,
+      product,
+      link,
       hooks: {
         onLoad(query: Record<string, string>) {
           state.goodsId = query.id ?? '';
           state.grade = ctx.storage.get('myGrade');
-          loadProduct();
-          loadLink();
+          const work = allSettled(waitFor(ctx, product.load()), waitFor(ctx, link.load()));
           state.bannerArr = pictureEntries(ctx.storage.get('BannerImg'));
+          return work;
         },
       },
       actions: shareActions(ctx, state, (entry) => entry.imageUrl),

@@ -1,13 +1,17 @@
 // What the product details of every platform do alike: the "为你推荐" strip and the endless
-// "猜你喜欢" list with their pull-down and reach-bottom, the picture counter, "展开", favorites
-// and the back, invite and home taps. Each detail keeps its own product, purchase and share; a
-// detail whose lists differ takes the taps and the replacing loader alone.
+// "猜你喜欢" list with their pull-down and reach-bottom, the picture counter, "展开", favorites,
+// the back, invite and home taps, and what a tap says when its request got no reply. Each detail
+// keeps its own product (parts/productLoad.ts), purchase and share; a detail whose lists differ
+// takes the taps alone.
+import { RequestFailed } from '../../../api/request';
 import type { FavoritesPlatform } from '../../../app/collect';
 import { collectGoods } from '../../../app/collect';
-import { createGeneration } from '../../../app/generation';
+import { noticeFailure } from '../../../app/failureNotice';
+import { createLoad, type Load } from '../../../app/load';
 import { createPagedList, type PagedList } from '../../../app/pagedList';
 import type { ScreenContext } from '../../../app/screen';
 import { HOME_TAB } from '../../../app/session';
+import { allSettled, waitFor } from '../../../app/waiting';
 import { detailRebateTexts } from '../../../lib/rebate';
 
 const INVITE_PAGE = '/pages/my/myQuanYi';
@@ -32,59 +36,28 @@ export function pictureList(urls: unknown): string[] {
   return Array.isArray(urls) ? urls.filter((url): url is string => typeof url === 'string' && url !== '') : [];
 }
 
-/** The fields of a detail's state the shared parts read and write. */
-export interface DetailBaseState<T> {
-  goodsId: string;
+/**
+ * The end of a tap whose request got no reply: the request layer has hidden the indicator, and
+ * the toast says why. Anything else thrown is a fault of the code and surfaces as such.
+ */
+export function tellFailure(ctx: Pick<ScreenContext, 'ui'>) {
+  return (err: unknown): void => {
+    if (!(err instanceof RequestFailed)) throw err;
+    noticeFailure(ctx, err);
+  };
+}
+
+/** What the taps of `detailActions` read and write. */
+export interface DetailTapState {
   /** The picture shown, counted from 1. */
   current: number;
   /** The detail pictures are unfolded. */
   look: boolean;
-  /** "为你推荐". */
-  tuiList: T[];
   /** The product is in the user's favorites. */
   sure: boolean;
   /** The sheet under "?" that shows how the rebate is made. */
   rebateOpen: boolean;
 }
-
-export interface DetailOptions<TR, T, LR, L> {
-  /** "为你推荐": one request, whose reply replaces the strip. */
-  tui: { ask(): Promise<TR>; read(reply: TR): T[] };
-  /** "猜你喜欢": page n and its items; `failed` marks a reply that counts as a failed page. */
-  love: { ask(page: number): Promise<LR>; read(reply: LR): L[]; failed?(reply: LR): boolean };
-  /** The pictures "展开" unfolds. */
-  pictures(): readonly string[];
-  favorites: FavoritesPlatform;
-  /** The page has a pull-down: every reply also ends it, and `hooks.onPullDownRefresh` restarts both lists. */
-  pullDown: boolean;
-}
-
-/** A reply ends the loading indicator and, on a page with a pull-down, the pull-down. */
-export function waitingEnds(ctx: Pick<ScreenContext, 'ui'>, pullDown: boolean) {
-  return (): void => {
-    ctx.ui.hideLoading();
-    if (pullDown) ctx.ui.stopPullDownRefresh();
-  };
-}
-
-/**
- * The loader of a list that one request fills: each load replaces the list, a reply asked before
- * the latest load is dropped, and every reply ends the waiting.
- */
-export function replacingLoader<R, T>(endWaiting: () => void, list: { ask(): Promise<R>; read(reply: R): T[] }, write: (items: T[]) => void) {
-  const generation = createGeneration();
-  return (): void => {
-    generation.reset();
-    const fresh = generation.ticket();
-    void list.ask().then((reply) => {
-      endWaiting();
-      if (fresh()) write(list.read(reply));
-    });
-  };
-}
-
-/** What the taps of `detailActions` read and write. */
-export type DetailTapState = Pick<DetailBaseState<unknown>, 'current' | 'look' | 'sure' | 'rebateOpen'>;
 
 export interface DetailTapOptions {
   /** The pictures "展开" unfolds. */
@@ -119,7 +92,7 @@ export function detailActions(ctx: ScreenContext, state: DetailTapState, options
       ctx.nav.switchTab(HOME_TAB);
     },
     collectFn() {
-      collectGoods(ctx, options.goodsId(), options.favorites, () => {
+      return collectGoods(ctx, options.goodsId(), options.favorites, () => {
         state.sure = true;
       });
     },
@@ -133,31 +106,47 @@ export function detailActions(ctx: ScreenContext, state: DetailTapState, options
   };
 }
 
-export function detailScreen<TR, T, LR, L>(ctx: ScreenContext, state: DetailBaseState<T>, options: DetailOptions<TR, T, LR, L>) {
-  const endWaiting = waitingEnds(ctx, options.pullDown);
+export interface DetailOptions<TR, T, LR, L> {
+  /** "为你推荐": one request, whose items replace the strip; null for a reply that holds no list. */
+  tui: { ask(): Promise<TR>; read(reply: TR): T[] | null };
+  /** "猜你喜欢": page n and its items; null for a reply that holds no list (a failed page). */
+  love: { ask(page: number): Promise<LR>; read(reply: LR): L[] | null };
+  /** The pictures "展开" unfolds. */
+  pictures(): readonly string[];
+  favorites: FavoritesPlatform;
+  /** The goods id favorites are kept under. */
+  goodsId(): string;
+  /** The page has a pull-down: `hooks.onPullDownRefresh` empties and reloads both lists. */
+  pullDown: boolean;
+}
 
-  const loveList: PagedList<L> = createPagedList({ ...options.love, onReply: endWaiting });
+export interface DetailParts<T, L> {
+  /** "为你推荐". */
+  tui: Load<T[]>;
+  /** "猜你喜欢". */
+  loveList: PagedList<L>;
+  /** The lists as the screen opens (or, on a page that reloads on show, as it comes back). */
+  loadLists(): Promise<void>;
+  hooks: { onReachBottom(): Promise<unknown>; onPullDownRefresh?(): Promise<void> };
+  actions: ReturnType<typeof detailActions>;
+}
 
-  // Each load replaces "为你推荐".
-  const loadTui = replacingLoader(endWaiting, options.tui, (items) => {
-    state.tuiList = items;
-  });
+export function detailScreen<TR, T, LR, L>(ctx: ScreenContext, state: DetailTapState, options: DetailOptions<TR, T, LR, L>): DetailParts<T, L> {
+  const tui = createLoad(options.tui);
+  const loveList = createPagedList(options.love);
 
-  const onReachBottom = () => {
-    if (loveList.loading || loveList.ended) return;
-    ctx.ui.showLoading('加载中');
-    loveList.more();
-  };
+  const onReachBottom = () => waitFor(ctx, loveList.more());
   const onPullDownRefresh = () => {
-    state.tuiList = [];
-    loadTui();
-    loveList.refresh();
+    tui.clear();
+    return allSettled(tui.load(), loveList.refresh());
   };
 
   return {
+    tui,
     loveList,
-    loadTui,
+    // A page that failed is asked again rather than skipped.
+    loadLists: () => allSettled(tui.load(), loveList.more() ?? loveList.retry()),
     hooks: options.pullDown ? { onReachBottom, onPullDownRefresh } : { onReachBottom },
-    actions: detailActions(ctx, state, { pictures: options.pictures, favorites: options.favorites, goodsId: () => state.goodsId }),
+    actions: detailActions(ctx, state, { pictures: options.pictures, favorites: options.favorites, goodsId: options.goodsId }),
   };
 }

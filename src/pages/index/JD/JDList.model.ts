@@ -1,11 +1,12 @@
 // A titled, endless two-column grid of the goods of one JD selection, opened from the JD
 // channel's shortcuts.
 import { reactive } from 'vue';
+import { createPagedList } from '../../../app/pagedList';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import type { JdGood } from '../../../lib/goods';
 import { prepareJdRecord } from '../../../lib/jdGoods';
-import { member, records } from '../../../lib/replies';
-import { listScreen, platformPages } from '../parts/listScreen';
+import { member, recordList } from '../../../lib/replies';
+import { listScreen } from '../parts/listScreen';
 
 const PAGE_SIZE = 10;
 
@@ -22,12 +23,11 @@ export default defineScreen((ctx: ScreenContext) => {
     },
   });
 
-  const goods = platformPages(
-    ctx,
-    (page) => ctx.api.getJDListApi({ pageIndex: page, pageSize: PAGE_SIZE, eliteId: state.ID }),
-    (reply) => records<JdGood>(member(reply, 'data', 'jd_union_open_goods_jingfen_query_responce', 'queryResult')).map((good) => prepareJdRecord(good, 'last')),
-  );
-  const screen = listScreen(ctx, goods, 1, { failureEndsPullDown: false });
+  const goods = createPagedList({
+    ask: (page) => ctx.api.getJDListApi({ pageIndex: page, pageSize: PAGE_SIZE, eliteId: state.ID }),
+    read: (reply) => recordList<JdGood>(member(reply, 'data', 'jd_union_open_goods_jingfen_query_responce', 'queryResult'))?.map((good) => prepareJdRecord(good, 'last')) ?? null,
+  });
+  const screen = listScreen(ctx, goods, 1);
 
   return {
     state,
@@ -39,7 +39,7 @@ export default defineScreen((ctx: ScreenContext) => {
         state.ID = query.id ?? '';
         state.title = query.title ?? '';
         // The first page loads under the list foot's own indicator.
-        screen.hooks.onLoad();
+        return screen.hooks.onLoad();
       },
     },
     actions: screen.actions,

@@ -1,10 +1,11 @@
 // The JD channel: six selection tabs over an endless list of JD goods; the first tab also shows
 // activity banners and a grid of shortcuts into JD selection lists.
 import { reactive } from 'vue';
+import { createLoad } from '../../../app/load';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import type { JdGood } from '../../../lib/goods';
 import { prepareJdRecord } from '../../../lib/jdGoods';
-import { member, records, text } from '../../../lib/replies';
+import { member, recordList, records, text } from '../../../lib/replies';
 import { channelHeaderState, JD_TAB_SCROLL } from '../parts/channelHeader';
 import { channelScreen, openOutside } from '../parts/channelScreen';
 
@@ -45,18 +46,22 @@ export interface JdBanner {
   link: string;
 }
 
-/** A banner from each of the first five activities that has a seventh picture. */
-export function activityBanners(activities: unknown): JdBanner[] {
-  const first = Array.isArray(activities) ? activities.slice(0, BANNER_ACTIVITIES) : [];
-  return records(first)
+/** A banner from each of the first five activities that has a seventh picture; null when the reply holds no activity list. */
+export function activityBanners(reply: unknown): JdBanner[] | null {
+  const activities = member(reply, 'data', 'jd_union_open_activity_query_responce', 'queryResult', 'data');
+  if (!Array.isArray(activities)) return null;
+  return records(activities.slice(0, BANNER_ACTIVITIES))
     .map((activity) => ({ imgurl: text(member(activity, 'imgList', BANNER_PICTURE, 'imgUrl')), link: text(activity.urlM) }))
     .filter((banner) => banner.imgurl !== '');
 }
 
 export default defineScreen((ctx: ScreenContext) => {
+  const banners = createLoad({ ask: () => ctx.api.getJDBannerApi({}), read: activityBanners });
   const state = reactive({
     ...channelHeaderState(),
-    bannerArr: [] as JdBanner[],
+    get bannerArr(): JdBanner[] {
+      return banners.data ?? [];
+    },
     cat_id: tabBars[0].eliteId,
     get page_no(): number {
       return channel.goods.page;
@@ -70,32 +75,26 @@ export default defineScreen((ctx: ScreenContext) => {
     tabs: tabBars,
     rule: JD_TAB_SCROLL,
     ask: (page) => ctx.api.getJDListApi({ pageIndex: page, pageSize: PAGE_SIZE, eliteId: state.cat_id }),
-    read: (reply) => records<JdGood>(member(reply, 'data', 'jd_union_open_goods_jingfen_query_responce', 'queryResult')).map((good) => prepareJdRecord(good, 'matched')),
-    loadBanners: getBanners,
+    read: (reply) => recordList<JdGood>(member(reply, 'data', 'jd_union_open_goods_jingfen_query_responce', 'queryResult'))?.map((good) => prepareJdRecord(good, 'matched')) ?? null,
+    banners,
     selectTab(tab) {
       state.cat_id = tab.eliteId;
       return true;
     },
   });
 
-  function getBanners() {
-    ctx.api.getJDBannerApi({}).then((reply) => {
-      ctx.ui.hideLoading();
-      ctx.ui.stopPullDownRefresh();
-      state.bannerArr = activityBanners(member(reply, 'data', 'jd_union_open_activity_query_responce', 'queryResult', 'data'));
-    });
-  }
-
   return {
     state,
     /** The goods list, for the view's list foot. */
     goods: channel.goods,
+    /** The activity banners, for the carousel's failed state. */
+    banners,
     hooks: channel.hooks,
     actions: {
       ...channel.actions,
       /** A banner opens its activity page; a link the opener refuses opens nothing, silently. */
       goBanner(i: number) {
-        openOutside(ctx, state.bannerArr[i]?.link ?? '');
+        return openOutside(ctx, state.bannerArr[i]?.link ?? '');
       },
       goGrid(i: number) {
         const entry = gridNav[i];

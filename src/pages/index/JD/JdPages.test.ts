@@ -49,7 +49,7 @@ describe('JD channel: loading', () => {
     await settle();
     expect(state.bannerArr).toEqual([{ imgurl: 'https://img.test/a0-6.png', link: 'https://pro.m.jd.test/active/0' }]);
     expect([skus(), state.page_no]).toEqual([['a', 'b'], 1]);
-    expect(platform.log.map((e) => e.kind)).toEqual(expect.arrayContaining(['hideLoading', 'stopPullDownRefresh']));
+    expect(platform.log.filter((e) => e.kind.endsWith('Loading')).map((e) => e.kind)).toEqual(['showLoading', 'hideLoading']);
   });
 
   it('each product gets the coupon matching its price difference and its order count in "W"', async () => {

@@ -1,11 +1,12 @@
 // The Pinduoduo channel: twelve category tabs over an endless list of Pinduoduo goods; the first
 // tab also shows theme banners and a grid of shortcuts into Pinduoduo's own promotion pages.
 import { reactive } from 'vue';
+import { createLoad } from '../../../app/load';
 import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { isSignedIn, loginGate } from '../../../app/session';
 import type { PddGood } from '../../../lib/goods';
-import { member, records, text } from '../../../lib/replies';
+import { member, recordList, text } from '../../../lib/replies';
 import { channelHeaderState, PDD_TAB_SCROLL } from '../parts/channelHeader';
 import { channelScreen } from '../parts/channelScreen';
 
@@ -33,12 +34,23 @@ const GRID_TITLES = ['今日火爆', '1.9包邮', '百亿补贴', '品牌清仓'
 
 export const gridNav: readonly { title: string; icon: string }[] = GRID_TITLES.map((title, i) => ({ title, icon: `static/images/Pdd/pdd_icon(${i + 1}).png` }));
 
+/** The theme banners of a reply; null when it holds no theme list. */
+function themeBanners(reply: unknown): string[] | null {
+  const themes = recordList(member(reply, 'data', 'theme_list_get_response', 'theme_list'));
+  return themes && themes.map((theme) => text(theme.image_url)).filter((url) => url !== '');
+}
+
 export default defineScreen((ctx: ScreenContext) => {
+  const banners = createLoad({ ask: () => ctx.api.getPDDApi({}), read: themeBanners });
   const state = reactive({
     ...channelHeaderState(),
-    bannerArr: [] as string[],
+    get bannerArr(): string[] {
+      return banners.data ?? [];
+    },
     cat_id: '' as number | '',
     activity_tags: FEATURED_TAG as number | '',
+    /** A tab was chosen signed out: the list shows the sign-in state until a page is asked. */
+    signInShown: false,
     get page_no(): number {
       return channel.goods.page;
     },
@@ -51,42 +63,37 @@ export default defineScreen((ctx: ScreenContext) => {
   const channel = channelScreen(ctx, state, {
     tabs: tabBars,
     rule: PDD_TAB_SCROLL,
-    ask: (page) =>
-      ctx.api.getPDDSearchApi({ page, page_size: 10, sort_type: 0, with_coupon: '', activity_tags: state.activity_tags, opt_id: state.cat_id, list_id: '', keyword: '' }),
-    read: (reply) => records<PddGood>(member(reply, 'data', 'goods_search_response', 'goods_list')),
-    loadBanners: getBanners,
+    ask(page) {
+      state.signInShown = false;
+      return ctx.api.getPDDSearchApi({ page, page_size: 10, sort_type: 0, with_coupon: '', activity_tags: state.activity_tags, opt_id: state.cat_id, list_id: '', keyword: '' });
+    },
+    read: (reply) => recordList<PddGood>(member(reply, 'data', 'goods_search_response', 'goods_list')),
+    banners,
     selectTab(tab, t) {
       state.cat_id = tab.cat_id;
       state.activity_tags = t === 0 ? FEATURED_TAG : '';
       if (isSignedIn(ctx)) return true;
       channel.goods.reset();
+      state.signInShown = true;
       ctx.ui.toast('请先登录', { icon: 'none', duration: 2000 });
       return false;
     },
   });
 
-  function getBanners() {
-    ctx.api.getPDDApi({}).then((reply) => {
-      const themes = member(reply, 'data', 'theme_list_get_response', 'theme_list');
-      if (!Array.isArray(themes)) return;
-      state.bannerArr = records(themes)
-        .map((theme) => text(theme.image_url))
-        .filter((url) => url !== '');
-    });
-  }
-
   return {
     state,
     /** The goods list, for the view's list foot. */
     goods: channel.goods,
+    /** The theme banners, for the carousel's failed state. */
+    banners,
     hooks: channel.hooks,
     actions: {
       ...channel.actions,
       /** A grid shortcut opens its promotion page; when it cannot, the user may try once more in the browser. */
       goGrid(i: number) {
-        if (!loginGate(ctx, 'notice')) return;
+        if (!loginGate(ctx, 'notice')) return undefined;
         const url = ctx.config.pddGridUrls[i];
-        if (url) void openAppOrBrowser(ctx, url, url, NO_APP);
+        return url ? openAppOrBrowser(ctx, url, url, NO_APP) : undefined;
       },
     },
   };

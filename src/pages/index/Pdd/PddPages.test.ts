@@ -39,7 +39,7 @@ describe('Pinduoduo channel: loading', () => {
     await settle();
     expect(state.bannerArr).toEqual(['https://img.test/t1.png', 'https://img.test/t2.png']);
     expect([signs(), state.page_no]).toEqual([['a', 'b'], 1]);
-    expect(platform.log.map((e) => e.kind)).toEqual(expect.arrayContaining(['hideLoading', 'stopPullDownRefresh']));
+    expect(platform.log.filter((e) => e.kind.endsWith('Loading')).map((e) => e.kind)).toEqual(['showLoading', 'hideLoading']);
   });
 
   it('measures the header when ready: the content offset and half the width', () => {
@@ -158,6 +158,35 @@ describe('Pinduoduo channel: signed out', () => {
       { ...featuredPage1, activity_tags: '', opt_id: 1, page: 2 },
     ]);
     expect(signs()).toEqual(['c1', 'c2']);
+  });
+
+  it.each([
+    ['signed out', '', true],
+    ['signed in', 't1', false],
+  ])('%s, a chosen tab shows the sign-in state instead of an empty list: %s', async (_case, token, signIn) => {
+    const { actions, backend, state, model } = openChannel({ token });
+    backend.respond(THEMES, themesReply);
+    backend.respond(SEARCH, goodsReply('f1'));
+    await settle();
+    expect(state.signInShown).toBe(false);
+    void actions.changeTab(4);
+    expect(state.signInShown).toBe(signIn);
+    expect(model.goods.loading).toBe(!signIn);
+  });
+
+  it('the sign-in state gives way once the tab\'s list is asked, by a pull-down or reach-bottom', async () => {
+    const { actions, hooks, backend, state, signs } = openChannel({ token: '' });
+    backend.respond(SEARCH, goodsReply('f1'));
+    await settle();
+    for (const ask of [() => hooks.onPullDownRefresh!(), () => hooks.onReachBottom!()]) {
+      void actions.changeTab(2);
+      expect(state.signInShown).toBe(true);
+      void ask();
+      expect(state.signInShown).toBe(false);
+      backend.respond(SEARCH, goodsReply('c'));
+      await settle();
+      expect(signs()).toEqual(['c']);
+    }
   });
 
   it('grid shortcuts ask for sign-in and open nothing', () => {

@@ -1,9 +1,10 @@
 // A titled, endless two-column grid of the Pinduoduo goods of one activity tag.
 import { reactive } from 'vue';
+import { createPagedList } from '../../../app/pagedList';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import type { PddGood } from '../../../lib/goods';
-import { member, records } from '../../../lib/replies';
-import { listScreen, platformPages } from '../parts/listScreen';
+import { member, recordList } from '../../../lib/replies';
+import { listScreen } from '../parts/listScreen';
 
 const PAGE_SIZE = 10;
 
@@ -21,13 +22,12 @@ export default defineScreen((ctx: ScreenContext) => {
     },
   });
 
-  const goods = platformPages(
-    ctx,
+  const goods = createPagedList({
     // Page n asks from offset 10 × n, so the first page starts at 10.
-    (page) => ctx.api.getPddListApi({ recommend_limit: PAGE_SIZE, recommend_offset: PAGE_SIZE * page, activity_tags: state.shopID, recommend_goods_ids: '', recommend_list_id: '' }),
-    (reply) => records<PddGood>(member(reply, 'data', 'goods_basic_detail_response', 'list')),
-  );
-  const screen = listScreen(ctx, goods, 1, { failureEndsPullDown: false });
+    ask: (page) => ctx.api.getPddListApi({ recommend_limit: PAGE_SIZE, recommend_offset: PAGE_SIZE * page, activity_tags: state.shopID, recommend_goods_ids: '', recommend_list_id: '' }),
+    read: (reply) => recordList<PddGood>(member(reply, 'data', 'goods_basic_detail_response', 'list')),
+  });
+  const screen = listScreen(ctx, goods, 1);
 
   return {
     state,
@@ -38,7 +38,7 @@ export default defineScreen((ctx: ScreenContext) => {
       onLoad(query) {
         state.shopID = query.id ?? '';
         state.title = query.title ?? '';
-        screen.hooks.onLoad();
+        return screen.hooks.onLoad();
       },
     },
     actions: screen.actions,

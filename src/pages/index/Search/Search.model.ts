@@ -3,8 +3,10 @@
 import { reactive } from 'vue';
 import type { PlatformCode } from '../../../app/detail';
 import { clipboardHandoff } from '../../../app/handoff';
+import { createLoad } from '../../../app/load';
 import { defineScreen } from '../../../app/screen';
 import { loginGate } from '../../../app/session';
+import { allSettled } from '../../../app/waiting';
 import { toNumber } from '../../../lib/money';
 import { member, records, text } from '../../../lib/replies';
 import { dedupeHistory, HISTORY_KEY, isBlank, PLATFORM_KEY, PLATFORM_TABS, randomColor, resultsUrl, storedHistory, withEntry, type HistoryEntry } from './history';
@@ -28,30 +30,44 @@ export function rankStyle(rankNum: unknown): 'first' | 'second' | 'third' | 'res
 }
 
 export default defineScreen((ctx) => {
+  // The suggestions: a reply without its words or ranking is a failed load, with its retry.
+  const hotWords = createLoad({
+    ask: () => ctx.api.hotSearchApi({}),
+    read(reply): HotWord[] | null {
+      const words = member(reply, 'data', 'hotWords');
+      if (!Array.isArray(words)) return null;
+      return words
+        .filter((word): word is string => typeof word === 'string' && word !== '')
+        .slice(0, HOT_WORDS_SHOWN)
+        .map((name) => ({ name, color: randomColor() }));
+    },
+  });
+  const ranking = createLoad({
+    ask: () => ctx.api.hotSearchClassApi({}),
+    read(reply): RankEntry[] | null {
+      const entries = member(reply, 'data', 'data');
+      return Array.isArray(entries) ? records<RankEntry>(entries) : null;
+    },
+  });
+
   const state = reactive({
     Status_height: ctx.globalData.StatusBar,
     keyWords: '',
     curActive: 0 as PlatformCode,
     scrollNav: PLATFORM_TABS.map((name, id) => ({ name, id: id as PlatformCode })),
-    hotList: [] as HotWord[],
-    hotListClass: [] as RankEntry[],
+    get hotList(): HotWord[] {
+      return hotWords.data ?? [];
+    },
+    get hotListClass(): RankEntry[] {
+      return ranking.data ?? [];
+    },
     historyListOne: [] as HistoryEntry[],
   });
 
-  function loadSuggestions() {
-    state.hotList = [];
-    ctx.api.hotSearchApi({}).then((reply) => {
-      const words = member(reply, 'data', 'hotWords');
-      if (!Array.isArray(words)) return;
-      state.hotList = words
-        .filter((word): word is string => typeof word === 'string' && word !== '')
-        .slice(0, HOT_WORDS_SHOWN)
-        .map((name) => ({ name, color: randomColor() }));
-    });
-    ctx.api.hotSearchClassApi({}).then((reply) => {
-      const ranking = member(reply, 'data', 'data');
-      if (Array.isArray(ranking)) state.hotListClass = records<RankEntry>(ranking);
-    });
+  /** The hot words afresh (emptied first) and the ranking, in parallel. */
+  function loadSuggestions(): Promise<void> {
+    hotWords.clear();
+    return allSettled(hotWords.load(), ranking.load());
   }
 
   /** Puts `name` in front of the history and stores it. */
@@ -62,14 +78,16 @@ export default defineScreen((ctx) => {
 
   return {
     state,
+    /** The hot words and the ranking, for their failed states. */
+    loads: { hotWords, ranking },
     hooks: {
       onLoad(query) {
         if (query.keyWords) state.keyWords = query.keyWords;
       },
       onShow() {
-        loadSuggestions();
+        const suggestions = loadSuggestions();
         state.historyListOne = dedupeHistory(storedHistory(ctx.storage));
-        void clipboardHandoff(ctx);
+        return allSettled(suggestions, clipboardHandoff(ctx));
       },
     },
     actions: {

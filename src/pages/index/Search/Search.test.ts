@@ -54,9 +54,29 @@ describe('suggestions on show', () => {
   it.each([
     ['an error reply', { code: 500 }],
     ['a reply without lists', { code: 200, data: { hotWords: null, data: 'x' } }],
-  ])('%s leaves chips and ranking empty', async (_case, reply) => {
-    const { state } = await shown(signedIn, { hot: reply, rank: reply });
-    expect([state.hotList, state.hotListClass]).toEqual([[], []]);
+  ])('%s leaves chips and ranking empty, each with its failed state', async (_case, reply) => {
+    const { state, model } = await shown(signedIn, { hot: reply, rank: reply });
+    expect([state.hotList, state.hotListClass, model.loads.hotWords.status, model.loads.ranking.status]).toEqual([[], [], 'failed', 'failed']);
+  });
+
+  it.each([
+    ['the hot words', HOT, 'hotWords', { code: 200, data: { hotWords: ['羽绒服'] } }, (s: { hotList: { name: string }[] }) => names(s.hotList), ['羽绒服']],
+    ['the ranking', RANK, 'ranking', ranking({ rankNum: 1, theme: 't', words: '围巾' }), (s: { hotListClass: { words?: unknown }[] }) => s.hotListClass.map((e) => e.words), ['围巾']],
+  ] as const)('%s that got no reply offer the retry, which shows them; the show settles', async (_case, path, load, reply, shownOf, expected) => {
+    const t = createTestContext({ storage: signedIn });
+    const model = createModel(t.ctx);
+    let settled = false;
+    void Promise.resolve(model.hooks.onShow?.()).then(() => (settled = true));
+    for (const p of [HOT, RANK]) {
+      if (p === path) t.backend.fail(p, 'timeout');
+      else t.backend.respond(p, { code: 200, data: { hotWords: [], data: [] } });
+    }
+    await settle();
+    expect([model.loads[load].status, shownOf(model.state), settled]).toEqual(['failed', [], true]);
+    void model.loads[load].retry();
+    t.backend.respond(path, reply);
+    await settle();
+    expect([model.loads[load].status, shownOf(model.state)]).toEqual(['ready', expected]);
   });
 
   it('a failed request leaves the rest of the screen working', async () => {

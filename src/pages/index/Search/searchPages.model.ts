@@ -6,6 +6,7 @@ import type { PlatformCode } from '../../../app/detail';
 import { clipboardHandoff } from '../../../app/handoff';
 import { createPagedList, type PagedList } from '../../../app/pagedList';
 import { defineScreen } from '../../../app/screen';
+import { allSettled, waitFor } from '../../../app/waiting';
 import { prepareJdSearchRecord, unifyPdd, unifyTaobao, unifyWph, type Amount, type PreparedJdSearchGood, type UnifiedGood } from '../../../lib/goods';
 import { member, records, searchGoods } from '../../../lib/replies';
 import { HISTORY_KEY, isBlank, PLATFORM_KEY, storedHistory, storedPlatform, withEntry } from './history';
@@ -74,11 +75,6 @@ export default defineScreen((ctx) => {
     },
   });
 
-  const onReply = (_reply: unknown, { fresh }: { fresh: boolean }) => {
-    ctx.ui.hideLoading();
-    if (fresh) ctx.ui.stopPullDownRefresh();
-  };
-
   const common = createPagedList<unknown, UnifiedGood>({
     ask(page) {
       const keyword = state.keyWords;
@@ -90,20 +86,21 @@ export default defineScreen((ctx) => {
       }
       return ctx.api.getHeaderApi({ page_no: page, page_size: PAGE_SIZE, materialId: TAOBAO_MATERIAL, sort: state.sort, has_coupon: state.hasCoupon, is_tmall: 'false', q: keyword });
     },
-    // A reply without its list (an error reply) counts as no results.
+    // A reply without its list (an error reply too) counts as no results; only a request that
+    // got no reply is a failed page.
     read(reply) {
       if (state.curActive === 1) return records(member(reply, 'data', 'goods_search_response', 'goods_list')).map(unifyPdd);
       if (state.curActive === 3) return records(member(reply, 'data', 'goodsInfoList')).map(unifyWph);
-      return searchGoods(reply).map(unifyTaobao);
+      return (searchGoods(reply) ?? []).map(unifyTaobao);
     },
-    onReply,
+    readsEveryCode: true,
   });
 
   const jd = createPagedList({
     ask: (page) =>
       ctx.api.getJDSearchApi({ pageIndex: page, pageSize: PAGE_SIZE, sort: state.sort, isCoupon: state.hasCoupon, keyword: state.keyWords, owner: state.owner, sortName: state.sortName }),
     read: (reply) => (member(reply, 'data', 'code') === 200 ? records(member(reply, 'data', 'data')).map(prepareJdSearchRecord) : []),
-    onReply,
+    readsEveryCode: true,
   });
 
   function active(): PagedList<UnifiedGood> | PagedList<PreparedJdSearchGood> {
@@ -116,11 +113,10 @@ export default defineScreen((ctx) => {
     jd.reset();
   }
 
-  /** The next page of the current platform; after a failed page, that page again. */
-  function search() {
+  /** The next page of the current platform; after a failed page, that page again. Settles when the page has. */
+  function search(): Promise<void> | undefined {
     const list = active();
-    if (list.failed) list.retry();
-    else list.more();
+    return list.failed ? list.retry() : list.more();
   }
 
   function clearFilters() {
@@ -138,7 +134,7 @@ export default defineScreen((ctx) => {
     state.sortName = values.sortName;
     clearFilters();
     restart();
-    search();
+    return search();
   }
 
   return {
@@ -155,18 +151,15 @@ export default defineScreen((ctx) => {
         state.curActive = platform;
         if (platform === 2) state.selfShow = true;
         if (platform === 3) Object.assign(state, { zkShow: true, youShow: false });
-        search();
-        void clipboardHandoff(ctx);
+        return allSettled(search(), clipboardHandoff(ctx));
       },
+      /** The next page behind "加载中"; nothing while one is in flight, after the end or after a failed page (the foot's retry). */
       onReachBottom() {
-        const list = active();
-        if (list.loading || list.ended) return;
-        ctx.ui.showLoading('加载中');
-        search();
+        return waitFor(ctx, active().more());
       },
       onPullDownRefresh() {
         restart();
-        search();
+        return search();
       },
     },
     actions: {
@@ -177,7 +170,7 @@ export default defineScreen((ctx) => {
       searchFn() {
         if (!isBlank(state.keyWords)) ctx.storage.set(HISTORY_KEY, withEntry(storedHistory(ctx.storage), state.keyWords));
         restart();
-        search();
+        return search();
       },
       changeTab(index: PlatformCode) {
         state.curActive = index;
@@ -195,36 +188,36 @@ export default defineScreen((ctx) => {
         });
         clearFilters();
         restart();
-        search();
+        return search();
       },
       /** "综合". */
       sortAll() {
         Object.assign(state, { activeOnes: 1, activeTows: 0, activeThrees: 0, activeSixs: 0, sort: '', sortName: '' });
         clearFilters();
         restart();
-        search();
+        return search();
       },
       sortPrice() {
-        sortBy('price');
+        return sortBy('price');
       },
       sortSales() {
-        sortBy('sales');
+        return sortBy('sales');
       },
       sortDiscount() {
-        sortBy('discount');
+        return sortBy('discount');
       },
       /** The "优惠券" box. */
       couponChange(checked: boolean) {
         const [on, off] = COUPON_VALUES[state.curActive === 2 ? 'jd' : 'other'];
         Object.assign(state, { sure: checked, activeFour: checked ? 1 : 0, hasCoupon: checked ? on : off });
         restart();
-        search();
+        return search();
       },
       /** The "自营" box (JD). */
       selfChange(checked: boolean) {
         Object.assign(state, { self: checked, activeFive: checked ? 1 : 0, owner: checked ? 'g' : 'p' });
         restart();
-        search();
+        return search();
       },
     },
   };

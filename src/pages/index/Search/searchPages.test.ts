@@ -148,12 +148,31 @@ describe('replies', () => {
     hooks.onReachBottom?.();
     expect(platform.entries('showLoading')).toEqual([{ kind: 'showLoading', title: '加载中', mask: false }]);
     await answer(TB, page(0, 'b'));
-    expect(platform.log.slice(-2)).toEqual([{ kind: 'hideLoading' }, { kind: 'stopPullDownRefresh' }]);
+    expect(platform.log.slice(-1)).toEqual([{ kind: 'hideLoading' }]);
     hooks.onPullDownRefresh?.();
     const stops = platform.entries('stopPullDownRefresh').length;
     await answer(TB, page(0, 'n'));
     expect(platform.entries('stopPullDownRefresh').length).toBe(stops + 1);
     expect([rows(), sent(TB).map((d) => d.page_no)]).toEqual([['n'], [1, 2, 1]]);
+  });
+
+  it.each([
+    ['results', (t: ReturnType<typeof setup>) => t.answer(TB, page(0, 'n')), { rows: ['n'], noShooping: false, failed: false }],
+    ['an error reply, read as no results', (t: ReturnType<typeof setup>) => t.answer(TB, { code: 500 }), { rows: [], noShooping: true, failed: false }],
+    ['a transport failure, the failed foot', async (t: ReturnType<typeof setup>) => {
+      t.backend.fail(TB, 'timeout');
+      await settle();
+    }, { rows: [], noShooping: false, failed: true }],
+  ])('a pull-down ends once its page has settled: %s', async (_case, settleWith, seen) => {
+    const t = setup();
+    t.show();
+    await t.answer(TB, page(0, 'a'));
+    void t.hooks.onPullDownRefresh?.();
+    await settle();
+    expect(t.platform.entries('stopPullDownRefresh')).toHaveLength(0);
+    await settleWith(t);
+    expect(t.platform.entries('stopPullDownRefresh')).toHaveLength(1);
+    expect({ rows: t.rows(), noShooping: t.state.noShooping, failed: t.lists.common.failed }).toEqual(seen);
   });
 
   it('a Taobao reply after a switch to "拼多多" is dropped', async () => {
@@ -179,24 +198,35 @@ describe('replies', () => {
     expect(rows()).toEqual(['a', 'b', 'c']);
   });
 
-  it('after a failed page, reach-bottom, a return and the retry each ask that page again', async () => {
-    const { show, answer, hooks, rows, sent, backend, lists } = setup();
+  it('after a failed page reach-bottom asks nothing; a return and the foot\'s retry each ask that page again', async () => {
+    const { show, answer, hooks, rows, sent, backend, lists, platform } = setup();
     show();
     await answer(TB, page(0, 'a'));
     hooks.onReachBottom?.();
     backend.fail(TB);
     await settle();
-    expect([lists.common.failed, rows()]).toEqual([true, ['a']]);
+    expect([lists.common.failed, lists.common.ended, rows(), platform.log.at(-1)]).toEqual([true, false, ['a'], { kind: 'hideLoading' }]);
     hooks.onReachBottom?.();
-    backend.fail(TB);
-    await settle();
+    expect(sent(TB)).toHaveLength(2);
     show();
     backend.fail(TB);
     await settle();
-    lists.common.retry();
+    void lists.common.retry();
     await answer(TB, page(0, 'b'));
-    expect(sent(TB).map((d) => d.page_no)).toEqual([1, 2, 2, 2, 2]);
+    expect(sent(TB).map((d) => d.page_no)).toEqual([1, 2, 2, 2]);
     expect(rows()).toEqual(['a', 'b']);
+  });
+
+  it.each([0, 1, 2, 3] as PlatformCode[])('platform %s: a first page that gets no reply shows the failed foot, not "暂无搜索结果"; its retry shows the results', async (platform) => {
+    const { show, answer, backend, state, lists } = setup({ SearchcurActive: platform });
+    show();
+    backend.fail(PATHS[platform]);
+    await settle();
+    const list = platform === 2 ? lists.jd : lists.common;
+    expect([list.failed, list.ended, state.noShooping]).toEqual([true, false, false]);
+    void list.retry();
+    await answer(PATHS[platform], page(platform, 'x'));
+    expect([list.failed, list.items.length, state.headerList || state.jdList]).toEqual([false, 1, true]);
   });
 
   it.each([

@@ -45,17 +45,18 @@ describe('big coupons', () => {
     expect(state).toMatchObject({ curActive: 3, page_no: 1 });
   });
 
-  it('a page that failed is asked again, by reach-bottom or the foot, instead of being skipped', async () => {
+  it('a page that failed is asked again by the foot, instead of being skipped; reach-bottom meanwhile asks nothing', async () => {
     const { backend, model, state } = open();
     backend.respond(GOODS, byRequest({ materialId: 27446, page_no: 1 }));
     await settle();
-    model.hooks.onReachBottom!();
+    void model.hooks.onReachBottom!();
     backend.fail(GOODS);
     await settle();
-    model.hooks.onReachBottom!();
+    void model.hooks.onReachBottom!();
+    void model.list.retry();
     backend.fail(GOODS);
     await settle();
-    model.list.retry();
+    void model.list.retry();
     backend.respond(GOODS, byRequest(backend.pending(GOODS)[0].data));
     await settle();
     expect(asked(backend)).toEqual([[27446, 1], [27446, 2], [27446, 2], [27446, 2]]);

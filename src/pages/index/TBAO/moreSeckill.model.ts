@@ -4,12 +4,14 @@
 import { reactive } from 'vue';
 import { openDetail } from '../../../app/detail';
 import { createGeneration } from '../../../app/generation';
+import { createLoad } from '../../../app/load';
 import { createPagedList } from '../../../app/pagedList';
 import { defineScreen } from '../../../app/screen';
+import { allSettled } from '../../../app/waiting';
 import { prepareProviderRecord, type TaobaoCardName, type TaobaoProviderGood } from '../../../lib/goods';
 import { fixed } from '../../../lib/money';
 import { text } from '../../../lib/replies';
-import { listScreen, providerList, replyEnds } from '../parts/listScreen';
+import { listScreen, providerList } from '../parts/listScreen';
 import { splitRebate } from './parts/couponRows';
 
 export type SlotStatus = '已开抢' | '疯抢中' | '即将开抢' | '';
@@ -46,8 +48,16 @@ export function seckillRowTexts(r: SeckillGood) {
 }
 
 export default defineScreen((ctx) => {
+  const slots = createLoad({
+    ask: () => ctx.api.getSeckillApi({ roundTime: state.roundTime, pageSize: PAGE_SIZE, pageId: 1 }),
+    read: (reply) => providerList(reply, 'roundsList')?.map(toSlot) ?? null,
+  });
+
   const state = reactive({
-    timeArr: [] as Slot[],
+    /** The slot bar: the slots of the last reply that carried them. */
+    get timeArr(): Slot[] {
+      return slots.data ?? [];
+    },
     /** The marked slot. */
     curActive: 0,
     /** The slot whose goods are shown; "" asks the running one. */
@@ -64,67 +74,63 @@ export default defineScreen((ctx) => {
 
   const goods = createPagedList({
     ask: (page) => ctx.api.getSeckillApi({ roundTime: state.roundTime, pageSize: PAGE_SIZE, pageId: page }),
-    read: (reply) => (providerList(reply, 'goodsList') ?? []).map((r) => prepareProviderRecord(r)),
-    onReply: replyEnds(ctx),
+    read: (reply) => providerList(reply, 'goodsList')?.map((r) => prepareProviderRecord(r)) ?? null,
   });
 
-  const slots = createGeneration();
-  function loadSlots() {
-    const fresh = slots.ticket();
-    void ctx.api.getSeckillApi({ roundTime: state.roundTime, pageSize: PAGE_SIZE, pageId: 1 }).then((reply) => {
-      if (!fresh()) return;
-      ctx.ui.hideLoading();
-      ctx.ui.stopPullDownRefresh();
-      const rounds = providerList(reply, 'roundsList');
-      if (rounds) settleSlots(rounds.map(toSlot));
-    });
+  // Only the last slots request marks a slot; one asked before a pull-down marks nothing.
+  const marking = createGeneration();
+  /** Asks the slots; settles once they are marked and, when the goods had to follow, those have come too. */
+  function loadSlots(): Promise<void> {
+    marking.reset();
+    const fresh = marking.ticket();
+    return slots.load().then(() => (fresh() && slots.status === 'ready' ? settleSlots(state.timeArr) : undefined));
   }
 
   /**
    * Marks the slot asked for when it is still listed, else the (last) running one; the goods
    * follow when the slot they were asked for is gone.
    */
-  function settleSlots(list: Slot[]) {
+  function settleSlots(list: Slot[]): Promise<void> | undefined {
     const asked = state.roundTime;
-    state.timeArr.push(...list);
-    let at = asked === '' ? -1 : state.timeArr.findIndex((s) => s.ddqTime === asked);
-    if (at < 0) at = state.timeArr.map((s) => s.status).lastIndexOf('疯抢中');
-    if (at < 0) return;
-    const slot = state.timeArr[at];
+    let at = asked === '' ? -1 : list.findIndex((s) => s.ddqTime === asked);
+    if (at < 0) at = list.map((s) => s.status).lastIndexOf('疯抢中');
+    if (at < 0) return undefined;
+    const slot = list[at];
     state.curActive = at;
     state.roundTime = slot.ddqTime;
     state.sure = slot.status !== '即将开抢';
-    if (asked !== '' && asked !== slot.ddqTime) goods.refresh();
+    return asked !== '' && asked !== slot.ddqTime ? goods.refresh() : undefined;
   }
 
   function restart() {
-    slots.reset();
-    state.timeArr = [];
-    goods.refresh();
-    loadSlots();
+    slots.clear();
+    return allSettled(goods.refresh(), loadSlots());
   }
 
   const screen = listScreen(ctx, goods, 1);
   return {
     state,
     list: goods,
+    /** The slots, for the bar's failed state. */
+    slots,
     hooks: {
       ...screen.hooks,
-      onLoad() {
-        loadSlots();
-        goods.more();
-      },
+      onLoad: () => allSettled(loadSlots(), goods.more()),
       onPullDownRefresh: restart,
     },
     actions: {
       ...screen.actions,
+      /** The slot bar's retry after its request failed. */
+      retrySlots() {
+        return slots.failed ? loadSlots() : undefined;
+      },
       changeSlot(i: number) {
         const slot = state.timeArr[i];
-        if (!slot) return;
+        if (!slot) return undefined;
         state.curActive = i;
         state.roundTime = slot.ddqTime;
         state.sure = slot.status !== '即将开抢';
-        goods.refresh();
+        return goods.refresh();
       },
       /** "马上抢": inert while the slot shown has not started. */
       goDetails(goodsId: SeckillGood['goodsId']) {

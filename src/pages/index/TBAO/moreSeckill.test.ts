@@ -138,6 +138,43 @@ describe('flash sale', () => {
     expect(state.curActive).toBe(2);
   });
 
+  it.each([
+    ['an error reply', { code: 500 }],
+    ['a transport failure', 'transport failure'],
+  ])('slots that get %s leave the goods shown and offer the retry, which marks the running slot', async (_case, failure) => {
+    const { backend, model, state } = open();
+    if (failure === 'transport failure') backend.fail(DDQ);
+    else backend.respond(DDQ, failure);
+    backend.respond(DDQ, replyFor([])({ roundTime: '', pageId: 1 }));
+    await settle();
+    expect([model.slots.failed, state.timeArr, ids(state.GoodsList)]).toEqual([true, [], ['now/1']]);
+    const retry = model.actions.retrySlots();
+    backend.respond(DDQ, replyFor(TODAY)({}));
+    await retry;
+    expect([model.slots.failed, state.timeArr.length, state.curActive, state.roundTime]).toEqual([false, 4, 2, at('12')]);
+    expect(model.actions.retrySlots()).toBeUndefined();
+  });
+
+  it('a pull-down ends once the goods, the slots and the goods of a slot that moved have settled', async () => {
+    const { backend, model, platform, state } = open();
+    backend.respond(DDQ, replyFor(TODAY)({}));
+    backend.respond(DDQ, replyFor(TODAY)({ roundTime: '', pageId: 1 }));
+    await settle();
+    void model.actions.changeSlot(0);
+    backend.respond(DDQ, replyFor(TODAY)(backend.pending(DDQ)[0].data));
+    await settle();
+    void model.hooks.onPullDownRefresh!();
+    backend.respond(DDQ, replyFor([])(backend.pending(DDQ)[0].data));
+    // 08:00 has left the bar: the slots reply sends the goods after the running slot.
+    backend.respond(DDQ, replyFor(rounds(['10', 0], ['12', 1]))({}));
+    await settle();
+    expect(platform.entries('stopPullDownRefresh')).toEqual([]);
+    expect(backend.pending(DDQ).map((r) => r.data)).toEqual([{ roundTime: at('12'), pageSize: 10, pageId: 1 }]);
+    backend.respond(DDQ, replyFor([])(backend.pending(DDQ)[0].data));
+    await settle();
+    expect([platform.entries('stopPullDownRefresh').length, ids(state.GoodsList)]).toEqual([1, ['12/1']]);
+  });
+
   it('a row shows its coupon, prices to two decimals and the sales as delivered', () => {
     expect(seckillRowTexts({ goodsId: 'g', cardName: '淘宝', mainPic: 'p.jpg', title: '电动牙刷', couponPrice: 30, actualPrice: 69, originalPrice: '99.9', monthSales: 25000, estimate_price: 0.8 })).toEqual({
       picture: 'p.jpg',

@@ -4,8 +4,8 @@ import { reactive } from 'vue';
 import { createPagedList } from '../../../app/pagedList';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import type { WphGood } from '../../../lib/goods';
-import { member, records, text } from '../../../lib/replies';
-import { listScreen, replyEnds } from '../parts/listScreen';
+import { text } from '../../../lib/replies';
+import { listScreen, vipshopGoods } from '../parts/listScreen';
 
 /** The picture over the grid: one per channel type. */
 export function headPicture(id: string): string {
@@ -26,13 +26,10 @@ export default defineScreen((ctx: ScreenContext) => {
       return list.items;
     },
   });
-  const ends = replyEnds(ctx);
   const list = createPagedList({
     ask: (page) => ctx.api.getWphListApi({ goods_list_page: page, goods_list_pageSize: 10, source_type: 0, channel_type: state.ID }),
-    read: (reply) => records<WphGood>(member(reply, 'data', 'goodsInfoList')),
-    failed: (reply) => reply?.code !== 200,
-    onReply(reply, info) {
-      ends(reply, info);
+    read: (reply) => vipshopGoods<WphGood>(reply),
+    onReply() {
       state.show = true;
     },
   });
@@ -47,7 +44,7 @@ export default defineScreen((ctx: ScreenContext) => {
       onLoad(query) {
         state.ID = text(query.id);
         state.title = text(query.title);
-        hooks.onLoad();
+        return hooks.onLoad();
       },
     },
     actions: {},

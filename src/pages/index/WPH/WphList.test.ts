@@ -36,20 +36,21 @@ describe('Vipshop list', () => {
     expect([state.show, model.list.ended, state.GoodsList]).toEqual([true, true, []]);
   });
 
-  it('reach-bottom shows "加载中" and appends the next page; a failed page is asked again', async () => {
+  it('reach-bottom shows "加载中" and appends the next page; a failed page is asked again by the foot', async () => {
     const { hooks, backend, asked, ids, platform, model } = openList();
     backend.respond(LIST, goodsReply('a'));
     await settle();
-    hooks.onReachBottom!();
+    void hooks.onReachBottom!();
     backend.respond(LIST, { code: 500 });
     await settle();
     expect(model.list.failed).toBe(true);
-    hooks.onReachBottom!();
+    void hooks.onReachBottom!();
+    void model.list.retry();
     backend.respond(LIST, goodsReply('b'));
     await settle();
     expect(ids()).toEqual(['a', 'b']);
     expect(asked().map((d) => d.goods_list_page)).toEqual([1, 2, 2]);
-    expect(platform.entries('showLoading').map((e) => e.title)).toEqual(['加载中', '加载中']);
+    expect(platform.entries('showLoading').map((e) => e.title)).toEqual(['加载中']);
   });
 
   it('pull-down empties the list and asks page 1 again; the page asked before it is dropped', async () => {

@@ -1,12 +1,14 @@
 // The Vipshop channel: eleven channel tabs over an endless list of Vipshop goods; the first tab
 // also shows the backend's Vipshop banners and a grid of five shortcuts.
 import { reactive } from 'vue';
+import { createLoad } from '../../../app/load';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { backendPicture } from '../../../lib/avatar';
 import type { WphGood } from '../../../lib/goods';
-import { bannerGroup, member, records } from '../../../lib/replies';
+import { bannerGroup, member } from '../../../lib/replies';
 import { channelHeaderState, WPH_TAB_SCROLL } from '../parts/channelHeader';
 import { channelScreen, openOutside } from '../parts/channelScreen';
+import { vipshopGoods } from '../parts/listScreen';
 
 const LIST_PAGE = '/pages/index/WPH/WphList';
 /** The group of the carousel endpoint that holds the Vipshop banners. */
@@ -44,10 +46,19 @@ export interface WphBanner {
   link: string;
 }
 
+/** The Vipshop group of a carousel reply; null when the reply holds no such group. */
+function vipshopBanners(reply: unknown, apiBase: string): WphBanner[] | null {
+  if (!Array.isArray(member(reply, 'message', BANNER_GROUP, 'images'))) return null;
+  return bannerGroup(reply, BANNER_GROUP).map((b) => ({ imgurl: backendPicture(b.path, apiBase), link: b.link }));
+}
+
 export default defineScreen((ctx: ScreenContext) => {
+  const banners = createLoad({ ask: () => ctx.api.getBannerApi({}), read: (reply) => vipshopBanners(reply, ctx.config.apiBase) });
   const state = reactive({
     ...channelHeaderState(),
-    bannerArr: [] as WphBanner[],
+    get bannerArr(): WphBanner[] {
+      return banners.data ?? [];
+    },
     cat_id: tabBars[0].code,
     get page_no(): number {
       return channel.goods.page;
@@ -61,35 +72,32 @@ export default defineScreen((ctx: ScreenContext) => {
     tabs: tabBars,
     rule: WPH_TAB_SCROLL,
     ask: (page) => ctx.api.getWphListApi({ goods_list_page: page, goods_list_pageSize: 10, source_type: 1, jx_code: state.cat_id }),
-    read: (reply) => records<WphGood>(member(reply, 'data', 'goodsInfoList')),
-    loadBanners: getBanners,
+    read: (reply) => vipshopGoods<WphGood>(reply),
+    banners,
     selectTab(tab) {
       state.cat_id = tab.code;
       return true;
     },
   });
 
-  function getBanners() {
-    ctx.api.getBannerApi({}).then((reply) => {
-      state.bannerArr = bannerGroup(reply, BANNER_GROUP).map((b) => ({ imgurl: backendPicture(b.path, ctx.config.apiBase), link: b.link }));
-    });
-  }
-
   return {
     state,
     /** The goods list, for the view's list foot. */
     goods: channel.goods,
+    /** The Vipshop banners, for the carousel's failed state. */
+    banners,
     hooks: channel.hooks,
     actions: {
       ...channel.actions,
       goBanner(i: number) {
-        openOutside(ctx, state.bannerArr[i]?.link ?? '');
+        return openOutside(ctx, state.bannerArr[i]?.link ?? '');
       },
       goGrid(i: number) {
         const entry = gridNav[i];
-        if (!entry) return;
-        if (entry.list === undefined) openOutside(ctx, ctx.config.wphLinks[i] ?? '');
-        else ctx.nav.open(`${LIST_PAGE}?id=${entry.list}&title=${encodeURIComponent(entry.title)}`);
+        if (!entry) return undefined;
+        if (entry.list === undefined) return openOutside(ctx, ctx.config.wphLinks[i] ?? '');
+        ctx.nav.open(`${LIST_PAGE}?id=${entry.list}&title=${encodeURIComponent(entry.title)}`);
+        return undefined;
       },
     },
   };

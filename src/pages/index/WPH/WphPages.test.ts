@@ -42,7 +42,7 @@ describe('Vipshop channel: loading', () => {
       { imgurl: 'https://cdn.test/wph-2.png', link: 'https://vip.test/b2' },
     ]);
     expect([ids(), state.page_no]).toEqual([['6917235881469201937', '6917235881469201938'], 1]);
-    expect(platform.log.map((e) => e.kind)).toEqual(expect.arrayContaining(['hideLoading', 'stopPullDownRefresh']));
+    expect(platform.log.filter((e) => e.kind.endsWith('Loading')).map((e) => e.kind)).toEqual(['showLoading', 'hideLoading']);
   });
 
   it('measures the header when ready: the content offset and half the width', () => {

@@ -1,6 +1,7 @@
 // The category screen: a menu of the 14 top categories beside the grid of the selected one's
 // sub-categories. A menu tap centres its item in the menu, once the menu has been measured.
 import { reactive } from 'vue';
+import { detach } from '../../../app/detach';
 import { clipboardHandoff } from '../../../app/handoff';
 import { defineScreen } from '../../../app/screen';
 import { TABBAR, type SubCategory } from './tree';
@@ -58,13 +59,9 @@ export default defineScreen((ctx) => {
   return {
     state,
     hooks: {
-      onShow() {
-        void clipboardHandoff(ctx);
-      },
-      /** The screen has no pull-down of its own; the gesture ends at once. */
-      onPullDownRefresh() {
-        ctx.ui.stopPullDownRefresh();
-      },
+      onShow: () => clipboardHandoff(ctx),
+      /** The screen has no pull-down of its own: nothing to wait for, so the gesture ends at once. */
+      onPullDownRefresh(): void {},
       onUnload() {
         closed = true;
         for (const id of retries) ctx.timers.clearTimeout(id);
@@ -76,7 +73,8 @@ export default defineScreen((ctx) => {
       selectMenu(i: number) {
         if (i === state.current) return;
         state.current = i;
-        if (state.menuHeight === 0 || state.menuItemHeight === 0) void measureMenu().then(() => centre(i));
+        // The menu is measured once it has been drawn; nothing waits for that but the scroll.
+        if (state.menuHeight === 0 || state.menuItemHeight === 0) detach(measureMenu().then(() => centre(i)));
         else centre(i);
       },
       goClassPages(entry: SubCategory) {

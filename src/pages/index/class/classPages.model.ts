@@ -1,12 +1,13 @@
 // The goods of one Taobao category: an endless list of the material search with the sort bar
 // ("综合", price, sales, the coupon filter). Every show asks the next page, so a return from a
 // product appends one.
-import { reactive, watch } from 'vue';
+import { reactive } from 'vue';
 import { clipboardHandoff } from '../../../app/handoff';
 import { createPagedList } from '../../../app/pagedList';
 import { defineScreen } from '../../../app/screen';
+import { allSettled, waitFor } from '../../../app/waiting';
 import { unifyTaobao, type TaobaoAffiliateGood, type UnifiedGood } from '../../../lib/goods';
-import { materialList, member, searchGoods } from '../../../lib/replies';
+import { materialList, member, replyCode, searchGoods } from '../../../lib/replies';
 
 const SEARCH_MATERIAL = '2836';
 const PAGE_SIZE = 10;
@@ -44,11 +45,9 @@ export default defineScreen((ctx) => {
   const list = createPagedList({
     ask: (page) =>
       ctx.api.getHeaderApi({ page_size: PAGE_SIZE, page_no: page, cat: state.ID, materialId: SEARCH_MATERIAL, sort: state.sort, has_coupon: state.hasCoupon, is_tmall: 'false' }),
-    read: (reply) => searchGoods<TaobaoAffiliateGood>(reply).map(unifyTaobao),
+    read: (reply) => searchGoods<TaobaoAffiliateGood>(reply)?.map(unifyTaobao) ?? null,
     onReply(reply, { fresh, page }) {
-      if (!fresh) return;
-      ctx.ui.hideLoading();
-      ctx.ui.stopPullDownRefresh();
+      if (!fresh || replyCode(reply) !== 200) return;
       // "无结果" on a first page hides the list; on a later one the list just ends.
       if (member(reply, 'data', 'sub_msg') === '无结果') {
         if (page === 1) state.headerList = false;
@@ -57,20 +56,6 @@ export default defineScreen((ctx) => {
       }
     },
   });
-
-  // A failed page ends the pull-down too; its foot offers the retry.
-  watch(
-    () => list.failed,
-    (failed) => {
-      if (failed) ctx.ui.stopPullDownRefresh();
-    },
-  );
-
-  /** The next page; a failed one is asked again. */
-  const next = () => {
-    if (list.loading || list.ended) return;
-    list.more();
-  };
 
   const uncheckCoupon = () => {
     state.sure = false;
@@ -88,7 +73,7 @@ export default defineScreen((ctx) => {
     state[key] = ascending ? 1 : 2;
     state.sort = SORTS[by][ascending ? 0 : 1];
     uncheckCoupon();
-    list.refresh();
+    return list.refresh();
   };
 
   return {
@@ -99,18 +84,9 @@ export default defineScreen((ctx) => {
         state.ID = query.id ?? '';
         state.title = query.title ?? '';
       },
-      onShow() {
-        next();
-        void clipboardHandoff(ctx);
-      },
-      onPullDownRefresh() {
-        list.refresh();
-      },
-      onReachBottom() {
-        if (list.loading || list.ended) return;
-        ctx.ui.showLoading('加载中');
-        next();
-      },
+      onShow: () => allSettled(list.more(), clipboardHandoff(ctx)),
+      onPullDownRefresh: () => list.refresh(),
+      onReachBottom: () => waitFor(ctx, list.more()),
     },
     actions: {
       /** "综合". */
@@ -120,22 +96,22 @@ export default defineScreen((ctx) => {
         state.activeThrees = 0;
         state.sort = '';
         uncheckCoupon();
-        list.refresh();
+        return list.refresh();
       },
       /** "价格". */
       sortPrice() {
-        sortBy('price');
+        return sortBy('price');
       },
       /** "销量". */
       sortSales() {
-        sortBy('sales');
+        return sortBy('sales');
       },
       /** The "优惠券" checkbox. */
       couponChange(checked: boolean) {
         state.sure = checked;
         state.activeFour = checked ? 1 : 0;
         state.hasCoupon = checked ? 'true' : 'false';
-        list.refresh();
+        return list.refresh();
       },
     },
   };

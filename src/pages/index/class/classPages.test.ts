@@ -63,7 +63,7 @@ describe('category goods: loading', () => {
     expect(asked()).toEqual([1, 2, 3]);
     expect(ids(state.NavBottomList)).toEqual(['p1', 'p2', 'p3']);
     expect(platform.entries('showLoading').map((e) => e.title)).toEqual(['加载中']);
-    expect(platform.entries('hideLoading')).toHaveLength(3);
+    expect(platform.log.filter((e) => e.kind.endsWith('Loading')).map((e) => e.kind)).toEqual(['showLoading', 'hideLoading']);
   });
 
   it('a sort change after five pages starts again at page 1, then asks 2 and 3', async () => {
@@ -87,19 +87,21 @@ describe('category goods: loading', () => {
     expect(ids(state.NavBottomList)).toEqual(['new']);
   });
 
-  it('a failed page leaves the list; reach-bottom and the retry ask the same page again', async () => {
+  it('a failed page leaves the list; the retry asks the same page again, while reach-bottom and a show ask nothing', async () => {
     const { model, state, backend, asked } = goods();
     model.hooks.onShow?.();
     backend.respond(SEARCH, material(good('a')));
     await settle();
-    model.hooks.onReachBottom?.();
+    void model.hooks.onReachBottom?.();
     backend.fail(SEARCH);
     await settle();
     expect([ids(state.NavBottomList), model.list.failed]).toEqual([['a'], true]);
-    model.hooks.onReachBottom?.();
+    void model.hooks.onReachBottom?.();
+    void model.hooks.onShow?.();
+    void model.list.retry();
     backend.fail(SEARCH);
     await settle();
-    model.list.retry();
+    void model.list.retry();
     backend.respond(SEARCH, material(good('b')));
     await settle();
     expect(asked()).toEqual([1, 2, 2, 2]);
@@ -109,10 +111,9 @@ describe('category goods: loading', () => {
   it('pull-down restarts and ends with the reply', async () => {
     const { model, state, asked, platform } = await shown();
     await scroll(model, 2);
-    model.hooks.onPullDownRefresh?.();
-    await settle();
+    await model.hooks.onPullDownRefresh?.();
     expect([asked(), ids(state.NavBottomList)]).toEqual([[1, 2, 3, 1], ['p1']]);
-    expect(platform.entries('stopPullDownRefresh')).toHaveLength(4);
+    expect(platform.entries('stopPullDownRefresh')).toHaveLength(1);
   });
 
   it('a pull-down whose page fails ends too, with the retry in the foot', async () => {

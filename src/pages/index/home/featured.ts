@@ -1,43 +1,43 @@
 // Page 0 of the home pager: banners, the flash sale with its countdown, hot sales and the
-// bottom list with its themed tabs.
+// bottom list with its themed tabs. Each feed settles on its own: its content, or a failed
+// state whose retry asks again.
+import { createLoad } from '../../../app/load';
 import { createPagedList } from '../../../app/pagedList';
 import type { ScreenContext } from '../../../app/screen';
+import { waitFor } from '../../../app/waiting';
 import { prepareTaobaoRecord, type PreparedTaobaoGood } from '../../../lib/goods';
-import { materialGoods, materialList } from '../../../lib/replies';
+import { materialList } from '../../../lib/replies';
 import { LIST_NAV } from './catalog';
 import { untilMidnight } from './countdown';
-import { createGeneration } from '../../../app/generation';
 import { homeBanners } from './replies';
 
+/** What the countdown and the themed tabs keep on the home state. */
 export interface FeaturedState {
-  BannerArr: string[];
-  /** The banners' links, index for index with `BannerArr`. */
-  BannerLink: string[];
-  newGoods: PreparedTaobaoGood[];
   hour: string;
   minute: string;
   second: string;
-  TimeHot: PreparedTaobaoGood[];
   active: number;
   listID: number;
 }
 
 const COUNTDOWN_MS = 1000;
 
-export function createFeatured(ctx: Pick<ScreenContext, 'api' | 'ui' | 'timers'>, state: FeaturedState, onListReply: () => void) {
-  const banners = createGeneration();
-  const flashSale = createGeneration();
-  const hotSales = createGeneration();
+/** The goods of a material reply, prepared for the cards; null when the reply holds no list. */
+const materialCards = (reply: unknown): PreparedTaobaoGood[] | null => materialList(reply)?.map(prepareTaobaoRecord) ?? null;
+
+export function createFeatured(ctx: Pick<ScreenContext, 'api' | 'ui' | 'timers'>, state: FeaturedState) {
   let countdown: number | null = null;
+  const banners = createLoad({ ask: () => ctx.api.getBannerApi(), read: homeBanners });
+  const flashSale = createLoad({
+    ask: () => ctx.api.getLoveApi({ page_size: 2, page_no: 1, materialId: 31539, favorites_id: '2058124001' }),
+    read: materialCards,
+  });
+  // A failed reload keeps the strip as it was; each reply that carries a list replaces it.
+  const hotSales = createLoad({ ask: () => ctx.api.getLoveApi({ page_size: 10, page_no: 1, materialId: 27446 }), read: materialCards });
   // The themed list keeps asking past an empty page: each reach-bottom asks the next one.
   const bottomList = createPagedList({
     ask: (page) => ctx.api.getLoveApi({ page_size: 10, page_no: page, materialId: state.listID }),
-    read: (reply) => materialGoods(reply).map(prepareTaobaoRecord),
-    onReply(_reply, { fresh }) {
-      if (!fresh) return;
-      ctx.ui.hideLoading();
-      onListReply();
-    },
+    read: materialCards,
     askPastEnd: true,
   });
 
@@ -46,55 +46,31 @@ export function createFeatured(ctx: Pick<ScreenContext, 'api' | 'ui' | 'timers'>
   }
 
   return {
-    getBanner() {
-      const fresh = banners.ticket();
-      void ctx.api.getBannerApi().then((reply) => {
-        if (!fresh()) return;
-        for (const banner of homeBanners(reply)) {
-          state.BannerArr.push(banner.path);
-          state.BannerLink.push(banner.link);
-        }
-      });
-    },
-
-    getSeckillApi() {
-      const fresh = flashSale.ticket();
-      ctx.ui.showLoading('加载中');
-      void ctx.api.getLoveApi({ page_size: 2, page_no: 1, materialId: 31539, favorites_id: '2058124001' }).then((reply) => {
-        if (!fresh()) return;
-        ctx.ui.hideLoading();
-        onListReply();
-        state.newGoods.push(...materialGoods(reply).map(prepareTaobaoRecord));
-        if (state.newGoods.length > 0 && countdown === null) countdown = ctx.timers.setInterval(tick, COUNTDOWN_MS);
-      });
-    },
-
-    getHotSale() {
-      const fresh = hotSales.ticket();
-      void ctx.api.getLoveApi({ page_size: 10, page_no: 1, materialId: 27446 }).then((reply) => {
-        // The strip is replaced by each reply's list; a malformed reply leaves it as it was.
-        const goods = materialList(reply);
-        if (fresh() && goods) state.TimeHot = goods.map(prepareTaobaoRecord);
-      });
-    },
-
+    loads: { banners, flashSale, hotSales },
     bottomList,
+
+    getBanner: () => banners.load(),
+
+    /** The flash sale behind "加载中"; the countdown starts with its first goods. */
+    getSeckillApi() {
+      return waitFor(ctx, flashSale.load()).then(() => {
+        if ((flashSale.data?.length ?? 0) > 0 && countdown === null) countdown = ctx.timers.setInterval(tick, COUNTDOWN_MS);
+      });
+    },
+
+    getHotSale: () => hotSales.load(),
 
     /** Selects bottom-list tab i and shows page 1 of its list. */
     selectTab(i: number) {
       state.active = i;
       state.listID = LIST_NAV[i].pid;
-      bottomList.refresh();
+      return bottomList.refresh();
     },
 
-    /** Empties banners, flash sale and hot sales before a refresh reloads them. */
+    /** Empties the banners and the flash sale before a refresh reloads them; replies on their way are dropped. */
     resetPromotions() {
-      banners.reset();
-      flashSale.reset();
-      hotSales.reset();
-      state.BannerArr = [];
-      state.BannerLink = [];
-      state.newGoods = [];
+      banners.clear();
+      flashSale.clear();
     },
 
     stopCountdown() {

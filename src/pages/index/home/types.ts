@@ -4,3 +4,4 @@ import type createHome from '../index.model';
 export type HomeModel = ReturnType<typeof createHome>;
 export type HomeState = HomeModel['state'];
 export type HomeActions = HomeModel['actions'];
+export type HomeLoads = HomeModel['loads'];

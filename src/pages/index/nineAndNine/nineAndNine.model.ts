@@ -2,7 +2,8 @@
 import { reactive } from 'vue';
 import { createPagedList } from '../../../app/pagedList';
 import { defineScreen } from '../../../app/screen';
-import { listScreen, prepareThemedProvider, providerList, replyEnds, type ThemedProviderGood } from '../parts/listScreen';
+import { waitFor } from '../../../app/waiting';
+import { listScreen, prepareThemedProvider, providerList, type ThemedProviderGood } from '../parts/listScreen';
 
 export interface NineFilter { name: string; pid: number }
 
@@ -28,8 +29,7 @@ export default defineScreen((ctx) => {
   });
   const list = createPagedList({
     ask: (page) => ctx.api.getTBNineApi({ nineCid: LIST_NAV[state.curActive].pid, pageSize: PAGE_SIZE, pageId: page }),
-    read: (reply) => (providerList(reply) ?? []).map(prepareThemedProvider),
-    onReply: replyEnds(ctx),
+    read: (reply) => providerList(reply)?.map(prepareThemedProvider) ?? null,
   });
   const screen = listScreen(ctx, list, 1);
 
@@ -41,8 +41,7 @@ export default defineScreen((ctx) => {
       ...screen.actions,
       changeNav(i: number) {
         state.curActive = i;
-        ctx.ui.showLoading('加载中');
-        list.refresh();
+        return waitFor(ctx, list.refresh());
       },
     },
   };

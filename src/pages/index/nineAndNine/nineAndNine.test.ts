@@ -36,7 +36,7 @@ describe('nine-nine', () => {
     expect(state.GoodsList.map((g) => g.goodsId)).toEqual(['1-1']);
     expect(state.curActive).toBe(2);
     expect(platform.entries('showLoading').map((e) => e.title)).toEqual(['加载中', '加载中']);
-    expect(platform.log.at(-1)).toEqual({ kind: 'stopPullDownRefresh' });
+    expect(platform.log.at(-1)).toEqual({ kind: 'hideLoading' });
   });
 
   it('the back arrow closes one page', () => {

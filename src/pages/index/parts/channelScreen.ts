@@ -3,9 +3,12 @@
 // page on load, pull-down, reach-bottom, the clipboard hand-off, search and back. Each channel
 // keeps its own tabs, request parameters, banners and grid.
 import { clipboardHandoff } from '../../../app/handoff';
+import type { Load } from '../../../app/load';
+import { createPagedList } from '../../../app/pagedList';
 import type { ScreenContext } from '../../../app/screen';
+import { allSettled, waitFor } from '../../../app/waiting';
 import { createChannelHeader, type ChannelHeaderState, type TabScrollRule } from './channelHeader';
-import { platformPages, reachBottom } from './listScreen';
+import { reachBottom } from './listScreen';
 
 const SEARCH_PAGE = '/pages/index/Search/Search';
 
@@ -14,39 +17,31 @@ export interface ChannelOptions<Tab, R, T> {
   rule: TabScrollRule;
   /** Page n of the chosen tab's goods and its items. */
   ask(page: number): Promise<R>;
-  read(reply: R): T[];
-  /** Asks the banners; on load, before the first page. */
-  loadBanners(): void;
+  /** The goods of a code-200 reply, [] for none; null when it holds no list (a failed page). */
+  read(reply: R): T[] | null;
+  /** The banners of the first tab: asked once, on load, beside the first page; a failed one never holds the list. */
+  banners: Pick<Load<unknown>, 'load'>;
   /** Tab t is chosen: writes its request parameters; false when its list is not to be asked. */
   selectTab(tab: Tab, t: number): boolean;
 }
 
-export function channelScreen<Tab, R extends { code?: unknown }, T>(ctx: ScreenContext, state: ChannelHeaderState, options: ChannelOptions<Tab, R, T>) {
+export function channelScreen<Tab, R, T>(ctx: ScreenContext, state: ChannelHeaderState, options: ChannelOptions<Tab, R, T>) {
   const header = createChannelHeader(ctx, state, options.rule);
-  const goods = platformPages(ctx, options.ask, options.read);
+  const goods = createPagedList({ ask: options.ask, read: options.read });
 
-  function loadFirstPage() {
-    ctx.ui.showLoading('加载中');
-    goods.refresh();
-  }
+  /** The chosen tab's list from page 1, behind "加载中". */
+  const loadFirstPage = () => waitFor(ctx, goods.refresh());
 
   return {
     goods,
     hooks: {
-      onLoad(): void {
-        options.loadBanners();
-        loadFirstPage();
-      },
+      onLoad: () => waitFor(ctx, allSettled(options.banners.load(), goods.refresh())),
       onReady(): void {
         header.measure();
       },
-      onShow(): void {
-        void clipboardHandoff(ctx);
-      },
+      onShow: () => clipboardHandoff(ctx),
       // The banners stay; the chosen tab's list starts again.
-      onPullDownRefresh(): void {
-        loadFirstPage();
-      },
+      onPullDownRefresh: loadFirstPage,
       onReachBottom: reachBottom(ctx, goods),
     },
     actions: {
@@ -57,17 +52,17 @@ export function channelScreen<Tab, R extends { code?: unknown }, T>(ctx: ScreenC
         ctx.nav.open(SEARCH_PAGE);
       },
       /** A tap on tab t, also the one already chosen: its list starts again from page 1. */
-      changeTab(t: number): void {
+      changeTab(t: number) {
         const tab = options.tabs[t];
-        if (tab === undefined) return;
+        if (tab === undefined) return undefined;
         header.choose(t);
-        if (options.selectTab(tab, t)) loadFirstPage();
+        return options.selectTab(tab, t) ? loadFirstPage() : undefined;
       },
     },
   };
 }
 
 /** An outside address of a banner or shortcut; one that cannot be opened is not reported. */
-export function openOutside(ctx: Pick<ScreenContext, 'opener'>, url: string): void {
-  if (url !== '') void ctx.opener.open(url).catch(() => false);
+export function openOutside(ctx: Pick<ScreenContext, 'opener'>, url: string): Promise<unknown> | undefined {
+  return url === '' ? undefined : ctx.opener.open(url).catch(() => false);
 }

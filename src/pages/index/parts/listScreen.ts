@@ -1,93 +1,34 @@
-// What the list screens share: how a reply ends the waiting, reach-bottom, pull-down, the first
-// page on load, the clipboard hand-off on show, the back arrow, and the reply readers and record
-// forms the Taobao cards take.
-import { watch } from 'vue';
+// What the list screens share: reach-bottom, pull-down, the first page on load, the clipboard
+// hand-off on show, the back arrow, and the reply readers and record forms the cards take.
+// The hooks give back their work: the pull-down ends once it has settled, whatever came back.
 import { clipboardHandoff } from '../../../app/handoff';
 import { createPagedList, type PagedList } from '../../../app/pagedList';
 import type { ScreenContext } from '../../../app/screen';
+import { waitFor } from '../../../app/waiting';
 import { prepareProviderRecord, prepareTaobaoRecord, type PreparedTaobaoGood, type TaobaoAffiliateGood, type TaobaoCardName, type TaobaoProviderGood } from '../../../lib/goods';
 import { wCount } from '../../../lib/money';
-import { materialGoods, member, records, type Row } from '../../../lib/replies';
+import { materialList, member, record, recordList, type Row } from '../../../lib/replies';
 
 type ListContext = Pick<ScreenContext, 'ui'>;
 type ScreenListContext = Pick<ScreenContext, 'ui' | 'nav' | 'clipboard' | 'storage'>;
 
-/** A fresh reply ends the loading indicator and the pull-down; one of an older list ends nothing. */
-export function replyEnds(ctx: ListContext) {
-  return (_reply: unknown, { fresh }: { fresh: boolean }): void => {
-    if (!fresh) return;
-    ctx.ui.hideLoading();
-    ctx.ui.stopPullDownRefresh();
-  };
-}
-
-/** Every reply, also one of an older list, ends the loading indicator and the pull-down. */
-export function everyReplyEnds(ctx: ListContext) {
-  return (): void => {
-    ctx.ui.hideLoading();
-    ctx.ui.stopPullDownRefresh();
-  };
-}
-
-/** Pages of a platform list: a reply without code 200 is a failed page, and every reply ends the waiting. */
-export function platformPages<R extends { code?: unknown }, T>(ctx: ListContext, ask: (page: number) => Promise<R>, read: (reply: R) => T[]): PagedList<T> {
-  return createPagedList({ ask, read, failed: (reply) => reply?.code !== 200, onReply: everyReplyEnds(ctx) });
-}
-
-/** Reach-bottom: the next page (a failed one again) behind "加载中", unless one is in flight or the list has ended. */
+/** Reach-bottom: the next page behind "加载中"; a list in flight, ended or failed asks nothing and shows nothing. */
 export function reachBottom(ctx: ListContext, list: PagedList<unknown>) {
-  return (): void => {
-    if (list.loading || list.ended) return;
-    ctx.ui.showLoading('加载中');
-    list.more();
-  };
-}
-
-/**
- * Reach-bottom and pull-down of a screen whose whole content is one list. A failed page ends the
- * pull-down too; the list foot then offers to ask it again.
- */
-export function listHooks(ctx: ListContext, list: PagedList<unknown>) {
-  watch(
-    () => list.failed,
-    (failed) => {
-      if (failed) ctx.ui.stopPullDownRefresh();
-    },
-  );
-  return {
-    onPullDownRefresh(): void {
-      list.refresh();
-    },
-    onReachBottom: reachBottom(ctx, list),
-  };
+  return () => waitFor(ctx, list.more());
 }
 
 /**
  * The hooks and back arrow of a list screen: the first page on load, the clipboard hand-off on
- * show, reach-bottom and pull-down as `listHooks`; the back arrow closes `backPages` pages.
- * A list whose replies end the pull-down themselves (`platformPages`) may keep a failed page from
- * ending it too, with `failureEndsPullDown: false`.
- * A screen with more to do on load or pull-down puts its own hook after these.
+ * show, reach-bottom, and a pull-down that starts the list again; the back arrow closes
+ * `backPages` pages. A screen with more to do on load or pull-down puts its own hook after these.
  */
-export function listScreen(ctx: ScreenListContext, list: PagedList<unknown>, backPages: number, options: { failureEndsPullDown?: boolean } = {}) {
-  const pullAndReach =
-    options.failureEndsPullDown === false
-      ? {
-          onPullDownRefresh(): void {
-            list.refresh();
-          },
-          onReachBottom: reachBottom(ctx, list),
-        }
-      : listHooks(ctx, list);
+export function listScreen(ctx: ScreenListContext, list: PagedList<unknown>, backPages: number) {
   return {
     hooks: {
-      onLoad(): void {
-        list.more();
-      },
-      onShow(): void {
-        void clipboardHandoff(ctx);
-      },
-      ...pullAndReach,
+      onLoad: () => list.more(),
+      onShow: () => clipboardHandoff(ctx),
+      onPullDownRefresh: () => list.refresh(),
+      onReachBottom: reachBottom(ctx, list),
     },
     actions: {
       backFn(): void {
@@ -98,23 +39,25 @@ export function listScreen(ctx: ScreenListContext, list: PagedList<unknown>, bac
 }
 
 /** Pages of a Taobao material (affiliate records), prepared for the cards. */
-export function materialPages<R>(ctx: ListContext, ask: (page: number) => Promise<R>): PagedList<PreparedTaobaoGood> {
-  return createPagedList({
-    ask,
-    read: (reply) => materialGoods<TaobaoAffiliateGood>(reply).map(prepareTaobaoRecord),
-    onReply: replyEnds(ctx),
-  });
+export function materialPages<R>(ask: (page: number) => Promise<R>): PagedList<PreparedTaobaoGood> {
+  return createPagedList({ ask, read: (reply) => materialList<TaobaoAffiliateGood>(reply)?.map(prepareTaobaoRecord) ?? null });
 }
 
 /** The list of a data-provider reply (`data.data.<key>`); null when the reply holds no such list. */
 export function providerList(reply: unknown, key = 'list'): Row[] | null {
-  const list = member(reply, 'data', 'data', key);
-  return Array.isArray(list) ? records(list) : null;
+  return recordList(member(reply, 'data', 'data', key));
+}
+
+/** Vipshop goods (`data.goodsInfoList`): null there is Vipshop's "nothing more"; a reply without the member holds no list. */
+export function vipshopGoods<T extends object = Row>(reply: unknown): T[] | null {
+  const data = record(member(reply, 'data'));
+  if (data?.goodsInfoList === null) return [];
+  return recordList<T>(data?.goodsInfoList);
 }
 
 export type ThemedProviderGood = TaobaoProviderGood & { cardName: TaobaoCardName };
 
 /** A data-provider record of the themed lists: its card name, and sales by the "W" rule. */
-export function prepareThemedProvider(record: Row): ThemedProviderGood {
-  return { ...prepareProviderRecord(record), monthSales: wCount(record.monthSales as TaobaoProviderGood['monthSales']) };
+export function prepareThemedProvider(r: Row): ThemedProviderGood {
+  return { ...prepareProviderRecord(r), monthSales: wCount(r.monthSales as TaobaoProviderGood['monthSales']) };
 }

@@ -43,7 +43,7 @@ export function couponRowsScreen(tabs: readonly CouponTab[], extra: { favorites_
         return list.page;
       },
     });
-    const list = materialPages(ctx, (page) => ctx.api.getGoodsApi({ page_size: 10, page_no: page, materialId: tabs[state.curActive].tb_cid, ...extra }));
+    const list = materialPages((page) => ctx.api.getGoodsApi({ page_size: 10, page_no: page, materialId: tabs[state.curActive].tb_cid, ...extra }));
     const screen = listScreen(ctx, list, 1);
 
     return {
@@ -54,7 +54,7 @@ export function couponRowsScreen(tabs: readonly CouponTab[], extra: { favorites_
         ...screen.actions,
         changeNav(i: number) {
           state.curActive = i;
-          list.refresh();
+          return list.refresh();
         },
         goDetails(itemId: PreparedTaobaoGood['item_id']) {
           openDetail(ctx, 0, itemId ?? '');
