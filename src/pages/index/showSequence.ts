@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { RequestFailed, replyOrFailure } from '../../api/request';
 import { detailUrl, type PlatformCode } from '../../app/detail';
 import { noticeFailure } from '../../app/failureNotice';
+import { exclusive } from '../../app/oneAtATime';
 import { preferences } from '../../app/preferences';
 import type { ScreenContext } from '../../app/screen';
 import { isSignedIn } from '../../app/session';
@@ -61,7 +62,7 @@ export interface ShowSequenceActions {
   /** The play button of the first-run prompt. */
   playFn(): void;
   /** The player could not play: its error text in a dialog with a confirm button only. */
-  videoErrorFn(message: string): Promise<boolean>;
+  videoErrorFn(message: string): Promise<boolean | undefined>;
   /** "?" beside product `index`'s rebate: the sheet with its sum for the stored grade. */
   openRebate(index: number): void;
   closeRebate(): void;
@@ -347,7 +348,8 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
       actions.cancelFn();
       ctx.nav.open(`/${SEARCH_RESULTS_PAGE}?keyWords=${encodeURIComponent(words)}`);
     },
-    async sureUpdeta() {
+    // The download, the recognition after the video and the error dialog each run once at a time.
+    sureUpdeta: exclusive(async () => {
       state.upDetaModal = false;
       hideOverlay();
       ctx.storage.set('sureDown', true);
@@ -356,8 +358,8 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
       ctx.storage.set('sureDown', '');
       // A failed installation shows nothing.
       await ctx.updater.install(path).catch(() => undefined);
-    },
-    async colseMoive() {
+    }),
+    colseMoive: exclusive(async () => {
       ctx.storage.set('first_down', 'false');
       state.videoModel = false;
       if (!recognitionOn()) {
@@ -367,14 +369,12 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
       const clip = await ctx.clipboard.read();
       if (offerable(clip) && isSignedIn(ctx)) await recognise(clip);
       else hideOverlay();
-    },
+    }),
     playFn() {
       state.fristModel = false;
       state.videoModel = true;
     },
-    videoErrorFn(message) {
-      return ctx.ui.modal({ content: message, showCancel: false });
-    },
+    videoErrorFn: exclusive((message: string) => ctx.ui.modal({ content: message, showCancel: false })),
     openRebate(index) {
       const product = state.searchArr[index];
       if (!product) return;
