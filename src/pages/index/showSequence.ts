@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { RequestFailed, replyOrFailure } from '../../api/request';
 import { detailUrl, type PlatformCode } from '../../app/detail';
 import { noticeFailure } from '../../app/failureNotice';
+import { dismissClip, isHandledClip } from '../../app/handledClip';
 import { exclusive } from '../../app/oneAtATime';
 import { preferences } from '../../app/preferences';
 import type { ScreenContext } from '../../app/screen';
@@ -251,7 +252,11 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
     state.dataShowOne = false;
   }
 
+  // The text the pop-up offers: the one the user dismisses by leaving it.
+  let offered = '';
+
   async function recognise(clip: string): Promise<void> {
+    offered = clip;
     state.dataShowOne = true;
     state.dataShowTow = false;
     state.searchBG = 'start';
@@ -280,8 +285,9 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
     offerSearch(clip, 'no');
   }
 
-  // The app's own copy (a share text on its way to another app) is left alone, like a code.
-  const offerable = (clip: string) => isOfferable(clip) && !ctx.clipboard.isOwn(clip);
+  // The app's own copy (a share text on its way to another app) is left alone, like a code, and
+  // so is a text the user has dismissed here already.
+  const offerable = (clip: string) => isOfferable(clip) && !isHandledClip(ctx, clip);
 
   // Turned off in the settings, the clipboard is never read here.
   const recognitionOn = () => preferences(ctx.storage).clipboardRecognition;
@@ -335,7 +341,7 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
       state.dataShowTow = false;
       state.searchArr = [];
       state.JDdetails = {};
-      ctx.clipboard.write('').catch(() => undefined);
+      dismissClip(ctx, offered);
       ctx.ui.showTabBar(true);
     },
     searchFn(goodsId, id) {
