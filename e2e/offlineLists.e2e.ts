@@ -77,6 +77,13 @@ describe('offline lists', () => {
     expect(await visible('[data-test="order"]').count()).toBe(orders);
     await app.screenshot('offline-lists-orders');
 
+    // A state tab with nothing kept says the network is missing, and its row stays on the list shown.
+    const stateTabs = visible('[data-test="order-state-tabs"]');
+    await stateTabs.getByRole('tab', { name: '已结算' }).click();
+    await visible('.van-toast').getByText(OFFLINE).waitFor();
+    await expect.poll(() => stateTabs.locator('.van-tab--active').textContent()).toBe('全部');
+    expect(await visible('[data-test="order"]').count()).toBe(orders);
+
     await context.setOffline(false);
     await visible('[data-test="kept-mark"]').waitFor({ state: 'detached' });
     expect(await visible('[data-test="order"]').count()).toBe(orders);
