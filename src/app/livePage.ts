@@ -12,7 +12,7 @@ export function whileAlive(alive: () => boolean, { nav, opener, ui }: PageServic
       if (alive()) go(...args);
     };
   return {
-    nav: { open: move(nav.open), replace: move(nav.replace), switchTab: move(nav.switchTab), back: move(nav.back) },
+    nav: { open: move(nav.open), replace: move(nav.replace), switchTab: move(nav.switchTab), back: move(nav.back), backTo: move(nav.backTo) },
     opener: { open: (url) => (alive() ? opener.open(url) : Promise.resolve(false)) },
     // A dialog a closed page asks is answered as cancelled, unseen.
     ui: { ...ui, modal: (options) => (alive() ? ui.modal(options) : Promise.resolve(false)) },

@@ -62,6 +62,7 @@ export function createShell(platform: Platform, config: Config, options: ShellOp
     replace: (url) => void stack.replace(url, from),
     switchTab: (url) => void stack.switchTab(url, from),
     back: (n) => void stack.back(n),
+    backTo: (url) => void stack.backTo(url, from),
   });
 
   const base = { ...services, ui, api, config, globalData };

@@ -61,5 +61,11 @@ export function createMemoryNav(start: string | string[]): MemoryNav {
       moves.push({ kind: 'back', url: String(n) });
       pages.back(n);
     },
+    // Recorded as the move it made: back to the page below, or an open.
+    backTo(url) {
+      known(url);
+      const moved = pages.backTo(url);
+      if (moved) moves.push(moved === 'back' ? { kind: 'back', url: '1' } : { kind: 'open', url });
+    },
   };
 }

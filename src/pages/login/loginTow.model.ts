@@ -72,8 +72,9 @@ export default defineScreen((ctx) => {
       onUnload: countdown.stop,
     },
     actions: {
+      /** Back to the landing screen below, or that screen opened anew. */
       backFn() {
-        ctx.nav.open(LOGIN_PAGE);
+        ctx.nav.backTo(LOGIN_PAGE);
       },
       getCode: () => codeRequest.run(async () => {
         if (!isMainlandMobile(state.phoneNum)) {
