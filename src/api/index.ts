@@ -14,8 +14,11 @@ export type Api = {
 } & {
   /** Multipart avatar upload; resolves the decoded reply envelope. */
   uploadAvatarApi(file: Blob, fileName: string): Promise<Envelope>;
-  /** Cancels the signed-in account; `pwd` is the verification code sent to its number. */
-  cancelAccountApi(params: { pwd: string }): Promise<Reply>;
+  /**
+   * Cancels the signed-in account; `pwd` is the verification code sent to its number, and
+   * `waive_balance` says the member gives up a balance not yet withdrawn.
+   */
+  cancelAccountApi(params: { pwd: string; waive_balance: boolean }): Promise<Reply>;
 };
 
 export function createApi(deps: RequestDeps): Api {
@@ -50,7 +53,7 @@ export function createApi(deps: RequestDeps): Api {
       },
     );
   };
-  api.cancelAccountApi = (params: { pwd: string }) =>
+  api.cancelAccountApi = (params: { pwd: string; waive_balance: boolean }) =>
     requestApi({ url: `${deps.config.apiBase}/api/user/cancel_account`, method: 'POST', data: params, header: headersFor(deps, true) });
   return api as Api;
 }

@@ -13,7 +13,7 @@ import { isSignedIn, loginGate, MEMBER_TAB } from '../../app/session';
 import { waitFor } from '../../app/waiting';
 import { avatarUrl } from '../../lib/avatar';
 import { maskPhone } from '../../lib/phone';
-import { member, record, text } from '../../lib/replies';
+import { member, record, replyMessage as reason, text } from '../../lib/replies';
 
 export const NICKNAME_PAGE = 'pages/login/nickname';
 
@@ -42,12 +42,6 @@ const AVATAR_NAME = 'avatar.jpg';
 const TAB_DELAY_MS = 1000;
 /** What every request of this screen that got no reply says, as the avatar upload's does. */
 const OFFLINE = '网络已断开';
-
-/** The reply's own message when it carries one, else the screen's. */
-function reason(reply: unknown, fallback: string): string {
-  const message = text(member(reply, 'message')).trim();
-  return message === '' ? fallback : message;
-}
 
 function bindState(value: unknown): number | '' {
   const n = Number(text(value));
@@ -269,8 +263,12 @@ export default defineScreen((ctx) => {
           return;
         }
         await cancelling.run(async () => {
-          const reply = await asked(ctx.api.cancelAccountApi({ pwd: state.pwd }));
+          // The warning dialog before the panel said the balance is given up: the request says so too.
+          const reply = await asked(ctx.api.cancelAccountApi({ pwd: state.pwd, waive_balance: true }));
           if (reply instanceof RequestFailed) return notice(OFFLINE);
+          // A refusal of the account (409: a withdrawal or an order still open) came after the
+          // code was checked, and a checked code is spent: the member asks a new one next time.
+          if (reply?.code === 409) state.pwd = '';
           if (reply?.code !== 200) return notice(reason(reply, '注销失败'));
           countdown.stop();
           Object.assign(state, { cancelShow: false, user_info: null, user_id: '', nickname: '', iphone: '' });

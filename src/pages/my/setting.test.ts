@@ -344,7 +344,7 @@ describe('account cancellation', () => {
     expect(backend.sent(CANCEL)).toEqual([]);
     model.state.pwd = '123456';
     await model.actions.sureCancel();
-    expect(backend.sent(CANCEL)).toMatchObject([{ method: 'POST', data: { pwd: '123456' }, headers: { authentication: 'tok-1' } }]);
+    expect(backend.sent(CANCEL)).toMatchObject([{ method: 'POST', data: { pwd: '123456', waive_balance: true }, headers: { authentication: 'tok-1' } }]);
     expect(platform.stored()).toEqual({});
     expect(platform.toasts().at(-1)).toBe('账号已注销');
     expect(model.state).toMatchObject({ cancelShow: false, signedIn: false, isBind: 30, nickname: '', iphone: '' });
@@ -353,19 +353,22 @@ describe('account cancellation', () => {
   });
 
   it.each([
-    ['a wrong code (500)', { code: 500, message: '验证码错误' }, '验证码错误'],
-    ['money on its way (409)', { code: 409, message: '您有处理中的提现，暂不能注销' }, '您有处理中的提现，暂不能注销'],
-    ['no message', { code: 500 }, '注销失败'],
-  ])('%s: the reason shows, nothing is removed and the user can try again', async (_case, reply, toast) => {
+    ['a wrong code (500)', { code: 500, message: '验证码错误' }, '验证码错误', '000000'],
+    ['the number locked (429)', { code: 429, message: '验证码错误次数过多，请15分钟后再试' }, '验证码错误次数过多，请15分钟后再试', '000000'],
+    ['no message', { code: 500 }, '注销失败', '000000'],
+    // The code checked out before the refusal, and a checked code is spent: the field empties.
+    ['money on its way (409)', { code: 409, message: '您有处理中的提现，暂不能注销' }, '您有处理中的提现，暂不能注销', ''],
+  ])('%s: the reason shows, nothing is removed and the user can try again', async (_case, reply, toast, left) => {
     const { model, platform, backend } = await panel();
     backend.on(CANCEL, reply);
     model.state.pwd = '000000';
     await model.actions.sureCancel();
-    expect(platform.toasts()).toEqual([toast]);
+    expect([platform.toasts(), model.state.pwd]).toEqual([[toast], left]);
     expect(platform.stored()).toEqual(signedIn);
     expect(model.state.cancelShow).toBe(true);
+    model.state.pwd ||= '111111';
     await model.actions.sureCancel();
-    expect(backend.sent(CANCEL)).toHaveLength(2);
+    expect(backend.sent(CANCEL).map((r) => r.data.pwd)).toEqual(['000000', left || '111111']);
   });
 
   it('a second tap while cancelling is ignored', async () => {
