@@ -6,11 +6,17 @@ import { createRequestApi, dropDeadToken, guardCall, headersFor, REQUEST_TIMEOUT
 import type { Envelope, Params, Reply } from './types';
 
 type Table = typeof endpoints;
-type ParamsOf<E> = E extends Endpoint<infer P, unknown> ? P : Params;
-type ReplyOf<E> = E extends Endpoint<Params, infer R> ? R : Envelope;
+type ParamsOf<E> = E extends Endpoint<infer P, unknown, string> ? P : Params;
+type ReplyOf<E> = E extends Endpoint<Params, infer R, string> ? R : Envelope;
+type HeadersOf<E> = E extends Endpoint<Params, unknown, infer H> ? H : never;
+
+/** A request function; one whose row names extra headers takes them as a second argument. */
+type Call<E> = [HeadersOf<E>] extends [never]
+  ? (params?: ParamsOf<E>) => Promise<ReplyOf<E>>
+  : (params?: ParamsOf<E>, headers?: Record<HeadersOf<E>, string>) => Promise<ReplyOf<E>>;
 
 export type Api = {
-  [K in keyof Table]: (params?: ParamsOf<Table[K]>) => Promise<ReplyOf<Table[K]>>;
+  [K in keyof Table]: Call<Table[K]>;
 } & {
   /** Multipart avatar upload; resolves the decoded reply envelope. */
   uploadAvatarApi(file: Blob, fileName: string): Promise<Envelope>;
@@ -25,12 +31,13 @@ export function createApi(deps: RequestDeps): Api {
   const requestApi = createRequestApi(deps);
   const api: Record<string, unknown> = {};
   for (const [name, endpoint] of Object.entries(endpoints) as [string, Endpoint][]) {
-    api[name] = (params: Params = {}) =>
+    api[name] = (params: Params = {}, extra: Record<string, string> = {}) =>
       requestApi({
         url: deps.config.apiBase + endpoint.path,
         method: endpoint.method,
         data: params,
-        header: headersFor(deps, endpoint.token),
+        // A call's own headers never replace the fixed ones.
+        header: { ...extra, ...headersFor(deps, endpoint.token) },
       });
   }
   api.uploadAvatarApi = (file: Blob, fileName: string) => {

@@ -33,6 +33,19 @@ describe('request functions', () => {
     expect(backend.sent('/api/user/get_user').map((r) => r.headers.authentication)).toEqual(['', 't-new', '']);
   });
 
+  it('a withdrawal carries the key its call gives, beside the fixed headers, which it never replaces', () => {
+    const { ctx, backend } = createTestContext({ storage: { token: 't-1' } });
+    void ctx.api.sureTxApi({ money: 2 }, { 'Idempotency-Key': 'tap-0001-abcdef' });
+    const forged = { 'Idempotency-Key': 'tap-0002-abcdef', authentication: 'forged', Appid: 'forged' };
+    void ctx.api.sureTxApi({ money: 2 }, forged as { 'Idempotency-Key': string });
+    void ctx.api.sureTxApi({ money: 2 });
+    expect(backend.sent().map((r) => r.headers)).toEqual([
+      { Appid: APPID, authentication: 't-1', 'Idempotency-Key': 'tap-0001-abcdef' },
+      { Appid: APPID, authentication: 't-1', 'Idempotency-Key': 'tap-0002-abcdef' },
+      { Appid: APPID, authentication: 't-1' },
+    ]);
+  });
+
   it('getNumberApi and getNewOrderApi never send authentication, even signed in', () => {
     const { ctx, backend } = createTestContext({ storage: { token: 't-1' } });
     void ctx.api.getNumberApi();
