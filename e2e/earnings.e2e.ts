@@ -107,12 +107,22 @@ describe('earnings and withdrawal', () => {
     await expect.poll(() => visible('[data-test="account"]').textContent()).toBe('13912345678');
     expect(await visible('[data-test="truename"]').textContent()).toBe('李明');
 
-    // A changed account holds withdrawals for a day.
-    app.advanceClock(24 * 3600_000 + 60_000);
+    // A changed account holds withdrawals for a day: the refusal says until when. Each attempt
+    // carries its own key.
+    const keys: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.url().endsWith('/api/withdrawal/withdrawal_apply')) keys.push(request.headers()['idempotency-key'] ?? '');
+    });
     await visible('[data-test="amount"]').fill('1');
+    await visible('[data-test="submit"]').click();
+    await app.page.getByText(/^收款账户变更后24小时内不能提现，请于.+后再试$/).waitFor();
+    expect(await visible('[data-test="amount"]').inputValue()).toBe('1');
+    app.advanceClock(24 * 3600_000 + 60_000);
+    await expect.poll(() => visible('.van-toast').count(), { timeout: 5000 }).toBe(0);
     await app.screenshot('earnings-withdraw');
     await visible('[data-test="submit"]').click();
     await app.page.getByText('提现发起中').waitFor();
+    expect([keys.map((key) => /^[A-Za-z0-9_-]{8,128}$/.test(key)), new Set(keys).size]).toEqual([[true, true], 2]);
     await expect.poll(() => visible('[data-test="balance"]').textContent()).toBe(yuan(before - 1));
     expect(await visible('[data-test="amount"]').inputValue()).toBe('');
     expect(await balance()).toBeCloseTo(before - 1, 2);

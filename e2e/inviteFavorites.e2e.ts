@@ -136,8 +136,12 @@ describe('favorites', () => {
     await openFavorites();
     await expect.poll(() => tab(0).count()).toBe(3);
     await visible('[data-test="manage"]').click();
+    await expect.poll(() => visible('[data-test="manage"]').textContent()).toBe('完成');
     const first = (await tab(0).first().locator('.card-title').textContent())!.trim();
-    await tab(0).first().locator('[data-test="favorite-tick"]').click();
+    // In edit mode a tap on the entry itself ticks it, as its tick box does, and opens nothing.
+    await tab(0).first().locator('.card-title').click();
+    await expect.poll(() => tab(0).first().locator('[data-test="favorite-tick"]').getAttribute('aria-pressed')).toBe('true');
+    expect(app.hash()).toContain('pages/my/favorite');
     await app.screenshot('favorites-edit');
     await visible('[data-test="delete"]').click();
     await expect.poll(() => tab(0).count()).toBe(2);

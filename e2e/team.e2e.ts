@@ -147,6 +147,17 @@ describe('team', () => {
     expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(code);
     await app.screenshot('team-member-detail');
 
+    // The back arrows return to the pages below rather than opening new copies: the history walks
+    // back with them, and the system back then leaves the team screens.
+    const entries = await app.page.evaluate(() => history.length);
+    await onTop('button[aria-label="返回"]').click();
+    await expect.poll(() => app.activePage()).toBe('pages/my/myMember');
+    await onTop('button[aria-label="返回"]').click();
+    await expect.poll(() => app.activePage()).toBe('pages/my/myTeam');
+    expect(await app.page.evaluate(() => history.length)).toBe(entries);
+    await app.page.goBack();
+    await expect.poll(() => app.activePage()).toBe('pages/index/index');
+
     // Someone outside the team: what is true, not an empty card with a "复制" that copies nothing.
     await app.open('pages/my/myTeamInfo?id=999999');
     await onTop('[data-test="load-missing"]').getByText('成员不存在').waitFor();

@@ -33,6 +33,19 @@ describe('request functions', () => {
     expect(backend.sent('/api/user/get_user').map((r) => r.headers.authentication)).toEqual(['', 't-new', '']);
   });
 
+  it('a withdrawal carries the key its call gives, beside the fixed headers, which it never replaces', () => {
+    const { ctx, backend } = createTestContext({ storage: { token: 't-1' } });
+    void ctx.api.sureTxApi({ money: 2 }, { 'Idempotency-Key': 'tap-0001-abcdef' });
+    const forged = { 'Idempotency-Key': 'tap-0002-abcdef', authentication: 'forged', Appid: 'forged' };
+    void ctx.api.sureTxApi({ money: 2 }, forged as { 'Idempotency-Key': string });
+    void ctx.api.sureTxApi({ money: 2 });
+    expect(backend.sent().map((r) => r.headers)).toEqual([
+      { Appid: APPID, authentication: 't-1', 'Idempotency-Key': 'tap-0001-abcdef' },
+      { Appid: APPID, authentication: 't-1', 'Idempotency-Key': 'tap-0002-abcdef' },
+      { Appid: APPID, authentication: 't-1' },
+    ]);
+  });
+
   it('getNumberApi and getNewOrderApi never send authentication, even signed in', () => {
     const { ctx, backend } = createTestContext({ storage: { token: 't-1' } });
     void ctx.api.getNumberApi();
@@ -125,12 +138,17 @@ describe('request functions', () => {
     ['another code keeps the token', 'getUserApi', 500, 't-1'],
     ['401 from an endpoint sent without a token keeps it', 'getBannerApi', 401, 't-1'],
   ] as const)('%s', async (_case, name, code, token) => {
-    const { ctx, backend, platform, nav } = createTestContext({ storage: { token: 't-1' } });
+    const member = { token: 't-1', myPhone: '13800138000', USERINFO: { openid: 'o1' }, phone: '13800138000', myGrade: 10 };
+    const { ctx, backend, platform, nav } = createTestContext({ storage: { ...member, firstDown: true } });
+    await platform.keep.set('favorites-40', { format: 1, owner: '13800138000', items: [] });
     let reached = false;
     void ctx.api[name]().then(() => (reached = true));
     backend.respond(backend.sent()[0].path, { code });
     await settle();
     expect([reached, platform.storage.get('token')]).toEqual([true, token]);
+    // A dead token is a sign-out: nothing of the member stays on the device.
+    expect(platform.stored()).toEqual(token === '' ? { firstDown: true } : { ...member, firstDown: true });
+    expect(Object.keys(platform.kept())).toEqual(token === '' ? [] : ['favorites-40']);
     expect(loginGate(ctx, 'open')).toBe(token !== '');
     expect(nav.moves).toEqual(token === '' ? [{ kind: 'open', url: 'pages/login/loginOne' }] : []);
   });

@@ -4,6 +4,7 @@ import { computed, reactive } from 'vue';
 import { withTaobaoRelation } from '../../api/channelTie';
 import { detailUrl, hasProductId } from '../../app/detail';
 import { clipboardHandoff } from '../../app/handoff';
+import { exclusive, oneAtATime } from '../../app/oneAtATime';
 import { defineScreen, type ScreenContext } from '../../app/screen';
 import { allSettled, waitFor } from '../../app/waiting';
 import { struckPrice } from '../../lib/cardTexts';
@@ -199,6 +200,8 @@ export default defineScreen((ctx: ScreenContext) => {
   });
   const { loveList } = detail;
   const told = tellFailure(ctx);
+  // The purchase and the share both ask the promotion link: one of them at a time.
+  const leaving = oneAtATime();
 
   /** The pictures and title the goods share screen offers: this product's. */
   function storeForShare(goods: TbGoods) {
@@ -259,14 +262,16 @@ export default defineScreen((ctx: ScreenContext) => {
         state.cancel = 'false';
       },
       /** "立即领券" and the coupon block. */
-      buyFn() {
-        return withLink(({ app }) => {
-          state.TBLink = app;
-          // A failure to open it is not reported.
-          return ctx.opener.open(app).catch(() => undefined);
-        });
-      },
-      shareFn() {
+      buyFn: exclusive(
+        () =>
+          withLink(({ app }) => {
+            state.TBLink = app;
+            // A failure to open it is not reported.
+            return ctx.opener.open(app).catch(() => undefined);
+          }),
+        leaving,
+      ),
+      shareFn: exclusive(() => {
         // A detail opened above this one ("为你推荐") stored its own product since.
         if (product.data) storeForShare(product.data);
         return withLink(({ app, web }) => {
@@ -275,7 +280,7 @@ export default defineScreen((ctx: ScreenContext) => {
           ctx.storage.set('TBLink', web);
           ctx.nav.open(`${SHARE_PAGE}?id=${encodeURIComponent(state.goodsId)}`);
         }, true);
-      },
+      }, leaving),
     },
   };
 });

@@ -227,8 +227,8 @@ describe('Taobao detail: purchase and share', () => {
   it('a link reply without any link tells the user and opens nothing', async () => {
     const { actions, backend, platform, nav } = await withRelation('R1');
     backend.on(LINK, { code: 500, data: null });
-    actions.buyFn();
-    actions.shareFn();
+    await actions.buyFn();
+    await actions.shareFn();
     await settle();
     expect(platform.entries('open')).toEqual([]);
     expect(nav.moves).toEqual([]);

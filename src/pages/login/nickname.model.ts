@@ -91,7 +91,8 @@ export default defineScreen((ctx) => {
           notice('修改成功', 'success');
           settingsTimer = ctx.timers.setTimeout(() => {
             settingsTimer = null;
-            ctx.nav.open(SETTINGS_PAGE);
+            // Back to the settings below, which load the record again on show.
+            ctx.nav.backTo(SETTINGS_PAGE);
           }, SETTINGS_DELAY_MS);
         });
       },

@@ -81,16 +81,22 @@ describe('"确认修改"', () => {
     if (problem !== null) expect(platform.entries('toast')).toEqual([masked(problem)]);
   });
 
-  it('saved: "修改成功", and the settings open as a new page 1000 ms later', async () => {
-    const { model, platform, nav, backend } = await opened();
-    backend.on(SAVE, { code: 200 });
+  it.each([
+    ['opened from the settings, it goes back to them', ['pages/my/my', 'pages/my/setting'], { kind: 'back', url: '1' }, ['pages/my/my', 'pages/my/setting']],
+    ['reached otherwise, it opens the settings', ['pages/my/my'], { kind: 'open', url: 'pages/my/setting' }, ['pages/my/my', 'pages/login/nickname', 'pages/my/setting']],
+  ])('saved: "修改成功", and 1000 ms later the settings: %s', async (_case, below, move, stack) => {
+    const t = createTestContext({ stack: [...below, 'pages/login/nickname'], storage: { token: 'tok-1' } });
+    t.backend.on(USER, { code: 200, data: { nickname: '小鹿' } });
+    t.backend.on(SAVE, { code: 200 });
+    const model = createModel(t.ctx);
+    await model.hooks.onLoad?.({});
     model.state.nickname = '大鹿';
     await model.actions.sureFn();
-    expect(platform.entries('toast')).toEqual([masked('修改成功', 'success')]);
-    platform.timers.advance(999);
-    expect(nav.current()).toBe('pages/login/nickname');
-    platform.timers.advance(1);
-    expect(nav.moves.at(-1)).toEqual({ kind: 'open', url: 'pages/my/setting' });
+    expect(t.platform.toasts()).toEqual(['修改成功']);
+    t.platform.timers.advance(999);
+    expect(t.nav.current()).toBe('pages/login/nickname');
+    t.platform.timers.advance(1);
+    expect([t.nav.moves, t.nav.stack]).toEqual([[move], stack]);
   });
 
   it('refused (500): "修改失败", the input keeps the text and a retry is sent', async () => {

@@ -107,8 +107,9 @@ export default defineScreen((ctx) => {
       onReachBottom: () => waitFor(ctx, list.more()),
     },
     actions: {
+      /** Back to the overview below, or the overview opened anew when this list was reached otherwise. */
       backFn() {
-        ctx.nav.open('pages/my/myTeam');
+        ctx.nav.backTo('pages/my/myTeam');
       },
       changeTab(i: number) {
         const tab = GROUP_TABS[i];

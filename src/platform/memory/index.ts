@@ -38,6 +38,8 @@ export interface MemoryPlatform extends Platform {
   timers: MemoryTimers;
   script: {
     clipboard: string;
+    /** The clipboard refuses the app's writes (a browser without the permission): its text stays. */
+    clipboardRefused: boolean;
     /** Answers of the next dialogs; true (confirm) when none is left. */
     modalAnswers: boolean[];
     /**
@@ -75,6 +77,7 @@ export function createMemoryPlatform(http: Platform['http'], init: { storage?: R
   let ownText = '';
   const script: MemoryPlatform['script'] = {
     clipboard: '',
+    clipboardRefused: false,
     modalAnswers: [],
     missingApps: [],
     pickedImages: [],
@@ -140,8 +143,9 @@ export function createMemoryPlatform(http: Platform['http'], init: { storage?: R
       // A test copies "in another app" by setting script.clipboard; only write() is the app's own.
       isOwn: (text) => text !== '' && text === ownText,
       async write(text) {
-        script.clipboard = text;
         ownText = text;
+        if (script.clipboardRefused) throw new Error('clipboard write refused');
+        script.clipboard = text;
         log.push({ kind: 'clipboard', text });
       },
     },

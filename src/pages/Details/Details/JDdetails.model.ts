@@ -3,6 +3,7 @@
 import { computed, reactive } from 'vue';
 import { clipboardHandoff } from '../../../app/handoff';
 import { createLoad } from '../../../app/load';
+import { exclusive, oneAtATime } from '../../../app/oneAtATime';
 import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { allSettled, waitFor } from '../../../app/waiting';
@@ -125,6 +126,8 @@ export default defineScreen((ctx: ScreenContext) => {
     rebateRows: computed((): RebateStep[] => jdRebateSteps(state.grade, state.Objects)),
   });
   const told = tellFailure(ctx);
+  // The purchase and the share both ask the short link: one of them at a time.
+  const leaving = oneAtATime();
 
   /** Asks the promotion short link and hands it on; a refusal ends the tap silently, a reply without a link says so. */
   function withShortLink(params: { couponUrl?: string }, then: (shortUrl: string) => unknown): Promise<void> {
@@ -171,17 +174,20 @@ export default defineScreen((ctx: ScreenContext) => {
         state.cancel = false;
       },
       /** "立即领券" and the coupon block: the short link in the JD app, or on confirm in the browser. */
-      buyFn() {
-        return withShortLink({}, (shortUrl) => openAppOrBrowser(ctx, jdJumpLink(shortUrl), jdBrowserLink(shortUrl, ctx.config.jdFallbackHosts), NO_APP));
-      },
-      shareFn() {
-        return withShortLink({ couponUrl: text(state.couponArr[0]?.link) }, (shortUrl) => {
-          // The share screen offers this product's pictures, even if another detail stored its own since.
-          ctx.storage.set('BannerImg', state.BannerImg);
-          ctx.storage.set('JDUrl', shortUrl);
-          ctx.nav.open(`${SHARE_PAGE}?obj=${encodeJdObj(state.Objects)}`);
-        });
-      },
+      buyFn: exclusive(
+        () => withShortLink({}, (shortUrl) => openAppOrBrowser(ctx, jdJumpLink(shortUrl), jdBrowserLink(shortUrl, ctx.config.jdFallbackHosts), NO_APP)),
+        leaving,
+      ),
+      shareFn: exclusive(
+        () =>
+          withShortLink({ couponUrl: text(state.couponArr[0]?.link) }, (shortUrl) => {
+            // The share screen offers this product's pictures, even if another detail stored its own since.
+            ctx.storage.set('BannerImg', state.BannerImg);
+            ctx.storage.set('JDUrl', shortUrl);
+            ctx.nav.open(`${SHARE_PAGE}?obj=${encodeJdObj(state.Objects)}`);
+          }),
+        leaving,
+      ),
     },
   };
 });

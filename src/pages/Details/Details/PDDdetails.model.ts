@@ -3,6 +3,7 @@
 import { computed, reactive } from 'vue';
 import { detailUrl, hasProductId } from '../../../app/detail';
 import { clipboardHandoff } from '../../../app/handoff';
+import { exclusive, oneAtATime } from '../../../app/oneAtATime';
 import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { allSettled, waitFor } from '../../../app/waiting';
@@ -171,6 +172,8 @@ export default defineScreen((ctx: ScreenContext) => {
   });
   const { loveList } = detail;
   const told = tellFailure(ctx);
+  // The coupon, the share and the authorisation each leave the screen: one of them at a time.
+  const leaving = oneAtATime();
 
   /** Runs `then` when the user's Pinduoduo member authority is bound; otherwise offers to bind it. */
   function withAuthority(then: () => unknown): Promise<void> {
@@ -214,41 +217,47 @@ export default defineScreen((ctx: ScreenContext) => {
         state.cancel = false;
       },
       /** "立即领券" and the coupon block: the promotion link in the Pinduoduo app, or on the web. */
-      buyFn() {
-        return withAuthority(() =>
-          ctx.api.getPddQuanApi({ goods_id: state.goodsId }).then((reply) => {
-            const links = linkPairs(member(reply, 'data', 'goods_promotion_url_generate_response', 'goods_promotion_url_list'), 'mobile_short_url');
-            if (links.length === 0) {
-              ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
-              return;
-            }
-            return allSettled(...links.map((link) => openAppOrBrowser(ctx, link.app, link.web, NO_APP_COUPON)));
+      buyFn: exclusive(
+        () =>
+          withAuthority(() =>
+            ctx.api.getPddQuanApi({ goods_id: state.goodsId }).then((reply) => {
+              const links = linkPairs(member(reply, 'data', 'goods_promotion_url_generate_response', 'goods_promotion_url_list'), 'mobile_short_url');
+              if (links.length === 0) {
+                ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
+                return;
+              }
+              return allSettled(...links.map((link) => openAppOrBrowser(ctx, link.app, link.web, NO_APP_COUPON)));
+            }),
+          ),
+        leaving,
+      ),
+      shareFn: exclusive(
+        () =>
+          withAuthority(() => {
+            // The share screen offers this product's pictures, even if another detail stored its own since.
+            ctx.storage.set('BannerImg', state.gallery);
+            ctx.nav.open(`${SHARE_PAGE}?id=${encodeURIComponent(state.goodsId)}`);
           }),
-        );
-      },
-      shareFn() {
-        return withAuthority(() => {
-          // The share screen offers this product's pictures, even if another detail stored its own since.
-          ctx.storage.set('BannerImg', state.gallery);
-          ctx.nav.open(`${SHARE_PAGE}?id=${encodeURIComponent(state.goodsId)}`);
-        });
-      },
+        leaving,
+      ),
       /** "取消" on the authorisation panel. */
       closeModel() {
         state.Model = false;
       },
       /** "去授权": the authorisation page in the Pinduoduo app, or on the web. A request without a reply keeps the panel. */
-      goAuthorize() {
-        return ctx.api
-          .getPddRedBagApi({ oauth_channel_type: '10' })
-          .then((reply) => {
-            state.Model = false;
-            const links = linkPairs(member(reply, 'data', 'rp_promotion_url_generate_response', 'url_list'), 'mobile_url');
-            if (links.length === 0) ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
-            return allSettled(...links.map((link) => openAppOrBrowser(ctx, link.app, link.web, NO_APP_AUTHORISE)));
-          })
-          .catch(told);
-      },
+      goAuthorize: exclusive(
+        () =>
+          ctx.api
+            .getPddRedBagApi({ oauth_channel_type: '10' })
+            .then((reply) => {
+              state.Model = false;
+              const links = linkPairs(member(reply, 'data', 'rp_promotion_url_generate_response', 'url_list'), 'mobile_url');
+              if (links.length === 0) ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
+              return allSettled(...links.map((link) => openAppOrBrowser(ctx, link.app, link.web, NO_APP_AUTHORISE)));
+            })
+            .catch(told),
+        leaving,
+      ),
     },
   };
 });

@@ -7,6 +7,7 @@
 import { computed, reactive } from 'vue';
 import { detailUrl, hasProductId } from '../../../app/detail';
 import { clipboardHandoff } from '../../../app/handoff';
+import { exclusive, oneAtATime } from '../../../app/oneAtATime';
 import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { allSettled, waitFor } from '../../../app/waiting';
@@ -146,6 +147,8 @@ export default defineScreen((ctx: ScreenContext) => {
     pullDown: false,
   });
   const { loveList } = detail;
+  // While the purchase link is asked, the share waits too: the app would open over the share screen.
+  const leaving = oneAtATime();
 
   return {
     state,
@@ -173,7 +176,7 @@ export default defineScreen((ctx: ScreenContext) => {
         state.cancel = false;
       },
       /** "立即购买": the promotion link in the Vipshop app, or on confirm in the browser. */
-      buyFn() {
+      buyFn: exclusive(() => {
         ctx.ui.showLoading('加载中');
         return ctx.api
           .getWphQuanApi({ gen_goods_ids: state.goodsId })
@@ -183,12 +186,12 @@ export default defineScreen((ctx: ScreenContext) => {
             return allSettled(...linkPairs(reply).map((link) => openAppOrBrowser(ctx, link.app, link.web, NO_APP)));
           })
           .catch(tellFailure(ctx));
-      },
-      shareFn() {
+      }, leaving),
+      shareFn: exclusive(async () => {
         // A "为你推荐" detail opened above this one stored its own pictures since.
         ctx.storage.set('BannerImg', [...state.BannerImg]);
         ctx.nav.open(`${SHARE_PAGE}?id=${encodeURIComponent(state.goodsId)}`);
-      },
+      }, leaving),
     },
   };
 });

@@ -3,6 +3,7 @@
 // text is made of.
 import { computed, reactive } from 'vue';
 import { createLoad, type Load } from '../../../app/load';
+import { exclusive } from '../../../app/oneAtATime';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { allSettled, waitFor } from '../../../app/waiting';
 import { fixed } from '../../../lib/money';
@@ -106,15 +107,13 @@ export function shareActions<E extends { checked: boolean }>(
     chooseFn(index: number) {
       toggleOne(state, index);
     },
-    saveImgFn() {
-      return savePictures(ctx, state.bannerArr.filter((e) => e.checked).map(addressOf));
-    },
+    // Saving and sharing each run once at a time: a second tap would save every picture twice
+    // or open the share sheet over itself.
+    saveImgFn: exclusive(() => savePictures(ctx, state.bannerArr.filter((e) => e.checked).map(addressOf))),
     copyFn() {
       return copyShareText(ctx, state.copy);
     },
-    shareFn(scene: ShareScene) {
-      return shareToWeChat(ctx, scene, state.copy);
-    },
+    shareFn: exclusive((scene: ShareScene) => shareToWeChat(ctx, scene, state.copy)),
   };
 }
 
