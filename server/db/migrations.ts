@@ -154,4 +154,13 @@ export const migrations: string[] = [
   );
   CREATE INDEX withdrawal_keys_age ON withdrawal_keys(created_at);
   `,
+  // A withdrawal's steps: when it was reviewed (approved, or refused with its reason). Older
+  // databases had their settled requests reviewed as they were settled; their failures for want
+  // of a matching account, as the seeded ones.
+  `
+  ALTER TABLE withdrawals ADD COLUMN reviewed_at INTEGER;
+  ALTER TABLE withdrawals ADD COLUMN fail_reason TEXT NOT NULL DEFAULT '';
+  UPDATE withdrawals SET reviewed_at = settled_at WHERE settled_at IS NOT NULL;
+  UPDATE withdrawals SET fail_reason = '收款账户信息有误' WHERE status NOT IN (10, 20);
+  `,
 ];

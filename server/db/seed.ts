@@ -77,13 +77,16 @@ function seedAccounts(db: Db, catalogue: Catalogue, now: number, demoTeam: numbe
     db.prepare('UPDATE users SET balance_fen = ? WHERE id = ?').run(settledTotalFen(db, u.id), u.id);
   }
   const withdraw = db.prepare(
-    'INSERT INTO withdrawals (user_id, money_fen, status, created_at, settled_at, truename, alipay_account) SELECT id, ?, ?, ?, ?, truename, alipay_account FROM users WHERE id = ?',
+    `INSERT INTO withdrawals (user_id, money_fen, status, created_at, reviewed_at, settled_at, fail_reason, truename, alipay_account)
+     SELECT id, ?, ?, ?, ?, ?, ?, truename, alipay_account FROM users WHERE id = ?`,
   );
   const balance = settledTotalFen(db, demo.id);
   const step = Math.max(100, Math.floor(balance / 800) * 100);
-  withdraw.run(step * 2, PAID_OUT, now - 20 * DAY, now - 18 * DAY, demo.id);
-  withdraw.run(step, FAILED, now - 9 * DAY, now - 8 * DAY, demo.id);
-  withdraw.run(step, IN_PROGRESS, now - DAY, null, demo.id);
+  const HOUR = 3600000;
+  // Paid out two days after it was approved; refused at its review; approved and on its way.
+  withdraw.run(step * 2, PAID_OUT, now - 20 * DAY, now - 20 * DAY + 5 * HOUR, now - 18 * DAY, '', demo.id);
+  withdraw.run(step, FAILED, now - 9 * DAY, now - 8 * DAY, now - 8 * DAY, '支付宝账户与实名信息不一致', demo.id);
+  withdraw.run(step, IN_PROGRESS, now - DAY, now - DAY + 3 * HOUR, null, '', demo.id);
   db.prepare('UPDATE users SET balance_fen = MAX(0, balance_fen - ?) WHERE id = ?').run(step * 3, demo.id);
 
   const fav = db.prepare('INSERT INTO favorites (user_id, platform, goods_id, created_at) VALUES (?, ?, ?, ?)');

@@ -72,7 +72,7 @@ const rows: Row[] = [
   { fn: 'getWPHSearchApi', path: '/api/Wph/query', body: () => ({ query_page: 1, query_pageSize: 10, query_keyword: '', query_order: 0, query_field_name: '' }), reads: ['data.goodsInfoList.0.goodsName'] },
   { fn: 'getNicknameApi', path: '/api/user/up_nickname', auth: true, body: () => ({ nickname: '小鹿' }), reads: [] },
   { fn: 'getMoneyApi', path: '/api/Chief_grade/my_profit', auth: true, reads: ['data.available_balance', 'data.estimate_total_money', 'data.this_month_settlement', 'data.last_month_settlement', 'data.total_profit', 'data.self_additional_contribution.thirty_days.d.estimate_price', 'data.agency_contribution.two_days.c.orders', 'data.team_contribution.seven_days.e.orders'] },
-  { fn: 'getRecordApi', path: '/api/withdrawal/get_withdrawal_list', auth: true, body: () => ({ page_size: 10, page: 1 }), reads: ['data.rows.0.status', 'data.rows.0.creat_time', 'data.rows.0.money'] },
+  { fn: 'getRecordApi', path: '/api/withdrawal/get_withdrawal_list', auth: true, body: () => ({ page_size: 10, page: 1 }), reads: ['data.rows.0.status', 'data.rows.0.creat_time', 'data.rows.0.money', 'data.rows.0.audit_time', 'data.rows.0.arrival_time', 'data.rows.0.fail_reason'] },
   ...(
     [
       ['getOrderApi', '/api/Order/get_orders_all', 'self_contribution'],
