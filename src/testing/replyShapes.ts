@@ -159,7 +159,14 @@ export const REPLY_SHAPES: { [K in keyof Table]: ReplyTemplate<Table[K]> } = {
     },
   },
   sureTxApi: {},
-  getRecordApi: { data: { rows: [{ id: 1, status: 10, creat_time: 1767225600, money: '50.00' }] } },
+  getRecordApi: {
+    data: {
+      rows: [
+        { id: 1, status: 10, creat_time: 1767225600, money: '50.00', audit_time: 1767236400, arrival_time: 0, fail_reason: '' },
+        { id: 2, status: 30, creat_time: 1767225600, money: 20, audit_time: 1767312000, arrival_time: 0, fail_reason: '支付宝账户与实名信息不一致' },
+      ],
+    },
+  },
   getOrderApi: { data: { self_contribution: [ORDER] } },
   getFansApi: { data: { agency_contribution: [{ ...ORDER, order_platform: 30, orders_status: 40 }] } },
   getTeamOrderApi: { data: { team_contribution: [{ ...ORDER, order_platform: 70, orders_status: 30 }] } },
