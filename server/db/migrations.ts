@@ -163,4 +163,23 @@ export const migrations: string[] = [
   UPDATE withdrawals SET reviewed_at = settled_at WHERE settled_at IS NOT NULL;
   UPDATE withdrawals SET fail_reason = '收款账户信息有误' WHERE status NOT IN (10, 20);
   `,
+  // Orders the platforms reported without a member to credit (the promotion link's member was
+  // lost on the way), waiting for a member to claim them by their number; and whether each was
+  // bought through one of our promotion links at all.
+  `
+  CREATE TABLE unclaimed_orders (
+    out_trade_no TEXT PRIMARY KEY,
+    order_platform INTEGER NOT NULL,
+    orders_status INTEGER NOT NULL,
+    goods_name TEXT NOT NULL,
+    product_picture TEXT NOT NULL DEFAULT '',
+    payment_fen INTEGER NOT NULL,
+    estimate_fen INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    settled_at INTEGER,
+    received_at INTEGER,
+    invalid_reason TEXT NOT NULL DEFAULT '',
+    promoted INTEGER NOT NULL DEFAULT 1
+  );
+  `,
 ];
