@@ -1,5 +1,6 @@
 // The contract: every request function's endpoint answers in the form its screens read.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { UNCLAIMED_DEMO } from '../db/seed.js';
 import { at, testApp, type TestApp } from './helpers.js';
 
 let t: TestApp;
@@ -94,6 +95,8 @@ const rows: Row[] = [
   { fn: 'getFavoriteApi', path: '/api/user/get_collection', auth: true, body: () => ({ order_platform: 30 }), reads: ['data.0.brandName', 'data.0.goodsId'] },
   { fn: 'getNumberApi', path: '/api/Order/getQueries', reads: ['message'] },
   { fn: 'getNewOrderApi', path: '/api/Order/getOrders', reads: ['message.0.nickname', 'message.0.head_portrait_path', 'message.0.goods_name'] },
+  { fn: 'claimOrderApi', path: '/api/Order/claim', auth: true, body: () => ({ order_no: '1234567890', platform: 40 }), reads: ['data.reason', 'message'], code: 404 },
+  { fn: 'claimOrderApi', path: '/api/Order/claim', auth: true, body: () => ({ order_no: UNCLAIMED_DEMO.pinduoduo, platform: 20 }), reads: ['data.reason', 'message'] },
   { fn: 'getYouApi', path: '/api/taobao/tbkDgOptimusMaterial_commission', body: () => ({ page_size: 20, page_no: 1, materialId: 31519 }), reads: ['data.result_list.map_data.favorites_info.favorites_list.favorites_detail.0.favorites_id', 'data.result_list.map_data.favorites_info.favorites_list.favorites_detail.0.favorites_title'] },
 ];
 
