@@ -7,10 +7,12 @@ import { clipboardHandoff } from '../../app/handoff';
 import { defineScreen, type ScreenContext } from '../../app/screen';
 import { allSettled, waitFor } from '../../app/waiting';
 import { prepareTaobaoRecord, taobaoCardName, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
+import { deadCouponText, taobaoCoupon, type CouponFacts } from '../../lib/couponState';
 import { taobaoPurchaseLink } from '../../lib/links';
 import { fixed, toNumber, wCount } from '../../lib/money';
 import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../lib/rebateSteps';
 import { materialList, member, record, text } from '../../lib/replies';
+import { pastDeadCoupon } from './parts/couponCheck';
 import { detailScreen, gradeTexts, tellFailure, type GradeTexts } from './parts/detailScreen';
 import { productLoad } from './parts/productLoad';
 
@@ -44,6 +46,8 @@ export interface TbGoods {
   dsrPercent?: Num;
   shipPercent?: Num;
   servicePercent?: Num;
+  /** The coupon's end and stock, read before its dates are cut. */
+  couponFacts?: CouponFacts;
 }
 
 /** An entry of "为你推荐", kept as the reply gives it. */
@@ -94,6 +98,7 @@ function bannerPictures(imgs: unknown): string[] {
 function prepareGoods(raw: Record<string, unknown>): TbGoods {
   const goods = { ...raw } as TbGoods;
   goods.couponStartTime = couponDate(raw.couponStartTime);
+  goods.couponFacts = taobaoCoupon(raw);
   goods.couponEndTime = couponDate(raw.couponEndTime);
   goods.monthSales = wCount(raw.monthSales as Num);
   goods.cardName = taobaoCardName(raw.user_type);
@@ -179,7 +184,10 @@ export default defineScreen((ctx: ScreenContext) => {
     bubbleOpen: computed((): boolean => state.cancel === 'true' && state.texts.bubble !== null),
     rebateOpen: false,
     rebateRows: computed((): RebateStep[] => tbRebateSteps(state.grade, state.data)),
+    /** "优惠券已过期", "优惠券已领完", or "" for a valid coupon (or none). */
+    couponDead: computed((): string => deadCoupon()),
   });
+  const deadCoupon = (): string => (state.texts.coupon && state.data.couponFacts ? deadCouponText(state.data.couponFacts, ctx.timers.now()) : '');
   const detail = detailScreen(ctx, state, {
     tui: {
       ask: () => ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: 1, materialId: TUI_MATERIAL }),
@@ -257,11 +265,13 @@ export default defineScreen((ctx: ScreenContext) => {
       },
       /** "立即领券" and the coupon block. */
       buyFn() {
-        return withLink(({ app }) => {
-          state.TBLink = app;
-          // A failure to open it is not reported.
-          return ctx.opener.open(app).catch(() => undefined);
-        });
+        return pastDeadCoupon(ctx, deadCoupon(), () =>
+          withLink(({ app }) => {
+            state.TBLink = app;
+            // A failure to open it is not reported.
+            return ctx.opener.open(app).catch(() => undefined);
+          }),
+        );
       },
       shareFn() {
         // A detail opened above this one ("为你推荐") stored its own product since.

@@ -6,6 +6,7 @@ import { createLoad } from '../../../app/load';
 import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { allSettled, waitFor } from '../../../app/waiting';
+import { deadCouponText, jdCoupon } from '../../../lib/couponState';
 import { couponDay } from '../../../lib/dates';
 import type { JdCoupon, JdGood } from '../../../lib/goods';
 import { prepareJdRecord } from '../../../lib/jdGoods';
@@ -14,6 +15,7 @@ import { jdBrowserLink, jdJumpLink, jdShortLink } from '../../../lib/links';
 import { toNumber } from '../../../lib/money';
 import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
 import { member, record, recordList, records, text } from '../../../lib/replies';
+import { pastDeadCoupon } from '../parts/couponCheck';
 import { detailActions, gradeTexts, tellFailure, type GradeTexts } from '../parts/detailScreen';
 import { productLoad } from '../parts/productLoad';
 
@@ -120,7 +122,10 @@ export default defineScreen((ctx: ScreenContext) => {
     bubbleOpen: computed((): boolean => state.cancel && state.texts.bubble !== null),
     rebateOpen: false,
     rebateRows: computed((): RebateStep[] => jdRebateSteps(state.grade, state.Objects)),
+    /** "优惠券已过期" once the coupon the block dates has ended, or "" (JD's coupons tell no count). */
+    couponDead: computed((): string => deadCoupon()),
   });
+  const deadCoupon = (): string => (state.texts.coupon ? deadCouponText(jdCoupon(state.couponArr[0]), ctx.timers.now()) : '');
   const told = tellFailure(ctx);
 
   /** Asks the promotion short link and hands it on; a refusal ends the tap silently, a reply without a link says so. */
@@ -169,7 +174,9 @@ export default defineScreen((ctx: ScreenContext) => {
       },
       /** "立即领券" and the coupon block: the short link in the JD app, or on confirm in the browser. */
       buyFn() {
-        return withShortLink({}, (shortUrl) => openAppOrBrowser(ctx, jdJumpLink(shortUrl), jdBrowserLink(shortUrl, ctx.config.jdFallbackHosts), NO_APP));
+        return pastDeadCoupon(ctx, deadCoupon(), () =>
+          withShortLink({}, (shortUrl) => openAppOrBrowser(ctx, jdJumpLink(shortUrl), jdBrowserLink(shortUrl, ctx.config.jdFallbackHosts), NO_APP)),
+        );
       },
       shareFn() {
         return withShortLink({ couponUrl: text(state.couponArr[0]?.link) }, (shortUrl) => {

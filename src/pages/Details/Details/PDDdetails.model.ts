@@ -6,11 +6,13 @@ import { clipboardHandoff } from '../../../app/handoff';
 import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { allSettled, waitFor } from '../../../app/waiting';
+import { deadCouponText, pddCoupon } from '../../../lib/couponState';
 import { couponDay } from '../../../lib/dates';
 import type { PddGood } from '../../../lib/goods';
 import { fenToYuan, fixed, toNumber } from '../../../lib/money';
 import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
 import { member, recordList, records, text } from '../../../lib/replies';
+import { pastDeadCoupon } from '../parts/couponCheck';
 import { detailScreen, gradeTexts, pictureList, tellFailure, type GradeTexts } from '../parts/detailScreen';
 import { productLoad } from '../parts/productLoad';
 
@@ -148,7 +150,10 @@ export default defineScreen((ctx: ScreenContext) => {
     bubbleOpen: computed((): boolean => state.cancel && state.texts.bubble !== null),
     rebateOpen: false,
     rebateRows: computed((): RebateStep[] => pddRebateSteps(state.grade, state.data)),
+    /** "优惠券已过期", "优惠券已领完", or "" for a valid coupon (or none). */
+    couponDead: computed((): string => deadCoupon()),
   });
+  const deadCoupon = (): string => (state.texts.coupon ? deadCouponText(pddCoupon(state.data), ctx.timers.now()) : '');
 
   // Every show and pull-down replaces "为你推荐".
   const detail = detailScreen(ctx, state, {
@@ -212,15 +217,17 @@ export default defineScreen((ctx: ScreenContext) => {
       },
       /** "立即领券" and the coupon block: the promotion link in the Pinduoduo app, or on the web. */
       buyFn() {
-        return withAuthority(() =>
-          ctx.api.getPddQuanApi({ goods_id: state.goodsId }).then((reply) => {
-            const links = linkPairs(member(reply, 'data', 'goods_promotion_url_generate_response', 'goods_promotion_url_list'), 'mobile_short_url');
-            if (links.length === 0) {
-              ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
-              return;
-            }
-            return allSettled(...links.map((link) => openAppOrBrowser(ctx, link.app, link.web, NO_APP_COUPON)));
-          }),
+        return pastDeadCoupon(ctx, deadCoupon(), () =>
+          withAuthority(() =>
+            ctx.api.getPddQuanApi({ goods_id: state.goodsId }).then((reply) => {
+              const links = linkPairs(member(reply, 'data', 'goods_promotion_url_generate_response', 'goods_promotion_url_list'), 'mobile_short_url');
+              if (links.length === 0) {
+                ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
+                return;
+              }
+              return allSettled(...links.map((link) => openAppOrBrowser(ctx, link.app, link.web, NO_APP_COUPON)));
+            }),
+          ),
         );
       },
       shareFn() {

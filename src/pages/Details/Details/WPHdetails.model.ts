@@ -10,10 +10,12 @@ import { clipboardHandoff } from '../../../app/handoff';
 import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { allSettled, waitFor } from '../../../app/waiting';
+import { deadCouponText, wphCoupon } from '../../../lib/couponState';
 import type { WphGood } from '../../../lib/goods';
 import { fixed, toNumber } from '../../../lib/money';
 import { rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
-import { member, recordList, records, text } from '../../../lib/replies';
+import { member, record, recordList, records, text } from '../../../lib/replies';
+import { pastDeadCoupon } from '../parts/couponCheck';
 import { detailScreen, gradeTexts, pictureList, tellFailure, type GradeTexts } from '../parts/detailScreen';
 import { productLoad } from '../parts/productLoad';
 
@@ -31,6 +33,8 @@ export interface WphDetailGoods {
   estimate_price?: Num;
   goodsCarouselPictures?: unknown;
   goodsDetailPictures?: unknown;
+  /** A brand coupon of some goods, beside the listed members: `fav` yuan off an order of `buy`, its end and stock. */
+  couponInfo?: unknown;
 }
 
 /** An entry of "为你推荐", kept as the reply gives it. */
@@ -126,7 +130,15 @@ export default defineScreen((ctx: ScreenContext) => {
     bubbleOpen: computed((): boolean => state.cancel && state.texts.bubble !== null),
     rebateOpen: false,
     rebateRows: computed((): RebateStep[] => wphRebateSteps(state.grade, state.data)),
+    /** A brand coupon that has ended or run out: "优惠券已过期" or "优惠券已领完"; "" otherwise (a valid one is not shown). */
+    couponDead: computed((): string => deadCoupon()),
+    /** The dead coupon's value, "￥20优惠券". */
+    deadCouponValue: computed((): string => {
+      const fav = text(member(state.data.couponInfo, 'fav'));
+      return fav === '' ? '优惠券' : `￥${fav}优惠券`;
+    }),
   });
+  const deadCoupon = (): string => (record(state.data.couponInfo) ? deadCouponText(wphCoupon(state.data.couponInfo), ctx.timers.now()) : '');
 
   const detail = detailScreen(ctx, state, {
     tui: {
@@ -171,15 +183,17 @@ export default defineScreen((ctx: ScreenContext) => {
       },
       /** "立即购买": the promotion link in the Vipshop app, or on confirm in the browser. */
       buyFn() {
-        ctx.ui.showLoading('加载中');
-        return ctx.api
-          .getWphQuanApi({ gen_goods_ids: state.goodsId })
-          .then((reply) => {
-            ctx.ui.hideLoading();
-            if (reply?.code !== 200) return;
-            return allSettled(...linkPairs(reply).map((link) => openAppOrBrowser(ctx, link.app, link.web, NO_APP)));
-          })
-          .catch(tellFailure(ctx));
+        return pastDeadCoupon(ctx, deadCoupon(), () => {
+          ctx.ui.showLoading('加载中');
+          return ctx.api
+            .getWphQuanApi({ gen_goods_ids: state.goodsId })
+            .then((reply) => {
+              ctx.ui.hideLoading();
+              if (reply?.code !== 200) return;
+              return allSettled(...linkPairs(reply).map((link) => openAppOrBrowser(ctx, link.app, link.web, NO_APP)));
+            })
+            .catch(tellFailure(ctx));
+        });
       },
       shareFn() {
         // A "为你推荐" detail opened above this one stored its own pictures since.
