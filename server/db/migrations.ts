@@ -182,4 +182,15 @@ export const migrations: string[] = [
     promoted INTEGER NOT NULL DEFAULT 1
   );
   `,
+  // Each product's price after coupon, one point a day (a local day count), from the first time
+  // that day it was read.
+  `
+  CREATE TABLE price_points (
+    platform INTEGER NOT NULL,
+    goods_id TEXT NOT NULL,
+    day INTEGER NOT NULL,
+    price_fen INTEGER NOT NULL,
+    PRIMARY KEY (platform, goods_id, day)
+  ) WITHOUT ROWID;
+  `,
 ];

@@ -97,6 +97,10 @@ const rows: Row[] = [
   { fn: 'getNewOrderApi', path: '/api/Order/getOrders', reads: ['message.0.nickname', 'message.0.head_portrait_path', 'message.0.goods_name'] },
   { fn: 'claimOrderApi', path: '/api/Order/claim', auth: true, body: () => ({ order_no: '1234567890', platform: 40 }), reads: ['data.reason', 'message'], code: 404 },
   { fn: 'claimOrderApi', path: '/api/Order/claim', auth: true, body: () => ({ order_no: UNCLAIMED_DEMO.pinduoduo, platform: 20 }), reads: ['data.reason', 'message'] },
+  { fn: 'getPriceHistoryApi', path: '/api/goods/price_history', body: () => ({ platform: 0, goods_id: tb().id }), reads: ['data.points.0.date', 'data.points.0.price', 'data.points.1.price'] },
+  { fn: 'getPriceHistoryApi', path: '/api/goods/price_history', body: () => ({ platform: 1, goods_id: pdd().sign }), reads: ['data.points.0.price'] },
+  { fn: 'getPriceHistoryApi', path: '/api/goods/price_history', body: () => ({ platform: 2, goods_id: jd().skuId }), reads: ['data.points.0.price'] },
+  { fn: 'getPriceHistoryApi', path: '/api/goods/price_history', body: () => ({ platform: 3, goods_id: vip().goodsId }), reads: ['data.points.0.price'] },
   { fn: 'getYouApi', path: '/api/taobao/tbkDgOptimusMaterial_commission', body: () => ({ page_size: 20, page_no: 1, materialId: 31519 }), reads: ['data.result_list.map_data.favorites_info.favorites_list.favorites_detail.0.favorites_id', 'data.result_list.map_data.favorites_info.favorites_list.favorites_detail.0.favorites_title'] },
 ];
 
