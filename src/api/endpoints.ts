@@ -94,4 +94,6 @@ export const endpoints = {
   getYouApi: ep<P<{ page_size: number; page_no: number; materialId: number }>, Reply<ChannelData>>('/api/taobao/tbkDgOptimusMaterial_commission', 'POST', false),
   // Beside the described table: the lost-order claim of the orders screen.
   claimOrderApi: ep<P<{ order_no: string; platform: number }>, Reply<{ reason: string }, string>>('/api/Order/claim', 'POST', true),
+  // Beside the described table: the price history of the four details.
+  getPriceHistoryApi: ep<P<{ platform: number; goods_id: string }>, Reply<{ points: { date: string; price: number }[] }>>('/api/goods/price_history', 'POST', false),
 };

@@ -6,7 +6,7 @@ import { RequestFailed, replyOrFailure } from './request';
 import { endpoints } from './endpoints';
 
 /** Request functions beside the described table. */
-const ADDED = ['claimOrderApi'];
+const ADDED = ['claimOrderApi', 'getPriceHistoryApi'];
 
 describe('request functions', () => {
   it('there are 66 and those added beside them, and only getOpenidApi is a GET', () => {

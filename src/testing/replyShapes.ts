@@ -196,6 +196,7 @@ export const REPLY_SHAPES: { [K in keyof Table]: ReplyTemplate<Table[K]> } = {
   getNewOrderApi: { message: [{ head_portrait_path: '/uploads/c.png', nickname: '买家', goods_name: '纸巾' }] },
   getYouApi: { data: { result_list: { map_data: { favorites_info: { favorites_list: { favorites_detail: [{ favorites_id: 20001, favorites_title: '母婴' }] } } } } } },
   claimOrderApi: { data: { reason: 'credited' }, message: '找回成功，订单已记入我的订单' },
+  getPriceHistoryApi: { data: { points: [{ date: '2025-12-20', price: 59.9 }, { date: '2025-12-31', price: 49.9 }, { date: '2026-01-01', price: 45 }] } },
 };
 
 // ---- loosening ----

@@ -9,11 +9,13 @@ import { allSettled, waitFor } from '../../app/waiting';
 import { prepareTaobaoRecord, taobaoCardName, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
 import { deadCouponText, taobaoCoupon, type CouponFacts } from '../../lib/couponState';
 import { taobaoPurchaseLink } from '../../lib/links';
+import type { PriceHistoryView } from '../../lib/priceHistory';
 import { fixed, toNumber, wCount } from '../../lib/money';
 import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../lib/rebateSteps';
 import { materialList, member, record, text } from '../../lib/replies';
 import { pastDeadCoupon } from './parts/couponCheck';
 import { detailScreen, gradeTexts, tellFailure, type GradeTexts } from './parts/detailScreen';
+import { priceHistory } from './parts/priceHistory';
 import { productLoad } from './parts/productLoad';
 
 const TUI_MATERIAL = 13256;
@@ -149,8 +151,10 @@ export default defineScreen((ctx: ScreenContext) => {
     arrived(goods) {
       state.current = 1;
       storeForShare(goods);
+      prices.follow();
     },
   });
+  const prices = priceHistory(ctx, 0, () => state.goodsId);
 
   const state = reactive({
     goodsId: '',
@@ -186,6 +190,8 @@ export default defineScreen((ctx: ScreenContext) => {
     rebateRows: computed((): RebateStep[] => tbRebateSteps(state.grade, state.data)),
     /** "优惠券已过期", "优惠券已领完", or "" for a valid coupon (or none). */
     couponDead: computed((): string => deadCoupon()),
+    /** "价格走势", once its history has arrived with 2 points or more. */
+    priceHistory: computed((): PriceHistoryView | null => prices.view()),
   });
   const deadCoupon = (): string => (state.texts.coupon && state.data.couponFacts ? deadCouponText(state.data.couponFacts, ctx.timers.now()) : '');
   const detail = detailScreen(ctx, state, {
@@ -238,6 +244,8 @@ export default defineScreen((ctx: ScreenContext) => {
     product,
     loveList,
     tui: detail.tui,
+    /** The price history, asked once the product has arrived. */
+    prices: prices.load,
     hooks: {
       onLoad(query) {
         state.goodsId = query.id ?? '';

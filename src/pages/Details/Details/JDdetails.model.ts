@@ -13,10 +13,12 @@ import { prepareJdRecord } from '../../../lib/jdGoods';
 import { decodeJdObj, encodeJdObj } from '../../../lib/jdRecord';
 import { jdBrowserLink, jdJumpLink, jdShortLink } from '../../../lib/links';
 import { toNumber } from '../../../lib/money';
+import type { PriceHistoryView } from '../../../lib/priceHistory';
 import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
 import { member, record, recordList, records, text } from '../../../lib/replies';
 import { pastDeadCoupon } from '../parts/couponCheck';
 import { detailActions, gradeTexts, tellFailure, type GradeTexts } from '../parts/detailScreen';
+import { priceHistory } from '../parts/priceHistory';
 import { productLoad } from '../parts/productLoad';
 
 const SHARE_PAGE = '/pages/Details/GoodsShare/JDShare';
@@ -88,8 +90,10 @@ export default defineScreen((ctx: ScreenContext) => {
       ctx.storage.set('BannerImg', banner);
       state.startTime = couponDay(state.couponArr[0]?.useStartTime, 'ms');
       state.endTime = couponDay(state.couponArr[0]?.useEndTime, 'ms');
+      prices.follow();
     },
   });
+  const prices = priceHistory(ctx, 2, () => text(state.Objects.skuId));
 
   // Each show and pull-down replaces "猜你喜欢"; it has no further pages.
   const love = createLoad({
@@ -124,6 +128,8 @@ export default defineScreen((ctx: ScreenContext) => {
     rebateRows: computed((): RebateStep[] => jdRebateSteps(state.grade, state.Objects)),
     /** "优惠券已过期" once the coupon the block dates has ended, or "" (JD's coupons tell no count). */
     couponDead: computed((): string => deadCoupon()),
+    /** "价格走势", once its history has arrived with 2 points or more. */
+    priceHistory: computed((): PriceHistoryView | null => prices.view()),
   });
   const deadCoupon = (): string => (state.texts.coupon ? deadCouponText(jdCoupon(state.couponArr[0]), ctx.timers.now()) : '');
   const told = tellFailure(ctx);
@@ -152,6 +158,8 @@ export default defineScreen((ctx: ScreenContext) => {
     pictures,
     /** "猜你喜欢". */
     love,
+    /** The price history, asked once the pictures have arrived. */
+    prices: prices.load,
     hooks: {
       onLoad(query) {
         state.Objects = record<JdGood>(decodeJdObj(query.obj ?? '')) ?? {};

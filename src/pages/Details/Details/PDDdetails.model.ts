@@ -10,10 +10,12 @@ import { deadCouponText, pddCoupon } from '../../../lib/couponState';
 import { couponDay } from '../../../lib/dates';
 import type { PddGood } from '../../../lib/goods';
 import { fenToYuan, fixed, toNumber } from '../../../lib/money';
+import type { PriceHistoryView } from '../../../lib/priceHistory';
 import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
 import { member, recordList, records, text } from '../../../lib/replies';
 import { pastDeadCoupon } from '../parts/couponCheck';
 import { detailScreen, gradeTexts, pictureList, tellFailure, type GradeTexts } from '../parts/detailScreen';
+import { priceHistory } from '../parts/priceHistory';
 import { productLoad } from '../parts/productLoad';
 
 const SHARE_PAGE = '/pages/Details/GoodsShare/PDDShare';
@@ -113,8 +115,10 @@ export default defineScreen((ctx: ScreenContext) => {
       const gallery = pictureList(goods.goods_gallery_urls);
       if (state.current > gallery.length) state.current = 1;
       ctx.storage.set('BannerImg', gallery);
+      prices.follow();
     },
   });
+  const prices = priceHistory(ctx, 1, () => state.goodsId);
 
   const state = reactive({
     goodsId: '',
@@ -152,6 +156,8 @@ export default defineScreen((ctx: ScreenContext) => {
     rebateRows: computed((): RebateStep[] => pddRebateSteps(state.grade, state.data)),
     /** "优惠券已过期", "优惠券已领完", or "" for a valid coupon (or none). */
     couponDead: computed((): string => deadCoupon()),
+    /** "价格走势", once its history has arrived with 2 points or more. */
+    priceHistory: computed((): PriceHistoryView | null => prices.view()),
   });
   const deadCoupon = (): string => (state.texts.coupon ? deadCouponText(pddCoupon(state.data), ctx.timers.now()) : '');
 
@@ -196,6 +202,8 @@ export default defineScreen((ctx: ScreenContext) => {
     /** "猜你喜欢", for the view's list foot. */
     loveList,
     tui: detail.tui,
+    /** The price history, asked once the product has arrived. */
+    prices: prices.load,
     hooks: {
       onLoad(query) {
         state.goodsId = query.id ?? '';

@@ -13,10 +13,12 @@ import { allSettled, waitFor } from '../../../app/waiting';
 import { deadCouponText, wphCoupon } from '../../../lib/couponState';
 import type { WphGood } from '../../../lib/goods';
 import { fixed, toNumber } from '../../../lib/money';
+import type { PriceHistoryView } from '../../../lib/priceHistory';
 import { rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
 import { member, record, recordList, records, text } from '../../../lib/replies';
 import { pastDeadCoupon } from '../parts/couponCheck';
 import { detailScreen, gradeTexts, pictureList, tellFailure, type GradeTexts } from '../parts/detailScreen';
+import { priceHistory } from '../parts/priceHistory';
 import { productLoad } from '../parts/productLoad';
 
 const SHARE_PAGE = '/pages/Details/GoodsShare/WPHShare';
@@ -96,8 +98,12 @@ export default defineScreen((ctx: ScreenContext) => {
     },
     place: (reply) => member(reply, 'data'),
     read: (found) => found as WphDetailGoods,
-    arrived: (goods) => ctx.storage.set('BannerImg', pictureList(goods.goodsCarouselPictures)),
+    arrived(goods) {
+      ctx.storage.set('BannerImg', pictureList(goods.goodsCarouselPictures));
+      prices.follow();
+    },
   });
+  const prices = priceHistory(ctx, 3, () => state.goodsId);
 
   const state = reactive({
     goodsId: '',
@@ -132,6 +138,8 @@ export default defineScreen((ctx: ScreenContext) => {
     rebateRows: computed((): RebateStep[] => wphRebateSteps(state.grade, state.data)),
     /** A brand coupon that has ended or run out: "优惠券已过期" or "优惠券已领完"; "" otherwise (a valid one is not shown). */
     couponDead: computed((): string => deadCoupon()),
+    /** "价格走势", once its history has arrived with 2 points or more. */
+    priceHistory: computed((): PriceHistoryView | null => prices.view()),
     /** The dead coupon's value, "￥20优惠券". */
     deadCouponValue: computed((): string => {
       const fav = text(member(state.data.couponInfo, 'fav'));
@@ -162,6 +170,8 @@ export default defineScreen((ctx: ScreenContext) => {
     /** "猜你喜欢", for the view's list foot. */
     loveList,
     tui: detail.tui,
+    /** The price history, asked once the product has arrived. */
+    prices: prices.load,
     hooks: {
       // The screen loads once; coming back from the Vipshop app or the share screen reloads nothing.
       onLoad(query) {
