@@ -9,6 +9,11 @@ import { hashText, Rng } from '../catalogue/random.js';
 const STEPS = [0.86, 0.9, 0.95, 1, 1, 1.05, 1.1, 1.16];
 const NEVER_LOWER = [1, 1, 1.04, 1.08, 1.12, 1.2];
 
+/** A price as shops set them: whole yuan less 0.1 ("45.9"), or tenths of a yuan under 10 yuan. */
+function pricePoint(fen: number): number {
+  return fen < 1000 ? Math.max(10, Math.round(fen / 10) * 10) : Math.round(fen / 100) * 100 - 10;
+}
+
 export interface GeneratedHistory {
   /** The first day (a day count, see prices/history.ts) the product was on sale. */
   listed: number;
@@ -28,7 +33,7 @@ export function generatedHistory(seed: number, key: string, todayFen: number, si
     price(day) {
       const step = Math.floor((day + offset) / length);
       const multiple = steps[hashText(`${seed}:${key}:${step}`) % steps.length];
-      return Math.max(1, Math.round(todayFen * multiple));
+      return multiple === 1 ? todayFen : pricePoint(todayFen * multiple);
     },
   };
 }
