@@ -137,7 +137,8 @@ function seedUnclaimed(db: Db, catalogue: Catalogue, now: number, claimer: UserR
       promoted,
     });
   };
-  add(UNCLAIMED_DEMO.taobao, 40, 10, 2);
+  // Paid a quarter of an hour ago: the newest of the demo member's orders once claimed.
+  add(UNCLAIMED_DEMO.taobao, 40, 10, 0.01);
   add(UNCLAIMED_DEMO.pinduoduo, 20, 10, 0.5);
   add(UNCLAIMED_DEMO.tooOld, 50, 30, 45);
   add(UNCLAIMED_DEMO.notPromoted, 30, 10, 3, false);
