@@ -132,3 +132,21 @@ describe('the Taobao detail', () => {
     await app.screenshot('coupon-dead-taobao');
   });
 });
+
+describe('the Pinduoduo detail', () => {
+  it('a coupon with none left shows greyed with 优惠券已领完', async () => {
+    const list = await app.api<Envelope<{ goods_search_response: { goods_list: { goods_sign: string; coupon_discount: number; coupon_end_time: number; coupon_remain_quantity: number }[] } }>>(
+      '/api/dd/pddDdkGoodsSearch',
+      { page: 1, page_size: 100, sort_type: 0, with_coupon: true, activity_tags: '', opt_id: '', list_id: '', keyword: '' },
+      token,
+    );
+    const gone = list.data!.goods_search_response.goods_list.find((it) => it.coupon_discount > 0 && it.coupon_end_time * 1000 > Date.now() && it.coupon_remain_quantity === 0);
+    expect(gone).toBeDefined();
+    await app.open(`pages/Details/Details/PDDdetails?id=${gone!.goods_sign}`);
+    await visible('[data-test="buy"]').waitFor();
+    expect(await visible('[data-test="coupon"] [data-test="coupon-state"]').textContent()).toBe('优惠券已领完');
+    await visible('[data-test="coupon"]').scrollIntoViewIfNeeded();
+    await quiet();
+    await app.screenshot('coupon-dead-pinduoduo');
+  });
+});
