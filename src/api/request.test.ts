@@ -5,7 +5,7 @@ import { createTestContext, settle } from '../testing/context';
 import { RequestFailed, replyOrFailure } from './request';
 import { endpoints } from './endpoints';
 
-/** Request functions beside the described table. */
+/** The request functions added to the 66. */
 const ADDED = ['claimOrderApi', 'getPriceHistoryApi'];
 
 describe('request functions', () => {
