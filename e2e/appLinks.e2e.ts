@@ -8,7 +8,7 @@ interface Envelope<D = unknown> {
   code?: number;
   data?: D;
 }
-interface Card { item_id: string; coupon_amount: number | string }
+interface Card { item_id: string; coupon_amount: number | string; coupon_end_time: string; coupon_remain_count: number }
 interface JdRecord { materialUrl: string }
 
 const APP_SCHEME = /^(taobao|openapp\.jdmobile):/i;
@@ -20,12 +20,12 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** A seeded Taobao item with a coupon. */
+/** A seeded Taobao item with a coupon still to be had (one that has ended or run out asks first). */
 async function couponItem(running: RunningApp): Promise<string> {
   const reply = await running.api<Envelope<{ result_list?: { map_data?: Card[] } }>>('/api/Taobao/tbkMaterialOptional', {
     page_size: 10, page_no: 1, materialId: '2836', is_tmall: 'false', has_coupon: 'true', cat: '', sort: '', q: '',
   });
-  const item = reply.data?.result_list?.map_data?.find((card) => Number(card.coupon_amount) > 0);
+  const item = reply.data?.result_list?.map_data?.find((card) => Number(card.coupon_amount) > 0 && Number(card.coupon_end_time) > Date.now() && card.coupon_remain_count > 0);
   expect(item).toBeDefined();
   return String(item!.item_id);
 }

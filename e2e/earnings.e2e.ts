@@ -129,14 +129,14 @@ describe('earnings and withdrawal', () => {
 
     await visible('[data-test="records"]').click();
     await expect.poll(hash).toContain('pages/my/myRecord');
-    await expect.poll(() => rowTexts('[data-test="records"] li').then((rows) => rows[0])).toMatch(/^收益提现发起中 \d{4}-\d\d-\d\d \d\d:\d\d ￥1\.00$/);
+    await expect.poll(() => rowTexts('[data-test="record-row"]').then((rows) => rows[0])).toMatch(/^收益提现发起中 \d{4}-\d\d-\d\d \d\d:\d\d ￥1\.00$/);
     await app.screenshot('earnings-history');
 
     const [latest] = (await app.api<Envelope<{ rows: { id: number }[] }>>('/api/withdrawal/get_withdrawal_list', { page: 1, page_size: 10 }, await token())).data!.rows;
     const settled = await fetch(`${app.baseUrl}/dev/withdrawals/settle`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ id: latest.id, state: 20 }) });
     expect(((await settled.json()) as Envelope).code).toBe(200);
     await app.page.reload();
-    await expect.poll(() => rowTexts('[data-test="records"] li').then((rows) => rows[0])).toMatch(/^收益提现成功 .+ -￥1\.00$/);
+    await expect.poll(() => rowTexts('[data-test="record-row"]').then((rows) => rows[0])).toMatch(/^收益提现成功 .+ -￥1\.00$/);
     await expect.poll(() => visible('.list-end').textContent()).toContain('已经到底啦');
   });
 
@@ -201,7 +201,7 @@ describe('the withdrawal records when the backend fails', () => {
 
     await faults('off');
     await retry.click();
-    await expect.poll(() => rowTexts('[data-test="records"] li').then((rows) => rows[0])).toMatch(/^收益提现发起中 \d{4}-\d\d-\d\d \d\d:\d\d ￥1\.00$/);
+    await expect.poll(() => rowTexts('[data-test="record-row"]').then((rows) => rows[0])).toMatch(/^收益提现发起中 \d{4}-\d\d-\d\d \d\d:\d\d ￥1\.00$/);
     expect(await visible('.list-end').textContent()).not.toContain('加载失败');
   });
 });

@@ -8,7 +8,7 @@ interface Envelope<D = unknown> {
   code?: number;
   data?: D;
 }
-interface Card { item_id: string; coupon_amount: number | string }
+interface Card { item_id: string; coupon_amount: number | string; coupon_end_time: string; coupon_remain_count: number }
 interface Product { title: string; originalPrice: number | string; actualPrice: number | string }
 
 let app: RunningApp;
@@ -32,7 +32,7 @@ const clipboard = () => app.page.evaluate(() => navigator.clipboard.readText());
  */
 const tapAfterAppLink = (selector: string) => visible(selector).dispatchEvent('click');
 
-/** A seeded Taobao item with a coupon, as the home's material list gives it. */
+/** A seeded Taobao item with a valid coupon, as the home's material list gives it. */
 async function couponItem(): Promise<string> {
   const reply = await app.api<Envelope<{ result_list?: { map_data?: Card[] } }>>('/api/Taobao/tbkMaterialOptional', {
     page_size: 10,
@@ -44,7 +44,8 @@ async function couponItem(): Promise<string> {
     sort: '',
     q: '',
   });
-  const item = reply.data?.result_list?.map_data?.find((card) => Number(card.coupon_amount) > 0);
+  // A coupon still to be had: one that has ended or run out asks before the purchase.
+  const item = reply.data?.result_list?.map_data?.find((card) => Number(card.coupon_amount) > 0 && Number(card.coupon_end_time) > Date.now() && card.coupon_remain_count > 0);
   expect(item).toBeDefined();
   return String(item!.item_id);
 }

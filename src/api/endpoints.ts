@@ -95,4 +95,8 @@ export const endpoints = {
   getNumberApi: ep<P<Record<never, never>>, Reply<unknown, Amount>>('/api/Order/getQueries', 'POST', false),
   getNewOrderApi: ep<P<Record<never, never>>, Reply<unknown, Rec[]>>('/api/Order/getOrders', 'POST', false),
   getYouApi: ep<P<{ page_size: number; page_no: number; materialId: number }>, Reply<ChannelData>>('/api/taobao/tbkDgOptimusMaterial_commission', 'POST', false),
+  // Added to the 66: the lost-order claim of the orders screen.
+  claimOrderApi: ep<P<{ order_no: string; platform: number }>, Reply<{ reason: string }, string>>('/api/Order/claim', 'POST', true),
+  // Added to the 66: the price history of the four details.
+  getPriceHistoryApi: ep<P<{ platform: number; goods_id: string }>, Reply<{ points: { date: string; price: number }[] }>>('/api/goods/price_history', 'POST', false),
 };

@@ -5,9 +5,13 @@ import { createTestContext, settle } from '../testing/context';
 import { RequestFailed, replyOrFailure } from './request';
 import { endpoints } from './endpoints';
 
+/** The request functions added to the 66. */
+const ADDED = ['claimOrderApi', 'getPriceHistoryApi'];
+
 describe('request functions', () => {
-  it('there are 66, and only getOpenidApi is a GET', () => {
-    expect(Object.keys(endpoints)).toHaveLength(66);
+  it('there are 66 and those added beside them, and only getOpenidApi is a GET', () => {
+    expect(Object.keys(endpoints).filter((name) => !ADDED.includes(name))).toHaveLength(66);
+    expect(Object.keys(endpoints)).toEqual(expect.arrayContaining(ADDED));
     expect(Object.entries(endpoints).filter(([, e]) => e.method === 'GET').map(([name]) => name)).toEqual(['getOpenidApi']);
   });
 
@@ -15,7 +19,7 @@ describe('request functions', () => {
     const { ctx, backend } = createTestContext({ storage: { token: 't-9' } });
     for (const name of Object.keys(endpoints) as (keyof typeof endpoints)[]) void ctx.api[name]({});
     const sent = backend.sent();
-    expect(sent).toHaveLength(66);
+    expect(sent).toHaveLength(66 + ADDED.length);
     Object.values(endpoints).forEach((endpoint, i) => {
       expect(sent[i].path).toBe(endpoint.path);
       expect(sent[i].method).toBe(endpoint.method);

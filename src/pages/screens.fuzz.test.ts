@@ -255,7 +255,7 @@ const ROWS: ScreenRow[] = [
       },
     },
   }),
-  screenRow({ page: 'pages/my/myOrder', create: myOrder, below: ['pages/my/my'], taps: { changeOne: tab(FIRST_TABS.length), changeTow: tab(SECOND_TABS.length), changeContent: tab(STATE_TABS.length), copyFn: (_m, n) => [typed(n)] } }),
+  screenRow({ page: 'pages/my/myOrder', create: myOrder, below: ['pages/my/my'], taps: { changeOne: tab(FIRST_TABS.length), changeTow: tab(SECOND_TABS.length), changeContent: tab(STATE_TABS.length), copyFn: (_m, n) => [typed(n)], chooseClaimPlatform: tab(6), claimTyped: (_m, n) => [typed(n)] } }),
   screenRow({ page: 'pages/my/myTeam', create: myTeam, below: ['pages/my/my'], taps: { changePeriod: tab(TEAM_PERIODS.length) } }),
   screenRow({
     page: 'pages/my/myMember', create: myMember, below: ['pages/my/my', 'pages/my/myTeam'],

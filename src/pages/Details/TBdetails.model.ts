@@ -9,11 +9,15 @@ import { defineScreen, type ScreenContext } from '../../app/screen';
 import { allSettled, waitFor } from '../../app/waiting';
 import { struckPrice } from '../../lib/cardTexts';
 import { prepareTaobaoRecord, taobaoCardName, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
+import { deadCouponText, taobaoCoupon, type CouponFacts } from '../../lib/couponState';
 import { taobaoPurchaseLink } from '../../lib/links';
+import type { PriceHistoryView } from '../../lib/priceHistory';
 import { fixed, toNumber, wCount } from '../../lib/money';
 import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../lib/rebateSteps';
 import { materialList, member, record, text } from '../../lib/replies';
+import { pastDeadCoupon } from './parts/couponCheck';
 import { detailScreen, gradeTexts, tellFailure, type GradeTexts } from './parts/detailScreen';
+import { priceHistory } from './parts/priceHistory';
 import { productLoad } from './parts/productLoad';
 
 const TUI_MATERIAL = 13256;
@@ -46,6 +50,8 @@ export interface TbGoods {
   dsrPercent?: Num;
   shipPercent?: Num;
   servicePercent?: Num;
+  /** The coupon's end and stock, read before its dates are cut. */
+  couponFacts?: CouponFacts;
 }
 
 /** An entry of "为你推荐", kept as the reply gives it. */
@@ -97,6 +103,7 @@ function bannerPictures(imgs: unknown): string[] {
 function prepareGoods(raw: Record<string, unknown>): TbGoods {
   const goods = { ...raw } as TbGoods;
   goods.couponStartTime = couponDate(raw.couponStartTime);
+  goods.couponFacts = taobaoCoupon(raw);
   goods.couponEndTime = couponDate(raw.couponEndTime);
   goods.monthSales = wCount(raw.monthSales as Num);
   goods.cardName = taobaoCardName(raw.user_type);
@@ -148,8 +155,10 @@ export default defineScreen((ctx: ScreenContext) => {
     arrived(goods) {
       state.current = 1;
       storeForShare(goods);
+      prices.follow();
     },
   });
+  const prices = priceHistory(ctx, 0, () => state.goodsId);
 
   const state = reactive({
     goodsId: '',
@@ -183,7 +192,12 @@ export default defineScreen((ctx: ScreenContext) => {
     bubbleOpen: computed((): boolean => state.cancel === 'true' && state.texts.bubble !== null),
     rebateOpen: false,
     rebateRows: computed((): RebateStep[] => tbRebateSteps(state.grade, state.data)),
+    /** "优惠券已过期", "优惠券已领完", or "" for a valid coupon (or none). */
+    couponDead: computed((): string => deadCoupon()),
+    /** "价格走势", once its history has arrived with 2 points or more. */
+    priceHistory: computed((): PriceHistoryView | null => prices.view()),
   });
+  const deadCoupon = (): string => (state.texts.coupon && state.data.couponFacts ? deadCouponText(state.data.couponFacts, ctx.timers.now()) : '');
   const detail = detailScreen(ctx, state, {
     tui: {
       ask: () => ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: 1, materialId: TUI_MATERIAL }),
@@ -236,6 +250,8 @@ export default defineScreen((ctx: ScreenContext) => {
     product,
     loveList,
     tui: detail.tui,
+    /** The price history, asked once the product has arrived. */
+    prices: prices.load,
     hooks: {
       onLoad(query) {
         state.goodsId = query.id ?? '';
@@ -264,11 +280,13 @@ export default defineScreen((ctx: ScreenContext) => {
       /** "立即领券" and the coupon block. */
       buyFn: exclusive(
         () =>
-          withLink(({ app }) => {
-            state.TBLink = app;
-            // A failure to open it is not reported.
-            return ctx.opener.open(app).catch(() => undefined);
-          }),
+          pastDeadCoupon(ctx, deadCoupon(), () =>
+            withLink(({ app }) => {
+              state.TBLink = app;
+              // A failure to open it is not reported.
+              return ctx.opener.open(app).catch(() => undefined);
+            }),
+          ),
         leaving,
       ),
       shareFn: exclusive(() => {

@@ -40,6 +40,8 @@ async function openDetail(options: { grade?: Stored; record?: unknown; storage?:
   const storage: Record<string, Stored> = { token: 't1', ...options.storage };
   if (options.grade !== undefined) storage.myGrade = options.grade;
   const t = createTestContext({ currentPage: 'pages/Details/TBdetails', storage });
+  // The day the detail opens, its record's coupon is valid.
+  t.platform.timers.setNow(new Date(2025, 4, 10).getTime());
   t.platform.script.clipboard = options.clipboard ?? '';
   t.backend.on(DETAIL, { code: 200, data: { data: 'record' in options ? options.record : goods() } });
   t.backend.on(LOVE, (data: Record<string, unknown>) => listReply(data.materialId === 13256 ? tui : lovePage(Number(data.page_no))));

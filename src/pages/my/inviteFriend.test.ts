@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { LogEntry } from '../../platform/memory';
 import type { Stored } from '../../platform/types';
 import { createTestContext, settle } from '../../testing/context';
+import { paintFills } from '../../testing/paint';
 import createModel from './inviteFriend.model';
 
 const BANNER = '/api/carousel_map/index_img';
@@ -26,28 +27,8 @@ async function shown(o: Opened, reply: unknown = bannerReply()) {
 
 const draws = (o: Opened) => o.platform.entries('draw');
 
-/** Paints the recorded rectangle fills into a 750 × 1334 picture (pictures drawn are left out). */
-function paint(ops: Extract<LogEntry, { kind: 'draw' }>[]): Uint8ClampedArray {
-  const width = 750;
-  const height = 1334;
-  const pixels = new Uint8ClampedArray(width * height * 4);
-  let scale = 1;
-  let colour = [0, 0, 0];
-  for (const { op, args } of ops) {
-    if (op === 'scale') scale *= args[0] as number;
-    else if (op === 'setTransform') scale = args[0] as number;
-    else if (op === 'set fillStyle') colour = [1, 3, 5].map((i) => parseInt(String(args[0]).slice(i, i + 2), 16));
-    else if (op === 'fillRect') {
-      const [x, y, w, h] = (args as number[]).map((v) => v * scale);
-      for (let row = Math.round(y); row < Math.round(y + h) && row < height; row++) {
-        for (let col = Math.round(x); col < Math.round(x + w) && col < width; col++) {
-          pixels.set([...colour, 255], (row * width + col) * 4);
-        }
-      }
-    }
-  }
-  return pixels;
-}
+/** The recorded rectangle fills, painted into a 750 × 1334 picture. */
+const paint = (ops: Extract<LogEntry, { kind: 'draw' }>[]) => paintFills(ops, 750, 1334);
 
 describe('invite poster: the backgrounds', () => {
   it('shows each background after the backend base, captioned with the code, 4000 ms after the reply', async () => {

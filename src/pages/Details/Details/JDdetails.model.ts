@@ -8,15 +8,19 @@ import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { allSettled, waitFor } from '../../../app/waiting';
 import { struckPrice } from '../../../lib/cardTexts';
+import { deadCouponText, jdCoupon } from '../../../lib/couponState';
 import { couponDay } from '../../../lib/dates';
 import type { JdCoupon, JdGood } from '../../../lib/goods';
 import { prepareJdRecord } from '../../../lib/jdGoods';
 import { decodeJdObj, encodeJdObj } from '../../../lib/jdRecord';
 import { jdBrowserLink, jdJumpLink, jdShortLink } from '../../../lib/links';
 import { toNumber } from '../../../lib/money';
+import type { PriceHistoryView } from '../../../lib/priceHistory';
 import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
 import { member, record, recordList, records, text } from '../../../lib/replies';
+import { pastDeadCoupon } from '../parts/couponCheck';
 import { detailActions, gradeTexts, tellFailure, type GradeTexts } from '../parts/detailScreen';
+import { priceHistory } from '../parts/priceHistory';
 import { productLoad } from '../parts/productLoad';
 
 const SHARE_PAGE = '/pages/Details/GoodsShare/JDShare';
@@ -90,8 +94,10 @@ export default defineScreen((ctx: ScreenContext) => {
       ctx.storage.set('BannerImg', banner);
       state.startTime = couponDay(state.couponArr[0]?.useStartTime, 'ms');
       state.endTime = couponDay(state.couponArr[0]?.useEndTime, 'ms');
+      prices.follow();
     },
   });
+  const prices = priceHistory(ctx, 2, () => text(state.Objects.skuId));
 
   // Each show and pull-down replaces "猜你喜欢"; it has no further pages.
   const love = createLoad({
@@ -124,7 +130,12 @@ export default defineScreen((ctx: ScreenContext) => {
     bubbleOpen: computed((): boolean => state.cancel && state.texts.bubble !== null),
     rebateOpen: false,
     rebateRows: computed((): RebateStep[] => jdRebateSteps(state.grade, state.Objects)),
+    /** "优惠券已过期" once the coupon the block dates has ended, or "" (JD's coupons tell no count). */
+    couponDead: computed((): string => deadCoupon()),
+    /** "价格走势", once its history has arrived with 2 points or more. */
+    priceHistory: computed((): PriceHistoryView | null => prices.view()),
   });
+  const deadCoupon = (): string => (state.texts.coupon ? deadCouponText(jdCoupon(state.couponArr[0]), ctx.timers.now()) : '');
   const told = tellFailure(ctx);
   // The purchase and the share both ask the short link: one of them at a time.
   const leaving = oneAtATime();
@@ -153,6 +164,8 @@ export default defineScreen((ctx: ScreenContext) => {
     pictures,
     /** "猜你喜欢". */
     love,
+    /** The price history, asked once the pictures have arrived. */
+    prices: prices.load,
     hooks: {
       onLoad(query) {
         state.Objects = record<JdGood>(decodeJdObj(query.obj ?? '')) ?? {};
@@ -175,7 +188,10 @@ export default defineScreen((ctx: ScreenContext) => {
       },
       /** "立即领券" and the coupon block: the short link in the JD app, or on confirm in the browser. */
       buyFn: exclusive(
-        () => withShortLink({}, (shortUrl) => openAppOrBrowser(ctx, jdJumpLink(shortUrl), jdBrowserLink(shortUrl, ctx.config.jdFallbackHosts), NO_APP)),
+        () =>
+          pastDeadCoupon(ctx, deadCoupon(), () =>
+            withShortLink({}, (shortUrl) => openAppOrBrowser(ctx, jdJumpLink(shortUrl), jdBrowserLink(shortUrl, ctx.config.jdFallbackHosts), NO_APP)),
+          ),
         leaving,
       ),
       shareFn: exclusive(

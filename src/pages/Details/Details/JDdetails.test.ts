@@ -44,6 +44,8 @@ async function openDetail(options: { grade?: Stored; record?: unknown; clipboard
   const storage: Record<string, Stored> = { token: 't1' };
   if (options.grade !== undefined) storage.myGrade = options.grade;
   const t = createTestContext({ currentPage: 'pages/index/JD/JdPages', storage });
+  // The day the detail opens, its record's coupon is valid.
+  t.platform.timers.setNow(ms(2025, 3, 10));
   const query = queryOf('record' in options ? options.record : jdItem());
   // The detail sits above the channel that opened it.
   t.nav.open(detailUrl(2, jdItem()));

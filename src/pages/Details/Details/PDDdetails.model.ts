@@ -8,12 +8,16 @@ import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { allSettled, waitFor } from '../../../app/waiting';
 import { struckPrice } from '../../../lib/cardTexts';
+import { deadCouponText, pddCoupon } from '../../../lib/couponState';
 import { couponDay } from '../../../lib/dates';
 import type { PddGood } from '../../../lib/goods';
 import { fenToYuan, fixed, toNumber } from '../../../lib/money';
+import type { PriceHistoryView } from '../../../lib/priceHistory';
 import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
 import { member, recordList, records, text } from '../../../lib/replies';
+import { pastDeadCoupon } from '../parts/couponCheck';
 import { detailScreen, gradeTexts, pictureList, tellFailure, type GradeTexts } from '../parts/detailScreen';
+import { priceHistory } from '../parts/priceHistory';
 import { productLoad } from '../parts/productLoad';
 
 const SHARE_PAGE = '/pages/Details/GoodsShare/PDDShare';
@@ -115,8 +119,10 @@ export default defineScreen((ctx: ScreenContext) => {
       const gallery = pictureList(goods.goods_gallery_urls);
       if (state.current > gallery.length) state.current = 1;
       ctx.storage.set('BannerImg', gallery);
+      prices.follow();
     },
   });
+  const prices = priceHistory(ctx, 1, () => state.goodsId);
 
   const state = reactive({
     goodsId: '',
@@ -152,7 +158,12 @@ export default defineScreen((ctx: ScreenContext) => {
     bubbleOpen: computed((): boolean => state.cancel && state.texts.bubble !== null),
     rebateOpen: false,
     rebateRows: computed((): RebateStep[] => pddRebateSteps(state.grade, state.data)),
+    /** "优惠券已过期", "优惠券已领完", or "" for a valid coupon (or none). */
+    couponDead: computed((): string => deadCoupon()),
+    /** "价格走势", once its history has arrived with 2 points or more. */
+    priceHistory: computed((): PriceHistoryView | null => prices.view()),
   });
+  const deadCoupon = (): string => (state.texts.coupon ? deadCouponText(pddCoupon(state.data), ctx.timers.now()) : '');
 
   // Every show and pull-down replaces "为你推荐".
   const detail = detailScreen(ctx, state, {
@@ -197,6 +208,8 @@ export default defineScreen((ctx: ScreenContext) => {
     /** "猜你喜欢", for the view's list foot. */
     loveList,
     tui: detail.tui,
+    /** The price history, asked once the product has arrived. */
+    prices: prices.load,
     hooks: {
       onLoad(query) {
         state.goodsId = query.id ?? '';
@@ -219,15 +232,17 @@ export default defineScreen((ctx: ScreenContext) => {
       /** "立即领券" and the coupon block: the promotion link in the Pinduoduo app, or on the web. */
       buyFn: exclusive(
         () =>
-          withAuthority(() =>
-            ctx.api.getPddQuanApi({ goods_id: state.goodsId }).then((reply) => {
-              const links = linkPairs(member(reply, 'data', 'goods_promotion_url_generate_response', 'goods_promotion_url_list'), 'mobile_short_url');
-              if (links.length === 0) {
-                ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
-                return;
-              }
-              return allSettled(...links.map((link) => openAppOrBrowser(ctx, link.app, link.web, NO_APP_COUPON)));
-            }),
+          pastDeadCoupon(ctx, deadCoupon(), () =>
+            withAuthority(() =>
+              ctx.api.getPddQuanApi({ goods_id: state.goodsId }).then((reply) => {
+                const links = linkPairs(member(reply, 'data', 'goods_promotion_url_generate_response', 'goods_promotion_url_list'), 'mobile_short_url');
+                if (links.length === 0) {
+                  ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
+                  return;
+                }
+                return allSettled(...links.map((link) => openAppOrBrowser(ctx, link.app, link.web, NO_APP_COUPON)));
+              }),
+            ),
           ),
         leaving,
       ),

@@ -42,6 +42,8 @@ async function openDetail(options: { grade?: Stored; record?: unknown; storage?:
   const storage: Record<string, Stored> = { token: 't1', ...options.storage };
   if (options.grade !== undefined) storage.myGrade = options.grade;
   const t = createTestContext({ currentPage: 'pages/Details/Details/PDDdetails', storage });
+  // The day the detail opens, its record's coupon is valid.
+  t.platform.timers.setNow(seconds(2025, 3, 10) * 1000);
   t.nav.stack.unshift('pages/index/Pdd/PddPages');
   t.platform.script.clipboard = options.clipboard ?? '';
   t.backend.on(DETAIL, detailReply('record' in options ? options.record : goods()));
