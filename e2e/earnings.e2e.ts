@@ -93,6 +93,8 @@ describe('earnings and withdrawal', () => {
     const before = await balance();
     await expect.poll(() => visible('[data-test="balance"]').textContent()).toBe(yuan(before));
     expect(await visible('[data-test="account"]').textContent()).toBe('lumaro.demo@example.com');
+    // Shown whole: nothing of where the money goes is cut off.
+    expect(await visible('[data-test="account"]').evaluate((el) => el.scrollWidth <= el.clientWidth && getComputedStyle(el).textOverflow !== 'ellipsis')).toBe(true);
     await visible('[data-test="change"]').click();
     await expect.poll(hash).toContain('pages/my/xiuGai');
     await expect.poll(() => visible('[data-test="name"]').inputValue()).toBe('李明');
@@ -105,26 +107,36 @@ describe('earnings and withdrawal', () => {
     await expect.poll(() => visible('[data-test="account"]').textContent()).toBe('13912345678');
     expect(await visible('[data-test="truename"]').textContent()).toBe('李明');
 
-    // A changed account holds withdrawals for a day.
-    app.advanceClock(24 * 3600_000 + 60_000);
+    // A changed account holds withdrawals for a day: the refusal says until when. Each attempt
+    // carries its own key.
+    const keys: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.url().endsWith('/api/withdrawal/withdrawal_apply')) keys.push(request.headers()['idempotency-key'] ?? '');
+    });
     await visible('[data-test="amount"]').fill('1');
+    await visible('[data-test="submit"]').click();
+    await app.page.getByText(/^收款账户变更后24小时内不能提现，请于.+后再试$/).waitFor();
+    expect(await visible('[data-test="amount"]').inputValue()).toBe('1');
+    app.advanceClock(24 * 3600_000 + 60_000);
+    await expect.poll(() => visible('.van-toast').count(), { timeout: 5000 }).toBe(0);
     await app.screenshot('earnings-withdraw');
     await visible('[data-test="submit"]').click();
     await app.page.getByText('提现发起中').waitFor();
+    expect([keys.map((key) => /^[A-Za-z0-9_-]{8,128}$/.test(key)), new Set(keys).size]).toEqual([[true, true], 2]);
     await expect.poll(() => visible('[data-test="balance"]').textContent()).toBe(yuan(before - 1));
     expect(await visible('[data-test="amount"]').inputValue()).toBe('');
     expect(await balance()).toBeCloseTo(before - 1, 2);
 
     await visible('[data-test="records"]').click();
     await expect.poll(hash).toContain('pages/my/myRecord');
-    await expect.poll(() => rowTexts('[data-test="records"] li').then((rows) => rows[0])).toMatch(/^收益提现发起中 \d{4}-\d\d-\d\d \d\d:\d\d ￥1\.00$/);
+    await expect.poll(() => rowTexts('[data-test="record-row"]').then((rows) => rows[0])).toMatch(/^收益提现发起中 \d{4}-\d\d-\d\d \d\d:\d\d ￥1\.00$/);
     await app.screenshot('earnings-history');
 
     const [latest] = (await app.api<Envelope<{ rows: { id: number }[] }>>('/api/withdrawal/get_withdrawal_list', { page: 1, page_size: 10 }, await token())).data!.rows;
     const settled = await fetch(`${app.baseUrl}/dev/withdrawals/settle`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ id: latest.id, state: 20 }) });
     expect(((await settled.json()) as Envelope).code).toBe(200);
     await app.page.reload();
-    await expect.poll(() => rowTexts('[data-test="records"] li').then((rows) => rows[0])).toMatch(/^收益提现成功 .+ -￥1\.00$/);
+    await expect.poll(() => rowTexts('[data-test="record-row"]').then((rows) => rows[0])).toMatch(/^收益提现成功 .+ -￥1\.00$/);
     await expect.poll(() => visible('.list-end').textContent()).toContain('已经到底啦');
   });
 
@@ -153,7 +165,8 @@ describe('earnings and withdrawal', () => {
     expect(await visible('[data-test="truename"]').textContent()).toBe('王芳');
 
     await visible('[data-test="records"]').click();
-    await expect.poll(() => visible('.list-end').textContent()).toBe('暂无提现记录');
+    await expect.poll(() => visible('[data-test="records-empty"]').textContent()).toBe('暂无提现记录');
+    expect(await visible('[data-test="records-empty"] img').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBeGreaterThan(0);
     await app.screenshot('earnings-history-empty');
 
     // No orders yet: every period shows "当前暂无收益".
@@ -188,7 +201,7 @@ describe('the withdrawal records when the backend fails', () => {
 
     await faults('off');
     await retry.click();
-    await expect.poll(() => rowTexts('[data-test="records"] li').then((rows) => rows[0])).toMatch(/^收益提现发起中 \d{4}-\d\d-\d\d \d\d:\d\d ￥1\.00$/);
+    await expect.poll(() => rowTexts('[data-test="record-row"]').then((rows) => rows[0])).toMatch(/^收益提现发起中 \d{4}-\d\d-\d\d \d\d:\d\d ￥1\.00$/);
     expect(await visible('.list-end').textContent()).not.toContain('加载失败');
   });
 });

@@ -1,5 +1,5 @@
 // Starts the built client on the development backend (fresh data folder, free port) and opens
-// it in the system's Chromium at phone size. Screenshots go to e2e/screenshots/.
+// it in the system's Chromium at phone size (or as a desktop browser). Screenshots go to e2e/screenshots/.
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -27,6 +27,8 @@ export interface StartOptions {
   faults?: boolean;
   /** The built client the backend serves (by default the build in dist/). */
   clientDir?: string;
+  /** A phone (touch, 375 × 812, the default) or a desktop browser (no touch, 1280 × 800). */
+  device?: 'phone' | 'desktop';
 }
 
 /** What the app stores on a sign-in. */
@@ -109,13 +111,11 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
   await server.listen({ port, host: '127.0.0.1' });
 
   users++;
-  const context = await (await sharedBrowser()).newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['clipboard-read', 'clipboard-write'],
-  });
+  const device =
+    options.device === 'desktop'
+      ? { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false }
+      : { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+  const context = await (await sharedBrowser()).newContext({ ...device, permissions: ['clipboard-read', 'clipboard-write'] });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
   const storage: Record<string, unknown> = { ...(options.firstRun ? {} : { firstDown: true }), ...options.storage };
   await context.addInitScript((seed: Record<string, string>) => {

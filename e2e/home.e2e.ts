@@ -3,7 +3,7 @@
 // feeds that get no reply say so and load on their retry.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixed } from '../src/lib/money';
-import { pullDown } from './gestures';
+import { holdPull, pullDown } from './gestures';
 import { startApp, type RunningApp } from './harness';
 
 let app: RunningApp;
@@ -137,6 +137,21 @@ describe('a signed-out user on the home tab', () => {
     const headerBottom = await visible('.home-header').evaluate((el) => Math.round(el.getBoundingClientRect().bottom));
     expect(await visible('.bottom__tabs').evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(headerBottom);
     await app.screenshot('home-sticky-tabs');
+
+    // Pulled at the top, the pull-down's hint shows in the gap below the fixed header, not under it.
+    await app.page.locator('[data-test="home-page-0"] .page-scroller').evaluate((el) => el.scrollTo(0, 0));
+    const release = await holdPull(app.page, '[data-test="home-page-0"] .featured__banners', 200);
+    const hint = visible('[data-test="home-page-0"] .van-pull-refresh__head');
+    await expect.poll(() => hint.textContent()).toMatch(/\S/);
+    const seen = await hint.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return el.contains(top);
+    });
+    expect(seen).toBe(true);
+    expect(await hint.evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBeGreaterThanOrEqual(headerBottom);
+    await app.screenshot('home-pull-hint');
+    await release();
 
     await visible('[data-test="home-page-0"] .grid-card').first().click();
     await expect.poll(hash).toContain('pages/login/loginOne');

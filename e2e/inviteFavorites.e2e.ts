@@ -52,12 +52,15 @@ async function showTab(t: number) {
 }
 
 describe('invite poster', () => {
-  it('shows the code on the posters after 4 s, and "下载" saves a poster whose QR code opens the invitation page', async () => {
+  it('shows the code on the posters once their backgrounds have come, and "下载" saves a poster whose QR code opens the invitation page', async () => {
     await visible('[data-test="member-grid"]').getByText('邀请好友').click();
     await expect.poll(() => app.hash()).toContain('pages/my/inviteFriend');
     await visible('[data-test="poster-placeholder"]').waitFor();
     await visible('[data-test="poster-carousel"]').waitFor({ timeout: 8000 });
     expect(await visible('[data-test="poster"]').count()).toBe(4);
+    // "海报加载中" gave way because the pictures are there: each poster shows its background at once.
+    const drawn = await visible('[data-test="poster"] img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0));
+    expect(drawn).toEqual([true, true, true, true]);
     expect(await visible('[data-test="poster-code"]').first().textContent()).toBe('LMDEMO');
     await app.screenshot('invite-posters');
 
@@ -82,6 +85,28 @@ describe('invite poster', () => {
     expect(await invitation.locator('#code').textContent()).toBe('LMDEMO');
     await invitation.getByText('复制邀请码').waitFor();
     await invitation.close();
+  });
+
+  it('in a browser "微信" saves the poster and says to share it in WeChat; a long press on a poster saves it', async () => {
+    await visible('[data-test="poster-carousel"]').waitFor({ timeout: 8000 });
+    await app.page.getByText('下载成功').waitFor({ state: 'hidden' });
+    await visible('[data-test="share-poster"]').click();
+    await visible('[data-test="share-panel"]').waitFor();
+    const shared = app.page.waitForEvent('download');
+    await visible('[data-test="share-wechat"]').click();
+    expect((await readFile(await (await shared).path())).subarray(0, 8)).toEqual(PNG_SIGNATURE);
+    await app.page.getByText('图片已保存，请在微信中分享').waitFor();
+    await app.screenshot('invite-saved-for-wechat');
+    await app.page.getByText('图片已保存，请在微信中分享').waitFor({ state: 'hidden' });
+
+    const box = (await visible('.invite__slide--on').boundingBox())!;
+    const pressed = app.page.waitForEvent('download');
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.page.mouse.down();
+    await app.page.waitForTimeout(700);
+    await app.page.mouse.up();
+    expect((await readFile(await (await pressed).path())).subarray(0, 8)).toEqual(PNG_SIGNATURE);
+    await app.page.getByText('下载成功').waitFor();
   });
 });
 
@@ -111,8 +136,12 @@ describe('favorites', () => {
     await openFavorites();
     await expect.poll(() => tab(0).count()).toBe(3);
     await visible('[data-test="manage"]').click();
+    await expect.poll(() => visible('[data-test="manage"]').textContent()).toBe('完成');
     const first = (await tab(0).first().locator('.card-title').textContent())!.trim();
-    await tab(0).first().locator('[data-test="favorite-tick"]').click();
+    // In edit mode a tap on the entry itself ticks it, as its tick box does, and opens nothing.
+    await tab(0).first().locator('.card-title').click();
+    await expect.poll(() => tab(0).first().locator('[data-test="favorite-tick"]').getAttribute('aria-pressed')).toBe('true');
+    expect(app.hash()).toContain('pages/my/favorite');
     await app.screenshot('favorites-edit');
     await visible('[data-test="delete"]').click();
     await expect.poll(() => tab(0).count()).toBe(2);

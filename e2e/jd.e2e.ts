@@ -43,6 +43,7 @@ describe('JD: channel, coupon, share and selection list', () => {
     await visible('.cards-row').first().waitFor();
     expect(await visible('[data-test="channel-grid"]').count()).toBe(10);
     expect(await visible('[data-test="channel-banner"]').count()).toBeGreaterThan(0);
+    expect(await visible('[data-test="channel-search"]').textContent()).toBe('复制京东标题搜索优惠');
     await shot('jd-channel');
 
     await visible('.cards-row').first().click();
@@ -71,6 +72,7 @@ describe('JD: channel, coupon, share and selection list', () => {
     await expect.poll(() => visible('[data-test="shown-text"]').textContent()).toContain(shortUrl);
     expect(await visible('[data-test="picked"] + span').textContent()).toMatch(/^\/[1-9]/);
     await shot('jd-share');
+    expect(await visible('[data-test="copy"]').textContent()).toBe('复制文案');
     await tapAfterAppLink('[data-test="copy"]');
     await page.getByText('复制成功').waitFor();
     expect(await app.stored('myGrade')).toBe(10);

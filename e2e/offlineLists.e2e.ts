@@ -1,6 +1,6 @@
 // Lists kept on the device: the favorites and orders the demo member loaded come back without a
 // network, marked, from IndexedDB (never from a cached reply); back online they reload by
-// themselves; a sign-out leaves nothing of them behind.
+// themselves; a sign-out, a token found dead and a cancellation leave nothing of the member behind.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type RunningApp } from './harness';
 
@@ -77,6 +77,13 @@ describe('offline lists', () => {
     expect(await visible('[data-test="order"]').count()).toBe(orders);
     await app.screenshot('offline-lists-orders');
 
+    // A state tab with nothing kept says the network is missing, and its row stays on the list shown.
+    const stateTabs = visible('[data-test="order-state-tabs"]');
+    await stateTabs.getByRole('tab', { name: '已结算' }).click();
+    await visible('.van-toast').getByText(OFFLINE).waitFor();
+    await expect.poll(() => stateTabs.locator('.van-tab--active').textContent()).toBe('全部');
+    expect(await visible('[data-test="order"]').count()).toBe(orders);
+
     await context.setOffline(false);
     await visible('[data-test="kept-mark"]').waitFor({ state: 'detached' });
     expect(await visible('[data-test="order"]').count()).toBe(orders);
@@ -92,6 +99,56 @@ describe('offline lists', () => {
     await dialog.getByText('是否退出登录').waitFor();
     await dialog.getByRole('button', { name: '确定' }).click();
     await app.page.getByText('退出登录成功').waitFor();
+    await expect.poll(keptEntries).toEqual([]);
+  });
+});
+
+/** What the device still keeps of a member in localStorage, of the keys a sign-in (and its screens) write. */
+const memberKeys = () =>
+  app.page.evaluate(() => ['token', 'myPhone', 'myGrade', 'phone', 'USERINFO', 'userId', 'invitation_code'].filter((key) => localStorage.getItem(key) !== null));
+
+/** Signs a member in, lets the favorites be kept, and adds what the sign-in screens store besides. */
+async function keptMember(who: { phone?: string; inviteCode?: string } = {}) {
+  await app.context.setOffline(false);
+  // A number gets one code a minute, and this one may have had its code moments ago.
+  app.advanceClock(61_000);
+  const token = await app.signIn({ ...who, path: 'pages/my/favorite' });
+  await expect.poll(async () => (await keptEntries()).length, { timeout: 15_000 }).toBe(4);
+  await app.page.evaluate(() => {
+    localStorage.setItem('phone', JSON.stringify('13800138000'));
+    localStorage.setItem('USERINFO', JSON.stringify({ openid: 'o-1', nickname: '小鹿', headimgurl: '' }));
+  });
+  expect(await memberKeys()).toEqual(['token', 'myPhone', 'myGrade', 'phone', 'USERINFO', 'userId', 'invitation_code']);
+  return token;
+}
+
+describe('nothing of the member stays on the device', () => {
+  it('after a token found dead (401): no sign-in keys, no kept lists', async () => {
+    const token = await keptMember();
+    // The session ends elsewhere; the next request of the app is answered 401.
+    await app.api('/api/user/sign_out', {}, token);
+    await app.open('pages/my/my');
+    await expect.poll(() => visible('[data-test="user-name"]').textContent()).toBe('点击登录');
+    await expect.poll(memberKeys).toEqual(['userId', 'invitation_code']);
+    await expect.poll(keptEntries).toEqual([]);
+  });
+
+  it('after an account cancellation: not even its id and invitation code, and no kept lists', async () => {
+    const phone = '13912340029';
+    await keptMember({ phone, inviteCode: '800800' });
+    await app.open('pages/my/setting');
+    await visible('[data-test="cancel-row"]').click();
+    const dialog = visible('.van-dialog');
+    await dialog.getByText('确定注销吗').waitFor();
+    await dialog.getByRole('button', { name: '确定' }).click();
+    // One code a minute per number: the sign-in code went out moments ago.
+    app.advanceClock(61_000);
+    await visible('[data-test="cancel-get-code"]').click();
+    await app.page.getByText('验证码已发送').waitFor();
+    await visible('[data-test="cancel-code"]').fill(await app.inboxCode(phone));
+    await visible('[data-test="cancel-sure"]').click();
+    await app.page.getByText('账号已注销').waitFor();
+    await expect.poll(memberKeys).toEqual([]);
     await expect.poll(keptEntries).toEqual([]);
   });
 });

@@ -112,6 +112,8 @@ describe('Pinduoduo: channel, authorisation, coupon and share', () => {
     await expect.poll(hash).toContain(`pages/Details/GoodsShare/PDDShare?id=${encodeURIComponent(sign)}`);
     await expect.poll(() => visible('[data-test="shown-text"]').textContent()).toContain(link.short_url);
     await shot('pdd-share');
+    // The share text holds a plain link, not a Taobao password.
+    expect(await visible('[data-test="copy"]').textContent()).toBe('复制文案');
     const product = (await app.api<Envelope<{ goods_detail_response: { goods_details: PddProduct[] } }>>('/api/dd/pddDdkGoodsDetail', { goods_id: sign }, token)).data!.goods_detail_response.goods_details[0];
     expect(await stored('myGrade')).toBe(10);
 

@@ -110,7 +110,7 @@ describe('settings of the demo member', () => {
     expect(hash()).toContain('pages/my/setting');
     await expect.poll(hash, { timeout: 3000 }).toContain('pages/my/my');
     await expect.poll(() => visible('[data-test="user-name"]').textContent()).toBe('点击登录');
-    expect([await app.stored('token'), await app.stored('myPhone'), await app.stored('myGrade')]).toEqual(['', '', 10]);
+    expect([await app.stored('token'), await app.stored('myPhone'), await app.stored('myGrade')]).toEqual(['', '', '']);
     expect((await app.api<{ code: number }>('/api/user/get_user', {}, token)).code).toBe(401);
     await app.screenshot('settings-signed-out');
   });

@@ -8,7 +8,7 @@ interface Envelope<D = unknown> {
   code?: number;
   data?: D;
 }
-interface Card { item_id: string; coupon_amount: number | string }
+interface Card { item_id: string; coupon_amount: number | string; coupon_end_time: string; coupon_remain_count: number }
 interface Product { title: string; originalPrice: number | string; actualPrice: number | string }
 
 let app: RunningApp;
@@ -32,7 +32,7 @@ const clipboard = () => app.page.evaluate(() => navigator.clipboard.readText());
  */
 const tapAfterAppLink = (selector: string) => visible(selector).dispatchEvent('click');
 
-/** A seeded Taobao item with a coupon, as the home's material list gives it. */
+/** A seeded Taobao item with a valid coupon, as the home's material list gives it. */
 async function couponItem(): Promise<string> {
   const reply = await app.api<Envelope<{ result_list?: { map_data?: Card[] } }>>('/api/Taobao/tbkMaterialOptional', {
     page_size: 10,
@@ -44,7 +44,8 @@ async function couponItem(): Promise<string> {
     sort: '',
     q: '',
   });
-  const item = reply.data?.result_list?.map_data?.find((card) => Number(card.coupon_amount) > 0);
+  // A coupon still to be had: one that has ended or run out asks before the purchase.
+  const item = reply.data?.result_list?.map_data?.find((card) => Number(card.coupon_amount) > 0 && Number(card.coupon_end_time) > Date.now() && card.coupon_remain_count > 0);
   expect(item).toBeDefined();
   return String(item!.item_id);
 }
@@ -69,6 +70,11 @@ describe('Taobao: from a copied link to the purchase and the share text', () => 
     await visible('[data-test="buy"]').waitFor();
     await app.screenshot('taobao-detail');
     await visible('[data-test="unfold"]').click();
+    await expect.poll(() => visible('[data-test="unfold"]').textContent()).toBe('收起');
+    // The grade-10 upgrade bubble is a row of the fixed foot: it lies over no content.
+    const [bubble, foot] = await Promise.all([visible('[data-test="bubble"]').boundingBox(), visible('[data-test="detail-foot"]').boundingBox()]);
+    expect(bubble!.y).toBeGreaterThanOrEqual(foot!.y);
+    expect(bubble!.y + bubble!.height).toBeLessThanOrEqual(foot!.y + foot!.height);
     await visible('.page-frame').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(500);
     await app.screenshot('taobao-detail-lists');
@@ -98,6 +104,7 @@ describe('Taobao: from a copied link to the purchase and the share text', () => 
     const word = await app.api<Envelope<{ info: { data: { model: string } } }>>('/api/taobao/taobaoTbkTpwdCreate', { url: await stored('TBLink'), text: await stored('shareTitle') }, token);
     const password = word.data!.info.data.model;
     await expect.poll(() => visible('[data-test="shown-text"]').textContent()).toContain(password);
+    expect(await visible('[data-test="copy"]').textContent()).toBe('复制淘口令');
     await app.screenshot('taobao-share');
 
     await tapAfterAppLink('[data-test="copy"]');

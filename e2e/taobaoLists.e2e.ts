@@ -59,10 +59,19 @@ describe('the lists the home leads to', () => {
     await appendsAtBottom(rows);
   });
 
-  it('the flash sale marks the running slot; an upcoming one greys every "马上抢" and opens nothing', async () => {
+  it('the flash sale marks the running slot, in view; an upcoming one greys every "马上抢" and opens nothing', async () => {
     await app.open('pages/index/TBAO/moreSeckill');
     const marked = inPage('.ddq__slot--on');
     await expect.poll(() => marked.locator('.ddq__status').textContent()).toBe('疯抢中');
+    /** The marked slot lies wholly inside the slot bar's visible width. */
+    const markedInView = () =>
+      inPage('[data-test="slots"]').evaluate((bar) => {
+        const slot = bar.querySelector('.ddq__slot--on');
+        if (!slot) return false;
+        const [box, at] = [bar.getBoundingClientRect(), slot.getBoundingClientRect()];
+        return at.left >= box.left - 1 && at.right <= box.right + 1;
+      });
+    await expect.poll(markedInView).toBe(true);
     await expect.poll(() => inPage('[data-test="buy"]:not([disabled])').count()).toBeGreaterThan(0);
 
     const upcoming = inPage('.ddq__slot').filter({ hasText: '即将开抢' }).first();

@@ -67,6 +67,11 @@ describe('orders', () => {
     expect(await cards.count()).toBe(all.length);
     expect(new Set(await texts('[data-test="order-platform"]'))).toEqual(new Set(PLATFORM_LABELS));
     expect(new Set(await texts('[data-test="order-state"]'))).toEqual(new Set(['已付款', '已结算', '已失效']));
+    // An invalid order pays nothing: "不返利", never an estimate.
+    const invalid = cards.filter({ has: app.page.locator('[data-test="order-state"]', { hasText: /^已失效$/ }) });
+    expect(await invalid.locator('[data-test="order-rebate"]').count()).toBe(0);
+    expect(new Set(await invalid.locator('[data-test="order-no-rebate"]').allInnerTexts())).toEqual(new Set(['不返利']));
+    expect(await invalid.locator('[data-test="order-no-rebate"]').count()).toBe(await invalid.count());
     const meituan = cards.filter({ has: app.page.locator('[data-test="order-platform"]', { hasText: /^美团$/ }) });
     expect(await meituan.count()).toBeGreaterThan(0);
     const pictures = await meituan.locator('[data-test="order-picture"]').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
@@ -90,6 +95,7 @@ describe('orders', () => {
     const number = await cards.first().locator('[data-test="order-number"]').innerText();
     await cards.first().locator('[data-test="order-copy"]').click();
     await expect.poll(() => app.page.evaluate(() => navigator.clipboard.readText())).toBe(number);
+    await app.page.getByText('复制成功').waitFor();
     await backAndForth();
     await app.page.waitForTimeout(500);
     expect(await app.activePage()).toBe('pages/my/myOrder');
@@ -140,6 +146,17 @@ describe('team', () => {
     await app.page.getByText('复制成功').waitFor();
     expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(code);
     await app.screenshot('team-member-detail');
+
+    // The back arrows return to the pages below rather than opening new copies: the history walks
+    // back with them, and the system back then leaves the team screens.
+    const entries = await app.page.evaluate(() => history.length);
+    await onTop('button[aria-label="返回"]').click();
+    await expect.poll(() => app.activePage()).toBe('pages/my/myMember');
+    await onTop('button[aria-label="返回"]').click();
+    await expect.poll(() => app.activePage()).toBe('pages/my/myTeam');
+    expect(await app.page.evaluate(() => history.length)).toBe(entries);
+    await app.page.goBack();
+    await expect.poll(() => app.activePage()).toBe('pages/index/index');
 
     // Someone outside the team: what is true, not an empty card with a "复制" that copies nothing.
     await app.open('pages/my/myTeamInfo?id=999999');

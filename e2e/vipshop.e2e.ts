@@ -49,6 +49,7 @@ describe('Vipshop: channel, detail, purchase, share and lists', () => {
     await expect.poll(hash).toContain('pages/index/WPH/WphPages');
     await visible('.cards-row').first().waitFor();
     await visible('[data-test="channel-banner"]').first().waitFor();
+    expect(await visible('[data-test="channel-search"]').textContent()).toBe('复制唯品会标题搜索优惠');
     await shot('wph-channel');
     await visible('[data-test="channel-tab"]:has-text("户外")').click();
     await visible('.cards-row').first().waitFor();
@@ -86,6 +87,8 @@ describe('Vipshop: channel, detail, purchase, share and lists', () => {
     await expect.poll(() => visible('[data-test="shown-text"]').textContent()).toContain(link.url);
     await expect(visible('[data-test="shown-text"]').textContent()).resolves.toContain('【折后价】');
     await shot('wph-share');
+    // The share text holds a plain link, not a Taobao password.
+    expect(await visible('[data-test="copy"]').textContent()).toBe('复制文案');
     const product = (await app.api<Envelope<WphProduct[]>>('/api/Wph/getByGoodsIds', { by_goods_ids: id }, token)).data![0];
     await tapAfterAppLink('[data-test="copy"]');
     await page.getByText('复制成功').waitFor();

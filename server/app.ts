@@ -34,6 +34,7 @@ import { mediaRoutes } from './routes/media.js';
 import { memberRoutes } from './routes/member.js';
 import { orderRoutes } from './routes/orders.js';
 import { pddRoutes } from './routes/pdd.js';
+import { priceRoutes } from './routes/prices.js';
 import { siteRoutes } from './routes/site.js';
 import { taobaoRoutes } from './routes/taobao.js';
 import { uploadRoutes } from './routes/upload.js';
@@ -117,7 +118,7 @@ export async function buildAppWithContext(opts: BuildOptions = {}): Promise<App>
   // Limits are applied where a route counts something (see http/limits.ts), not to every route.
   await app.register(fastifyRateLimit, { global: false });
 
-  for (const routes of [accountRoutes, siteRoutes, taobaoRoutes, dtkRoutes, pddRoutes, jdRoutes, wphRoutes, memberRoutes, orderRoutes, withdrawalRoutes, favoriteRoutes, uploadRoutes, mediaRoutes]) {
+  for (const routes of [accountRoutes, siteRoutes, taobaoRoutes, dtkRoutes, pddRoutes, jdRoutes, wphRoutes, memberRoutes, orderRoutes, withdrawalRoutes, favoriteRoutes, uploadRoutes, mediaRoutes, priceRoutes]) {
     await app.register(routes, { ctx });
   }
   if (settings.devRoutes) await app.register(devRoutes, { ctx });

@@ -37,6 +37,8 @@ export interface Settings {
   payoutHoldSeconds: number;
   /** Team searches per member per hour. */
   teamSearchesPerMemberHourly: number;
+  /** Lost-order claims per member per hour. */
+  claimsPerMemberHourly: number;
   /** Seconds a client may take to send its request headers. */
   headersTimeoutSeconds: number;
   /** Seconds a client may take to send its whole request, body included. */
@@ -79,6 +81,7 @@ export const defaults: Settings = {
   signInsPerAddressHourly: 60,
   signUpsPerAddressHourly: 10,
   teamSearchesPerMemberHourly: 60,
+  claimsPerMemberHourly: 10,
   payoutHoldSeconds: 86400,
   headersTimeoutSeconds: 10,
   requestTimeoutSeconds: 30,
@@ -146,6 +149,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     signInsPerAddressHourly: int(env.LUMARO_SIGN_INS_PER_ADDRESS, defaults.signInsPerAddressHourly),
     signUpsPerAddressHourly: int(env.LUMARO_SIGN_UPS_PER_ADDRESS, defaults.signUpsPerAddressHourly),
     teamSearchesPerMemberHourly: int(env.LUMARO_TEAM_SEARCHES_PER_MEMBER, defaults.teamSearchesPerMemberHourly),
+    claimsPerMemberHourly: int(env.LUMARO_CLAIMS_PER_MEMBER, defaults.claimsPerMemberHourly),
     payoutHoldSeconds: int(env.LUMARO_PAYOUT_HOLD, defaults.payoutHoldSeconds),
     headersTimeoutSeconds: int(env.LUMARO_HEADERS_TIMEOUT, defaults.headersTimeoutSeconds),
     requestTimeoutSeconds: int(env.LUMARO_REQUEST_TIMEOUT, defaults.requestTimeoutSeconds),

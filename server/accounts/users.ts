@@ -28,6 +28,18 @@ export interface UserRow {
 
 export const PHONE_PATTERN = '^1[3-9][0-9]{9}$';
 
+/** A nickname holds at most this many characters as they are seen (grapheme clusters: an emoji is one). */
+export const NICKNAME_MAX = 5;
+/** The most UTF-16 code units a nickname's request may carry: five of the longest common clusters. */
+export const NICKNAME_MAX_UNITS = 64;
+const graphemes = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+
+export function nicknameLength(nickname: string): number {
+  let count = 0;
+  for (const _ of graphemes.segment(nickname)) count++;
+  return count;
+}
+
 export function userById(db: Db, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }

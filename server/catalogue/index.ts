@@ -15,7 +15,7 @@ export class Catalogue {
     this.taobao = new TaobaoCatalogue(seed, now);
     this.pdd = new PddCatalogue(seed, now);
     this.jd = new JdCatalogue(seed, now);
-    this.wph = new WphCatalogue(seed);
+    this.wph = new WphCatalogue(seed, now);
   }
 
   /** The product behind a picture key such as tb612345678901 or jd100012345678. */

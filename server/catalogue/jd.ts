@@ -1,6 +1,7 @@
 // JD union goods: coupons, owner "g" (self-operated) or "p", imageInfo; selections (eliteId),
 // keyword search and item-page recognition.
 import { addDays, startOfDay } from '../time.js';
+import { couponStock } from './couponStock.js';
 import { GOODS_PER_KIND, makeGoods, matchesKeyword, type Goods } from './goods.js';
 import { Rng, round2 } from './random.js';
 import { topCategories } from './kinds.js';
@@ -66,6 +67,13 @@ export class JdCatalogue {
         this.items.push(item);
         this.bySku.set(skuId, item);
       }
+    }
+    // JD's coupons tell no count: only their end says one is over.
+    const stock = new Rng(seed, 'jd:coupon-stock');
+    for (const item of this.items) {
+      if (item.coupon === 0) continue;
+      const s = couponStock(stock, today, item.couponStart, item.couponEnd);
+      Object.assign(item, { couponStart: s.start, couponEnd: s.end });
     }
   }
 

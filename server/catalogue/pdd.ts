@@ -1,6 +1,7 @@
 // Pinduoduo goods: amounts in fen, coupon times in seconds, galleries; themes, recommendations,
 // keyword search and goods-page recognition.
 import { addDays, startOfDay } from '../time.js';
+import { couponStock } from './couponStock.js';
 import { GOODS_PER_KIND, makeGoods, matchesKeyword, type Goods } from './goods.js';
 import { hashText, Rng } from './random.js';
 import { allKinds } from './kinds.js';
@@ -12,6 +13,9 @@ export interface PddItem extends Goods {
   tags: number[];
   couponStart: number;
   couponEnd: number;
+  /** Coupons issued and still to take (both 0 without a coupon). */
+  couponTotal: number;
+  couponRemain: number;
   /** Price and coupon in fen. */
   groupPrice: number;
   couponFen: number;
@@ -55,6 +59,8 @@ export class PddCatalogue {
           tags: activityTags.filter(() => rng.chance(0.35)),
           couponStart: Math.floor(addDays(today, -rng.int(0, 5)) / 1000),
           couponEnd: Math.floor(addDays(today, rng.int(2, 20)) / 1000) + 86399,
+          couponTotal: 0,
+          couponRemain: 0,
           groupPrice: Math.round(goods.price * 100),
           couponFen: goods.coupon * 100,
         };
@@ -62,6 +68,12 @@ export class PddCatalogue {
         this.bySign.set(item.sign, item);
         this.byId.set(goodsId, item);
       }
+    }
+    const stock = new Rng(seed, 'pdd:coupon-stock');
+    for (const item of this.items) {
+      if (item.couponFen === 0) continue;
+      const s = couponStock(stock, today, item.couponStart * 1000, item.couponEnd * 1000);
+      Object.assign(item, { couponTotal: s.total, couponRemain: s.remain, couponStart: Math.floor(s.start / 1000), couponEnd: Math.floor(s.end / 1000) });
     }
   }
 
@@ -111,6 +123,8 @@ export class PddCatalogue {
       has_coupon: item.couponFen > 0,
       coupon_start_time: item.couponStart,
       coupon_end_time: item.couponEnd,
+      coupon_total_quantity: item.couponTotal,
+      coupon_remain_quantity: item.couponRemain,
       sales_tip: item.volume >= 10000 ? `${(item.volume / 10000).toFixed(1)}万+` : String(item.volume),
       estimate_price: item.estimate,
       mall_name: `${item.brand}${item.top.name}旗舰店`,

@@ -1,6 +1,7 @@
 // Taobao goods in the affiliate form (material and search endpoints) and the data-provider form
 // (the /api/dtk/ endpoints), the materials and channels the screens ask for, and link recognition.
 import { formatDateTime, startOfDay, addDays } from '../time.js';
+import { couponStock } from './couponStock.js';
 import { GOODS_PER_KIND, makeGoods, matchesKeyword, type Goods } from './goods.js';
 import { hashText, Rng, round2 } from './random.js';
 import { topCategories } from './kinds.js';
@@ -15,6 +16,9 @@ export interface TbItem extends Goods {
   password: string;
   couponStart: number;
   couponEnd: number;
+  /** Coupons issued and still to take (both 0 without a coupon). */
+  couponTotal: number;
+  couponRemain: number;
   scores: [number, number, number];
   percents: [number, number, number];
   desc: string;
@@ -109,6 +113,8 @@ export class TaobaoCatalogue {
             password: rng.letters(11),
             couponStart: addDays(today, -rng.int(0, 10)),
             couponEnd: addDays(today, rng.int(3, 30)) + 86399000,
+            couponTotal: 0,
+            couponRemain: 0,
             scores,
             percents: [tradeComparison(scores[0]), tradeComparison(scores[1]), tradeComparison(scores[2])],
             desc: rng.chance(0.8) ? `${goods.brand}出品，${goods.kind.name}${rng.pick(kind.traits)}，券后到手更划算，已有${goods.volume}人购买。` : '',
@@ -119,6 +125,12 @@ export class TaobaoCatalogue {
           this.byPassword.set(item.password, item);
         }
       }
+    }
+    const stock = new Rng(seed, 'taobao:coupon-stock');
+    for (const item of this.items) {
+      if (item.coupon === 0) continue;
+      const s = couponStock(stock, today, item.couponStart, item.couponEnd);
+      Object.assign(item, { couponTotal: s.total, couponRemain: s.remain, couponStart: s.start, couponEnd: s.end });
     }
   }
 
@@ -230,6 +242,8 @@ export class TaobaoCatalogue {
       coupon_start_time: String(item.couponStart),
       coupon_end_time: String(item.couponEnd),
       coupon_share_url: item.coupon > 0 ? couponUrl(item) : '',
+      coupon_total_count: item.couponTotal,
+      coupon_remain_count: item.couponRemain,
       url: itemUrl(item),
       estimate_price: item.estimate,
       volume: item.volume,
@@ -264,6 +278,8 @@ export class TaobaoCatalogue {
       couponStartTime: item.coupon > 0 ? formatDateTime(item.couponStart) : '',
       couponEndTime: item.coupon > 0 ? formatDateTime(item.couponEnd) : '',
       couponLink: item.coupon > 0 ? couponUrl(item) : '',
+      couponTotalNum: item.couponTotal,
+      couponReceiveNum: item.couponTotal - item.couponRemain,
       monthSales: item.volume,
       dailySales: Math.max(1, Math.round(item.volume / 30)),
       activityType: item.tmall ? 3 : 1,

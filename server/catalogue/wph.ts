@@ -1,5 +1,7 @@
 // Vipshop goods: brand discounts with carousel and detail pictures; channels, keyword search and
 // detail-page recognition.
+import { addDays, startOfDay } from '../time.js';
+import { couponStock, type CouponStock } from './couponStock.js';
 import { GOODS_PER_KIND, makeGoods, matchesKeyword, type Goods } from './goods.js';
 import { Rng, round2 } from './random.js';
 import { topCategories } from './kinds.js';
@@ -11,7 +13,12 @@ export interface WphItem extends Goods {
   discount: number;
   channelType: number;
   hasDetails: boolean;
+  /** A brand coupon of some goods: yuan off (`fav`) an order of at least `buy`, and its stock. */
+  brandCoupon?: CouponStock & { fav: number; buy: number };
 }
+
+/** The share of goods with a brand coupon. */
+const BRAND_COUPON_SHARE = 0.3;
 
 /** Channel codes (`jx_code`) and the categories behind them. */
 const jxChannels: Record<string, string[] | undefined> = {
@@ -24,7 +31,7 @@ export class WphCatalogue {
   readonly byId = new Map<string, WphItem>();
   private readonly lists = new Map<string, WphItem[]>();
 
-  constructor(private readonly seed: number) {
+  constructor(private readonly seed: number, now: number) {
     const rng = new Rng(seed, 'wph');
     for (const kind of topCategories.flatMap((top) => top.kinds)) {
       for (let i = 0; i < GOODS_PER_KIND; i++) {
@@ -49,6 +56,14 @@ export class WphCatalogue {
         this.items.push(item);
         this.byId.set(goodsId, item);
       }
+    }
+    const coupons = new Rng(seed, 'wph:coupons');
+    const today = startOfDay(now);
+    for (const item of this.items) {
+      if (!coupons.chance(BRAND_COUPON_SHARE)) continue;
+      const fav = coupons.pick([5, 10, 20, 30, 50]);
+      const stock = couponStock(coupons, today, addDays(today, -coupons.int(0, 5)), addDays(today, coupons.int(3, 20)) + 86399000);
+      item.brandCoupon = { ...stock, fav, buy: fav * coupons.pick([5, 10]) };
     }
   }
 
@@ -116,6 +131,21 @@ export class WphCatalogue {
       brandStoreSn: String(item.brandId),
       storeInfo: { storeId: String(item.brandId), storeName: `${item.brand}唯品会旗舰店` },
       categoryName: item.kind.name,
+      ...(item.brandCoupon ? { couponInfo: brandCouponInfo(item, item.brandCoupon) } : {}),
     };
   }
+}
+
+/** A brand coupon in Vipshop's form: times in ms, the stock as issued and taken. */
+function brandCouponInfo(item: WphItem, c: NonNullable<WphItem['brandCoupon']>): Record<string, unknown> {
+  return {
+    couponNo: `${item.brandId}${String(c.fav).padStart(3, '0')}`,
+    couponName: `满${c.buy}减${c.fav}`,
+    buy: c.buy,
+    fav: c.fav,
+    useBeginTime: c.start,
+    useEndTime: c.end,
+    totalAmount: c.total,
+    activedAmount: c.total - c.remain,
+  };
 }

@@ -154,4 +154,43 @@ export const migrations: string[] = [
   );
   CREATE INDEX withdrawal_keys_age ON withdrawal_keys(created_at);
   `,
+  // A withdrawal's steps: when it was reviewed (approved, or refused with its reason). Older
+  // databases had their settled requests reviewed as they were settled; their failures for want
+  // of a matching account, as the seeded ones.
+  `
+  ALTER TABLE withdrawals ADD COLUMN reviewed_at INTEGER;
+  ALTER TABLE withdrawals ADD COLUMN fail_reason TEXT NOT NULL DEFAULT '';
+  UPDATE withdrawals SET reviewed_at = settled_at WHERE settled_at IS NOT NULL;
+  UPDATE withdrawals SET fail_reason = '收款账户信息有误' WHERE status NOT IN (10, 20);
+  `,
+  // Orders the platforms reported without a member to credit (the promotion link's member was
+  // lost on the way), waiting for a member to claim them by their number; and whether each was
+  // bought through one of our promotion links at all.
+  `
+  CREATE TABLE unclaimed_orders (
+    out_trade_no TEXT PRIMARY KEY,
+    order_platform INTEGER NOT NULL,
+    orders_status INTEGER NOT NULL,
+    goods_name TEXT NOT NULL,
+    product_picture TEXT NOT NULL DEFAULT '',
+    payment_fen INTEGER NOT NULL,
+    estimate_fen INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    settled_at INTEGER,
+    received_at INTEGER,
+    invalid_reason TEXT NOT NULL DEFAULT '',
+    promoted INTEGER NOT NULL DEFAULT 1
+  );
+  `,
+  // Each product's price after coupon, one point a day (a local day count), from the first time
+  // that day it was read.
+  `
+  CREATE TABLE price_points (
+    platform INTEGER NOT NULL,
+    goods_id TEXT NOT NULL,
+    day INTEGER NOT NULL,
+    price_fen INTEGER NOT NULL,
+    PRIMARY KEY (platform, goods_id, day)
+  ) WITHOUT ROWID;
+  `,
 ];

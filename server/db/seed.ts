@@ -1,10 +1,12 @@
 // A new database gets the demo member (13800138000, invitation code LMDEMO) with a team in
 // groups A and B, orders on every platform in every state, earnings, withdrawals, a payout
-// account and favorites. The catalogue seed is recorded so later starts use the same catalogue.
+// account, favorites and orders waiting to be claimed. The catalogue seed is recorded so later
+// starts use the same catalogue.
 import { createUser, type UserRow } from '../accounts/users.js';
 import type { Catalogue } from '../catalogue/index.js';
 import { Rng } from '../catalogue/random.js';
 import { nicknames, takeoutShops } from '../catalogue/words.js';
+import { addUnclaimedOrder, claimOrder } from '../member/claims.js';
 import { settledTotalFen } from '../member/contributions.js';
 import { FAILED, IN_PROGRESS, PAID_OUT } from '../member/withdrawals.js';
 import { seedDemoTeam } from './demoTeam.js';
@@ -71,19 +73,24 @@ function seedAccounts(db: Db, catalogue: Catalogue, now: number, demoTeam: numbe
   order(groupC[0], 40, 30, 2.5);
   // The demo member's newest order earns no rebate, as goods outside a promotion do.
   order(demo, 40, 10, 0.02, 0);
+  // Before the big team's, so the other seeded rows stay as they are with or without it.
+  seedUnclaimed(db, catalogue, now, groupC[0]);
   const bigTeam = seedDemoTeam(db, rng, order, demo, demoTeam, now);
 
   for (const u of [demo, ...groupA, ...groupB, ...groupC, ...bigTeam]) {
     db.prepare('UPDATE users SET balance_fen = ? WHERE id = ?').run(settledTotalFen(db, u.id), u.id);
   }
   const withdraw = db.prepare(
-    'INSERT INTO withdrawals (user_id, money_fen, status, created_at, settled_at, truename, alipay_account) SELECT id, ?, ?, ?, ?, truename, alipay_account FROM users WHERE id = ?',
+    `INSERT INTO withdrawals (user_id, money_fen, status, created_at, reviewed_at, settled_at, fail_reason, truename, alipay_account)
+     SELECT id, ?, ?, ?, ?, ?, ?, truename, alipay_account FROM users WHERE id = ?`,
   );
   const balance = settledTotalFen(db, demo.id);
   const step = Math.max(100, Math.floor(balance / 800) * 100);
-  withdraw.run(step * 2, PAID_OUT, now - 20 * DAY, now - 18 * DAY, demo.id);
-  withdraw.run(step, FAILED, now - 9 * DAY, now - 8 * DAY, demo.id);
-  withdraw.run(step, IN_PROGRESS, now - DAY, null, demo.id);
+  const HOUR = 3600000;
+  // Paid out two days after it was approved; refused at its review; approved and on its way.
+  withdraw.run(step * 2, PAID_OUT, now - 20 * DAY, now - 20 * DAY + 5 * HOUR, now - 18 * DAY, '', demo.id);
+  withdraw.run(step, FAILED, now - 9 * DAY, now - 8 * DAY, now - 8 * DAY, '支付宝账户与实名信息不一致', demo.id);
+  withdraw.run(step, IN_PROGRESS, now - DAY, now - DAY + 3 * HOUR, null, '', demo.id);
   db.prepare('UPDATE users SET balance_fen = MAX(0, balance_fen - ?) WHERE id = ?').run(step * 3, demo.id);
 
   const fav = db.prepare('INSERT INTO favorites (user_id, platform, goods_id, created_at) VALUES (?, ?, ?, ?)');
@@ -94,6 +101,49 @@ function seedAccounts(db: Db, catalogue: Catalogue, now: number, demoTeam: numbe
     [30, catalogue.wph.items.slice(0, 2).map((it) => it.goodsId)],
   ];
   for (const [platform, ids] of favs) ids.forEach((id, i) => fav.run(demo.id, platform, id, now - i * 3600000));
+}
+
+/**
+ * Orders the platforms reported without a member, one for each outcome of a claim: two to
+ * claim, one past the 30 days, one bought outside a promotion link, and one already claimed by
+ * another member (13900000200). Their numbers are fixed, for the README to name.
+ */
+export const UNCLAIMED_DEMO = {
+  taobao: '2048173956204817395',
+  pinduoduo: '240611-583920174625381',
+  tooOld: '305718264931',
+  notPromoted: '6712345098761234001',
+  claimed: '2048173956204817396',
+} as const;
+
+function seedUnclaimed(db: Db, catalogue: Catalogue, now: number, claimer: UserRow): void {
+  // A sequence of their own, so the other seeded data stays as it was.
+  const rng = new Rng(catalogue.seed, 'unclaimed');
+  const add = (outTradeNo: string, platform: number, status: number, ageDays: number, promoted = true) => {
+    const goods = orderGoods(catalogue, rng, platform);
+    const created = Math.round(now - ageDays * DAY);
+    addUnclaimedOrder(db, {
+      out_trade_no: outTradeNo,
+      order_platform: platform,
+      orders_status: status,
+      goods_name: goods.name,
+      product_picture: goods.picture,
+      payment_fen: goods.paymentFen,
+      estimate_fen: goods.estimateFen,
+      created_at: created,
+      settled_at: status === 30 ? created + 10 * DAY : null,
+      received_at: status === 30 ? created + 2 * DAY : null,
+      invalid_reason: '',
+      promoted,
+    });
+  };
+  // Paid a quarter of an hour ago: the newest of the demo member's orders once claimed.
+  add(UNCLAIMED_DEMO.taobao, 40, 10, 0.01);
+  add(UNCLAIMED_DEMO.pinduoduo, 20, 10, 0.5);
+  add(UNCLAIMED_DEMO.tooOld, 50, 30, 45);
+  add(UNCLAIMED_DEMO.notPromoted, 30, 10, 3, false);
+  add(UNCLAIMED_DEMO.claimed, 40, 10, 4);
+  claimOrder(db, claimer.id, UNCLAIMED_DEMO.claimed, 40, now);
 }
 
 /** Writes a seeded order of `buyer`, placed `ageDays` ago, with goods of its platform. */

@@ -2,7 +2,7 @@
 import type { Db } from '../db/index.js';
 import { absolute } from '../http/envelope.js';
 import { formatDateTime } from '../time.js';
-import { contributionOrders, type OrderRow, type Source } from './contributions.js';
+import { contributionOrders, INVALID, type OrderRow, type Source } from './contributions.js';
 
 function orderRecord(r: OrderRow, origin: string): Record<string, unknown> {
   return {
@@ -14,7 +14,8 @@ function orderRecord(r: OrderRow, origin: string): Record<string, unknown> {
     order_creation_time: formatDateTime(r.created_at),
     out_trade_no: r.out_trade_no,
     actual_payment: (r.payment_fen / 100).toFixed(2),
-    estimate_price: r.estimate_fen / 100,
+    // An invalid order pays no rebate, whatever it was estimated at when placed.
+    estimate_price: r.orders_status === INVALID ? 0 : r.estimate_fen / 100,
     // Progress beside the listed members, in their time form; "" for what has not happened.
     order_receipt_time: r.received_at === null ? '' : formatDateTime(r.received_at),
     order_settle_time: r.settled_at === null ? '' : formatDateTime(r.settled_at),

@@ -5,7 +5,7 @@ import { cancelAccount, cancelRefusal } from '../accounts/cancellation.js';
 import { verificationCodes, type CheckResult } from '../accounts/codes.js';
 import { takeGrant } from '../accounts/grants.js';
 import { issueToken, revokeToken } from '../accounts/tokens.js';
-import { createUser, PHONE_PATTERN, userById, userByInvitation, userByOpenid, userByPhone, userRecord, type UserRow } from '../accounts/users.js';
+import { createUser, NICKNAME_MAX, NICKNAME_MAX_UNITS, nicknameLength, PHONE_PATTERN, userById, userByInvitation, userByOpenid, userByPhone, userRecord, type UserRow } from '../accounts/users.js';
 import { bindWeChat, profileHandle, profileOf, takeProfile, unbindWeChat } from '../accounts/wechat.js';
 import type { Routes } from '../context.js';
 import { fail, ok, okMessage, text, type Envelope } from '../http/envelope.js';
@@ -133,9 +133,10 @@ export const accountRoutes: Routes = async (app, { ctx }) => {
 
   app.post('/api/user/get_user', { schema: emptyBody, preHandler: signedIn(ctx) }, async (request) => ok(record(me(request).id)));
 
-  app.post('/api/user/up_nickname', { schema: { body: Type.Object({ nickname: textValue(5, 1) }) }, preHandler: signedIn(ctx) }, async (request) => {
+  app.post('/api/user/up_nickname', { schema: { body: Type.Object({ nickname: textValue(NICKNAME_MAX_UNITS, 1) }) }, preHandler: signedIn(ctx) }, async (request) => {
     const nickname = text(request.body.nickname);
     if (nickname === '' || [...nickname].some((c) => c.charCodeAt(0) < 32)) return fail(400, '昵称不合法');
+    if (nicknameLength(nickname) > NICKNAME_MAX) return fail(400, '昵称不能超过5个字符');
     db.prepare('UPDATE users SET nickname = ? WHERE id = ?').run(nickname, me(request).id);
     return ok(record(me(request).id));
   });

@@ -14,7 +14,7 @@ import { isLoopback, isLoopbackHost } from '../http/guards.js';
 import { isForwarded } from '../http/proxies.js';
 import { contentSecurityPolicy } from '../http/security.js';
 import { textValue } from '../http/schemas.js';
-import { FAILED, PAID_OUT, settleWithdrawal } from '../member/withdrawals.js';
+import { FAILED, PAID_OUT, reviewWithdrawal, settleWithdrawal } from '../member/withdrawals.js';
 import { FAULT_KINDS } from '../http/faults.js';
 
 const GRANT_MS = 5 * 60 * 1000;
@@ -72,10 +72,18 @@ export const devRoutes: Routes = async (app, { ctx }) => {
     return reply.type('text/html; charset=utf-8').send(page(grant ? '授权成功' : '授权已失效', grant ? '<p>请返回 Lumaro 继续领券。</p>' : '<p>请回到 Lumaro 重新发起授权。</p>'));
   });
 
-  app.post('/dev/withdrawals/settle', { schema: { body: Type.Object({ id: Type.Integer({ minimum: 1 }), state: Type.Enum([PAID_OUT, FAILED]) }) } }, async (request) => {
-    const { id, state } = request.body;
-    return settleWithdrawal(db, id, state, ctx.now()) ? ok() : fail(404, '没有进行中的提现');
-  });
+  app.post('/dev/withdrawals/review', { schema: { body: Type.Object({ id: Type.Integer({ minimum: 1 }) }) } }, async (request) =>
+    reviewWithdrawal(db, request.body.id, ctx.now()) ? ok() : fail(404, '没有待审核的提现'),
+  );
+
+  app.post(
+    '/dev/withdrawals/settle',
+    { schema: { body: Type.Object({ id: Type.Integer({ minimum: 1 }), state: Type.Enum([PAID_OUT, FAILED]), reason: Type.Optional(textValue(64, 1)) }) } },
+    async (request) => {
+      const { id, state, reason } = request.body;
+      return settleWithdrawal(db, id, state, ctx.now(), reason?.trim() || undefined) ? ok() : fail(404, '没有进行中的提现');
+    },
+  );
 
   const { faults } = ctx;
   if (faults) {

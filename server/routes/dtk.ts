@@ -8,6 +8,7 @@ import type { Routes } from '../context.js';
 import { fail, int, ok, text } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
 import { emptyBody, idValue, pageValue, sizeValue, smallInt, textOrInt, textValue } from '../http/schemas.js';
+import { recordPrices } from '../prices/history.js';
 
 /** The provider's own reply: { code: 0, msg, data }. */
 function provider(data: unknown): { code: number; msg: string; data: unknown } {
@@ -19,6 +20,7 @@ export const dtkRoutes: Routes = async (app, { ctx }) => {
 
   app.post('/api/dtk/goods_details', { schema: { body: Type.Object({ goodsId: idValue }) } }, async (request) => {
     const item = tb.byId.get(text(request.body.goodsId));
+    if (item) recordPrices(ctx.db, ctx.catalogue, 0, [item.id], ctx.now());
     return ok(provider(item ? tb.provider(item, ctx.settings.publicUrl) : null));
   });
 

@@ -6,6 +6,7 @@ import type { Routes } from '../context.js';
 import { fail, int, ok, text, yes } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
 import { emptyBody, flagValue, keywordValue, pageValue, sizeValue, sortValue, textOrInt, textValue } from '../http/schemas.js';
+import { recordPrices } from '../prices/history.js';
 
 const eliteValue = textOrInt('^[0-9]{1,4}$', 0, 9999);
 const skuValue = textOrInt('^[0-9]{1,15}(,[0-9]{1,15}){0,19}$', 0, Number.MAX_SAFE_INTEGER);
@@ -47,6 +48,7 @@ export const jdRoutes: Routes = async (app, { ctx }) => {
       .split(',')
       .map((s) => jd.bySku.get(Number(s)))
       .filter((it) => it !== undefined);
+    recordPrices(ctx.db, ctx.catalogue, 2, items.map((it) => String(it.skuId)), ctx.now());
     return ok(
       union(
         'goods_bigfield_query',

@@ -8,6 +8,7 @@ import type { Routes } from '../context.js';
 import { fail, int, ok, text, yes } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
 import { emptyBody, flagValue, idValue, keywordValue, pageValue, sizeValue, smallInt, sortValue, textOrInt, textValue } from '../http/schemas.js';
+import { recordPrices } from '../prices/history.js';
 
 const TICKET_MS = 30 * 60 * 1000;
 const tagValue = textOrInt('^[0-9]{0,8}$', 0, 1e8);
@@ -85,6 +86,7 @@ export const pddRoutes: Routes = async (app, { ctx }) => {
 
   app.post('/api/dd/pddDdkGoodsDetail', { schema: goodsSchema, preHandler: signedIn(ctx) }, async (request) => {
     const item = pdd.bySign.get(text(request.body.goods_id));
+    if (item) recordPrices(ctx.db, ctx.catalogue, 1, [item.sign], ctx.now());
     return ok({ goods_detail_response: { goods_details: item ? [pdd.form(item, ctx.settings.publicUrl)] : [] } });
   });
 

@@ -7,6 +7,7 @@ import type { Routes } from '../context.js';
 import { fail, int, ok, text } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
 import { idValue, keywordValue, pageValue, sizeValue, sortValue, textOrInt, textValue } from '../http/schemas.js';
+import { recordPrices } from '../prices/history.js';
 
 const codeValue = textOrInt('^[A-Za-z0-9]{0,16}$', 0, 99);
 const idsValue = textOrInt('^[0-9]{1,25}(,[0-9]{1,25}){0,19}$', 0, Number.MAX_SAFE_INTEGER);
@@ -44,6 +45,7 @@ export const wphRoutes: Routes = async (app, { ctx }) => {
       .split(',')
       .map((id) => wph.byId.get(id))
       .filter((it) => it !== undefined);
+    recordPrices(ctx.db, ctx.catalogue, 3, items.map((it) => it.goodsId), ctx.now());
     return ok(items.map((it) => wph.form(it, origin)));
   });
 

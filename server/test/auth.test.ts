@@ -122,6 +122,24 @@ describe('token endpoints', () => {
   });
 });
 
+describe('nickname', () => {
+  // Five characters as they are seen: an emoji, a flag or a family counts once.
+  it.each([
+    ['five Chinese characters', '一二三四五', 200],
+    ['five emoji (10 code units)', '😀🎉🐱🌸👍', 200],
+    ['a family and a flag (12 code units)', '👨‍👩‍👧🇨🇳', 200],
+    ['six characters', '一二三四五六', 400],
+    ['six emoji', '😀🎉🐱🌸👍🍀', 400],
+    ['blanks only', '   ', 400],
+  ])('%s answers %s', async (_case, nickname, code) => {
+    const token = await t.signIn();
+    const reply = await t.post('/api/user/up_nickname', { nickname }, token);
+    expect(reply.code).toBe(code);
+    const stored = (t.ctx.db.prepare('SELECT nickname FROM users WHERE iphone = ?').get(DEMO) as { nickname: string }).nickname;
+    expect(stored === nickname).toBe(code === 200);
+  });
+});
+
 describe('WeChat identity', () => {
   const wechatCode = async (body: Record<string, string> = {}) => (await t.app.inject({ method: 'POST', url: '/dev/wechat/code', payload: body })).json().data.code as string;
   const bind = (openid: string, token: string) => t.post('/api/user/wx_bind', { openid, wx_name: 'x', head_portrait_path: '', weixin_account: '' }, token);

@@ -1,5 +1,6 @@
 // The contract: every request function's endpoint answers in the form its screens read.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { UNCLAIMED_DEMO } from '../db/seed.js';
 import { at, testApp, type TestApp } from './helpers.js';
 
 let t: TestApp;
@@ -72,7 +73,7 @@ const rows: Row[] = [
   { fn: 'getWPHSearchApi', path: '/api/Wph/query', body: () => ({ query_page: 1, query_pageSize: 10, query_keyword: '', query_order: 0, query_field_name: '' }), reads: ['data.goodsInfoList.0.goodsName'] },
   { fn: 'getNicknameApi', path: '/api/user/up_nickname', auth: true, body: () => ({ nickname: '小鹿' }), reads: [] },
   { fn: 'getMoneyApi', path: '/api/Chief_grade/my_profit', auth: true, reads: ['data.available_balance', 'data.estimate_total_money', 'data.this_month_settlement', 'data.last_month_settlement', 'data.total_profit', 'data.self_additional_contribution.thirty_days.d.estimate_price', 'data.agency_contribution.two_days.c.orders', 'data.team_contribution.seven_days.e.orders'] },
-  { fn: 'getRecordApi', path: '/api/withdrawal/get_withdrawal_list', auth: true, body: () => ({ page_size: 10, page: 1 }), reads: ['data.rows.0.status', 'data.rows.0.creat_time', 'data.rows.0.money'] },
+  { fn: 'getRecordApi', path: '/api/withdrawal/get_withdrawal_list', auth: true, body: () => ({ page_size: 10, page: 1 }), reads: ['data.rows.0.status', 'data.rows.0.creat_time', 'data.rows.0.money', 'data.rows.0.audit_time', 'data.rows.0.arrival_time', 'data.rows.0.fail_reason'] },
   ...(
     [
       ['getOrderApi', '/api/Order/get_orders_all', 'self_contribution'],
@@ -94,6 +95,12 @@ const rows: Row[] = [
   { fn: 'getFavoriteApi', path: '/api/user/get_collection', auth: true, body: () => ({ order_platform: 30 }), reads: ['data.0.brandName', 'data.0.goodsId'] },
   { fn: 'getNumberApi', path: '/api/Order/getQueries', reads: ['message'] },
   { fn: 'getNewOrderApi', path: '/api/Order/getOrders', reads: ['message.0.nickname', 'message.0.head_portrait_path', 'message.0.goods_name'] },
+  { fn: 'claimOrderApi', path: '/api/Order/claim', auth: true, body: () => ({ order_no: '1234567890', platform: 40 }), reads: ['data.reason', 'message'], code: 404 },
+  { fn: 'claimOrderApi', path: '/api/Order/claim', auth: true, body: () => ({ order_no: UNCLAIMED_DEMO.pinduoduo, platform: 20 }), reads: ['data.reason', 'message'] },
+  { fn: 'getPriceHistoryApi', path: '/api/goods/price_history', body: () => ({ platform: 0, goods_id: tb().id }), reads: ['data.points.0.date', 'data.points.0.price', 'data.points.1.price'] },
+  { fn: 'getPriceHistoryApi', path: '/api/goods/price_history', body: () => ({ platform: 1, goods_id: pdd().sign }), reads: ['data.points.0.price'] },
+  { fn: 'getPriceHistoryApi', path: '/api/goods/price_history', body: () => ({ platform: 2, goods_id: jd().skuId }), reads: ['data.points.0.price'] },
+  { fn: 'getPriceHistoryApi', path: '/api/goods/price_history', body: () => ({ platform: 3, goods_id: vip().goodsId }), reads: ['data.points.0.price'] },
   { fn: 'getYouApi', path: '/api/taobao/tbkDgOptimusMaterial_commission', body: () => ({ page_size: 20, page_no: 1, materialId: 31519 }), reads: ['data.result_list.map_data.favorites_info.favorites_list.favorites_detail.0.favorites_id', 'data.result_list.map_data.favorites_info.favorites_list.favorites_detail.0.favorites_title'] },
 ];
 

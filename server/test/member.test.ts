@@ -184,8 +184,8 @@ describe('orders, team and earnings', () => {
     expect(orders.some((o) => o.orders_status === 40 && o.order_receipt_time !== '')).toBe(true);
   });
 
-  it('page the demo member’s own orders newest first to an empty page; the newest earns no rebate', async () => {
-    const pages: { out_trade_no: string; estimate_price: number }[][] = [];
+  it('page the demo member’s own orders newest first to an empty page; the newest earns no rebate, nor does an invalid one', async () => {
+    const pages: { out_trade_no: string; estimate_price: number; orders_status: number }[][] = [];
     for (let page = 1; page <= 10; page++) {
       const reply = await t.post('/api/Order/get_orders_all', { page, page_size: 10, orders_status: '0', start_time: false, end_time: false }, demo);
       pages.push(reply.data.self_contribution);
@@ -195,7 +195,10 @@ describe('orders, team and earnings', () => {
     expect(pages.at(-1)).toEqual([]);
     expect(pages.slice(0, -2).every((p) => p.length === 10)).toBe(true);
     expect(new Set(orders.map((o) => o.out_trade_no)).size).toBe(orders.length);
-    expect(orders.filter((o) => o.estimate_price === 0)).toEqual([orders[0]]);
+    expect(orders.filter((o) => o.orders_status !== 40 && o.estimate_price === 0)).toEqual([orders[0]]);
+    const invalid = orders.filter((o) => o.orders_status === 40);
+    expect(invalid.length).toBeGreaterThan(0);
+    expect(invalid.map((o) => o.estimate_price)).toEqual(invalid.map(() => 0));
   });
 
   it.each([

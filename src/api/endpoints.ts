@@ -11,7 +11,7 @@ type P<K extends Record<string, Scalar>> = ParamsWith<K>;
 /** The three order lists take the same parameters. */
 type OrderParams = { page: number; page_size: number; orders_status: Amount; start_time: boolean | string; end_time: boolean | string };
 
-export interface Endpoint<P = Params, R = Envelope> {
+export interface Endpoint<P = Params, R = Envelope, H extends string = never> {
   path: string;
   method: 'GET' | 'POST';
   /** Sends the stored login token as `authentication`. */
@@ -19,9 +19,11 @@ export interface Endpoint<P = Params, R = Envelope> {
   /** Phantom members that carry the types; never set at run time. */
   readonly __params?: P;
   readonly __reply?: R;
+  /** The names of the headers one call may add to the fixed ones. */
+  readonly __headers?: H;
 }
 
-function ep<P = Params, R = Envelope>(path: string, method: 'GET' | 'POST', token: boolean): Endpoint<P, R> {
+function ep<P = Params, R = Envelope, H extends string = never>(path: string, method: 'GET' | 'POST', token: boolean): Endpoint<P, R, H> {
   return { path, method, token };
 }
 
@@ -73,7 +75,8 @@ export const endpoints = {
   getNicknameApi: ep<P<{ nickname: string }>, Reply>('/api/user/up_nickname', 'POST', true),
   outLoginApi: ep<P<Record<never, never>>, Reply>('/api/user/sign_out', 'POST', true),
   getMoneyApi: ep<P<Record<never, never>>, Reply<ProfitReport>>('/api/Chief_grade/my_profit', 'POST', true),
-  sureTxApi: ep<P<{ money: Amount }>, Reply>('/api/withdrawal/withdrawal_apply', 'POST', true),
+  // One key per withdrawal the member means; a retry of the same attempt sends it again.
+  sureTxApi: ep<P<{ money: Amount }>, Reply, 'Idempotency-Key'>('/api/withdrawal/withdrawal_apply', 'POST', true),
   getRecordApi: ep<P<{ page_size: number; page: number }>, Reply<{ rows: WithdrawalRecord[] }>>('/api/withdrawal/get_withdrawal_list', 'POST', true),
   getOrderApi: ep<P<OrderParams>, Reply<{ self_contribution: Rec[] }>>('/api/Order/get_orders_all', 'POST', true),
   getFansApi: ep<P<OrderParams>, Reply<{ agency_contribution: Rec[] }>>('/api/Order/get_partner', 'POST', true),
@@ -92,4 +95,8 @@ export const endpoints = {
   getNumberApi: ep<P<Record<never, never>>, Reply<unknown, Amount>>('/api/Order/getQueries', 'POST', false),
   getNewOrderApi: ep<P<Record<never, never>>, Reply<unknown, Rec[]>>('/api/Order/getOrders', 'POST', false),
   getYouApi: ep<P<{ page_size: number; page_no: number; materialId: number }>, Reply<ChannelData>>('/api/taobao/tbkDgOptimusMaterial_commission', 'POST', false),
+  // Added to the 66: the lost-order claim of the orders screen.
+  claimOrderApi: ep<P<{ order_no: string; platform: number }>, Reply<{ reason: string }, string>>('/api/Order/claim', 'POST', true),
+  // Added to the 66: the price history of the four details.
+  getPriceHistoryApi: ep<P<{ platform: number; goods_id: string }>, Reply<{ points: { date: string; price: number }[] }>>('/api/goods/price_history', 'POST', false),
 };

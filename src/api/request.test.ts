@@ -5,9 +5,13 @@ import { createTestContext, settle } from '../testing/context';
 import { RequestFailed, replyOrFailure } from './request';
 import { endpoints } from './endpoints';
 
+/** The request functions added to the 66. */
+const ADDED = ['claimOrderApi', 'getPriceHistoryApi'];
+
 describe('request functions', () => {
-  it('there are 66, and only getOpenidApi is a GET', () => {
-    expect(Object.keys(endpoints)).toHaveLength(66);
+  it('there are 66 and those added beside them, and only getOpenidApi is a GET', () => {
+    expect(Object.keys(endpoints).filter((name) => !ADDED.includes(name))).toHaveLength(66);
+    expect(Object.keys(endpoints)).toEqual(expect.arrayContaining(ADDED));
     expect(Object.entries(endpoints).filter(([, e]) => e.method === 'GET').map(([name]) => name)).toEqual(['getOpenidApi']);
   });
 
@@ -15,7 +19,7 @@ describe('request functions', () => {
     const { ctx, backend } = createTestContext({ storage: { token: 't-9' } });
     for (const name of Object.keys(endpoints) as (keyof typeof endpoints)[]) void ctx.api[name]({});
     const sent = backend.sent();
-    expect(sent).toHaveLength(66);
+    expect(sent).toHaveLength(66 + ADDED.length);
     Object.values(endpoints).forEach((endpoint, i) => {
       expect(sent[i].path).toBe(endpoint.path);
       expect(sent[i].method).toBe(endpoint.method);
@@ -31,6 +35,19 @@ describe('request functions', () => {
     platform.storage.remove('token');
     void ctx.api.getUserApi();
     expect(backend.sent('/api/user/get_user').map((r) => r.headers.authentication)).toEqual(['', 't-new', '']);
+  });
+
+  it('a withdrawal carries the key its call gives, beside the fixed headers, which it never replaces', () => {
+    const { ctx, backend } = createTestContext({ storage: { token: 't-1' } });
+    void ctx.api.sureTxApi({ money: 2 }, { 'Idempotency-Key': 'tap-0001-abcdef' });
+    const forged = { 'Idempotency-Key': 'tap-0002-abcdef', authentication: 'forged', Appid: 'forged' };
+    void ctx.api.sureTxApi({ money: 2 }, forged as { 'Idempotency-Key': string });
+    void ctx.api.sureTxApi({ money: 2 });
+    expect(backend.sent().map((r) => r.headers)).toEqual([
+      { Appid: APPID, authentication: 't-1', 'Idempotency-Key': 'tap-0001-abcdef' },
+      { Appid: APPID, authentication: 't-1', 'Idempotency-Key': 'tap-0002-abcdef' },
+      { Appid: APPID, authentication: 't-1' },
+    ]);
   });
 
   it('getNumberApi and getNewOrderApi never send authentication, even signed in', () => {
@@ -125,12 +142,17 @@ describe('request functions', () => {
     ['another code keeps the token', 'getUserApi', 500, 't-1'],
     ['401 from an endpoint sent without a token keeps it', 'getBannerApi', 401, 't-1'],
   ] as const)('%s', async (_case, name, code, token) => {
-    const { ctx, backend, platform, nav } = createTestContext({ storage: { token: 't-1' } });
+    const member = { token: 't-1', myPhone: '13800138000', USERINFO: { openid: 'o1' }, phone: '13800138000', myGrade: 10 };
+    const { ctx, backend, platform, nav } = createTestContext({ storage: { ...member, firstDown: true } });
+    await platform.keep.set('favorites-40', { format: 1, owner: '13800138000', items: [] });
     let reached = false;
     void ctx.api[name]().then(() => (reached = true));
     backend.respond(backend.sent()[0].path, { code });
     await settle();
     expect([reached, platform.storage.get('token')]).toEqual([true, token]);
+    // A dead token is a sign-out: nothing of the member stays on the device.
+    expect(platform.stored()).toEqual(token === '' ? { firstDown: true } : { ...member, firstDown: true });
+    expect(Object.keys(platform.kept())).toEqual(token === '' ? [] : ['favorites-40']);
     expect(loginGate(ctx, 'open')).toBe(token !== '');
     expect(nav.moves).toEqual(token === '' ? [{ kind: 'open', url: 'pages/login/loginOne' }] : []);
   });

@@ -23,6 +23,8 @@ export interface RequestDeps {
   storage: Storage;
   ui: UI;
   config: Config;
+  /** A token endpoint answered 401: the member counts as signed out and the device forgets them (the shell's rule). */
+  signedOut?(): void;
 }
 
 /** Decodes a transport's answer; any failure on the way hides the loading indicator and rejects with a RequestFailed. */
@@ -47,14 +49,14 @@ export function replyOrFailure<R>(call: Promise<R>): Promise<R | RequestFailed> 
 }
 
 /** Code 401 to a call that sent a token: the token is dead, so the user counts as signed out. */
-export function dropDeadToken(storage: Storage, header: Record<string, string>, body: unknown): void {
-  if ('authentication' in header && (body as Envelope | null)?.code === 401) storage.remove('token');
+export function dropDeadToken(signedOut: (() => void) | undefined, header: Record<string, string>, body: unknown): void {
+  if ('authentication' in header && (body as Envelope | null)?.code === 401) signedOut?.();
 }
 
-export function createRequestApi({ http, ui, storage }: Pick<RequestDeps, 'http' | 'ui' | 'storage'>) {
+export function createRequestApi({ http, ui, signedOut }: Pick<RequestDeps, 'http' | 'ui' | 'signedOut'>) {
   return function requestApi<R = Envelope>({ url, method, data, header }: RequestOptions): Promise<R> {
     return guardCall(http.request({ url, method, data, headers: header, timeoutMs: REQUEST_TIMEOUT_MS }), ui, (body) => {
-      dropDeadToken(storage, header, body);
+      dropDeadToken(signedOut, header, body);
       return body as R;
     });
   };

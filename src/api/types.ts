@@ -85,8 +85,12 @@ export interface ProfitReport {
   team_contribution: ContributionBlock;
 }
 
-/** A withdrawal request: 10 in progress, 20 paid out, any other state failed; the time in Unix seconds. */
-export interface WithdrawalRecord { id: Id; status: Amount; creat_time: Amount; money: Amount }
+/**
+ * A withdrawal request: 10 in progress, 20 paid out, any other state failed; the time in Unix
+ * seconds. Its steps come beside it: when it was reviewed and paid out (Unix seconds, null before)
+ * and why it was refused.
+ */
+export interface WithdrawalRecord { id: Id; status: Amount; creat_time: Amount; money: Amount; audit_time: Amount; arrival_time: Amount; fail_reason: string }
 
 export interface BannerGroup { images: Rec[] }
 

@@ -40,6 +40,17 @@ export function dropKeptLists(ctx: Pick<ScreenContext, 'keep'>): void {
   detach(ctx.keep.clear());
 }
 
+/** What the device keeps of a signed-in member: gone at a sign-out, a dead token (401) and a cancellation. */
+const MEMBER_KEYS = ['token', 'myPhone', 'USERINFO', 'phone', 'myGrade'];
+/** A cancelled account leaves nothing of itself behind, not even its id and invitation code. */
+const ACCOUNT_KEYS = ['userId', 'invitation_code'];
+
+/** The member is signed out (by the user, by a dead token) or the account is gone: the device forgets them. */
+export function forgetMember(ctx: Ctx, why: 'signedOut' | 'cancelled'): void {
+  for (const key of why === 'cancelled' ? [...MEMBER_KEYS, ...ACCOUNT_KEYS] : MEMBER_KEYS) ctx.storage.remove(key);
+  dropKeptLists(ctx);
+}
+
 export interface KeptLists {
   /** Keeps `items` (the first KEPT_LIMIT) as list `key`, for the member this was made for. */
   keep(key: string, items: readonly Stored[]): void;

@@ -31,3 +31,13 @@ export function oneAtATime(): OneAtATime {
     },
   };
 }
+
+/**
+ * An action that runs once while its previous run is pending: a second tap then does nothing.
+ * Actions given one `gate` share it: while one runs, none of them starts (the ways out of a
+ * screen, say). The action keeps its arity, so the taps that need arguments stay known.
+ */
+export function exclusive<A extends unknown[], T>(action: (...args: A) => Promise<T>, gate: OneAtATime = oneAtATime()): (...args: A) => Promise<T | undefined> {
+  const guarded = (...args: A) => gate.run(() => action(...args));
+  return Object.defineProperty(guarded, 'length', { value: action.length });
+}

@@ -74,6 +74,21 @@ describe('page stack moves', () => {
     expect(paths()).toEqual(['pages/guidePage/guidePage']);
   });
 
+  it.each([
+    ['the page right below, query and all: back to it, shown again', 'pages/my/myTeamInfo?id=7', 'back', ['index', 'myTeamInfo'], ['myMember.onUnload', 'myTeamInfo.onShow']],
+    ['the same path with another query: opened anew', 'pages/my/myTeamInfo?id=8', 'open', ['index', 'myTeamInfo', 'myMember', 'myTeamInfo'], ['myMember.onHide', 'myTeamInfo.onLoad', 'myTeamInfo.onShow']],
+    ['a page further down: opened anew', 'pages/index/index', 'open', ['index'], ['myMember.onUnload', 'myTeamInfo.onUnload', 'index.onShow']],
+    ['an unknown page: no move', 'pages/none', null, ['index', 'myTeamInfo', 'myMember'], []],
+  ])('backTo %s', (_case, url, moved, after, hooks) => {
+    const { stack, take, paths } = recordedStack();
+    stack.open('pages/index/index');
+    stack.open('pages/my/myTeamInfo?id=7');
+    stack.open('pages/my/myMember');
+    take();
+    expect(stack.backTo(url)).toBe(moved);
+    expect([paths().map((p) => p.split('/').pop()), take()]).toEqual([after, hooks]);
+  });
+
   it('opening a tab page shows it as a tab; unknown pages do not move', () => {
     const { stack, paths } = recordedStack();
     stack.switchTab('pages/index/index');

@@ -77,6 +77,8 @@ export interface PageStack {
   /** Puts a tab page at the bottom of an empty stack without creating it (see `pending`). */
   placeTab(url: string): boolean;
   back(n?: number): boolean;
+  /** Back to the page right below `from` (the top page) when it is `url`'s page, else `open`; the move made, null when none. */
+  backTo(url: string, from?: PageRecord): 'back' | 'open' | null;
   foreground(): void;
   background(): void;
   /** The view of the page has rendered for the first time. */
@@ -161,7 +163,7 @@ export function createPageStack(): PageStack {
     return true;
   };
 
-  return {
+  const stack: PageStack = {
     pages,
     tabs,
     top,
@@ -208,6 +210,14 @@ export function createPageStack(): PageStack {
       changed('back');
       return true;
     },
+    backTo(url, from) {
+      const t = target(url, from);
+      if (!t) return null;
+      const at = from ? pages.indexOf(from) : pages.length - 1;
+      const below = at === pages.length - 1 ? pages[at - 1] : undefined;
+      if (below && below.url === formatUrl(t)) return stack.back(1) ? 'back' : null;
+      return stack.open(url, from) ? 'open' : null;
+    },
     foreground() {
       if (inForeground) return;
       inForeground = true;
@@ -236,4 +246,5 @@ export function createPageStack(): PageStack {
       return () => listeners.delete(listener);
     },
   };
+  return stack;
 }

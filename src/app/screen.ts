@@ -13,6 +13,12 @@ export interface Nav {
   switchTab(url: string): void;
   /** Close the top n pages (default 1), never below the bottom page. */
   back(n?: number): void;
+  /**
+   * Return to `url`: back to the page right below when it is that page (path and query), which
+   * shows afresh on show; otherwise open it as a new page. A back arrow whose target is usually
+   * the page below never walks the history forward again.
+   */
+  backTo(url: string): void;
 }
 
 /** App-wide values measured at launch. */

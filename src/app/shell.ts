@@ -4,6 +4,8 @@ import { reactive, ref, type InjectionKey, type Ref } from 'vue';
 import { createApi } from '../api';
 import type { Config } from '../config';
 import type { Platform, Rect } from '../platform/types';
+import { forgetMember } from './keptLists';
+import { whileAlive } from './livePage';
 import { createPageStack, type PageRecord, type PageStack } from './pageStack';
 import type { GlobalData, Nav, ScreenContext } from './screen';
 
@@ -52,7 +54,7 @@ export function createShell(platform: Platform, config: Config, options: ShellOp
       platform.ui.showTabBar(animation);
     },
   };
-  const api = createApi({ http, storage: platform.storage, ui: platform.ui, config });
+  const api = createApi({ http, storage: platform.storage, ui: platform.ui, config, signedOut: () => forgetMember(platform, 'signedOut') });
   const handles = new WeakMap<PageRecord, PageHandle>();
 
   const navFrom = (from?: PageRecord): Nav => ({
@@ -60,6 +62,7 @@ export function createShell(platform: Platform, config: Config, options: ShellOp
     replace: (url) => void stack.replace(url, from),
     switchTab: (url) => void stack.switchTab(url, from),
     back: (n) => void stack.back(n),
+    backTo: (url) => void stack.backTo(url, from),
   });
 
   const base = { ...services, ui, api, config, globalData };
@@ -76,12 +79,15 @@ export function createShell(platform: Platform, config: Config, options: ShellOp
       const root: PageHandle['root'] = { el: null };
       const ctx: ScreenContext = {
         ...base,
-        nav: navFrom(page),
+        ...whileAlive(() => stack.pages.includes(page), {
+          nav: navFrom(page),
+          opener: platform.opener,
+          ui: { ...ui, stopPullDownRefresh: () => void (refreshing.value = false) },
+        }),
         system: {
           info: () => platform.system.info(),
           measure: (name) => (root.el && options.measureIn ? options.measureIn(root.el, name) : platform.system.measure(name)),
         },
-        ui: { ...ui, stopPullDownRefresh: () => void (refreshing.value = false) },
       };
       const handle: PageHandle = { page, ctx, refreshing, root, stack };
       handles.set(page, handle);

@@ -47,7 +47,7 @@ describe('rebate pair on every card', () => {
 describe('TBListTow (and Lvoe)', () => {
   it.each([
     ['a coupon', tb(), { salePrice: '29.90', coupon: '10', struck: '￥39.9' }],
-    ['coupon 0 keeps the badge with 0', tb({ zk_final_price: 39.9, coupon_amount: 0 }), { salePrice: '39.90', coupon: '0', struck: '￥39.9' }],
+    ['coupon 0', tb({ zk_final_price: 39.9, coupon_amount: 0 }), { salePrice: '39.90', coupon: null, struck: null }],
   ])('%s', (_, r, expected) => {
     expect(tbListTowTexts(r)).toMatchObject({ picture: 'p.jpg', title: '纯棉T恤', sales: '1.2W人已购买', ...expected });
   });
@@ -127,9 +127,9 @@ describe('Pinduoduo cards', () => {
     expect(pddListTowTexts(pdd({ coupon_discount: fen })).coupon).toBe(shown);
   });
 
-  it('without a coupon the row hides its badge, the grid still shows 0; an empty sales tip hides the row sales', () => {
+  it('without a coupon neither card shows a badge; an empty sales tip hides the row sales', () => {
     expect(pddListOneTexts(pdd({ coupon_discount: 0, sales_tip: '' }))).toMatchObject({ price: '￥19.90', coupon: null, sales: null });
-    expect(pddListTowTexts(pdd({ coupon_discount: 0 })).coupon).toBe('0');
+    expect(pddListTowTexts(pdd({ coupon_discount: 0 })).coupon).toBeNull();
   });
 });
 
@@ -141,5 +141,64 @@ describe('Vipshop cards', () => {
 
   it('a row without sales_tip shows no sales', () => {
     expect(wphListOneTexts(wph({ sales_tip: undefined })).sales).toBeNull();
+  });
+});
+
+// What a card offers: a coupon only where there is one, and a struck original only where it is
+// higher than the price shown, with the decimals the card writes it in.
+describe('coupon and struck price on every card list', () => {
+  type Shown = { coupon?: string | null; struck: string | null };
+  const pick = (t: Shown & object, coupon = true): Shown => (coupon ? { coupon: t.coupon, struck: t.struck } : { struck: t.struck });
+  const tbCase = (zk: unknown, coupon: unknown) => tb({ zk_final_price: zk as number, coupon_amount: coupon as number });
+  const providerCase = (actualPrice: number, originalPrice: number, couponPrice?: number) => provider({ actualPrice, originalPrice, couponPrice });
+  const jdCase = (lowestPrice: number, lowestCouponPrice: number, discount?: number | string) =>
+    jd({ priceInfo: { price: lowestPrice, lowestPrice, lowestCouponPrice }, discount });
+  const pddCase = (price: number, coupon?: number) => pdd({ min_group_price: price, coupon_discount: coupon });
+  const wphCase = (vipPrice: string, marketPrice: string) => wph({ vipPrice, marketPrice });
+
+  it.each<[string, string, Shown, Shown]>([
+    ['TBListTow, Lvoe', 'decimal price', pick(tbListTowTexts(tbCase('59.9', 20))), { coupon: '20', struck: '￥59.9' }],
+    ['TBListTow, Lvoe', 'whole price', pick(tbListTowTexts(tbCase(60, 20))), { coupon: '20', struck: '￥60' }],
+    ['TBListTow, Lvoe', 'coupon 0', pick(tbListTowTexts(tbCase(28.9, 0))), { coupon: null, struck: null }],
+    ['TBListTow, Lvoe', 'coupon missing', pick(tbListTowTexts(tbCase(28.9, undefined))), { coupon: null, struck: null }],
+    ['TBNineList', 'decimal price', pick(tbNineListTexts(providerCase(39.9, 59.9, 20))), { coupon: '20元券', struck: '￥59.9' }],
+    ['TBNineList', 'whole price', pick(tbNineListTexts(providerCase(40, 60, 20))), { coupon: '20元券', struck: '￥60' }],
+    ['TBNineList', 'coupon 0, equal prices', pick(tbNineListTexts(providerCase(28.9, 28.9, 0))), { coupon: null, struck: null }],
+    ['TBNineList', 'coupon missing', pick(tbNineListTexts(providerCase(28.9, 28.9))), { coupon: null, struck: null }],
+    ['TBDiscountList', 'decimal price', pick(tbDiscountListTexts(providerCase(39.9, 59.9, 20))), { coupon: '20元券', struck: '原价￥59.9' }],
+    ['TBDiscountList', 'whole price', pick(tbDiscountListTexts(providerCase(40, 60, 20))), { coupon: '20元券', struck: '原价￥60' }],
+    ['TBDiscountList', 'original below the price', pick(tbDiscountListTexts(providerCase(30, 28.9, 0))), { coupon: null, struck: null }],
+    ['classList', 'decimal price', pick(classListTexts(unified({ zk_final_price: 59.9, coupon_amount: 20 }))), { coupon: '20', struck: '￥59.90' }],
+    ['classList', 'whole price', pick(classListTexts(unified({ zk_final_price: 60, coupon_amount: 20 }))), { coupon: '20', struck: '￥60.00' }],
+    ['classList', 'coupon 0', pick(classListTexts(unified({ zk_final_price: 28.9, coupon_amount: 0 }))), { coupon: null, struck: null }],
+    ['classList', 'coupon missing', pick(classListTexts(unified({ zk_final_price: 28.9, coupon_amount: undefined }))), { coupon: null, struck: null }],
+    ['classList (Vipshop)', 'market price above', pick(classListTexts(unified({ id: 3, vipPrice: '89', zk_final_price: '259', coupon_amount: '3.4' }))), { coupon: null, struck: '￥259.00' }],
+    ['classList (Vipshop)', 'equal prices', pick(classListTexts(unified({ id: 3, vipPrice: '89', zk_final_price: '89', coupon_amount: '10.0' }))), { coupon: null, struck: null }],
+    ['JDphp', 'decimal price', pick(jdPhpTexts(jdCase(59.9, 39.9))), { coupon: '20', struck: '￥59.9' }],
+    ['JDphp', 'whole price', pick(jdPhpTexts(jdCase(60, 40))), { coupon: '20', struck: '￥60' }],
+    ['JDphp', 'equal prices', pick(jdPhpTexts(jdCase(28.9, 28.9))), { coupon: null, struck: null }],
+    ['JDphp', 'a saving that rounds to 0', pick(jdPhpTexts(jdCase(29.2, 28.9))), { coupon: null, struck: '￥29.2' }],
+    ['JDListOne', 'decimal price', pick(jdListOneTexts(jdCase(59.9, 39.9, 20))), { coupon: '20', struck: '原价￥59.90' }],
+    ['JDListOne', 'whole price', pick(jdListOneTexts(jdCase(60, 40, 20))), { coupon: '20', struck: '原价￥60.00' }],
+    ['JDListOne', 'coupon 0, equal prices', pick(jdListOneTexts(jdCase(28.9, 28.9, 0))), { coupon: null, struck: null }],
+    ['JDListOne', 'coupon missing', pick(jdListOneTexts(jdCase(28.9, 28.9))), { coupon: null, struck: null }],
+    ['JDListTow', 'decimal price', pick(jdListTowTexts(jdCase(59.9, 39.9, 20))), { coupon: '20', struck: '￥59.9' }],
+    ['JDListTow', 'whole price', pick(jdListTowTexts(jdCase(60, 40, 20))), { coupon: '20', struck: '￥60' }],
+    ['JDListTow', 'coupon "", equal prices', pick(jdListTowTexts(jdCase(28.9, 28.9, ''))), { coupon: null, struck: null }],
+    ['PDDListOne', 'decimal price', pick(pddListOneTexts(pddCase(5990, 2000))), { coupon: '20', struck: '原价￥59.90' }],
+    ['PDDListOne', 'whole price', pick(pddListOneTexts(pddCase(6000, 2000))), { coupon: '20', struck: '原价￥60.00' }],
+    ['PDDListOne', 'coupon 0', pick(pddListOneTexts(pddCase(2890, 0))), { coupon: null, struck: null }],
+    ['PDDListOne', 'coupon missing', pick(pddListOneTexts(pddCase(2890))), { coupon: null, struck: null }],
+    ['PDDListTow', 'decimal price', pick(pddListTowTexts(pddCase(5990, 2000))), { coupon: '20', struck: '￥59.90' }],
+    ['PDDListTow', 'whole price', pick(pddListTowTexts(pddCase(6000, 2000))), { coupon: '20', struck: '￥60.00' }],
+    ['PDDListTow', 'coupon 0', pick(pddListTowTexts(pddCase(2890, 0))), { coupon: null, struck: null }],
+    ['PDDListTow', 'coupon missing', pick(pddListTowTexts(pddCase(2890))), { coupon: null, struck: null }],
+    ['WPHListOne', 'decimal price', pick(wphListOneTexts(wphCase('39.9', '59.9')), false), { struck: '原价￥59.9' }],
+    ['WPHListOne', 'whole price', pick(wphListOneTexts(wphCase('40', '60')), false), { struck: '原价￥60' }],
+    ['WPHListOne', 'equal prices', pick(wphListOneTexts(wphCase('28.9', '28.90')), false), { struck: null }],
+    ['WPHListTow', 'decimal price', pick(wphListTowTexts(wphCase('39.9', '59.9')), false), { struck: '￥59.9' }],
+    ['WPHListTow', 'equal prices', pick(wphListTowTexts(wphCase('28.9', '28.9')), false), { struck: null }],
+  ])('%s, %s', (_card, _case, shown, expected) => {
+    expect(shown).toEqual(expected);
   });
 });

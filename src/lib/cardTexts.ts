@@ -1,5 +1,6 @@
 // What each product card shows, computed from its record. Fields named `salePrice` are drawn
-// after a small "￥"; `coupon` is the value beside the coupon mark, null when the badge is hidden.
+// after a small "￥"; `coupon` is the value beside the coupon mark, null when the badge is hidden;
+// `struck` is the original price, null where it would be no higher than the price shown.
 import type { JdGood, PddGood, PreparedTaobaoGood, TaobaoProviderGood, UnifiedGood, WphGood } from './goods';
 import { fenToYuan, fixed, toNumber } from './money';
 import { rebatePair } from './rebate';
@@ -27,6 +28,19 @@ const isBlank = (value: unknown): boolean => value === undefined || value === nu
 /** Absent, 0 and the empty text all mean "none". */
 const isNone = (value: unknown): boolean => isBlank(value) || value === 0 || value === '0';
 
+/** A coupon as the record writes it; null when there is none to offer (absent, empty, 0 or no positive amount). */
+export function couponText(value: unknown): string | null {
+  return isBlank(value) || !(toNumber(value) > 0) ? null : String(value);
+}
+
+/**
+ * The original price struck beside a price, `prefix` + `original`, both as shown; null when it is
+ * no higher than the price, where striking it would promise a saving that is not there.
+ */
+export function struckPrice(original: string, shown: string, prefix = '￥'): string | null {
+  return toNumber(original) > toNumber(shown) ? `${prefix}${original}` : null;
+}
+
 /** The split form: the labels "约返" and "最高返" are drawn apart from these values. */
 function splitRebate(estimate: unknown): RebatePair {
   const pair = rebatePair(estimate);
@@ -36,14 +50,15 @@ function splitRebate(estimate: unknown): RebatePair {
 const taobaoBadge = (cardName: unknown): Badge => (cardName === '淘宝' ? BADGES.taobao : BADGES.tmall);
 
 export function tbListTowTexts(r: PreparedTaobaoGood) {
+  const salePrice = fixed(toNumber(r.zk_final_price) - toNumber(r.coupon_amount), 2);
   return {
     picture: text(r.pict_url),
     badge: taobaoBadge(r.cardName),
     title: text(r.title),
     rebate: rebatePair(r.estimate_price),
-    salePrice: fixed(toNumber(r.zk_final_price) - toNumber(r.coupon_amount), 2),
-    coupon: text(r.coupon_amount),
-    struck: `￥${text(r.zk_final_price)}`,
+    salePrice,
+    coupon: couponText(r.coupon_amount),
+    struck: struckPrice(text(r.zk_final_price), salePrice),
     sales: `${text(r.volume)}人已购买`,
   };
 }
@@ -58,8 +73,8 @@ export function tbNineListTexts(r: TaobaoProviderGood) {
     title: text(r.title),
     rebate: splitRebate(r.estimate_price),
     price: `到手价￥${text(r.actualPrice)}`,
-    struck: `￥${text(r.originalPrice)}`,
-    coupon: `${text(r.couponPrice)}元券`,
+    struck: struckPrice(text(r.originalPrice), text(r.actualPrice)),
+    coupon: couponText(r.couponPrice) === null ? null : `${text(r.couponPrice)}元券`,
     sales: `已售${text(r.monthSales)}件`,
   };
 }
@@ -70,9 +85,9 @@ export function tbDiscountListTexts(r: TaobaoProviderGood) {
     badge: taobaoBadge(r.cardName),
     title: text(r.title),
     rebate: splitRebate(r.estimate_price),
-    coupon: isNone(r.couponPrice) ? null : `${text(r.couponPrice)}元券`,
+    coupon: couponText(r.couponPrice) === null ? null : `${text(r.couponPrice)}元券`,
     price: `￥${fixed(r.actualPrice, 2)}`,
-    struck: `原价￥${text(r.originalPrice)}`,
+    struck: struckPrice(text(r.originalPrice), fixed(r.actualPrice, 2), '原价￥'),
     sales: `已抢${text(r.monthSales)}件`,
   };
 }
@@ -87,15 +102,16 @@ function unifiedBadge(r: UnifiedGood): Badge {
 
 export function classListTexts(r: UnifiedGood) {
   const vip = toNumber(r.id) === 3;
+  const price = vip ? text(r.vipPrice) : fixed(toNumber(r.zk_final_price) - toNumber(r.coupon_amount), 2);
   return {
     picture: text(r.pict_url),
     badge: unifiedBadge(r),
     title: text(r.title),
     rebate: rebatePair(r.estimate_price),
-    price: vip ? `￥${text(r.vipPrice)}` : `￥${fixed(toNumber(r.zk_final_price) - toNumber(r.coupon_amount), 2)}`,
-    struck: `￥${fixed(r.zk_final_price, 2)}`,
+    price: `￥${price}`,
+    struck: struckPrice(fixed(r.zk_final_price, 2), price),
     discount: vip ? `${text(r.coupon_amount)}折` : null,
-    coupon: vip || toNumber(r.coupon_amount) === 0 ? null : text(r.coupon_amount),
+    coupon: vip ? null : couponText(r.coupon_amount),
     shop: text(r.shop_title),
     sales: isNone(r.volume) ? null : `已售${text(r.volume)}件`,
   };
@@ -112,8 +128,8 @@ export function jdPhpTexts(r: JdGood) {
     title: text(r.skuName),
     rebate: rebatePair(r.estimate_price),
     price: `￥${text(after)}`,
-    struck: `￥${text(price)}`,
-    coupon: fixed(toNumber(price) - toNumber(after), 0),
+    struck: struckPrice(text(price), text(after)),
+    coupon: couponText(fixed(toNumber(price) - toNumber(after), 0)),
     shop: text(r.shopInfo?.shopName),
     sales: `已售${text(r.inOrderCount30Days)}件`,
   };
@@ -125,8 +141,8 @@ export function jdListOneTexts(r: JdGood) {
     badge: BADGES.jd,
     title: text(r.skuName),
     price: `￥${fixed(r.priceInfo?.lowestCouponPrice, 2)}`,
-    coupon: isNone(r.discount) ? null : text(r.discount),
-    struck: `原价￥${fixed(r.priceInfo?.lowestPrice, 2)}`,
+    coupon: couponText(r.discount),
+    struck: struckPrice(fixed(r.priceInfo?.lowestPrice, 2), fixed(r.priceInfo?.lowestCouponPrice, 2), '原价￥'),
     sales: isNone(r.inOrderCount30Days) ? null : `已售${text(r.inOrderCount30Days)}件`,
     rebate: rebatePair(r.estimate_price),
   };
@@ -139,8 +155,8 @@ export function jdListTowTexts(r: JdGood) {
     title: text(r.skuName),
     rebate: rebatePair(r.estimate_price),
     salePrice: text(r.priceInfo?.lowestCouponPrice),
-    coupon: isNone(r.discount) ? null : text(r.discount),
-    struck: `￥${text(r.priceInfo?.lowestPrice)}`,
+    coupon: couponText(r.discount),
+    struck: struckPrice(text(r.priceInfo?.lowestPrice), text(r.priceInfo?.lowestCouponPrice)),
     sales: `${text(r.inOrderCount30Days)}人已购买`,
   };
 }
@@ -149,7 +165,9 @@ export function jdListTowTexts(r: JdGood) {
 function pddAmounts(r: PddGood) {
   const price = toNumber(r.min_group_price);
   const coupon = toNumber(r.coupon_discount);
-  return { after: fixed(fenToYuan(price - coupon), 2), coupon: String(fenToYuan(coupon)), price: fixed(fenToYuan(price), 2), hasCoupon: coupon !== 0 };
+  const after = fixed(fenToYuan(price - coupon), 2);
+  const list = fixed(fenToYuan(price), 2);
+  return { after, coupon: couponText(fenToYuan(coupon)), list };
 }
 
 export function pddListOneTexts(r: PddGood) {
@@ -159,8 +177,8 @@ export function pddListOneTexts(r: PddGood) {
     badge: BADGES.pdd,
     title: text(r.goods_name),
     price: `￥${a.after}`,
-    coupon: a.hasCoupon ? a.coupon : null,
-    struck: `原价￥${a.price}`,
+    coupon: a.coupon,
+    struck: struckPrice(a.list, a.after, '原价￥'),
     sales: isBlank(r.sales_tip) ? null : `已售${text(r.sales_tip)}件`,
     rebate: rebatePair(r.estimate_price),
   };
@@ -175,7 +193,7 @@ export function pddListTowTexts(r: PddGood) {
     rebate: rebatePair(r.estimate_price),
     salePrice: a.after,
     coupon: a.coupon,
-    struck: `￥${a.price}`,
+    struck: struckPrice(a.list, a.after),
     sales: `${text(r.sales_tip)}人已购买`,
   };
 }
@@ -187,7 +205,7 @@ export function wphListOneTexts(r: WphGood) {
     title: text(r.goodsName),
     price: `￥${text(r.vipPrice)}`,
     discount: `${fixed(r.discount, 1)}折`,
-    struck: `原价￥${text(r.marketPrice)}`,
+    struck: struckPrice(text(r.marketPrice), text(r.vipPrice), '原价￥'),
     sales: isBlank(r.sales_tip) ? null : `已售${text(r.sales_tip)}件`,
     rebate: rebatePair(r.estimate_price),
   };
@@ -201,7 +219,7 @@ export function wphListTowTexts(r: WphGood) {
     rebate: rebatePair(r.estimate_price),
     salePrice: text(r.vipPrice),
     discount: `${fixed(r.discount, 1)}折`,
-    struck: `￥${text(r.marketPrice)}`,
+    struck: struckPrice(text(r.marketPrice), text(r.vipPrice)),
     sales: `${text(r.volume)}人已购买`,
   };
 }

@@ -1,7 +1,7 @@
 // Favorites as the favorites screen lists them: one entry form for the records of all four
 // platforms, and what an entry's card shows. Sales there keep a lower-case "w" above 10000, unlike
 // the "W" (10000 and more) of the list cards.
-import { BADGES, type Badge, type RebatePair } from './cardTexts';
+import { BADGES, struckPrice, type Badge, type RebatePair } from './cardTexts';
 import type { JdCoupon, JdGood, PddGood, TaobaoProviderGood, WphGood } from './goods';
 import { fenToYuan, fixed, toNumber, wCount } from './money';
 import { rebatePair } from './rebate';
@@ -171,7 +171,8 @@ export interface FavoriteTexts {
   title: string;
   rebate: RebatePair;
   price: string;
-  struck: string;
+  /** null where it would be no higher than the price. */
+  struck: string | null;
   /** The value beside the coupon mark; null hides the badge (no coupon, or the Vipshop tab). */
   coupon: string | null;
   /** Vipshop's "折" text; null on the other tabs. */
@@ -189,7 +190,7 @@ export function favoriteTexts(e: FavoriteEntry): FavoriteTexts {
     title: e.title,
     rebate: rebatePair(e.estimate_price),
     price: `￥${e.newPrice}`,
-    struck: `￥${e.oldPrice}`,
+    struck: struckPrice(e.oldPrice, e.newPrice),
     coupon: vip || toNumber(e.discount) === 0 ? null : text(e.discount),
     discount: vip && text(e.discount) !== '' ? `${text(e.discount)}折` : null,
     shop: e.shop_name,

@@ -27,6 +27,14 @@ export function teamBadge(grade: unknown): GradeBadge {
   return GRADE_BADGES[gradeLevel(grade)];
 }
 
+/**
+ * The member tab's membership banner ("升级团长 · 返利最高提升50%") is for those below 团长: signed
+ * out, grade 10, or no grade known. A 团长 or 高级团长 cannot take that step.
+ */
+export function upgradeBannerShown(grade: unknown): boolean {
+  return !isGrade(grade, 20) && !isGrade(grade, 30);
+}
+
 /** Where the grade stands on the three-stage track, in percent. */
 export function gradeTrack(grade: unknown): number {
   return { 10: 33.33, 20: 66.66, 30: 100 }[gradeLevel(grade)];

@@ -11,10 +11,14 @@ const jd = (price: number, after: number, discounts: unknown[] | null, extra: Re
 
 describe('JD coupon value on the channel: the coupon matching the price difference', () => {
   it.each([
-    ['5.2 with [5, 10] gives 5', jd(25.2, 20, [5, 10]), 5],
+    ['5.2 with [5, 10] gives 5 (the difference in whole yuan)', jd(25.2, 20, [5, 10]), 5],
+    ['5.2 with [5.4] stays unset (a coupon is never rounded)', jd(25.2, 20, [5.4]), undefined],
+    ['5.2 with [5, 4.6] gives 5', jd(25.2, 20, [5, 4.6]), 5],
     ['4.4 with [5] stays unset', jd(24.4, 20, [5]), undefined],
-    ['5.5 with [5.5] gives 5.5', jd(25.5, 20, [5.5]), 5.5],
+    ['5.5 with [5.5] gives 5.5 (the exact difference)', jd(25.5, 20, [5.5]), 5.5],
+    ['5.5 with [6] gives 6 (halves round up)', jd(25.5, 20, [6]), 6],
     ['19.9 − 14.4 counts as 5.5, not as its binary 5.4999…', jd(19.9, 14.4, [5, 5.5]), 5.5],
+    ['5.49 with [5, 5.5] gives 5', jd(25.49, 20, [5, 5.5]), 5],
     ['a coupon written "5" matches as a number and stays as written', jd(25, 20, ['5']), '5'],
     ['of several matches the last wins', jd(25, 20, [5, 10, '5.0']), '5.0'],
     ['no coupon gives 0', jd(25, 20, null), 0],

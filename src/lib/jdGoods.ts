@@ -18,19 +18,22 @@ const isAmount = (value: unknown): value is Amount =>
 /** An amount in whole cents, so the binary residue of a difference (19.9 − 14.4) never decides. */
 const cents = (value: unknown): number => Math.round(toNumber(value) * 100);
 
-/** Whole yuan of an amount in cents, halves rounded up: 550 → 6, 549 → 5. */
-const wholeYuan = (amountCents: number): number => Math.round(amountCents / 100);
+/** An amount in cents rounded to whole yuan, halves up: 520 → 500, 550 → 600. */
+const inWholeYuan = (amountCents: number): number => Math.round(amountCents / 100) * 100;
 
 /**
- * The channel rule: the value of the coupon that rounds to the same whole yuan as the price
- * difference (lowest price less the lowest price after coupon); of several, the last. Undefined
- * when none matches.
+ * The channel rule: the value of the coupon worth the price difference (lowest price less the
+ * lowest price after coupon), that difference in whole yuan (5.2 → a coupon of 5) or exactly
+ * (5.5 → a coupon of 5.5); of several, the last. The coupon's own value is never rounded: 5.2
+ * matches no coupon of 5.4. Undefined when none matches.
  */
 export function matchedDiscount(good: Raw<JdGood>): Amount | undefined {
-  const difference = wholeYuan(cents(member(good, 'priceInfo', 'lowestPrice')) - cents(member(good, 'priceInfo', 'lowestCouponPrice')));
+  const difference = cents(member(good, 'priceInfo', 'lowestPrice')) - cents(member(good, 'priceInfo', 'lowestCouponPrice'));
   let found: Amount | undefined;
   for (const coupon of couponsOf(good)) {
-    if (isAmount(coupon.discount) && wholeYuan(cents(coupon.discount)) === difference) found = coupon.discount;
+    if (!isAmount(coupon.discount)) continue;
+    const value = cents(coupon.discount);
+    if (value === difference || value === inWholeYuan(difference)) found = coupon.discount;
   }
   return found;
 }

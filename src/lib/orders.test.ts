@@ -44,7 +44,17 @@ describe('order cards', () => {
     [0.01, true],
     ['1.20', true],
   ])('a rebate of %j shows "预估返利": %s', (estimate_price, shown) => {
-    expect(orderCard({ order_platform: 40, estimate_price }, false).showRebate).toBe(shown);
+    expect(orderCard({ order_platform: 40, estimate_price }, false)).toMatchObject({ showRebate: shown, noRebate: false });
+  });
+
+  it.each([
+    ['paid', 10, 2.41, { showRebate: true, noRebate: false }],
+    ['settled', 30, 2.41, { showRebate: true, noRebate: false }],
+    ['invalid, as the backend sends it', 40, 0, { showRebate: false, noRebate: true }],
+    ['invalid, still carrying an estimate', 40, 2.41, { showRebate: false, noRebate: true }],
+    ['invalid, its state as text', '40', '2.41', { showRebate: false, noRebate: true }],
+  ])('a %s order: %o', (_case, orders_status, estimate_price, shown) => {
+    expect(orderCard({ order_platform: 20, orders_status, estimate_price }, false)).toMatchObject(shown);
   });
 
   it('keeps the codes and shows every field as received, a missing one as nothing', () => {
@@ -62,6 +72,7 @@ describe('order cards', () => {
       actual_payment: '59.90',
       estimate_price: '1.8',
       showRebate: true,
+      noRebate: false,
       fans: true,
       steps: [{ title: '已下单', detail: '', tone: 'done' }, { title: '已结算', detail: '', tone: 'done' }],
     });

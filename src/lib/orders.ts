@@ -24,6 +24,7 @@ export const ORDER_PLATFORMS: Readonly<Record<string, OrderPlatform>> = {
 };
 
 export const ORDER_STATES: Readonly<Record<string, string>> = { 10: '已付款', 30: '已结算', 40: '已失效' };
+const INVALID = '40';
 
 /** An unknown platform shows its code as received. */
 export function orderPlatform(code: unknown): OrderPlatform {
@@ -100,8 +101,10 @@ export interface OrderCard {
   out_trade_no: string;
   actual_payment: string;
   estimate_price: string;
-  /** "预估返利￥" shows only for a rebate that is not 0 as a number (0, "0.00" and nothing hide it). */
+  /** "预估返利￥" shows only for a rebate that is not 0 as a number (0, "0.00" and nothing hide it), never on an invalid order. */
   showRebate: boolean;
+  /** An invalid order ("已失效": cancelled, refunded, claimed after sale) pays nothing: "不返利" in place of the estimate. */
+  noRebate: boolean;
   /** The "粉丝订单" corner tag. */
   fans: boolean;
   steps: OrderStep[];
@@ -110,6 +113,7 @@ export interface OrderCard {
 export function orderCard(r: OrderRecord, fans: boolean): OrderCard {
   const platform = orderPlatform(r.order_platform);
   const picture = text(r.product_picture);
+  const invalid = text(r.orders_status) === INVALID;
   return {
     order_platform: text(r.order_platform),
     orders_status: text(r.orders_status),
@@ -122,7 +126,8 @@ export function orderCard(r: OrderRecord, fans: boolean): OrderCard {
     out_trade_no: text(r.out_trade_no),
     actual_payment: text(r.actual_payment),
     estimate_price: text(r.estimate_price),
-    showRebate: toNumber(r.estimate_price) !== 0,
+    showRebate: !invalid && toNumber(r.estimate_price) !== 0,
+    noRebate: invalid,
     fans,
     steps: orderSteps(r),
   };

@@ -40,6 +40,12 @@ export function replyCode(reply: unknown): number | undefined {
   return typeof code === 'number' ? code : undefined;
 }
 
+/** The reply's own message (a refusal saying why: a hold, a limit, a lock) when it carries one, else `fallback`. */
+export function replyMessage(reply: unknown, fallback: string): string {
+  const message = text(member(reply, 'message')).trim();
+  return message === '' ? fallback : message;
+}
+
 /** Goods of a Taobao material reply (`data.result_list.map_data`); null when the reply holds no such list. */
 export function materialList<T extends object = Row>(reply: unknown): T[] | null {
   return recordList<T>(member(reply, 'data', 'result_list', 'map_data'));

@@ -1,13 +1,22 @@
-// A button that changes data sends its request once while the reply is pending, however often it
-// is tapped; a request that fails in transport frees it again.
+// A tap runs once while its previous run is pending, however often it is tapped: a button that
+// changes data or leaves the screen sends its request once, and what the reply opens opens once;
+// the device's own services (saving, sharing, a download, a dialog) are asked once. A run that has
+// settled, a request failed in transport too, frees the button again.
 import { describe, expect, it } from 'vitest';
 import type { ScreenContext, ScreenModel } from '../app/screen';
 import { createTestContext, settle, type TestContext } from '../testing/context';
+import { OPENING_TAPS, openScreen, openedSince } from '../testing/openingTaps';
 import { encodeJdObj } from '../lib/jdRecord';
 import JDdetails from './Details/Details/JDdetails.model';
 import PDDdetails from './Details/Details/PDDdetails.model';
 import WPHdetails from './Details/Details/WPHdetails.model';
 import TBdetails from './Details/TBdetails.model';
+import JDShare from './Details/GoodsShare/JDShare.model';
+import PDDShare from './Details/GoodsShare/PDDShare.model';
+import TbShare from './Details/GoodsShare/TbShare.model';
+import WPHShare from './Details/GoodsShare/WPHShare.model';
+import index from './index/index.model';
+import type { ShowSequence } from './index/showSequence';
 import invitation from './login/invitation.model';
 import loginOne from './login/loginOne.model';
 import loginTow from './login/loginTow.model';
@@ -43,6 +52,7 @@ const SETTINGS = ['pages/my/my', 'pages/my/setting'];
 const act = (m: Model, name: string, ...args: unknown[]) => (m.actions[name] as (...a: unknown[]) => unknown)(...args);
 
 const form = (m: Model) => m.state.info as { name: string; phone: string };
+const popUp = (m: Model) => (m as unknown as { sequence: ShowSequence }).sequence.actions;
 
 const BUTTONS: [string, Button][] = [
   ['"收藏" on the Taobao detail', {
@@ -150,6 +160,11 @@ const BUTTONS: [string, Button][] = [
     },
     tap: (m) => m.actions.delFn(), path: '/api/user/de_collection',
   }],
+  ['the recognition after the first-run video, with a link copied', {
+    stack: ['pages/index/index'], create: index, storage: SIGNED_IN,
+    prepare: (_m, t) => void (t.platform.script.clipboard = 'https://m.tb.cn/h.abcd1234'),
+    tap: (m) => popUp(m).colseMoive(), path: '/api/Dtk/parse_content',
+  }],
 ];
 
 async function open(button: Button) {
@@ -178,5 +193,84 @@ describe('buttons that change data', () => {
     void button.tap(model);
     await settle();
     expect([whilePending, t.backend.sent(button.path).length]).toEqual([1, 2]);
+  });
+});
+
+describe('taps that leave the screen through a request', () => {
+  it.each(OPENING_TAPS)('%s: two taps send one request, and its reply opens one page, link or dialog; then the button works again', async (_name, row) => {
+    const { t, model } = await openScreen(row);
+    const since = { moves: t.nav.moves.length, log: t.platform.log.length };
+    void row.tap(model);
+    void row.tap(model);
+    await settle();
+    expect(t.backend.pending(row.path)).toHaveLength(1);
+    t.backend.respond(row.path, row.answer);
+    await settle();
+    expect(openedSince(t, since)).toBe(1);
+    t.nav.back(t.nav.stack.length - row.stack.length);
+    void row.tap(model);
+    await settle();
+    expect(t.backend.sent(row.path)).toHaveLength(2);
+  });
+
+  it.each([
+    ['Taobao', OPENING_TAPS[0][1]],
+    ['Pinduoduo', OPENING_TAPS[2][1]],
+    ['JD', OPENING_TAPS[5][1]],
+  ])('on the %s detail the purchase and the share wait for each other', async (_name, row) => {
+    const { t, model } = await openScreen(row);
+    void model.actions.buyFn();
+    void model.actions.shareFn();
+    await settle();
+    expect(t.backend.sent(row.path)).toHaveLength(1);
+  });
+});
+
+const PICTURES = { BannerImg: ['https://img.test/a.jpg', 'https://img.test/b.jpg'] };
+const SHARES: [string, (ctx: ScreenContext) => ScreenModel, Record<string, string>, Record<string, unknown>][] = [
+  ['Taobao', TbShare, { id: '1' }, PICTURES],
+  ['Pinduoduo', PDDShare, { id: 's1' }, PICTURES],
+  ['JD', JDShare, { obj: encodeJdObj({ skuId: '1', skuName: '电饭煲' }) }, { BannerImg: [{ url: 'https://img.jd.test/1.jpg' }, { url: 'https://img.jd.test/2.jpg' }] }],
+  ['Vipshop', WPHShare, { id: '6918000000000000001' }, PICTURES],
+];
+
+interface DeviceTap {
+  create(t: TestContext): Model;
+  tap(model: Model): unknown;
+  /** How often the device was asked. */
+  count(t: TestContext): number;
+}
+
+const shareScreen = (create: (ctx: ScreenContext) => ScreenModel, query: Record<string, string>, storage: Record<string, unknown>) => (t: TestContext) => {
+  for (const [key, value] of Object.entries(storage)) t.platform.storage.set(key, value as never);
+  const model = create(t.ctx) as Model;
+  void model.hooks.onLoad?.(query);
+  act(model, 'chooseFn', 0);
+  return model;
+};
+
+const homeTab = (t: TestContext) => index(t.ctx) as unknown as Model;
+
+const DEVICE_TAPS: [string, DeviceTap][] = [
+  ...SHARES.flatMap(([name, create, query, storage]): [string, DeviceTap][] => [
+    [`"保存图片" on the ${name} share screen`, { create: shareScreen(create, query, storage), tap: (m) => m.actions.saveImgFn(), count: (t) => t.platform.entries('download').length }],
+    [`a WeChat share on the ${name} share screen`, { create: shareScreen(create, query, storage), tap: (m) => act(m, 'shareFn', 'session'), count: (t) => t.platform.entries('share').length }],
+  ]),
+  ['"马上更新" of the update pop-up', { create: homeTab, tap: (m) => popUp(m).sureUpdeta(), count: (t) => t.platform.entries('download').length }],
+  ['the video player\'s error dialog', { create: homeTab, tap: (m) => popUp(m).videoErrorFn('视频加载失败'), count: (t) => t.platform.entries('modal').length }],
+];
+
+describe('taps on the device\'s services', () => {
+  it.each(DEVICE_TAPS)('%s: two taps ask once, a tap after it settled asks again', async (_name, row) => {
+    const t = createTestContext({ stack: ['pages/index/index'], storage: SIGNED_IN });
+    const model = row.create(t);
+    await settle();
+    void row.tap(model);
+    void row.tap(model);
+    await settle();
+    expect(row.count(t)).toBe(1);
+    void row.tap(model);
+    await settle();
+    expect(row.count(t)).toBe(2);
   });
 });

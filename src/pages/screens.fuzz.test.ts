@@ -230,7 +230,14 @@ const ROWS: ScreenRow[] = [
   screenRow({ page: 'pages/my/myInfo', create: myInfo, below: ['pages/my/my'], taps: { openMessage: (_m, n) => [at(MESSAGES, n)] } }),
   screenRow({ page: 'pages/my/myNotice', create: myNotice, below: ['pages/my/my', 'pages/my/myInfo'] }),
   screenRow({ page: 'pages/my/myQuanYi', create: myQuanYi, below: ['pages/my/my'] }),
-  screenRow({ page: 'pages/my/inviteFriend', create: inviteFriend, below: ['pages/my/my'], taps: { changeActive: (m, n) => [n % Math.max(1, m.state.list.length)] } }),
+  screenRow({
+    page: 'pages/my/inviteFriend', create: inviteFriend, below: ['pages/my/my'],
+    taps: {
+      changeActive: (m, n) => [n % Math.max(1, m.state.list.length)],
+      savePoster: (m, n) => [n % Math.max(1, m.state.list.length)],
+      backgroundArrived: (m, n) => [m.state.bannerArr[n % Math.max(1, m.state.bannerArr.length)] ?? ''],
+    },
+  }),
   screenRow({
     page: 'pages/my/favorite', create: favorite, below: ['pages/my/my'],
     taps: {
@@ -248,7 +255,7 @@ const ROWS: ScreenRow[] = [
       },
     },
   }),
-  screenRow({ page: 'pages/my/myOrder', create: myOrder, below: ['pages/my/my'], taps: { changeOne: tab(FIRST_TABS.length), changeTow: tab(SECOND_TABS.length), changeContent: tab(STATE_TABS.length), copyFn: (_m, n) => [typed(n)] } }),
+  screenRow({ page: 'pages/my/myOrder', create: myOrder, below: ['pages/my/my'], taps: { changeOne: tab(FIRST_TABS.length), changeTow: tab(SECOND_TABS.length), changeContent: tab(STATE_TABS.length), copyFn: (_m, n) => [typed(n)], chooseClaimPlatform: tab(6), claimTyped: (_m, n) => [typed(n)] } }),
   screenRow({ page: 'pages/my/myTeam', create: myTeam, below: ['pages/my/my'], taps: { changePeriod: tab(TEAM_PERIODS.length) } }),
   screenRow({
     page: 'pages/my/myMember', create: myMember, below: ['pages/my/my', 'pages/my/myTeam'],

@@ -65,9 +65,11 @@ export interface Opener {
   /**
    * Opens a web address or an app link. Resolves false when it could not be opened: no app took
    * the link (the "app present?" answer), or a scheme the app never opens, refused outright.
-   * A Taobao link no app takes opens its https form instead, and resolves true.
+   * A Taobao link no app takes opens its https form instead, and resolves true. `web` is the app
+   * link's web form: a host without the shopping apps (a desktop browser) opens that at once
+   * instead of trying the app.
    */
-  open(url: string): Promise<boolean>;
+  open(url: string, web?: string): Promise<boolean>;
 }
 
 export type ToastIcon = 'none' | 'success' | 'fail' | 'loading';
@@ -100,10 +102,13 @@ export interface UI {
 
 export type ShareScene = 'session' | 'timeline';
 
+/** What became of a picture to share: handed to a share target, saved on the device instead (a host with nowhere to hand it), or neither. */
+export type ImageShared = 'shared' | 'saved' | 'failed';
+
 export interface Share {
   /** Shares a text (or an image address) to a WeChat chat or the timeline. Resolves true on success. */
   shareText(scene: ShareScene, text: string): Promise<boolean>;
-  shareImage(scene: ShareScene, imageUrl: string): Promise<boolean>;
+  shareImage(scene: ShareScene, imageUrl: string): Promise<ImageShared>;
 }
 
 export interface Album {

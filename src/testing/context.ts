@@ -1,5 +1,7 @@
 // Builds a screen context on the memory platform and a scripted backend, for model tests.
 import { createApi } from '../api';
+import { forgetMember } from '../app/keptLists';
+import { whileAlive } from '../app/livePage';
 import type { ScreenContext } from '../app/screen';
 import { createMemoryNav, type MemoryNav } from './nav';
 import type { Config } from '../config';
@@ -39,7 +41,14 @@ export function createTestContext(options: { currentPage?: string; stack?: strin
   const config = { ...testConfig, ...options.config };
   const nav = createMemoryNav(options.stack ?? options.currentPage ?? 'pages/index/index');
   const { http: _http, ...services } = platform;
-  const ctx: ScreenContext = { ...services, api: createApi({ http: backend.http, storage: platform.storage, ui: platform.ui, config }), nav, config, globalData: { StatusBar: 20 } };
+  // As in the shell, a model whose page has closed moves nothing; the test's own moves (`nav`) still do.
+  const ctx: ScreenContext = {
+    ...services,
+    ...whileAlive(nav.alive, { nav, opener: platform.opener, ui: platform.ui }),
+    api: createApi({ http: backend.http, storage: platform.storage, ui: platform.ui, config, signedOut: () => forgetMember(platform, 'signedOut') }),
+    config,
+    globalData: { StatusBar: 20 },
+  };
   return { ctx, platform, backend, nav };
 }
 

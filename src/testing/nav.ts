@@ -12,6 +12,8 @@ export interface NavMove { kind: 'open' | 'replace' | 'switchTab' | 'back'; url:
 
 export interface MemoryNav extends Nav {
   moves: NavMove[];
+  /** The page the model runs on (the top one at the start) is still on the stack. */
+  alive(): boolean;
   /** Page paths from the bottom page up (a fresh copy on each read). */
   readonly stack: string[];
   current(): string;
@@ -24,6 +26,7 @@ export function createMemoryNav(start: string | string[]): MemoryNav {
     if (!pages.open(page)) throw new Error(`no such page: ${page}`);
   }
   const moves: NavMove[] = [];
+  const own = pages.top()!;
   const current = () => pages.top()!.path;
   const known = (url: string) => {
     const { path } = parseUrl(current(), url);
@@ -36,6 +39,7 @@ export function createMemoryNav(start: string | string[]): MemoryNav {
       return pages.pages.map((page) => page.path);
     },
     current,
+    alive: () => pages.pages.includes(own),
     open(url) {
       known(url);
       moves.push({ kind: 'open', url });
@@ -56,6 +60,12 @@ export function createMemoryNav(start: string | string[]): MemoryNav {
       if (pages.pages.length <= 1) throw new Error('cannot go back from the bottom page');
       moves.push({ kind: 'back', url: String(n) });
       pages.back(n);
+    },
+    // Recorded as the move it made: back to the page below, or an open.
+    backTo(url) {
+      known(url);
+      const moved = pages.backTo(url);
+      if (moved) moves.push(moved === 'back' ? { kind: 'back', url: '1' } : { kind: 'open', url });
     },
   };
 }

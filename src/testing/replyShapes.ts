@@ -54,14 +54,14 @@ const DTK_GOOD = {
   couponStartTime: '2026-01-01 00:00:00', couponEndTime: '2026-01-31 23:59:59', imgs: 'https://img.dtk.test/a.jpg,https://img.dtk.test/b.jpg',
   detailPics: '[{"img":"https://img.dtk.test/d.jpg"}]', desc: '柔软亲肤', shopLogo: 'https://img.dtk.test/logo.png', shopName: '家纺店',
   dsrScore: 4.8, shipScore: 4.9, serviceScore: 4.7, dsrPercent: 1.2, shipPercent: 0, servicePercent: -0.5, sales: 300,
-  couponLink: 'https://uland.taobao.test/coupon', itemLink: 'https://detail.tmall.test/item.htm?id=1',
+  couponLink: 'https://uland.taobao.test/coupon', itemLink: 'https://detail.tmall.test/item.htm?id=1', couponTotalNum: 10000, couponReceiveNum: 9990,
 };
 
 const PDD_GOOD = {
   goods_sign: 'E9v2_pdd_sign', goods_id: 1234567890, goods_image_url: 'https://img.pdd.test/g.jpg', goods_thumbnail_url: 'https://img.pdd.test/t.jpg',
   goods_name: '拼团纸巾', min_group_price: 1990, coupon_discount: 300, sales_tip: '10万+', mall_name: '拼多多店', estimate_price: 0.8,
   goods_gallery_urls: ['https://img.pdd.test/1.jpg', 'https://img.pdd.test/2.jpg'], coupon_start_time: 1767225600, coupon_end_time: 1769817600,
-  mall_img_url: 'https://img.pdd.test/mall.png', goods_desc: '柔韧',
+  mall_img_url: 'https://img.pdd.test/mall.png', goods_desc: '柔韧', coupon_total_quantity: 5000, coupon_remain_quantity: 12,
 };
 
 const PDD_LINK = { schema_url: 'pinduoduo://com.xunmeng.pinduoduo/duo_coupon.html', mobile_short_url: 'https://p.pinduoduo.test/s', mobile_url: 'https://mobile.pinduoduo.test/u', short_url: 'https://p.pinduoduo.test/short', url: 'https://pinduoduo.test/u' };
@@ -77,6 +77,7 @@ const JD_GOOD = {
 const WPH_GOOD = {
   goodsId: '6918000000000000001', goodsMainPicture: 'https://img.vip.test/m.jpg', goodsName: '唯品会 运动鞋', vipPrice: '199', marketPrice: '399',
   discount: '5.0', volume: 30, sales_tip: 120, storeInfo: { storeName: '唯品自营' }, estimate_price: 4, goodsCarouselPictures: ['https://img.vip.test/c.jpg'],
+  couponInfo: { fav: 20, buy: 200, useBeginTime: 1767225600000, useEndTime: 1769817600000, totalAmount: 3000, activedAmount: 2990 },
 };
 
 const MEMBER = {
@@ -159,7 +160,14 @@ export const REPLY_SHAPES: { [K in keyof Table]: ReplyTemplate<Table[K]> } = {
     },
   },
   sureTxApi: {},
-  getRecordApi: { data: { rows: [{ id: 1, status: 10, creat_time: 1767225600, money: '50.00' }] } },
+  getRecordApi: {
+    data: {
+      rows: [
+        { id: 1, status: 10, creat_time: 1767225600, money: '50.00', audit_time: 1767236400, arrival_time: 0, fail_reason: '' },
+        { id: 2, status: 30, creat_time: 1767225600, money: 20, audit_time: 1767312000, arrival_time: 0, fail_reason: '支付宝账户与实名信息不一致' },
+      ],
+    },
+  },
   getOrderApi: { data: { self_contribution: [ORDER] } },
   getFansApi: { data: { agency_contribution: [{ ...ORDER, order_platform: 30, orders_status: 40 }] } },
   getTeamOrderApi: { data: { team_contribution: [{ ...ORDER, order_platform: 70, orders_status: 30 }] } },
@@ -187,6 +195,8 @@ export const REPLY_SHAPES: { [K in keyof Table]: ReplyTemplate<Table[K]> } = {
   getNumberApi: { message: 1024 },
   getNewOrderApi: { message: [{ head_portrait_path: '/uploads/c.png', nickname: '买家', goods_name: '纸巾' }] },
   getYouApi: { data: { result_list: { map_data: { favorites_info: { favorites_list: { favorites_detail: [{ favorites_id: 20001, favorites_title: '母婴' }] } } } } } },
+  claimOrderApi: { data: { reason: 'credited' }, message: '找回成功，订单已记入我的订单' },
+  getPriceHistoryApi: { data: { points: [{ date: '2025-12-20', price: 59.9 }, { date: '2025-12-31', price: 49.9 }, { date: '2026-01-01', price: 45 }] } },
 };
 
 // ---- loosening ----

@@ -1,5 +1,6 @@
-// Pictures of the orders, team and rights screens: order placeholders and empty states, the team
-// icons, the grade badges, buttons and track icons, the rights pictures and the upgrade pop-ups.
+// Pictures of the orders, team and rights screens: order placeholders and empty states (the
+// withdrawal records' too), the team icons, the grade badges, buttons and track icons, the rights
+// pictures and the upgrade pop-ups.
 import { linear, svg } from '../svg';
 import type { ImageSpec } from '../types';
 
@@ -73,6 +74,12 @@ const placeholders: ImageSpec[] = [
   emptyState(`${MY}member_empty.png`, `<circle cx="200" cy="190" r="54" fill="#ffd6cc"/><path d="M108 350c0-62 40-100 92-100s92 38 92 100z" fill="#ffc5b8"/>
     <circle cx="300" cy="214" r="40" fill="#ffe4dc"/><path d="M250 350c4-48 26-78 58-78s56 30 60 78z" fill="#ffd6cc"/>
     <circle cx="360" cy="130" r="30" fill="#ffffff" stroke="#ff9a80" stroke-width="8"/><path d="M352 122l16 16M368 122l-16 16" stroke="#ff9a80" stroke-width="8" stroke-linecap="round"/>`),
+  // The withdrawal records: a wallet with nothing drawn from it yet.
+  emptyState(`${MY}record_empty.png`, `<rect x="110" y="160" width="240" height="170" rx="24" fill="#ffffff" stroke="#ffb8a8" stroke-width="8"/>
+    <path d="M130 160l150-56 22 56" fill="#ffd6cc"/>
+    <rect x="280" y="214" width="86" height="62" rx="16" fill="#ffd6cc"/><circle cx="310" cy="245" r="10" fill="#ffffff"/>
+    <path d="M150 226h90M150 270h60" stroke="#ffc5b8" stroke-width="12" stroke-linecap="round"/>
+    <circle cx="340" cy="340" r="50" fill="#ff7a5c"/>${centred(340, 358, 50, '#ffffff', '￥', 'font-weight="700"')}`),
 ];
 
 /** An empty-state picture: a pale disc behind the drawing. */

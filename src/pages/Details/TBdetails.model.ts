@@ -4,14 +4,20 @@ import { computed, reactive } from 'vue';
 import { withTaobaoRelation } from '../../api/channelTie';
 import { detailUrl, hasProductId } from '../../app/detail';
 import { clipboardHandoff } from '../../app/handoff';
+import { exclusive, oneAtATime } from '../../app/oneAtATime';
 import { defineScreen, type ScreenContext } from '../../app/screen';
 import { allSettled, waitFor } from '../../app/waiting';
+import { struckPrice } from '../../lib/cardTexts';
 import { prepareTaobaoRecord, taobaoCardName, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
+import { deadCouponText, taobaoCoupon, type CouponFacts } from '../../lib/couponState';
 import { taobaoPurchaseLink } from '../../lib/links';
+import type { PriceHistoryView } from '../../lib/priceHistory';
 import { fixed, toNumber, wCount } from '../../lib/money';
 import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../lib/rebateSteps';
 import { materialList, member, record, text } from '../../lib/replies';
+import { pastDeadCoupon } from './parts/couponCheck';
 import { detailScreen, gradeTexts, tellFailure, type GradeTexts } from './parts/detailScreen';
+import { priceHistory } from './parts/priceHistory';
 import { productLoad } from './parts/productLoad';
 
 const TUI_MATERIAL = 13256;
@@ -44,6 +50,8 @@ export interface TbGoods {
   dsrPercent?: Num;
   shipPercent?: Num;
   servicePercent?: Num;
+  /** The coupon's end and stock, read before its dates are cut. */
+  couponFacts?: CouponFacts;
 }
 
 /** An entry of "为你推荐", kept as the reply gives it. */
@@ -59,6 +67,7 @@ export interface TuiEntry {
 export interface DetailTexts extends GradeTexts {
   price: string;
   originalPrice: string;
+  struck: string | null;
   sales: string;
   coupon: { value: string; dates: string } | null;
 }
@@ -94,6 +103,7 @@ function bannerPictures(imgs: unknown): string[] {
 function prepareGoods(raw: Record<string, unknown>): TbGoods {
   const goods = { ...raw } as TbGoods;
   goods.couponStartTime = couponDate(raw.couponStartTime);
+  goods.couponFacts = taobaoCoupon(raw);
   goods.couponEndTime = couponDate(raw.couponEndTime);
   goods.monthSales = wCount(raw.monthSales as Num);
   goods.cardName = taobaoCardName(raw.user_type);
@@ -108,6 +118,7 @@ function detailTexts(grade: unknown, goods: TbGoods): DetailTexts {
   return {
     price: `￥${text(goods.actualPrice)}`,
     originalPrice: `￥${text(goods.originalPrice)}`,
+    struck: struckPrice(text(goods.originalPrice), text(goods.actualPrice)),
     sales: `已售${text(goods.monthSales)}件`,
     coupon: couponPrice === 0 ? null : { value: `￥${text(goods.couponPrice)}优惠券`, dates: `使用日期：${text(goods.couponStartTime)}-${text(goods.couponEndTime)}` },
     ...gradeTexts(grade, goods.estimate_price, couponPrice),
@@ -144,8 +155,10 @@ export default defineScreen((ctx: ScreenContext) => {
     arrived(goods) {
       state.current = 1;
       storeForShare(goods);
+      prices.follow();
     },
   });
+  const prices = priceHistory(ctx, 0, () => state.goodsId);
 
   const state = reactive({
     goodsId: '',
@@ -179,7 +192,12 @@ export default defineScreen((ctx: ScreenContext) => {
     bubbleOpen: computed((): boolean => state.cancel === 'true' && state.texts.bubble !== null),
     rebateOpen: false,
     rebateRows: computed((): RebateStep[] => tbRebateSteps(state.grade, state.data)),
+    /** "优惠券已过期", "优惠券已领完", or "" for a valid coupon (or none). */
+    couponDead: computed((): string => deadCoupon()),
+    /** "价格走势", once its history has arrived with 2 points or more. */
+    priceHistory: computed((): PriceHistoryView | null => prices.view()),
   });
+  const deadCoupon = (): string => (state.texts.coupon && state.data.couponFacts ? deadCouponText(state.data.couponFacts, ctx.timers.now()) : '');
   const detail = detailScreen(ctx, state, {
     tui: {
       ask: () => ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: 1, materialId: TUI_MATERIAL }),
@@ -196,6 +214,8 @@ export default defineScreen((ctx: ScreenContext) => {
   });
   const { loveList } = detail;
   const told = tellFailure(ctx);
+  // The purchase and the share both ask the promotion link: one of them at a time.
+  const leaving = oneAtATime();
 
   /** The pictures and title the goods share screen offers: this product's. */
   function storeForShare(goods: TbGoods) {
@@ -230,6 +250,8 @@ export default defineScreen((ctx: ScreenContext) => {
     product,
     loveList,
     tui: detail.tui,
+    /** The price history, asked once the product has arrived. */
+    prices: prices.load,
     hooks: {
       onLoad(query) {
         state.goodsId = query.id ?? '';
@@ -256,14 +278,18 @@ export default defineScreen((ctx: ScreenContext) => {
         state.cancel = 'false';
       },
       /** "立即领券" and the coupon block. */
-      buyFn() {
-        return withLink(({ app }) => {
-          state.TBLink = app;
-          // A failure to open it is not reported.
-          return ctx.opener.open(app).catch(() => undefined);
-        });
-      },
-      shareFn() {
+      buyFn: exclusive(
+        () =>
+          pastDeadCoupon(ctx, deadCoupon(), () =>
+            withLink(({ app }) => {
+              state.TBLink = app;
+              // A failure to open it is not reported.
+              return ctx.opener.open(app).catch(() => undefined);
+            }),
+          ),
+        leaving,
+      ),
+      shareFn: exclusive(() => {
         // A detail opened above this one ("为你推荐") stored its own product since.
         if (product.data) storeForShare(product.data);
         return withLink(({ app, web }) => {
@@ -272,7 +298,7 @@ export default defineScreen((ctx: ScreenContext) => {
           ctx.storage.set('TBLink', web);
           ctx.nav.open(`${SHARE_PAGE}?id=${encodeURIComponent(state.goodsId)}`);
         }, true);
-      },
+      }, leaving),
     },
   };
 });

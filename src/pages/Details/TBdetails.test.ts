@@ -40,6 +40,8 @@ async function openDetail(options: { grade?: Stored; record?: unknown; storage?:
   const storage: Record<string, Stored> = { token: 't1', ...options.storage };
   if (options.grade !== undefined) storage.myGrade = options.grade;
   const t = createTestContext({ currentPage: 'pages/Details/TBdetails', storage });
+  // The day the detail opens, its record's coupon is valid.
+  t.platform.timers.setNow(new Date(2025, 4, 10).getTime());
   t.platform.script.clipboard = options.clipboard ?? '';
   t.backend.on(DETAIL, { code: 200, data: { data: 'record' in options ? options.record : goods() } });
   t.backend.on(LOVE, (data: Record<string, unknown>) => listReply(data.materialId === 13256 ? tui : lovePage(Number(data.page_no))));
@@ -79,7 +81,7 @@ describe('Taobao detail: loading', () => {
     expect(state.BannerImg).toEqual(['https://img.test/1.jpg', 'https://img.test/2.jpg', 'https://img.test/3.jpg']);
     expect(state.detailsPics).toEqual(['https://img.test/d1.jpg', 'https://img.test/d2.jpg']);
     expect(platform.stored()).toMatchObject({ BannerImg: state.BannerImg, shareTitle: '纯棉短袖T恤男' });
-    expect(state.texts).toMatchObject({ price: '￥19.9', originalPrice: '￥29.9', sales: '已售2.5W件' });
+    expect(state.texts).toMatchObject({ price: '￥19.9', originalPrice: '￥29.9', struck: '￥29.9', sales: '已售2.5W件' });
     expect(platform.entries('hideLoading').length).toBeGreaterThan(0);
   });
 
@@ -163,6 +165,11 @@ describe('Taobao detail: grade-dependent texts', () => {
       expect(state.texts.save).toBe('省2.00元');
     }
   });
+
+  it('strikes no original price that is not above the price', async () => {
+    const { state } = await openDetail({ record: goods({ couponPrice: 0, actualPrice: 28.9, originalPrice: '28.90' }) });
+    expect(state.texts).toMatchObject({ price: '￥28.9', struck: null, coupon: null });
+  });
 });
 
 describe('Taobao detail: purchase and share', () => {
@@ -222,8 +229,8 @@ describe('Taobao detail: purchase and share', () => {
   it('a link reply without any link tells the user and opens nothing', async () => {
     const { actions, backend, platform, nav } = await withRelation('R1');
     backend.on(LINK, { code: 500, data: null });
-    actions.buyFn();
-    actions.shareFn();
+    await actions.buyFn();
+    await actions.shareFn();
     await settle();
     expect(platform.entries('open')).toEqual([]);
     expect(nav.moves).toEqual([]);

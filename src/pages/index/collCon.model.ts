@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { withTaobaoRelation } from '../../api/channelTie';
 import { noticeFailure } from '../../app/failureNotice';
 import { clipboardHandoff } from '../../app/handoff';
+import { exclusive } from '../../app/oneAtATime';
 import { defineScreen } from '../../app/screen';
 import { loginGate } from '../../app/session';
 import { waitFor } from '../../app/waiting';
@@ -60,11 +61,11 @@ export default defineScreen((ctx) => {
       backFn() {
         ctx.nav.back(1);
       },
-      /** The button of entry i: 0 Meituan, 1 Ele.me. */
-      goCoupon(i: number) {
-        if (!loginGate(ctx, 'openWithNotice', NOTICE_MS)) return undefined;
-        return i === 0 ? meituan() : eleme();
-      },
+      /** The button of entry i: 0 Meituan, 1 Ele.me; one tap of either at a time. */
+      goCoupon: exclusive(async (i: number) => {
+        if (!loginGate(ctx, 'openWithNotice', NOTICE_MS)) return;
+        await (i === 0 ? meituan() : eleme());
+      }),
     },
   };
 });

@@ -7,6 +7,7 @@ import { createLoad } from '../../app/load';
 import { createPagedList } from '../../app/pagedList';
 import { defineScreen } from '../../app/screen';
 import { allSettled, waitFor } from '../../app/waiting';
+import { struckPrice } from '../../lib/cardTexts';
 import { fixed } from '../../lib/money';
 import { text } from '../../lib/replies';
 import { listScreen, prepareThemedProvider, providerList, type ThemedProviderGood } from './parts/listScreen';
@@ -27,7 +28,7 @@ export function topRowTexts(r: ThemedProviderGood) {
     picture: text(r.mainPic),
     title: text(r.title),
     price: `￥${fixed(r.actualPrice, 2)}`,
-    struck: `￥${fixed(r.originalPrice, 2)}`,
+    struck: struckPrice(fixed(r.originalPrice, 2), fixed(r.actualPrice, 2)),
     label: '聚划算',
     discounts: `折上${text(r.discounts)}折`,
   };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { clipboardHandoff } from '../../app/handoff';
 import { parseUrl } from '../../app/paths';
 import { PREFERENCE_KEYS } from '../../app/preferences';
 import type { Stored } from '../../platform/types';
@@ -207,6 +208,33 @@ describe('leaving the recognition pop-up', () => {
     s.seq.actions.searchFn(p.goodsId, p.id);
     expect(s.nav.moves).toEqual([{ kind: 'open', url }]);
     expect(s.platform.script.clipboard).toBe('');
+  });
+
+  it.each([
+    ['"取消"', (s: ReturnType<typeof setup>) => s.seq.actions.cancelFn()],
+    ['"查看商品"', (s: ReturnType<typeof setup>) => s.seq.actions.searchFn('601', 0)],
+    ['"立即搜索"', (s: ReturnType<typeof setup>) => s.seq.actions.sureSearchFn()],
+  ])('%s where the clipboard refuses the write: the text counts as handled, on the home and the screen opened', async (_case, leave) => {
+    const s = setup({ clip: LINK });
+    s.platform.script.clipboardRefused = true;
+    s.backend.on(TB, { code: 200, data: { data: tbItem } });
+    await show(s);
+    leave(s);
+    await settle();
+    expect(s.platform.script.clipboard).toBe(LINK);
+    // The screen the pop-up opened (or any other) shows: it keeps the user there.
+    s.nav.open('/pages/Details/TBdetails?id=601');
+    const moves = s.nav.moves.length;
+    await clipboardHandoff(s.ctx);
+    expect(s.nav.moves).toHaveLength(moves);
+    // Back on the home tab, the same text is not offered again; a new one is.
+    s.seq.run();
+    await settle();
+    expect([s.backend.sent(TB).length, s.seq.state.Model]).toEqual([1, false]);
+    s.platform.script.clipboard = 'https://m.tb.cn/h.xyz 另一件';
+    s.seq.run();
+    await settle();
+    expect([s.backend.sent(TB).length, s.seq.state.Model]).toEqual([2, true]);
   });
 
   it('"查看商品" on a JD product hands the whole JD record over as obj', async () => {

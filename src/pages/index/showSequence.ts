@@ -4,6 +4,8 @@ import { reactive } from 'vue';
 import { RequestFailed, replyOrFailure } from '../../api/request';
 import { detailUrl, type PlatformCode } from '../../app/detail';
 import { noticeFailure } from '../../app/failureNotice';
+import { dismissClip, isHandledClip } from '../../app/handledClip';
+import { exclusive } from '../../app/oneAtATime';
 import { preferences } from '../../app/preferences';
 import type { ScreenContext } from '../../app/screen';
 import { isSignedIn } from '../../app/session';
@@ -61,7 +63,7 @@ export interface ShowSequenceActions {
   /** The play button of the first-run prompt. */
   playFn(): void;
   /** The player could not play: its error text in a dialog with a confirm button only. */
-  videoErrorFn(message: string): Promise<boolean>;
+  videoErrorFn(message: string): Promise<boolean | undefined>;
   /** "?" beside product `index`'s rebate: the sheet with its sum for the stored grade. */
   openRebate(index: number): void;
   closeRebate(): void;
@@ -250,7 +252,11 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
     state.dataShowOne = false;
   }
 
+  // The text the pop-up offers: the one the user dismisses by leaving it.
+  let offered = '';
+
   async function recognise(clip: string): Promise<void> {
+    offered = clip;
     state.dataShowOne = true;
     state.dataShowTow = false;
     state.searchBG = 'start';
@@ -279,8 +285,9 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
     offerSearch(clip, 'no');
   }
 
-  // The app's own copy (a share text on its way to another app) is left alone, like a code.
-  const offerable = (clip: string) => isOfferable(clip) && !ctx.clipboard.isOwn(clip);
+  // The app's own copy (a share text on its way to another app) is left alone, like a code, and
+  // so is a text the user has dismissed here already.
+  const offerable = (clip: string) => isOfferable(clip) && !isHandledClip(ctx, clip);
 
   // Turned off in the settings, the clipboard is never read here.
   const recognitionOn = () => preferences(ctx.storage).clipboardRecognition;
@@ -334,7 +341,7 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
       state.dataShowTow = false;
       state.searchArr = [];
       state.JDdetails = {};
-      ctx.clipboard.write('').catch(() => undefined);
+      dismissClip(ctx, offered);
       ctx.ui.showTabBar(true);
     },
     searchFn(goodsId, id) {
@@ -347,7 +354,8 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
       actions.cancelFn();
       ctx.nav.open(`/${SEARCH_RESULTS_PAGE}?keyWords=${encodeURIComponent(words)}`);
     },
-    async sureUpdeta() {
+    // The download, the recognition after the video and the error dialog each run once at a time.
+    sureUpdeta: exclusive(async () => {
       state.upDetaModal = false;
       hideOverlay();
       ctx.storage.set('sureDown', true);
@@ -356,8 +364,8 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
       ctx.storage.set('sureDown', '');
       // A failed installation shows nothing.
       await ctx.updater.install(path).catch(() => undefined);
-    },
-    async colseMoive() {
+    }),
+    colseMoive: exclusive(async () => {
       ctx.storage.set('first_down', 'false');
       state.videoModel = false;
       if (!recognitionOn()) {
@@ -367,14 +375,12 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
       const clip = await ctx.clipboard.read();
       if (offerable(clip) && isSignedIn(ctx)) await recognise(clip);
       else hideOverlay();
-    },
+    }),
     playFn() {
       state.fristModel = false;
       state.videoModel = true;
     },
-    videoErrorFn(message) {
-      return ctx.ui.modal({ content: message, showCancel: false });
-    },
+    videoErrorFn: exclusive((message: string) => ctx.ui.modal({ content: message, showCancel: false })),
     openRebate(index) {
       const product = state.searchArr[index];
       if (!product) return;

@@ -8,6 +8,7 @@ import { oneAtATime } from '../../app/oneAtATime';
 import { defineScreen } from '../../app/screen';
 import { HOME_TAB } from '../../app/session';
 import { waitFor } from '../../app/waiting';
+import { replyMessage } from '../../lib/replies';
 import { signInEntries } from '../../lib/signIn';
 import { asWeChatProfile, profileParams, type WeChatProfile } from '../../lib/wechatProfile';
 import { takeHandedCode } from './handover';
@@ -71,6 +72,11 @@ export default defineScreen((ctx) => {
         const reply = await waitFor(ctx, replyOrFailure(call), '加载中', { mask: true });
         if (reply instanceof RequestFailed) {
           noticeFailure(ctx, reply);
+          return;
+        }
+        // Too many attempts, or the number locked after wrong codes: the reply says so.
+        if (reply?.code === 429) {
+          ctx.ui.toast(replyMessage(reply, '登录尝试过于频繁，请稍后再试'), { icon: 'none', duration: 2000 });
           return;
         }
         const entries = reply?.code === 200 ? signInEntries(reply.data, { withUserId: true }) : null;

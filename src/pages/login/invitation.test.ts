@@ -73,6 +73,14 @@ describe('"确定"', () => {
     expect(nav.moves).toEqual([{ kind: 'switchTab', url: 'pages/index/index' }]);
   });
 
+  it('a sign-in refused for too many attempts or a locked number (429) says so in the reply\'s words', async () => {
+    const { model, platform, backend } = setup();
+    model.state.value = 'AB12CD';
+    backend.on(LOGIN, { code: 429, message: '验证码错误次数过多，请15分钟后再试' });
+    await model.actions.sure();
+    expect([platform.toasts(), platform.stored().token]).toEqual([['验证码错误次数过多，请15分钟后再试'], undefined]);
+  });
+
   it('a refused code toasts "邀请码或验证码错误"; a corrected retry still carries the verification code', async () => {
     const { model, platform, backend } = setup();
     model.state.value = 'WRONG1';

@@ -10,6 +10,7 @@ import { defineScreen } from '../../app/screen';
 import { LOGIN_PAGE, MEMBER_TAB } from '../../app/session';
 import { waitFor } from '../../app/waiting';
 import { isMainlandMobile } from '../../lib/phone';
+import { replyMessage } from '../../lib/replies';
 import { signInEntries } from '../../lib/signIn';
 import { asWeChatProfile, profileParams, type WeChatProfile } from '../../lib/wechatProfile';
 import { handOverCode } from './handover';
@@ -52,6 +53,11 @@ export default defineScreen((ctx) => {
       notice('验证码输入错误');
       return;
     }
+    // Too many attempts, or the number locked after wrong codes: the reply says until when.
+    if (reply?.code === 429) {
+      notice(replyMessage(reply, '登录尝试过于频繁，请稍后再试'));
+      return;
+    }
     if (reply?.code !== 200) return;
     const entries = signInEntries(reply.data, { withUserId: true });
     if (!entries) return;
@@ -72,8 +78,9 @@ export default defineScreen((ctx) => {
       onUnload: countdown.stop,
     },
     actions: {
+      /** Back to the landing screen below, or that screen opened anew. */
       backFn() {
-        ctx.nav.open(LOGIN_PAGE);
+        ctx.nav.backTo(LOGIN_PAGE);
       },
       getCode: () => codeRequest.run(async () => {
         if (!isMainlandMobile(state.phoneNum)) {
@@ -88,8 +95,7 @@ export default defineScreen((ctx) => {
         // A refusal (429: asked again within the minute) sends nothing: the running countdown and
         // the number's registration stay as they were, so "登录" still works with the code sent before.
         if (reply?.code !== 200) {
-          const message: unknown = reply?.message;
-          notice(typeof message === 'string' && message.trim() !== '' ? message : '发送失败，请稍后再试');
+          notice(replyMessage(reply, '发送失败，请稍后再试'));
           return;
         }
         notice('验证码已发送', 'success');

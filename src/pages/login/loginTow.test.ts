@@ -169,12 +169,16 @@ describe('"登录"', () => {
     expect(Object.keys(backend.sent(LOGIN)[0].data).sort()).toEqual(['invitation_code', 'iphone', 'pwd']);
   });
 
-  it('a wrong code (500) toasts "验证码输入错误" and keeps the inputs', async () => {
+  it.each([
+    ['a wrong code (500)', { code: 500, msg: 'wrong code' }, '验证码输入错误'],
+    ['the number locked (429)', { code: 429, message: '验证码错误次数过多，请15分钟后再试' }, '验证码错误次数过多，请15分钟后再试'],
+    ['too many attempts (429) without a message', { code: 429 }, '登录尝试过于频繁，请稍后再试'],
+  ])('%s toasts why and keeps the inputs', async (_case, reply, toast) => {
     const { model, platform, backend, nav } = await requested(0);
-    backend.on(LOGIN, { code: 500, msg: 'wrong code' });
+    backend.on(LOGIN, reply);
     model.actions.goLogin();
     await settle();
-    expect(platform.entries('toast')).toEqual([{ kind: 'toast', title: '验证码输入错误', options: masked('none') }]);
+    expect(platform.entries('toast')).toEqual([{ kind: 'toast', title: toast, options: masked('none') }]);
     expect(model.state).toMatchObject({ phoneNum: '13800138000', verNum: '123456' });
     expect(platform.stored()).toEqual({});
     expect(nav.moves).toEqual([]);

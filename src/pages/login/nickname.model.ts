@@ -1,4 +1,5 @@
-// The nickname screen: prefilled from the record, at most 5 characters, saved with getNicknameApi.
+// The nickname screen: prefilled from the record, 1 to 5 characters as the user sees them, saved
+// with getNicknameApi.
 import { reactive, watch } from 'vue';
 import { RequestFailed, replyOrFailure } from '../../api/request';
 import { clipboardHandoff } from '../../app/handoff';
@@ -6,15 +7,20 @@ import { createLoad } from '../../app/load';
 import { oneAtATime } from '../../app/oneAtATime';
 import { defineScreen } from '../../app/screen';
 import { isSignedIn } from '../../app/session';
+import { graphemeCount } from '../../lib/graphemes';
 import { member, record, text } from '../../lib/replies';
 
 export const NICKNAME_MAX = 5;
 const SETTINGS_PAGE = 'pages/my/setting';
 const SETTINGS_DELAY_MS = 1000;
 
-/** 1 to 5 characters, counted in UTF-16 code units as the input counts them. */
-export function validNickname(nickname: string): boolean {
-  return nickname.length >= 1 && nickname.length <= NICKNAME_MAX;
+/**
+ * What is wrong with a nickname, as its toast says it; null for 1 to 5 characters, counted as they
+ * are seen (three emoji are three). Empty, or blanks only, is no name at all.
+ */
+export function nicknameProblem(nickname: string): '昵称不能为空' | '昵称不能超过5个字符' | null {
+  if (nickname.trim() === '') return '昵称不能为空';
+  return graphemeCount(nickname) > NICKNAME_MAX ? '昵称不能超过5个字符' : null;
 }
 
 export default defineScreen((ctx) => {
@@ -68,8 +74,9 @@ export default defineScreen((ctx) => {
             notice('请先登录');
             return;
           }
-          if (!validNickname(state.nickname)) {
-            notice('昵称不能超过5个字符');
+          const problem = nicknameProblem(state.nickname);
+          if (problem !== null) {
+            notice(problem);
             return;
           }
           const reply = await replyOrFailure(ctx.api.getNicknameApi({ nickname: state.nickname }));
@@ -84,7 +91,8 @@ export default defineScreen((ctx) => {
           notice('修改成功', 'success');
           settingsTimer = ctx.timers.setTimeout(() => {
             settingsTimer = null;
-            ctx.nav.open(SETTINGS_PAGE);
+            // Back to the settings below, which load the record again on show.
+            ctx.nav.backTo(SETTINGS_PAGE);
           }, SETTINGS_DELAY_MS);
         });
       },

@@ -57,32 +57,46 @@ describe('prefill', () => {
 });
 
 describe('"确认修改"', () => {
-  it.each([
-    ['5 Chinese characters', '一二三四五', true],
-    ['1 character', '鹿', true],
-    ['6 characters', '一二三四五六', false],
-    ['the prefilled 11-digit phone', '13800138000', false],
-    ['three emoji (6 code units)', '😀😀😀', false],
-    ['empty', '', false],
-  ])('%s: sent %s', async (_case, nickname, sent) => {
+  // Characters are counted as the user sees them (grapheme clusters), not in UTF-16 code units.
+  it.each<[string, string, string | null]>([
+    ['5 Chinese characters', '一二三四五', null],
+    ['1 character', '鹿', null],
+    ['6 characters', '一二三四五六', '昵称不能超过5个字符'],
+    ['the prefilled 11-digit phone', '13800138000', '昵称不能超过5个字符'],
+    ['three emoji (6 code units)', '😀😀😀', null],
+    ['five emoji', '😀🎉🐱🌸👍', null],
+    ['six emoji', '😀🎉🐱🌸👍🍀', '昵称不能超过5个字符'],
+    ['a family emoji (8 code units) and a flag', '👨‍👩‍👧🇨🇳', null],
+    ['a skin-toned thumb and accented letters', '👍🏽éè', null],
+    ['4 letters with a space inside', 'ab c', null],
+    ['empty', '', '昵称不能为空'],
+    ['spaces only', '   ', '昵称不能为空'],
+    ['a full-width space only', '\u3000', '昵称不能为空'],
+  ])('%s: %s', async (_case, nickname, problem) => {
     const { model, backend, platform } = await opened();
     backend.on(SAVE, { code: 200 });
     model.state.nickname = nickname;
     await model.actions.sureFn();
-    expect(backend.sent(SAVE).map((r) => r.data)).toEqual(sent ? [{ nickname }] : []);
-    if (!sent) expect(platform.entries('toast')).toEqual([masked('昵称不能超过5个字符')]);
+    expect(backend.sent(SAVE).map((r) => r.data)).toEqual(problem === null ? [{ nickname }] : []);
+    if (problem !== null) expect(platform.entries('toast')).toEqual([masked(problem)]);
   });
 
-  it('saved: "修改成功", and the settings open as a new page 1000 ms later', async () => {
-    const { model, platform, nav, backend } = await opened();
-    backend.on(SAVE, { code: 200 });
+  it.each([
+    ['opened from the settings, it goes back to them', ['pages/my/my', 'pages/my/setting'], { kind: 'back', url: '1' }, ['pages/my/my', 'pages/my/setting']],
+    ['reached otherwise, it opens the settings', ['pages/my/my'], { kind: 'open', url: 'pages/my/setting' }, ['pages/my/my', 'pages/login/nickname', 'pages/my/setting']],
+  ])('saved: "修改成功", and 1000 ms later the settings: %s', async (_case, below, move, stack) => {
+    const t = createTestContext({ stack: [...below, 'pages/login/nickname'], storage: { token: 'tok-1' } });
+    t.backend.on(USER, { code: 200, data: { nickname: '小鹿' } });
+    t.backend.on(SAVE, { code: 200 });
+    const model = createModel(t.ctx);
+    await model.hooks.onLoad?.({});
     model.state.nickname = '大鹿';
     await model.actions.sureFn();
-    expect(platform.entries('toast')).toEqual([masked('修改成功', 'success')]);
-    platform.timers.advance(999);
-    expect(nav.current()).toBe('pages/login/nickname');
-    platform.timers.advance(1);
-    expect(nav.moves.at(-1)).toEqual({ kind: 'open', url: 'pages/my/setting' });
+    expect(t.platform.toasts()).toEqual(['修改成功']);
+    t.platform.timers.advance(999);
+    expect(t.nav.current()).toBe('pages/login/nickname');
+    t.platform.timers.advance(1);
+    expect([t.nav.moves, t.nav.stack]).toEqual([[move], stack]);
   });
 
   it('refused (500): "修改失败", the input keeps the text and a retry is sent', async () => {

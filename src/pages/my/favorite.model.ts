@@ -32,6 +32,9 @@ export const TABS: readonly TabKind[] = [
   { label: '唯品会', order_platform: 30, platform: 3, listAt: ['data'], read: wphFavorites },
 ];
 
+/** A deletion of favorites already gone (deleted on another device): they leave this list too. */
+export const ALREADY_GONE = '该商品已不在收藏中';
+
 /** Space (px) kept free below a list in edit mode so the edit bar covers no entry; short lists need none. */
 const EDIT_BAR_SPACE = 48;
 const EDIT_BAR_MIN_ENTRIES = 5;
@@ -130,6 +133,18 @@ export default defineScreen((ctx) => {
     state.moveTo = Math.min(Math.max(index, 0), state.tabs.length - 1);
   };
 
+  /** Ticks or unticks one entry of a tab. */
+  const tick = (tab: FavoriteTab, entry: FavoriteEntry) => {
+    entry.checked = !entry.checked;
+    if (entry.checked) {
+      if (!tab.checkedIds.includes(entry.goodsId)) tab.checkedIds.push(entry.goodsId);
+      tab.checkedAll = tab.entries.every((e) => e.checked);
+    } else {
+      tab.checkedIds = tab.checkedIds.filter((id) => id !== entry.goodsId);
+      tab.checkedAll = false;
+    }
+  };
+
   /** Ticks or unticks every entry of a tab. */
   const tickAll = (tab: FavoriteTab, on: boolean) => {
     for (const entry of tab.entries) entry.checked = on;
@@ -183,15 +198,7 @@ export default defineScreen((ctx) => {
       checkOne(t: number, i: number) {
         const tab = state.tabs[t];
         const entry = tab?.entries[i];
-        if (!entry) return;
-        entry.checked = !entry.checked;
-        if (entry.checked) {
-          if (!tab.checkedIds.includes(entry.goodsId)) tab.checkedIds.push(entry.goodsId);
-          tab.checkedAll = tab.entries.every((e) => e.checked);
-        } else {
-          tab.checkedIds = tab.checkedIds.filter((id) => id !== entry.goodsId);
-          tab.checkedAll = false;
-        }
+        if (entry) tick(tab, entry);
       },
       /** "全选" / "全不选". */
       checkAll() {
@@ -211,9 +218,12 @@ export default defineScreen((ctx) => {
         const sent = new Set(tab.checkedIds);
         return deleting.run(async () => {
           const reply = await replyOrFailure(ctx.api.CancelCollectApi({ goods_id: [...sent].join(','), order_platform: tab.order_platform }));
-          // A refusal changes nothing and says nothing; a lost reply says so.
+          // A refusal changes nothing and says nothing; a lost reply says so. Favorites none of
+          // which were there any more (404: deleted elsewhere) leave this list as well, and the
+          // user hears why nothing else happened.
           if (reply instanceof RequestFailed) return noticeFailure(ctx, reply);
-          if (reply?.code !== 200) return;
+          if (reply?.code === 404) ctx.ui.toast(ALREADY_GONE, { icon: 'none', duration: 2000 });
+          else if (reply?.code !== 200) return;
           const items = tab.list.items;
           for (let i = items.length - 1; i >= 0; i--) if (sent.has(items[i].goodsId)) items.splice(i, 1);
           copies[t]?.replaced(`favorites:${tab.order_platform}`, items as unknown as Stored[]);
@@ -223,9 +233,13 @@ export default defineScreen((ctx) => {
           if (state.current === t) state.checkedAlls = false;
         });
       },
-      /** A tap on entry `entry` of tab t: Taobao, Pinduoduo and Vipshop by id, JD with its whole record. */
+      /**
+       * A tap on entry `entry` of tab t: Taobao, Pinduoduo and Vipshop by id, JD with its whole
+       * record. In edit mode the tap ticks the entry instead.
+       */
       goDetails(t: number, entry: FavoriteEntry) {
         const kind = TABS[t];
+        if (kind && state.show) return tick(state.tabs[t], entry);
         if (!kind || offline(state.tabs[t])) return;
         ctx.nav.open(detailUrl(kind.platform, kind.platform === 2 ? entry.record : entry.goodsId));
       },

@@ -148,16 +148,30 @@ describe('favorites: edit mode', () => {
   });
 
   it.each([
-    ['code 500', { code: 500, message: '删除失败' }],
-    ['code 404', { code: 404, message: '未找到收藏' }],
-  ])('a delete answered with %s changes nothing and shows nothing', async (_case, reply) => {
+    ['code 500 changes nothing and shows nothing', { code: 500, message: '删除失败' }, ['t1', 't2', 't3'], ['t1', 't2'], []],
+    ['code 404 (gone elsewhere) drops the entries here too and says so', { code: 404, message: '未找到收藏' }, ['t3'], [], ['该商品已不在收藏中']],
+  ])('a delete answered with %s', async (_case, reply, left, ticked, toasts) => {
     const o = await loaded();
     o.actions.manage();
     o.actions.checkOne(0, 0);
+    o.actions.checkOne(0, 1);
     o.actions.delFn();
     o.backend.respond(DELETE, reply);
     await settle();
-    expect([ids(o, 0), o.state.tabs[0].checkedIds, o.platform.toasts()]).toEqual([['t1', 't2', 't3'], ['t1'], []]);
+    expect([ids(o, 0), o.state.tabs[0].checkedIds, o.platform.toasts()]).toEqual([left, ticked, toasts]);
+  });
+
+  it('in edit mode a tap on an entry\'s picture or title ticks it and opens nothing; out of it, the tap opens', async () => {
+    const o = await loaded();
+    o.actions.manage();
+    const [first] = o.state.tabs[0].list.items;
+    o.actions.goDetails(0, first);
+    expect([first.checked, o.state.tabs[0].checkedIds, o.nav.moves]).toEqual([true, ['t1'], []]);
+    o.actions.goDetails(0, first);
+    expect([first.checked, o.state.tabs[0].checkedIds]).toEqual([false, []]);
+    o.actions.manage();
+    o.actions.goDetails(0, first);
+    expect(o.nav.moves).toEqual([{ kind: 'open', url: '/pages/Details/TBdetails?id=t1' }]);
   });
 
   it('a delete lost in transport keeps the entries and ticks, says so, and the next tap sends again', async () => {
@@ -203,6 +217,7 @@ describe('favorites: edit mode', () => {
     o.backend.respond(DELETE, { code: 200 });
     await settle();
     o.platform.storage.remove('token');
+    o.actions.manage();
     o.actions.goDetails(2, o.state.tabs[2].list.items[1]);
     const { url } = o.nav.moves[0];
     expect(url.startsWith('/pages/Details/Details/JDdetails?obj=')).toBe(true);
@@ -322,6 +337,7 @@ describe('favorites: kept on the device for the network gone', () => {
     o.actions.checkOne(0, 1);
     expect([o.state.tabs[0].checkedIds, o.state.tabs[0].entries[1].checked]).toEqual([['t2'], true]);
     o.actions.delFn();
+    o.actions.manage();
     o.actions.goDetails(0, o.state.tabs[0].entries[0]);
     expect(o.platform.toasts()).toEqual([OFFLINE, OFFLINE]);
     expect([o.backend.sent(DELETE), o.nav.moves]).toEqual([[], []]);

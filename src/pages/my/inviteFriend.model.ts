@@ -1,6 +1,7 @@
 // 邀请好友 (pages/my/inviteFriend): the poster backgrounds in a carousel captioned with the
 // member's invitation code; a poster (background, code and the QR code of the invitation link)
-// is built for each share to a WeChat chat, the timeline, or the album.
+// is built for each share to a WeChat chat, the timeline, or the album (also by a long press on
+// the poster). A host with no WeChat to hand the picture to saves it, and says so.
 import { computed, reactive } from 'vue';
 import { createLoad } from '../../app/load';
 import { defineScreen } from '../../app/screen';
@@ -11,8 +12,10 @@ import { backendPicture } from '../../lib/avatar';
 import { member, text } from '../../lib/replies';
 import { drawPoster, POSTER_HEIGHT, POSTER_WIDTH } from './parts/invitePoster';
 
-/** The carousel shows this long after the backgrounds' reply (the pictures have loaded by then). */
+/** The carousel shows once every background picture has arrived, and at the latest this long after the backgrounds' reply. */
 const CAROUSEL_DELAY_MS = 4000;
+/** A share the host could only save as a picture: the user shares it in WeChat. */
+export const SAVED_FOR_WECHAT = '图片已保存，请在微信中分享';
 
 export interface PosterItem { image: string; title: string }
 
@@ -45,13 +48,24 @@ export default defineScreen((ctx) => {
     link: computed((): string => (state.code === '' ? '' : ctx.config.inviteLink + encodeURIComponent(state.code))),
   });
   let carouselTimer: number | null = null;
+  /** The background pictures the view has had (loaded or failed), by address. */
+  const arrived = new Set<string>();
+
+  const showCarousel = () => {
+    if (carouselTimer !== null) ctx.timers.clearTimeout(carouselTimer);
+    carouselTimer = null;
+    state.model = true;
+  };
+  /** Every background a reply named is in (a reply without any has none to wait for); nothing has, before a reply. */
+  const allArrived = () => backgrounds.data !== null && backgrounds.data.every((address) => arrived.has(address));
 
   const showCarouselSoon = () => {
-    if (carouselTimer !== null || state.model) return;
-    carouselTimer = ctx.timers.setTimeout(() => {
-      carouselTimer = null;
-      state.model = true;
-    }, CAROUSEL_DELAY_MS);
+    if (state.model) return;
+    if (allArrived()) {
+      showCarousel();
+      return;
+    }
+    if (carouselTimer === null) carouselTimer = ctx.timers.setTimeout(showCarousel, CAROUSEL_DELAY_MS);
   };
 
   // Whatever the outcome, the placeholder gives way to the carousel (or the failed view).
@@ -86,13 +100,18 @@ export default defineScreen((ctx) => {
     }
   };
 
+  /** A share's outcome is not reported, but a poster saved in its place says where it went. */
+  const sharePoster = async (scene: 'session' | 'timeline', file: string) => {
+    if ((await ctx.share.shareImage(scene, file)) === 'saved') ctx.ui.toast(SAVED_FOR_WECHAT, { icon: 'none', duration: 2000 });
+  };
+
   const sendPoster = async (file: string) => {
     switch (state.number) {
       case 1:
-        await ctx.share.shareImage('session', file);
+        await sharePoster('session', file);
         break;
       case 2:
-        await ctx.share.shareImage('timeline', file);
+        await sharePoster('timeline', file);
         break;
       case 3:
         if (await ctx.album.saveImage(file)) ctx.ui.toast('下载成功', { icon: 'success', duration: 2000 });
@@ -143,6 +162,17 @@ export default defineScreen((ctx) => {
       /** The carousel settled on background i. */
       changeActive(i: number) {
         if (i >= 0 && i < state.list.length) state.active = i;
+      },
+      /** The view has the background picture at `address` (loaded, or failed to): once all are in, the carousel shows. */
+      backgroundArrived(address: string) {
+        arrived.add(address);
+        if (backgrounds.data !== null) showCarouselSoon();
+      },
+      /** A long press on poster i saves it, as "下载" does. */
+      savePoster(i: number) {
+        if (i < 0 || i >= state.list.length) return Promise.resolve();
+        state.active = i;
+        return choose(3);
       },
       /** "分享专属海报". */
       openShare() {

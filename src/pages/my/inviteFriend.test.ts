@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { LogEntry } from '../../platform/memory';
 import type { Stored } from '../../platform/types';
 import { createTestContext, settle } from '../../testing/context';
+import { paintFills } from '../../testing/paint';
 import createModel from './inviteFriend.model';
 
 const BANNER = '/api/carousel_map/index_img';
@@ -26,28 +27,8 @@ async function shown(o: Opened, reply: unknown = bannerReply()) {
 
 const draws = (o: Opened) => o.platform.entries('draw');
 
-/** Paints the recorded rectangle fills into a 750 × 1334 picture (pictures drawn are left out). */
-function paint(ops: Extract<LogEntry, { kind: 'draw' }>[]): Uint8ClampedArray {
-  const width = 750;
-  const height = 1334;
-  const pixels = new Uint8ClampedArray(width * height * 4);
-  let scale = 1;
-  let colour = [0, 0, 0];
-  for (const { op, args } of ops) {
-    if (op === 'scale') scale *= args[0] as number;
-    else if (op === 'setTransform') scale = args[0] as number;
-    else if (op === 'set fillStyle') colour = [1, 3, 5].map((i) => parseInt(String(args[0]).slice(i, i + 2), 16));
-    else if (op === 'fillRect') {
-      const [x, y, w, h] = (args as number[]).map((v) => v * scale);
-      for (let row = Math.round(y); row < Math.round(y + h) && row < height; row++) {
-        for (let col = Math.round(x); col < Math.round(x + w) && col < width; col++) {
-          pixels.set([...colour, 255], (row * width + col) * 4);
-        }
-      }
-    }
-  }
-  return pixels;
-}
+/** The recorded rectangle fills, painted into a 750 × 1334 picture. */
+const paint = (ops: Extract<LogEntry, { kind: 'draw' }>[]) => paintFills(ops, 750, 1334);
 
 describe('invite poster: the backgrounds', () => {
   it('shows each background after the backend base, captioned with the code, 4000 ms after the reply', async () => {
@@ -63,6 +44,33 @@ describe('invite poster: the backgrounds', () => {
     o.platform.timers.advance(3999);
     expect(o.state.model).toBe(false);
     o.platform.timers.advance(1);
+    expect(o.state.model).toBe(true);
+  });
+
+  it('shows the carousel as soon as every background picture has arrived (loaded or failed), before the 4000 ms', async () => {
+    const o = open();
+    await shown(o);
+    o.platform.timers.advance(1000);
+    for (const address of o.state.bannerArr.slice(0, 3)) o.actions.backgroundArrived(address);
+    expect(o.state.model).toBe(false);
+    // The last one failed to load: it has come all the same, and nothing is left to wait for.
+    o.actions.backgroundArrived(o.state.bannerArr[3]);
+    expect([o.state.model, o.platform.timers.pending()]).toEqual([true, 0]);
+  });
+
+  it('a picture that never comes leaves the 4000 ms as the longest wait', async () => {
+    const o = open();
+    await shown(o);
+    for (const address of o.state.bannerArr.slice(1)) o.actions.backgroundArrived(address);
+    o.platform.timers.advance(3999);
+    expect(o.state.model).toBe(false);
+    o.platform.timers.advance(1);
+    expect(o.state.model).toBe(true);
+  });
+
+  it('a reply without backgrounds has nothing to wait for', async () => {
+    const o = open();
+    await shown(o, bannerReply([]));
     expect(o.state.model).toBe(true);
   });
 
@@ -163,6 +171,34 @@ describe('invite poster: building it', () => {
     expect(o.platform.entries('toast').map((e) => [e.title, e.options.icon])).toEqual(toasts.map((t) => [t, 'success']));
     expect(o.platform.log.filter((e) => e.kind === 'showLoading' || e.kind === 'hideLoading').map((e) => e.kind)).toEqual(['showLoading', 'hideLoading']);
     expect(o.state.imgshare).toBe('memory://surface.png');
+  });
+
+  // A browser has no WeChat to hand the picture to: it saves the poster, and the screen says so.
+  it.each([
+    ['shareFriend', 'session', 'saved', ['图片已保存，请在微信中分享']],
+    ['shareCircle', 'timeline', 'saved', ['图片已保存，请在微信中分享']],
+    ['shareFriend', 'session', 'shared', []],
+    ['shareCircle', 'timeline', 'failed', []],
+  ] as const)('%s to the %s, %s: %j', async (action, scene, outcome, toasts) => {
+    const o = open();
+    o.platform.script.imageShared = outcome;
+    await built(o, action);
+    expect(o.platform.entries('share').map((e) => e.scene)).toEqual([scene]);
+    expect(o.platform.toasts()).toEqual(toasts);
+  });
+
+  it('a long press on a poster saves that poster, as "下载" does', async () => {
+    const o = open();
+    await shown(o);
+    await o.actions.savePoster(2);
+    expect([o.state.active, o.platform.entries('download').map((e) => e.url), o.platform.entries('saveImage').length, o.platform.toasts()]).toEqual([
+      2,
+      ['http://api.test/media/poster/3.svg'],
+      1,
+      ['下载成功'],
+    ]);
+    await o.actions.savePoster(9);
+    expect(o.platform.entries('saveImage')).toHaveLength(1);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { isSignedIn, LOGIN_PAGE, loginGate } from '../../app/session';
 import { allSettled, waitFor } from '../../app/waiting';
 import { avatarUrl, DEFAULT_AVATAR } from '../../lib/avatar';
 import { prepareTaobaoRecord, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
-import { GRADE_BADGES, type GradeBadge } from '../../lib/grades';
+import { GRADE_BADGES, upgradeBannerShown, type GradeBadge } from '../../lib/grades';
 import { maskPhone } from '../../lib/phone';
 import { profitReport, reportFigures } from '../../lib/profitReport';
 import { materialList, record, replyCode } from '../../lib/replies';
@@ -49,6 +49,8 @@ export default defineScreen((ctx) => {
   const state = reactive({
     Status_height: ctx.globalData.StatusBar,
     token: '',
+    /** The grade stored at sign-in and upgrade, read on every show; the record's own, once loaded, comes first. */
+    myGrade: '' as unknown,
     get user_info(): UserRecord | null {
       return user.data;
     },
@@ -71,6 +73,8 @@ export default defineScreen((ctx) => {
     avatar: computed((): string => (state.signedIn && state.user_info ? avatarUrl(state.user_info.head_portrait_path, ctx.config.apiBase) : DEFAULT_AVATAR)),
     userName: computed((): string => (state.signedIn ? state.user_info?.nickname || state.Phone : '点击登录')),
     badge: computed((): GradeBadge | null => (state.signedIn && state.user_info ? GRADE_BADGES[String(state.user_info.grade)] ?? null : null)),
+    /** The upgrade banner, for grades below 团长 (and signed out). */
+    upgradeBanner: computed((): boolean => !state.signedIn || upgradeBannerShown(state.user_info?.grade ?? state.myGrade)),
   });
   const loveList = createPagedList({
     ask: (page) => ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: page, materialId: LOVE_MATERIAL_ID }),
@@ -104,6 +108,7 @@ export default defineScreen((ctx) => {
       onShow() {
         const token = ctx.storage.get('token');
         state.token = typeof token === 'string' ? token : '';
+        state.myGrade = ctx.storage.get('myGrade');
         if (!isSignedIn(ctx)) {
           showSignedOut();
           return clipboardHandoff(ctx);

@@ -42,7 +42,7 @@ const figures = (s: { balance: number; estimate_total_money: number; this_month_
 describe('signed out', () => {
   it('shows the signed-out header, asks no token endpoint, and still loads the grid', async () => {
     const { model, backend } = await shown({});
-    expect(model.state).toMatchObject({ signedIn: false, avatar: 'static/images/MyCenter/icon_avatar_nor.png', userName: '点击登录', badge: null });
+    expect(model.state).toMatchObject({ signedIn: false, avatar: 'static/images/MyCenter/icon_avatar_nor.png', userName: '点击登录', badge: null, upgradeBanner: true });
     expect(backend.sent(USER)).toEqual([]);
     expect(backend.sent(MONEY)).toEqual([]);
     expect(model.state.loveGoods).toHaveLength(1);
@@ -86,6 +86,25 @@ describe('signed in', () => {
     expect(backend.sent(USER)).toMatchObject([{ headers: { authentication: 'tok-1' } }]);
     expect(model.state).toMatchObject({ signedIn: true, userName: '小鹿', Phone: '138****8000', badge: { src: 'static/images/MyCenter/grade20.png', width: 110 } });
     expect(figures(model.state)).toEqual([12.5, 30.126, 8, 120.4, 6.5]);
+  });
+
+  // Only those below 团长 are offered "升级团长"; the stored grade decides until the record has come.
+  it.each<[string, Record<string, Stored>, unknown, boolean, boolean]>([
+    ['合伙人', { ...signedIn, myGrade: 10 }, 10, true, true],
+    ['合伙人, grade as text', { ...signedIn, myGrade: '10' }, '10', true, true],
+    ['团长', { ...signedIn, myGrade: 20 }, 20, false, false],
+    ['高级团长, grade as text', { ...signedIn, myGrade: '30' }, '30', false, false],
+    ['团长 by the record, stored as 合伙人 before the upgrade', { ...signedIn, myGrade: 10 }, 20, true, false],
+    ['no grade anywhere', signedIn, null, true, true],
+  ])('the upgrade banner for %s: before the record %s, after it %s', async (_case, storage, grade, before, after) => {
+    const t = setup(storage);
+    t.backend.on(LOVE, lovePage());
+    t.model.hooks.onLoad?.({});
+    t.model.hooks.onShow?.();
+    expect(t.model.state.upgradeBanner).toBe(before);
+    t.backend.respond(USER, { code: 200, data: user({ grade }) });
+    await settle();
+    expect(t.model.state.upgradeBanner).toBe(after);
   });
 
   it.each([

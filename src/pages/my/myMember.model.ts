@@ -1,5 +1,6 @@
-// The team member list: group A, group B or the whole team, page by page, with a search by
-// phone number that pages like the group it searches.
+// The team member list: group A, group B or the whole team, page by page, with a search that
+// pages like the group it searches. The backend matches what a row shows (a nickname, the last four
+// digits, the masked number), so the keyword goes as typed.
 import { reactive } from 'vue';
 import { clipboardHandoff } from '../../app/handoff';
 import { createPagedList } from '../../app/pagedList';
@@ -106,8 +107,9 @@ export default defineScreen((ctx) => {
       onReachBottom: () => waitFor(ctx, list.more()),
     },
     actions: {
+      /** Back to the overview below, or the overview opened anew when this list was reached otherwise. */
       backFn() {
-        ctx.nav.open('pages/my/myTeam');
+        ctx.nav.backTo('pages/my/myTeam');
       },
       changeTab(i: number) {
         const tab = GROUP_TABS[i];

@@ -109,6 +109,24 @@ describe('team members', () => {
     expect([model.state.show, model.state.totast, model.state.allUser]).toEqual([false, true, 30]);
   });
 
+  // The backend matches what a row shows (a nickname, the last four digits, the masked number);
+  // the client hands it what was typed, whatever its form, so none is refused or rewritten here.
+  it.each([
+    ['the last four digits', '0001'],
+    ['the number as a row shows it', '139****0001'],
+    ['a nickname', '小鹿'],
+    ['a nickname with a blank inside', '小 鹿'],
+    ['a whole number (the backend finds nobody)', '13900000001'],
+    ['blanks around the masked form', ' 139****0001 ', '139****0001'],
+  ])('a search for %s sends it as typed', async (_case, typed, sent = typed) => {
+    const { model, backend } = open();
+    backend.respond(TEAMS, reply(page(1)));
+    await settle();
+    model.actions.setKeyword(typed);
+    model.actions.searchFn();
+    expect(backend.sent(TEAMS).at(-1)?.data).toEqual({ hierarchy: 10, page: 1, page_size: 10, search_nickname_1: sent });
+  });
+
   it('an empty search box shows the whole group again', async () => {
     const { model, backend } = open();
     model.actions.setKeyword('   ');

@@ -1,12 +1,15 @@
-// The system message: a welcome to the number the user signed in with, masked.
+// The system message: a welcome to the number the user signed in with, masked. Signed out there
+// is nobody to welcome: the screen shows the sign-in state instead.
 import { computed, reactive } from 'vue';
 import { defineScreen } from '../../app/screen';
-import { MEMBER_TAB } from '../../app/session';
+import { isSignedIn, MEMBER_TAB } from '../../app/session';
 import { maskPhone } from '../../lib/phone';
 import { text } from '../../lib/replies';
 
 export default defineScreen((ctx) => {
   const state = reactive({
+    /** Read when created, with the number: a sign-in leaves this screen (it ends on the member tab). */
+    signedIn: false,
     phone: '',
     // No stored number still reads as a masked one: the stars alone.
     masked: computed((): string => maskPhone(state.phone) || '****'),
@@ -16,6 +19,7 @@ export default defineScreen((ctx) => {
     state,
     hooks: {
       onLoad() {
+        state.signedIn = isSignedIn(ctx);
         state.phone = text(ctx.storage.get('myPhone'));
       },
     },

@@ -12,14 +12,23 @@ function opened(storage: Record<string, Stored> = {}) {
   return { ...t, model };
 }
 
+const signedIn = { token: 'tok-1' };
+
 describe('system message', () => {
   it.each([
-    ['an 11-digit number', { myPhone: '13800138000' }, '亲爱的用户138****8000,您好!'],
-    ['no number stored', {}, '亲爱的用户****,您好!'],
-    ['an empty number', { myPhone: '' }, '亲爱的用户****,您好!'],
-    ['a number stored as a number', { myPhone: 13800138000 }, '亲爱的用户138****8000,您好!'],
+    ['an 11-digit number', { ...signedIn, myPhone: '13800138000' }, '亲爱的用户138****8000,您好!'],
+    ['no number stored', signedIn, '亲爱的用户****,您好!'],
+    ['an empty number', { ...signedIn, myPhone: '' }, '亲爱的用户****,您好!'],
+    ['a number stored as a number', { ...signedIn, myPhone: 13800138000 }, '亲爱的用户138****8000,您好!'],
   ])('%s: %s', (_case, storage, greeting) => {
-    expect(opened(storage).model.state.greeting).toBe(greeting);
+    expect(opened(storage).model.state).toMatchObject({ signedIn: true, greeting });
+  });
+
+  it.each([
+    ['nothing stored', {}],
+    ['a number kept from before the sign-out', { myPhone: '13800138000' }],
+  ])('signed out (%s), it greets nobody: the sign-in state shows', (_case, storage) => {
+    expect(opened(storage).model.state.signedIn).toBe(false);
   });
 
   it('reads the number once, when created', () => {

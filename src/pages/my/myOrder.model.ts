@@ -11,6 +11,7 @@ import { waitFor } from '../../app/waiting';
 import { orderCard, STATE_FILTERS, type OrderCard, type OrderRecord } from '../../lib/orders';
 import { member, recordList, records } from '../../lib/replies';
 import type { Stored } from '../../platform/types';
+import { orderClaim } from './parts/orderClaim';
 
 const PAGE_SIZE = 10;
 
@@ -100,13 +101,26 @@ export default defineScreen((ctx) => {
     });
   };
 
+  // A credited claim shows among the member's own orders, of every state.
+  const claim = orderClaim(ctx, () =>
+    switchList(keptKey(0, state.activeTow, STATE_FILTERS[0]), () => {
+      state.activeOne = 0;
+      state.content = 0;
+      state.status = STATE_FILTERS[0];
+    }),
+  );
+
   return {
     state,
     list,
+    /** The lost-order claim sheet. */
+    claim: claim.state,
     hooks: {
       onLoad: () => list.more(),
       onShow() {
         copy.resume();
+        // Back from copying an order number to claim: the sheet takes it, the home tab does not.
+        if (claim.state.open) return;
         return clipboardHandoff(ctx);
       },
       onUnload() {
@@ -144,10 +158,15 @@ export default defineScreen((ctx) => {
           state.status = status;
         });
       },
-      /** "复制": the order number, without a message. */
-      copyFn(outTradeNo: string) {
-        if (outTradeNo !== '') ctx.clipboard.write(outTradeNo).catch(() => undefined);
+      /** "复制": the order number, and "复制成功" as every copy says. */
+      copyFn(outTradeNo: string): Promise<void> {
+        if (outTradeNo === '') return Promise.resolve();
+        return ctx.clipboard.write(outTradeNo).then(
+          () => ctx.ui.toast('复制成功', { icon: 'none', duration: 2000 }),
+          () => ctx.ui.toast('复制失败', { icon: 'none', duration: 2000 }),
+        );
       },
+      ...claim.actions,
     },
   };
 });

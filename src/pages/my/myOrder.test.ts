@@ -138,18 +138,24 @@ describe('orders', () => {
     expect([model.list.signedOut, model.list.failed, model.state.show]).toEqual([true, false, false]);
   });
 
-  it('"复制" copies the order number silently, and the next show stays on the screen', async () => {
+  it('"复制" copies the order number and says "复制成功", and the next show stays on the screen', async () => {
     const { model, platform, nav } = open();
-    model.actions.copyFn('T123456789');
-    await settle();
+    await model.actions.copyFn('T123456789');
     model.hooks.onShow?.();
     await settle();
-    expect([platform.entries('clipboard'), platform.toasts(), nav.moves]).toEqual([[{ kind: 'clipboard', text: 'T123456789' }], [], []]);
+    expect([platform.entries('clipboard'), platform.toasts(), nav.moves]).toEqual([[{ kind: 'clipboard', text: 'T123456789' }], ['复制成功'], []]);
     // A link copied elsewhere hands over to the home tab.
     platform.script.clipboard = 'https://item.taobao.com/item.htm?id=1';
     model.hooks.onShow?.();
     await settle();
     expect(nav.moves).toEqual([{ kind: 'switchTab', url: 'pages/index/index' }]);
+  });
+
+  it('"复制" refused by the clipboard says "复制失败"', async () => {
+    const { model, platform, ctx } = open();
+    ctx.clipboard = { ...ctx.clipboard, write: () => Promise.reject(new Error('denied')) };
+    await model.actions.copyFn('T123456789');
+    expect(platform.toasts()).toEqual(['复制失败']);
   });
 
   it('the back arrow switches to the member tab', () => {

@@ -7,7 +7,9 @@ import { defineScreen } from '../../app/screen';
 import { allSettled, waitFor } from '../../app/waiting';
 import { dateTime } from '../../lib/dates';
 import { fixed, toNumber } from '../../lib/money';
+import type { OrderStep } from '../../lib/orders';
 import { member, recordList } from '../../lib/replies';
+import { withdrawalSteps } from '../../lib/withdrawalSteps';
 
 const PAGE_SIZE = 10;
 export const IN_PROGRESS = 10;
@@ -23,6 +25,8 @@ export interface RecordRow {
   /** The amount as shown: "-￥" for a payout, "￥" otherwise. */
   amount: string;
   color: string;
+  /** 申请, 审核, then 到账 or 未通过. */
+  steps: OrderStep[];
 }
 
 const LOOKS = {
@@ -35,7 +39,7 @@ export function recordRow(row: Record<string, unknown>): RecordRow {
   const status = toNumber(row.status);
   const { sign, ...look } = status === IN_PROGRESS || status === PAID_OUT ? LOOKS[status] : LOOKS.failed;
   const money = toNumber(row.money);
-  return { status, creat_time: dateTime(row.creat_time), money, amount: `${sign}${fixed(money, 2)}`, ...look };
+  return { status, creat_time: dateTime(row.creat_time), money, amount: `${sign}${fixed(money, 2)}`, ...look, steps: withdrawalSteps(row) };
 }
 
 /** The element the view names at the foot of the list. */
@@ -67,6 +71,10 @@ export default defineScreen((ctx) => {
     },
     get recordList(): RecordRow[] {
       return list.items;
+    },
+    /** The empty state, "暂无提现记录" under its picture: the list ended without a single record. */
+    get show(): boolean {
+      return list.ended && list.items.length === 0;
     },
   });
 

@@ -25,12 +25,30 @@ describe('the withdrawal history', () => {
     backend.on(RECORDS, page([row(1, { status: 10, money: 1 }), row(2, { status: 20, money: '35.2' }), row(3, { status: 30, money: 0.5 }), row(4, { status: 'x', creat_time: null })]));
     model.hooks.onShow?.();
     await settle();
-    expect(model.state.recordList).toEqual([
+    expect(model.state.recordList.map(({ steps: _steps, ...shown }) => shown)).toEqual([
       { status: 10, creat_time: '2021-03-07 09:05', money: 1, icon: 'static/images/my/icon_Initiate(3).png', title: '收益提现发起中', amount: '￥1.00', color: '#f29113' },
       { status: 20, creat_time: '2021-03-07 09:05', money: 35.2, icon: 'static/images/my/icon_success(2).png', title: '收益提现成功', amount: '-￥35.20', color: '#ff2628' },
       { status: 30, creat_time: '2021-03-07 09:05', money: 0.5, icon: 'static/images/my/icon_success(1).png', title: '收益提现失败', amount: '￥0.50', color: '#9a9a9a' },
       { status: 0, creat_time: '', money: 4, icon: 'static/images/my/icon_success(1).png', title: '收益提现失败', amount: '￥4.00', color: '#9a9a9a' },
     ]);
+  });
+
+  // 09:05, 12:05 and two days on at 10:00, in Shanghai.
+  const APPROVED = AT + 3 * 3600;
+  const ARRIVED = AT + 2 * 86400 + 55 * 60 + 3600;
+  it.each([
+    ['waiting for review', { status: 10 }, [['申请', '03-07 09:05', 'done'], ['审核', '审核中', 'next'], ['到账', '预计1–3个工作日到账', 'next']]],
+    ['approved, on its way', { status: 10, audit_time: APPROVED, arrival_time: null }, [['申请', '03-07 09:05', 'done'], ['审核', '03-07 12:05', 'done'], ['到账', '预计1–3个工作日到账', 'next']]],
+    ['paid out', { status: 20, audit_time: APPROVED, arrival_time: ARRIVED }, [['申请', '03-07 09:05', 'done'], ['审核', '03-07 12:05', 'done'], ['到账', '03-09 11:00', 'done']]],
+    ['paid out, its steps not told', { status: 20, audit_time: null, arrival_time: 'x' }, [['申请', '03-07 09:05', 'done'], ['审核', '', 'done'], ['到账', '', 'done']]],
+    ['refused with its reason', { status: 30, audit_time: APPROVED, fail_reason: ' 支付宝账户与实名信息不一致 ' }, [['申请', '03-07 09:05', 'done'], ['审核', '03-07 12:05', 'done'], ['未通过', '支付宝账户与实名信息不一致', 'failed']]],
+    ['refused, no reason told', { status: 'x', fail_reason: null }, [['申请', '03-07 09:05', 'done'], ['审核', '', 'done'], ['未通过', '', 'failed']]],
+  ])('a record %s shows its steps', async (_case, over, steps) => {
+    const { model, backend } = setup();
+    backend.on(RECORDS, page([row(1, over)]));
+    model.hooks.onShow?.();
+    await settle();
+    expect(model.state.recordList[0].steps.map((s) => [s.title, s.detail, s.tone])).toEqual(steps);
   });
 
   it('the first show asks page 1 of 10; reach-bottom shows "加载中" and appends the next page in order; a short page ends the list', async () => {
@@ -57,12 +75,13 @@ describe('the withdrawal history', () => {
     expect(backend.sent(RECORDS)).toHaveLength(3);
   });
 
-  it('an empty first page ends the list with nothing to show', async () => {
+  it('an empty first page ends the list with the empty state', async () => {
     const { model, backend } = setup();
     backend.on(RECORDS, page([]));
     model.hooks.onShow?.();
     await settle();
     expect(model.list).toMatchObject({ items: [], ended: true, loading: false });
+    expect(model.state.show).toBe(true);
   });
 
   it.each([
@@ -75,6 +94,7 @@ describe('the withdrawal history', () => {
     lose(backend);
     await settle();
     expect(model.list).toMatchObject({ items: [], ended: false, failed: true });
+    expect(model.state.show).toBe(false);
     void model.list.retry();
     backend.respond(RECORDS, page(rows(1, 2)));
     await settle();
@@ -87,6 +107,7 @@ describe('the withdrawal history', () => {
     model.hooks.onShow?.();
     await settle();
     expect(model.list).toMatchObject({ items: [], ended: false, signedOut: true });
+    expect(model.state.show).toBe(false);
   });
 
   it('a page that fails is asked again by the retry', async () => {

@@ -32,7 +32,8 @@ export default defineScreen((ctx) => {
     },
     /** The selected period tab. */
     current: 0,
-    inviterName: computed((): string => text(state.report?.parent_nickname) || text(state.report?.parent_iphone)),
+    /** The inviter's nickname, else the phone; a member who signed up with the house code has none. */
+    inviterName: computed((): string => (state.report ? text(state.report.parent_nickname) || text(state.report.parent_iphone) || '暂无推荐人' : '')),
     inviterAvatar: computed((): string => avatarUrl(state.report?.parent_head_portrait_path, ctx.config.apiBase)),
     total: computed((): number => toNumber(state.report?.total_number)),
     effective: computed((): number => {

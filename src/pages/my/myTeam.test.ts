@@ -49,6 +49,8 @@ describe('team overview', () => {
   it.each([
     ['an inviter without a nickname shows the phone', { parent_nickname: '' }, '138****8000', 'http://api.test/media/avatar/demo.svg'],
     ['a missing avatar shows the default one', { parent_head_portrait_path: null }, '小鹿', 'static/images/MyCenter/icon_avatar_nor.png'],
+    ['no inviter says so', { parent_nickname: '', parent_iphone: '', parent_head_portrait_path: null }, '暂无推荐人', 'static/images/MyCenter/icon_avatar_nor.png'],
+    ['an inviter record without either member says so', { parent_nickname: undefined, parent_iphone: undefined }, '暂无推荐人', 'http://api.test/media/avatar/demo.svg'],
   ])('%s', async (_case, over, name, avatar) => {
     const { model } = await open({ code: 200, message: report(over) });
     expect([model.state.inviterName, model.state.inviterAvatar]).toEqual([name, avatar]);

@@ -68,8 +68,9 @@ export default defineScreen((ctx) => {
       onShow: () => allSettled(info.load(), clipboardHandoff(ctx)),
     },
     actions: {
+      /** Back to the member list below, or the list opened anew when this detail was reached otherwise. */
       backFn() {
-        ctx.nav.open('pages/my/myMember');
+        ctx.nav.backTo('pages/my/myMember');
       },
       /** "复制": the member's invitation code. */
       async copyFn() {

@@ -5,7 +5,7 @@ import type { UserRecord } from '../../api/channelTie';
 import { RequestFailed, replyOrFailure } from '../../api/request';
 import { COUNTDOWN_FROM, createCodeCountdown } from '../../app/codeCountdown';
 import { preferences, setPreference, type PreferenceName } from '../../app/preferences';
-import { dropKeptLists } from '../../app/keptLists';
+import { forgetMember } from '../../app/keptLists';
 import { createLoad } from '../../app/load';
 import { oneAtATime } from '../../app/oneAtATime';
 import { defineScreen } from '../../app/screen';
@@ -13,7 +13,7 @@ import { isSignedIn, loginGate, MEMBER_TAB } from '../../app/session';
 import { waitFor } from '../../app/waiting';
 import { avatarUrl } from '../../lib/avatar';
 import { maskPhone } from '../../lib/phone';
-import { member, record, text } from '../../lib/replies';
+import { member, record, replyMessage as reason, text } from '../../lib/replies';
 
 export const NICKNAME_PAGE = 'pages/login/nickname';
 
@@ -39,18 +39,9 @@ export const CANCEL_WARNING = '注销后账号无法恢复，未提现的余额�
 const AVATAR_CROP = { size: 670, quality: 60 };
 /** The upload names the picture itself: never the picked file's name or a device path. */
 const AVATAR_NAME = 'avatar.jpg';
-const SIGN_OUT_KEYS = ['myPhone', 'token', 'USERINFO'];
-// A cancelled account leaves nothing of itself behind, not even what sign-out keeps.
-const CANCEL_KEYS = [...SIGN_OUT_KEYS, 'userId', 'invitation_code'];
 const TAB_DELAY_MS = 1000;
 /** What every request of this screen that got no reply says, as the avatar upload's does. */
 const OFFLINE = '网络已断开';
-
-/** The reply's own message when it carries one, else the screen's. */
-function reason(reply: unknown, fallback: string): string {
-  const message = text(member(reply, 'message')).trim();
-  return message === '' ? fallback : message;
-}
 
 function bindState(value: unknown): number | '' {
   const n = Number(text(value));
@@ -134,9 +125,9 @@ export default defineScreen((ctx) => {
     state.isBind = isBind;
   };
 
-  const signedOutHere = (keys: string[], message: string) => {
-    for (const key of keys) ctx.storage.remove(key);
-    dropKeptLists(ctx);
+  // The device keeps nothing of the member, as after a dead token.
+  const signedOutHere = (why: 'signedOut' | 'cancelled', message: string) => {
+    forgetMember(ctx, why);
     notice(message);
     state.isBind = SIGNED_OUT;
     state.signedIn = false;
@@ -237,7 +228,7 @@ export default defineScreen((ctx) => {
           const reply = await call;
           // A dead token (401) is signed out already; keeping it would leave the user stuck.
           if (!(reply instanceof RequestFailed) && (reply?.code === 200 || reply?.code === 401)) {
-            signedOutHere(SIGN_OUT_KEYS, '退出登录成功');
+            signedOutHere('signedOut', '退出登录成功');
             return;
           }
           Object.assign(state, shown);
@@ -272,12 +263,16 @@ export default defineScreen((ctx) => {
           return;
         }
         await cancelling.run(async () => {
-          const reply = await asked(ctx.api.cancelAccountApi({ pwd: state.pwd }));
+          // The warning dialog before the panel said the balance is given up: the request says so too.
+          const reply = await asked(ctx.api.cancelAccountApi({ pwd: state.pwd, waive_balance: true }));
           if (reply instanceof RequestFailed) return notice(OFFLINE);
+          // A refusal of the account (409: a withdrawal or an order still open) came after the
+          // code was checked, and a checked code is spent: the member asks a new one next time.
+          if (reply?.code === 409) state.pwd = '';
           if (reply?.code !== 200) return notice(reason(reply, '注销失败'));
           countdown.stop();
           Object.assign(state, { cancelShow: false, user_info: null, user_id: '', nickname: '', iphone: '' });
-          signedOutHere(CANCEL_KEYS, '账号已注销');
+          signedOutHere('cancelled', '账号已注销');
         });
       },
     },

@@ -14,7 +14,7 @@ const CANCEL = '/api/user/cancel_account';
 
 const user = (over: Record<string, unknown> = {}) => ({ id: 7, iphone: '13800138000', nickname: '小鹿', head_portrait_path: '/uploads/a.png', is_weixin: 10, ...over });
 const picked: PickedImage = { path: '/storage/DCIM/private-name.jpg', blob: new Blob(['jpg']), name: 'private-name.jpg' };
-const signedIn: Record<string, Stored> = { token: 'tok-1', myPhone: '13800138000', myGrade: 20, userId: 99, invitation_code: 'K8M2QZ', USERINFO: { openid: 'o-1' } };
+const signedIn: Record<string, Stored> = { token: 'tok-1', myPhone: '13800138000', phone: '13800138000', myGrade: 20, userId: 99, invitation_code: 'K8M2QZ', USERINFO: { openid: 'o-1' } };
 const notice = (title: string) => ({ kind: 'toast', title, options: { icon: 'none', duration: 2000 } });
 
 /** Settings opened from the member tab and shown, with `getUserApi` answering `record`. */
@@ -262,13 +262,13 @@ describe('sign-out', () => {
   it.each([
     ['200', { code: 200 }],
     ['401, a token that died already', { code: 401, message: '请先登录' }],
-  ])('confirmed with %s: removes the sign-in keys, keeps "myGrade", "userId" and "invitation_code", and the member tab 1 s later', async (_case, reply) => {
+  ])('confirmed with %s: forgets the member (the sign-in keys, "phone" and "myGrade"), keeps "userId" and "invitation_code", and the member tab 1 s later', async (_case, reply) => {
     const { model, platform, backend, nav } = await shown();
     backend.on(SIGN_OUT, reply);
     await model.actions.outLogin();
     await settle();
     expect(platform.entries('modal').map((m) => m.options.content)).toEqual(['是否退出登录']);
-    expect(platform.stored()).toEqual({ myGrade: 20, userId: 99, invitation_code: 'K8M2QZ' });
+    expect(platform.stored()).toEqual({ userId: 99, invitation_code: 'K8M2QZ' });
     expect(platform.entries('toast')).toEqual([notice('退出登录成功')]);
     expect(model.state).toMatchObject({ isBind: 30, bindText: '', nickname: '', iphone: '', signedIn: false });
     platform.timers.advance(999);
@@ -336,7 +336,7 @@ describe('account cancellation', () => {
     expect(model.state).toMatchObject({ codeShow: true, munits: 60 });
   });
 
-  it('code 200: removes the sign-in keys, "userId" and "invitation_code", says "账号已注销", the member tab 1000 ms later', async () => {
+  it('code 200: forgets the member and the account (nothing of either stays), says "账号已注销", the member tab 1000 ms later', async () => {
     const { model, platform, backend, nav } = await panel();
     backend.on(CANCEL, { code: 200 });
     await model.actions.sureCancel();
@@ -344,8 +344,8 @@ describe('account cancellation', () => {
     expect(backend.sent(CANCEL)).toEqual([]);
     model.state.pwd = '123456';
     await model.actions.sureCancel();
-    expect(backend.sent(CANCEL)).toMatchObject([{ method: 'POST', data: { pwd: '123456' }, headers: { authentication: 'tok-1' } }]);
-    expect(platform.stored()).toEqual({ myGrade: 20 });
+    expect(backend.sent(CANCEL)).toMatchObject([{ method: 'POST', data: { pwd: '123456', waive_balance: true }, headers: { authentication: 'tok-1' } }]);
+    expect(platform.stored()).toEqual({});
     expect(platform.toasts().at(-1)).toBe('账号已注销');
     expect(model.state).toMatchObject({ cancelShow: false, signedIn: false, isBind: 30, nickname: '', iphone: '' });
     platform.timers.advance(1000);
@@ -353,19 +353,22 @@ describe('account cancellation', () => {
   });
 
   it.each([
-    ['a wrong code (500)', { code: 500, message: '验证码错误' }, '验证码错误'],
-    ['money on its way (409)', { code: 409, message: '您有处理中的提现，暂不能注销' }, '您有处理中的提现，暂不能注销'],
-    ['no message', { code: 500 }, '注销失败'],
-  ])('%s: the reason shows, nothing is removed and the user can try again', async (_case, reply, toast) => {
+    ['a wrong code (500)', { code: 500, message: '验证码错误' }, '验证码错误', '000000'],
+    ['the number locked (429)', { code: 429, message: '验证码错误次数过多，请15分钟后再试' }, '验证码错误次数过多，请15分钟后再试', '000000'],
+    ['no message', { code: 500 }, '注销失败', '000000'],
+    // The code checked out before the refusal, and a checked code is spent: the field empties.
+    ['money on its way (409)', { code: 409, message: '您有处理中的提现，暂不能注销' }, '您有处理中的提现，暂不能注销', ''],
+  ])('%s: the reason shows, nothing is removed and the user can try again', async (_case, reply, toast, left) => {
     const { model, platform, backend } = await panel();
     backend.on(CANCEL, reply);
     model.state.pwd = '000000';
     await model.actions.sureCancel();
-    expect(platform.toasts()).toEqual([toast]);
+    expect([platform.toasts(), model.state.pwd]).toEqual([[toast], left]);
     expect(platform.stored()).toEqual(signedIn);
     expect(model.state.cancelShow).toBe(true);
+    model.state.pwd ||= '111111';
     await model.actions.sureCancel();
-    expect(backend.sent(CANCEL)).toHaveLength(2);
+    expect(backend.sent(CANCEL).map((r) => r.data.pwd)).toEqual(['000000', left || '111111']);
   });
 
   it('a second tap while cancelling is ignored', async () => {

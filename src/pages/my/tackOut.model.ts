@@ -12,13 +12,18 @@ import { defineScreen } from '../../app/screen';
 import { MEMBER_TAB } from '../../app/session';
 import { allSettled } from '../../app/waiting';
 import { amountFen, amountInput, toFen, toNumber } from '../../lib/money';
-import { record, text } from '../../lib/replies';
+import { record, replyMessage, text } from '../../lib/replies';
+import { newRequestKey } from '../../lib/requestKey';
 
 /** The smallest withdrawal, fen. */
 const MIN_FEN = 100;
 
 export default defineScreen((ctx) => {
   const submission = oneAtATime();
+  // The withdrawal the member means, under its key. A request lost in transport may still have
+  // reached the backend, so the next tap for the same amount sends the same key and the backend
+  // makes one withdrawal; any reply ends the attempt, and another amount is another withdrawal.
+  let attempt: { key: string; money: string } | null = null;
   const user = createLoad({ ask: () => ctx.api.getUserApi({}), read: (reply) => record<UserRecord>(reply.data) });
   const state = reactive({
     Status_height: ctx.globalData.StatusBar,
@@ -76,14 +81,22 @@ export default defineScreen((ctx) => {
         if (fen < MIN_FEN) return notice('提现金额需大于1元哦');
         if (fen > toFen(state.available_balance)) return notice('提现金额不能超过余额');
         await submission.run(async () => {
-          const reply = await replyOrFailure(ctx.api.sureTxApi({ money: state.money }));
+          const money = String(state.money);
+          if (attempt?.money !== money) attempt = { key: newRequestKey(), money };
+          const reply = await replyOrFailure(ctx.api.sureTxApi({ money: state.money }, { 'Idempotency-Key': attempt.key }));
           if (reply instanceof RequestFailed) return noticeFailure(ctx, reply);
+          attempt = null;
           if (reply?.code === 200) {
             state.money = '';
             notice('提现发起中', 'success');
             return user.load();
           }
-          if (reply?.code === 500) notice('提现失败', 'fail');
+          // A refusal that says why (the hold after a change of the account: until when) shows that.
+          if (reply?.code === 500) {
+            const reason = replyMessage(reply, '');
+            if (reason === '') notice('提现失败', 'fail');
+            else notice(reason);
+          }
         });
       },
     },

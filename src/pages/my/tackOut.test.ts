@@ -95,7 +95,12 @@ describe('the withdrawal screen', () => {
   });
 
   it.each([
-    ['500 says "提现失败"', { code: 500, message: '提现金额不能超过余额' }, [{ kind: 'toast', title: '提现失败', options: { icon: 'fail', duration: 2000 } }]],
+    ['500 says "提现失败"', { code: 500 }, [{ kind: 'toast', title: '提现失败', options: { icon: 'fail', duration: 2000 } }]],
+    [
+      '500 with a reason says the reason (the hold after a change of the account)',
+      { code: 500, message: '收款账户变更后24小时内不能提现，请于2025-06-02 10:00后再试' },
+      [{ kind: 'toast', title: '收款账户变更后24小时内不能提现，请于2025-06-02 10:00后再试', options: { icon: 'none', duration: 2000 } }],
+    ],
     ['another code says nothing', { code: 401 }, []],
   ])('a refusal keeps the amount: %s', async (_case, reply, toasts) => {
     const t = await shown();
@@ -123,6 +128,30 @@ describe('the withdrawal screen', () => {
     await settle();
     t.model.actions.sureTx();
     expect(sentMoney(t)).toEqual(['2', '2', '2']);
+  });
+
+  it('each withdrawal carries its own key; a retry after a transport failure carries the same one, another amount a new one', async () => {
+    const t = await shown();
+    const keys = () => t.backend.sent(APPLY).map((r) => r.headers['Idempotency-Key']);
+    t.model.actions.inputMoney('2');
+    void t.model.actions.sureTx();
+    t.backend.fail(APPLY, 'timeout');
+    await settle();
+    void t.model.actions.sureTx();
+    t.backend.respond(APPLY, { code: 200 });
+    await settle();
+    t.model.actions.inputMoney('2');
+    void t.model.actions.sureTx();
+    t.backend.fail(APPLY);
+    await settle();
+    t.model.actions.inputMoney('3');
+    void t.model.actions.sureTx();
+    await settle();
+    const [first, retry, next, other] = keys();
+    expect(first).toMatch(/^[A-Za-z0-9_-]{8,128}$/);
+    expect([retry, new Set([first, next, other]).size, sentMoney(t)]).toEqual([first, 3, ['2', '2', '2', '3']]);
+    // The fixed headers stay as they are.
+    expect(t.backend.sent(APPLY)[0].headers).toMatchObject({ authentication: 'tok-1' });
   });
 
   it('a record without data leaves the screen as it was', async () => {

@@ -41,7 +41,7 @@ export function createBrowserPlatform(config: Pick<Config, 'apiBase' | 'appId'>,
     ui,
     share: {
       shareText: (scene, text) => sharing().then((m) => m.createBrowserShare(clipboard).shareText(scene, text), () => false),
-      shareImage: (scene, url) => sharing().then((m) => m.createBrowserShare(clipboard).shareImage(scene, url), () => false),
+      shareImage: (scene, url) => sharing().then((m) => m.createBrowserShare(clipboard).shareImage(scene, url), () => 'failed' as const),
     },
     album: { saveImage: (path) => sharing().then((m) => m.createBrowserAlbum().saveImage(path), () => false) },
     media: createBrowserMedia(),

@@ -1,6 +1,7 @@
 // Sharing with Web Share where the browser has it; otherwise a text is copied and a picture
-// downloaded. Saving a picture to the album fetches it first and downloads it only when a
-// picture arrived, so a save that did not happen is never reported as done.
+// downloaded (and reported as saved, not shared, so the screen can say so). Saving a picture to
+// the album fetches it first and downloads it only when a picture arrived, so a save that did not
+// happen is never reported as done.
 import type { Album, Clipboard, Share } from '../types';
 
 function downloadFile(url: string, name = `lumaro-${Date.now()}.png`): void {
@@ -13,14 +14,6 @@ function downloadFile(url: string, name = `lumaro-${Date.now()}.png`): void {
   link.remove();
 }
 
-async function pictureFile(url: string): Promise<File | null> {
-  try {
-    const blob = await (await fetch(url)).blob();
-    return new File([blob], 'lumaro.png', { type: blob.type || 'image/png' });
-  } catch {
-    return null;
-  }
-}
 
 export function createBrowserShare(clipboard: Clipboard): Share {
   return {
@@ -37,17 +30,19 @@ export function createBrowserShare(clipboard: Clipboard): Share {
       return true;
     },
     async shareImage(_scene, imageUrl) {
-      const file = await pictureFile(imageUrl);
-      if (file && navigator.canShare?.({ files: [file] })) {
+      const picture = await fetchPicture(imageUrl);
+      if (!picture) return 'failed';
+      const file = new File([picture], savedName(imageUrl, picture.type), { type: picture.type });
+      if (navigator.canShare?.({ files: [file] })) {
         try {
           await navigator.share({ files: [file] });
-          return true;
+          return 'shared';
         } catch {
-          return false;
+          return 'failed';
         }
       }
-      downloadFile(imageUrl);
-      return true;
+      downloadFile(imageUrl, file.name);
+      return 'saved';
     },
   };
 }

@@ -1,7 +1,7 @@
 // An in-memory host for tests: every operation is recorded in `log`, and the few inputs
 // from outside (clipboard text, dialog answers, picked images, sign-in codes) are scripted.
 import type {
-  DrawingSurface, HttpRequest, ModalOptions, PickedImage, Platform, Rect, Stored, SystemInfo,
+  DrawingSurface, HttpRequest, ImageShared, ModalOptions, PickedImage, Platform, Rect, Stored, SystemInfo,
   TaobaoLoginResult, ToastOptions,
 } from '../types';
 import { isAppUrl, isOpenableUrl, taobaoWebForm } from '../schemes';
@@ -38,6 +38,8 @@ export interface MemoryPlatform extends Platform {
   timers: MemoryTimers;
   script: {
     clipboard: string;
+    /** The clipboard refuses the app's writes (a browser without the permission): its text stays. */
+    clipboardRefused: boolean;
     /** Answers of the next dialogs; true (confirm) when none is left. */
     modalAnswers: boolean[];
     /**
@@ -50,6 +52,8 @@ export interface MemoryPlatform extends Platform {
     taobaoLogins: TaobaoLoginResult[];
     /** Downloads that fail, by address. */
     failingDownloads: string[];
+    /** What a picture share comes to: a phone hands it on; a browser without Web Share saves it. */
+    imageShared: ImageShared;
     systemInfo: SystemInfo;
     rects: Record<string, Rect>;
   };
@@ -73,12 +77,14 @@ export function createMemoryPlatform(http: Platform['http'], init: { storage?: R
   let ownText = '';
   const script: MemoryPlatform['script'] = {
     clipboard: '',
+    clipboardRefused: false,
     modalAnswers: [],
     missingApps: [],
     pickedImages: [],
     weixinCodes: [],
     taobaoLogins: [],
     failingDownloads: [],
+    imageShared: 'shared',
     systemInfo: { statusBarHeight: 20, windowWidth: 375, windowHeight: 812, platform: 'h5', appVersion: '2.3.2' },
     rects: {},
   };
@@ -137,8 +143,9 @@ export function createMemoryPlatform(http: Platform['http'], init: { storage?: R
       // A test copies "in another app" by setting script.clipboard; only write() is the app's own.
       isOwn: (text) => text !== '' && text === ownText,
       async write(text) {
-        script.clipboard = text;
         ownText = text;
+        if (script.clipboardRefused) throw new Error('clipboard write refused');
+        script.clipboard = text;
         log.push({ kind: 'clipboard', text });
       },
     },
@@ -176,7 +183,7 @@ export function createMemoryPlatform(http: Platform['http'], init: { storage?: R
       },
       async shareImage(scene, imageUrl) {
         log.push({ kind: 'share', scene, imageUrl });
-        return true;
+        return script.imageShared;
       },
     },
     album: {

@@ -3,18 +3,24 @@
 import { computed, reactive } from 'vue';
 import { clipboardHandoff } from '../../../app/handoff';
 import { createLoad } from '../../../app/load';
+import { exclusive, oneAtATime } from '../../../app/oneAtATime';
 import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { allSettled, waitFor } from '../../../app/waiting';
+import { struckPrice } from '../../../lib/cardTexts';
+import { deadCouponText, jdCoupon } from '../../../lib/couponState';
 import { couponDay } from '../../../lib/dates';
 import type { JdCoupon, JdGood } from '../../../lib/goods';
 import { prepareJdRecord } from '../../../lib/jdGoods';
 import { decodeJdObj, encodeJdObj } from '../../../lib/jdRecord';
 import { jdBrowserLink, jdJumpLink, jdShortLink } from '../../../lib/links';
 import { toNumber } from '../../../lib/money';
+import type { PriceHistoryView } from '../../../lib/priceHistory';
 import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
 import { member, record, recordList, records, text } from '../../../lib/replies';
+import { pastDeadCoupon } from '../parts/couponCheck';
 import { detailActions, gradeTexts, tellFailure, type GradeTexts } from '../parts/detailScreen';
+import { priceHistory } from '../parts/priceHistory';
 import { productLoad } from '../parts/productLoad';
 
 const SHARE_PAGE = '/pages/Details/GoodsShare/JDShare';
@@ -29,6 +35,7 @@ export type JdPicture = { url: string };
 export interface JdDetailTexts extends GradeTexts {
   price: string;
   originalPrice: string;
+  struck: string | null;
   sales: string;
   coupon: { value: string; dates: string } | null;
   shopBadge: string | null;
@@ -43,6 +50,7 @@ export function jdDetailTexts(grade: unknown, goods: JdGood, dates: { startTime:
   return {
     price: `￥${text(member(goods, 'priceInfo', 'lowestCouponPrice'))}`,
     originalPrice: `￥${text(member(goods, 'priceInfo', 'price'))}`,
+    struck: struckPrice(text(member(goods, 'priceInfo', 'price')), text(member(goods, 'priceInfo', 'lowestCouponPrice'))),
     sales: `已售${text(goods.inOrderCount30Days)}件`,
     coupon: coupon ? { value: `￥${text(goods.discount)}`, dates: `使用日期:${dates.startTime}-${dates.endTime}` } : null,
     shopBadge: goods.cardName === SELF_OPERATED ? SELF_OPERATED : null,
@@ -86,8 +94,10 @@ export default defineScreen((ctx: ScreenContext) => {
       ctx.storage.set('BannerImg', banner);
       state.startTime = couponDay(state.couponArr[0]?.useStartTime, 'ms');
       state.endTime = couponDay(state.couponArr[0]?.useEndTime, 'ms');
+      prices.follow();
     },
   });
+  const prices = priceHistory(ctx, 2, () => text(state.Objects.skuId));
 
   // Each show and pull-down replaces "猜你喜欢"; it has no further pages.
   const love = createLoad({
@@ -120,8 +130,15 @@ export default defineScreen((ctx: ScreenContext) => {
     bubbleOpen: computed((): boolean => state.cancel && state.texts.bubble !== null),
     rebateOpen: false,
     rebateRows: computed((): RebateStep[] => jdRebateSteps(state.grade, state.Objects)),
+    /** "优惠券已过期" once the coupon the block dates has ended, or "" (JD's coupons tell no count). */
+    couponDead: computed((): string => deadCoupon()),
+    /** "价格走势", once its history has arrived with 2 points or more. */
+    priceHistory: computed((): PriceHistoryView | null => prices.view()),
   });
+  const deadCoupon = (): string => (state.texts.coupon ? deadCouponText(jdCoupon(state.couponArr[0]), ctx.timers.now()) : '');
   const told = tellFailure(ctx);
+  // The purchase and the share both ask the short link: one of them at a time.
+  const leaving = oneAtATime();
 
   /** Asks the promotion short link and hands it on; a refusal ends the tap silently, a reply without a link says so. */
   function withShortLink(params: { couponUrl?: string }, then: (shortUrl: string) => unknown): Promise<void> {
@@ -147,6 +164,8 @@ export default defineScreen((ctx: ScreenContext) => {
     pictures,
     /** "猜你喜欢". */
     love,
+    /** The price history, asked once the pictures have arrived. */
+    prices: prices.load,
     hooks: {
       onLoad(query) {
         state.Objects = record<JdGood>(decodeJdObj(query.obj ?? '')) ?? {};
@@ -168,17 +187,23 @@ export default defineScreen((ctx: ScreenContext) => {
         state.cancel = false;
       },
       /** "立即领券" and the coupon block: the short link in the JD app, or on confirm in the browser. */
-      buyFn() {
-        return withShortLink({}, (shortUrl) => openAppOrBrowser(ctx, jdJumpLink(shortUrl), jdBrowserLink(shortUrl, ctx.config.jdFallbackHosts), NO_APP));
-      },
-      shareFn() {
-        return withShortLink({ couponUrl: text(state.couponArr[0]?.link) }, (shortUrl) => {
-          // The share screen offers this product's pictures, even if another detail stored its own since.
-          ctx.storage.set('BannerImg', state.BannerImg);
-          ctx.storage.set('JDUrl', shortUrl);
-          ctx.nav.open(`${SHARE_PAGE}?obj=${encodeJdObj(state.Objects)}`);
-        });
-      },
+      buyFn: exclusive(
+        () =>
+          pastDeadCoupon(ctx, deadCoupon(), () =>
+            withShortLink({}, (shortUrl) => openAppOrBrowser(ctx, jdJumpLink(shortUrl), jdBrowserLink(shortUrl, ctx.config.jdFallbackHosts), NO_APP)),
+          ),
+        leaving,
+      ),
+      shareFn: exclusive(
+        () =>
+          withShortLink({ couponUrl: text(state.couponArr[0]?.link) }, (shortUrl) => {
+            // The share screen offers this product's pictures, even if another detail stored its own since.
+            ctx.storage.set('BannerImg', state.BannerImg);
+            ctx.storage.set('JDUrl', shortUrl);
+            ctx.nav.open(`${SHARE_PAGE}?obj=${encodeJdObj(state.Objects)}`);
+          }),
+        leaving,
+      ),
     },
   };
 });

@@ -44,6 +44,8 @@ async function openDetail(options: { grade?: Stored; record?: unknown; clipboard
   const storage: Record<string, Stored> = { token: 't1' };
   if (options.grade !== undefined) storage.myGrade = options.grade;
   const t = createTestContext({ currentPage: 'pages/index/JD/JdPages', storage });
+  // The day the detail opens, its record's coupon is valid.
+  t.platform.timers.setNow(ms(2025, 3, 10));
   const query = queryOf('record' in options ? options.record : jdItem());
   // The detail sits above the channel that opened it.
   t.nav.open(detailUrl(2, jdItem()));
@@ -196,8 +198,8 @@ describe('JD detail: texts', () => {
     expect(state.texts).toMatchObject({ coupon: null, save: '省3.00元' });
     expect([state.startTime, state.endTime]).toEqual(['', '']);
     backend.on(QUAN, quanReply('https://u.jd.com/a'));
-    actions.buyFn();
-    actions.shareFn();
+    await actions.buyFn();
+    await actions.shareFn();
     await settle();
     expect(backend.sent(QUAN).map((r) => r.data)).toEqual([
       { materialId: `item.jd.com/${SKU}.html`, autoSearch: true },
@@ -246,8 +248,8 @@ describe('JD detail: coupon, share and favorites', () => {
   ])('%s, for the coupon and the share alike', async (_case, reply, toasts) => {
     const { actions, backend, platform, nav } = await openDetail();
     backend.on(QUAN, reply);
-    actions.buyFn();
-    actions.shareFn();
+    await actions.buyFn();
+    await actions.shareFn();
     await settle();
     expect(platform.toasts()).toEqual([...toasts, ...toasts]);
     expect([platform.entries('open'), nav.moves, platform.stored().JDUrl]).toEqual([[], [], undefined]);

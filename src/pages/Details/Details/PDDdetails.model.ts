@@ -3,15 +3,21 @@
 import { computed, reactive } from 'vue';
 import { detailUrl, hasProductId } from '../../../app/detail';
 import { clipboardHandoff } from '../../../app/handoff';
+import { exclusive, oneAtATime } from '../../../app/oneAtATime';
 import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { allSettled, waitFor } from '../../../app/waiting';
+import { struckPrice } from '../../../lib/cardTexts';
+import { deadCouponText, pddCoupon } from '../../../lib/couponState';
 import { couponDay } from '../../../lib/dates';
 import type { PddGood } from '../../../lib/goods';
 import { fenToYuan, fixed, toNumber } from '../../../lib/money';
+import type { PriceHistoryView } from '../../../lib/priceHistory';
 import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
 import { member, recordList, records, text } from '../../../lib/replies';
+import { pastDeadCoupon } from '../parts/couponCheck';
 import { detailScreen, gradeTexts, pictureList, tellFailure, type GradeTexts } from '../parts/detailScreen';
+import { priceHistory } from '../parts/priceHistory';
 import { productLoad } from '../parts/productLoad';
 
 const SHARE_PAGE = '/pages/Details/GoodsShare/PDDShare';
@@ -47,6 +53,7 @@ export interface PddTuiEntry {
 export interface PddDetailTexts extends GradeTexts {
   price: string;
   originalPrice: string;
+  struck: string | null;
   sales: string;
   coupon: { value: string; dates: string } | null;
 }
@@ -61,6 +68,7 @@ export function pddDetailTexts(grade: unknown, goods: PddDetailGoods, dates: { s
   return {
     price: `￥${yuan(price - coupon)}`,
     originalPrice: `￥${yuan(price)}`,
+    struck: struckPrice(yuan(price), yuan(price - coupon)),
     sales: `已售${text(goods.sales_tip)}件`,
     coupon: coupon === 0 ? null : { value: `￥${yuan(coupon)}`, dates: `使用日期:${dates.startTime}-${dates.endTime}` },
     ...gradeTexts(grade, goods.estimate_price, fenToYuan(coupon)),
@@ -80,11 +88,11 @@ export function pddRebateSteps(grade: unknown, goods: PddDetailGoods): RebateSte
   });
 }
 
-/** "为你推荐": the price after coupon and the coupon tag. */
-export function tuiTexts(entry: PddTuiEntry): { price: string; coupon: string } {
+/** "为你推荐": the price after coupon and the coupon tag (null without a coupon). */
+export function tuiTexts(entry: PddTuiEntry): { price: string; coupon: string | null } {
   return {
     price: `￥${fixed(fenToYuan(entry.min_group_price) - fenToYuan(entry.coupon_discount), 2)}`,
-    coupon: yuan(entry.coupon_discount),
+    coupon: toNumber(entry.coupon_discount) > 0 ? yuan(entry.coupon_discount) : null,
   };
 }
 
@@ -111,8 +119,10 @@ export default defineScreen((ctx: ScreenContext) => {
       const gallery = pictureList(goods.goods_gallery_urls);
       if (state.current > gallery.length) state.current = 1;
       ctx.storage.set('BannerImg', gallery);
+      prices.follow();
     },
   });
+  const prices = priceHistory(ctx, 1, () => state.goodsId);
 
   const state = reactive({
     goodsId: '',
@@ -148,7 +158,12 @@ export default defineScreen((ctx: ScreenContext) => {
     bubbleOpen: computed((): boolean => state.cancel && state.texts.bubble !== null),
     rebateOpen: false,
     rebateRows: computed((): RebateStep[] => pddRebateSteps(state.grade, state.data)),
+    /** "优惠券已过期", "优惠券已领完", or "" for a valid coupon (or none). */
+    couponDead: computed((): string => deadCoupon()),
+    /** "价格走势", once its history has arrived with 2 points or more. */
+    priceHistory: computed((): PriceHistoryView | null => prices.view()),
   });
+  const deadCoupon = (): string => (state.texts.coupon ? deadCouponText(pddCoupon(state.data), ctx.timers.now()) : '');
 
   // Every show and pull-down replaces "为你推荐".
   const detail = detailScreen(ctx, state, {
@@ -168,6 +183,8 @@ export default defineScreen((ctx: ScreenContext) => {
   });
   const { loveList } = detail;
   const told = tellFailure(ctx);
+  // The coupon, the share and the authorisation each leave the screen: one of them at a time.
+  const leaving = oneAtATime();
 
   /** Runs `then` when the user's Pinduoduo member authority is bound; otherwise offers to bind it. */
   function withAuthority(then: () => unknown): Promise<void> {
@@ -191,6 +208,8 @@ export default defineScreen((ctx: ScreenContext) => {
     /** "猜你喜欢", for the view's list foot. */
     loveList,
     tui: detail.tui,
+    /** The price history, asked once the product has arrived. */
+    prices: prices.load,
     hooks: {
       onLoad(query) {
         state.goodsId = query.id ?? '';
@@ -211,41 +230,49 @@ export default defineScreen((ctx: ScreenContext) => {
         state.cancel = false;
       },
       /** "立即领券" and the coupon block: the promotion link in the Pinduoduo app, or on the web. */
-      buyFn() {
-        return withAuthority(() =>
-          ctx.api.getPddQuanApi({ goods_id: state.goodsId }).then((reply) => {
-            const links = linkPairs(member(reply, 'data', 'goods_promotion_url_generate_response', 'goods_promotion_url_list'), 'mobile_short_url');
-            if (links.length === 0) {
-              ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
-              return;
-            }
-            return allSettled(...links.map((link) => openAppOrBrowser(ctx, link.app, link.web, NO_APP_COUPON)));
+      buyFn: exclusive(
+        () =>
+          pastDeadCoupon(ctx, deadCoupon(), () =>
+            withAuthority(() =>
+              ctx.api.getPddQuanApi({ goods_id: state.goodsId }).then((reply) => {
+                const links = linkPairs(member(reply, 'data', 'goods_promotion_url_generate_response', 'goods_promotion_url_list'), 'mobile_short_url');
+                if (links.length === 0) {
+                  ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
+                  return;
+                }
+                return allSettled(...links.map((link) => openAppOrBrowser(ctx, link.app, link.web, NO_APP_COUPON)));
+              }),
+            ),
+          ),
+        leaving,
+      ),
+      shareFn: exclusive(
+        () =>
+          withAuthority(() => {
+            // The share screen offers this product's pictures, even if another detail stored its own since.
+            ctx.storage.set('BannerImg', state.gallery);
+            ctx.nav.open(`${SHARE_PAGE}?id=${encodeURIComponent(state.goodsId)}`);
           }),
-        );
-      },
-      shareFn() {
-        return withAuthority(() => {
-          // The share screen offers this product's pictures, even if another detail stored its own since.
-          ctx.storage.set('BannerImg', state.gallery);
-          ctx.nav.open(`${SHARE_PAGE}?id=${encodeURIComponent(state.goodsId)}`);
-        });
-      },
+        leaving,
+      ),
       /** "取消" on the authorisation panel. */
       closeModel() {
         state.Model = false;
       },
       /** "去授权": the authorisation page in the Pinduoduo app, or on the web. A request without a reply keeps the panel. */
-      goAuthorize() {
-        return ctx.api
-          .getPddRedBagApi({ oauth_channel_type: '10' })
-          .then((reply) => {
-            state.Model = false;
-            const links = linkPairs(member(reply, 'data', 'rp_promotion_url_generate_response', 'url_list'), 'mobile_url');
-            if (links.length === 0) ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
-            return allSettled(...links.map((link) => openAppOrBrowser(ctx, link.app, link.web, NO_APP_AUTHORISE)));
-          })
-          .catch(told);
-      },
+      goAuthorize: exclusive(
+        () =>
+          ctx.api
+            .getPddRedBagApi({ oauth_channel_type: '10' })
+            .then((reply) => {
+              state.Model = false;
+              const links = linkPairs(member(reply, 'data', 'rp_promotion_url_generate_response', 'url_list'), 'mobile_url');
+              if (links.length === 0) ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
+              return allSettled(...links.map((link) => openAppOrBrowser(ctx, link.app, link.web, NO_APP_AUTHORISE)));
+            })
+            .catch(told),
+        leaving,
+      ),
     },
   };
 });

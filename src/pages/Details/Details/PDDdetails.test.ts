@@ -42,6 +42,8 @@ async function openDetail(options: { grade?: Stored; record?: unknown; storage?:
   const storage: Record<string, Stored> = { token: 't1', ...options.storage };
   if (options.grade !== undefined) storage.myGrade = options.grade;
   const t = createTestContext({ currentPage: 'pages/Details/Details/PDDdetails', storage });
+  // The day the detail opens, its record's coupon is valid.
+  t.platform.timers.setNow(seconds(2025, 3, 10) * 1000);
   t.nav.stack.unshift('pages/index/Pdd/PddPages');
   t.platform.script.clipboard = options.clipboard ?? '';
   t.backend.on(DETAIL, detailReply('record' in options ? options.record : goods()));
@@ -77,6 +79,7 @@ describe('Pinduoduo detail: loading on every show', () => {
     expect(state.GoodsList.map((g) => g.goods_sign)).toEqual(['10-a', '10-b']);
     expect(state.texts).toMatchObject({ price: '￥14.90', originalPrice: '￥19.90', sales: '已售1.2万+件' });
     expect(tuiTexts(entry('x'))).toEqual({ price: '￥9.90', coupon: '3.00' });
+    expect(tuiTexts({ ...entry('x'), coupon_discount: 0 })).toEqual({ price: '￥12.90', coupon: null });
   });
 
   it('two shows ask "猜你喜欢" at offsets 10 and 20 and reload the product and the strip', async () => {
@@ -157,7 +160,7 @@ describe('Pinduoduo detail: texts by grade', () => {
 
   it('without a coupon: the group price, no block, the rebate alone in "省", and "立即领券" still asks the link', async () => {
     const { state, actions, backend } = await openDetail({ grade: 10, record: goods({ coupon_discount: 0 }) });
-    expect(state.texts).toMatchObject({ price: '￥19.90', coupon: null, save: '省2.00元' });
+    expect(state.texts).toMatchObject({ price: '￥19.90', struck: null, coupon: null, save: '省2.00元' });
     backend.on(BEI, bindReply(1));
     backend.on(QUAN, quanReply);
     actions.buyFn();

@@ -7,14 +7,20 @@
 import { computed, reactive } from 'vue';
 import { detailUrl, hasProductId } from '../../../app/detail';
 import { clipboardHandoff } from '../../../app/handoff';
+import { exclusive, oneAtATime } from '../../../app/oneAtATime';
 import { openAppOrBrowser } from '../../../app/openApp';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { allSettled, waitFor } from '../../../app/waiting';
+import { struckPrice } from '../../../lib/cardTexts';
+import { deadCouponText, wphCoupon } from '../../../lib/couponState';
 import type { WphGood } from '../../../lib/goods';
 import { fixed, toNumber } from '../../../lib/money';
+import type { PriceHistoryView } from '../../../lib/priceHistory';
 import { rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
-import { member, recordList, records, text } from '../../../lib/replies';
+import { member, record, recordList, records, text } from '../../../lib/replies';
+import { pastDeadCoupon } from '../parts/couponCheck';
 import { detailScreen, gradeTexts, pictureList, tellFailure, type GradeTexts } from '../parts/detailScreen';
+import { priceHistory } from '../parts/priceHistory';
 import { productLoad } from '../parts/productLoad';
 
 const SHARE_PAGE = '/pages/Details/GoodsShare/WPHShare';
@@ -31,6 +37,8 @@ export interface WphDetailGoods {
   estimate_price?: Num;
   goodsCarouselPictures?: unknown;
   goodsDetailPictures?: unknown;
+  /** A brand coupon of some goods, beside the listed members: `fav` yuan off an order of `buy`, its end and stock. */
+  couponInfo?: unknown;
 }
 
 /** An entry of "为你推荐", kept as the reply gives it. */
@@ -45,6 +53,7 @@ export interface WphTuiEntry {
 export interface WphDetailTexts extends GradeTexts {
   price: string;
   originalPrice: string;
+  struck: string | null;
   discount: string;
 }
 
@@ -57,6 +66,7 @@ export function wphDetailTexts(grade: unknown, goods: WphDetailGoods): WphDetail
   return {
     price: `￥${text(goods.vipPrice)}`,
     originalPrice: `￥${text(goods.marketPrice)}`,
+    struck: struckPrice(text(goods.marketPrice), text(goods.vipPrice)),
     discount: discountText(goods.discount),
     ...gradeTexts(grade, goods.estimate_price, saving),
   };
@@ -92,8 +102,12 @@ export default defineScreen((ctx: ScreenContext) => {
     },
     place: (reply) => member(reply, 'data'),
     read: (found) => found as WphDetailGoods,
-    arrived: (goods) => ctx.storage.set('BannerImg', pictureList(goods.goodsCarouselPictures)),
+    arrived(goods) {
+      ctx.storage.set('BannerImg', pictureList(goods.goodsCarouselPictures));
+      prices.follow();
+    },
   });
+  const prices = priceHistory(ctx, 3, () => state.goodsId);
 
   const state = reactive({
     goodsId: '',
@@ -126,7 +140,17 @@ export default defineScreen((ctx: ScreenContext) => {
     bubbleOpen: computed((): boolean => state.cancel && state.texts.bubble !== null),
     rebateOpen: false,
     rebateRows: computed((): RebateStep[] => wphRebateSteps(state.grade, state.data)),
+    /** A brand coupon that has ended or run out: "优惠券已过期" or "优惠券已领完"; "" otherwise (a valid one is not shown). */
+    couponDead: computed((): string => deadCoupon()),
+    /** "价格走势", once its history has arrived with 2 points or more. */
+    priceHistory: computed((): PriceHistoryView | null => prices.view()),
+    /** The dead coupon's value, "￥20优惠券". */
+    deadCouponValue: computed((): string => {
+      const fav = text(member(state.data.couponInfo, 'fav'));
+      return fav === '' ? '优惠券' : `￥${fav}优惠券`;
+    }),
   });
+  const deadCoupon = (): string => (record(state.data.couponInfo) ? deadCouponText(wphCoupon(state.data.couponInfo), ctx.timers.now()) : '');
 
   const detail = detailScreen(ctx, state, {
     tui: {
@@ -143,6 +167,8 @@ export default defineScreen((ctx: ScreenContext) => {
     pullDown: false,
   });
   const { loveList } = detail;
+  // While the purchase link is asked, the share waits too: the app would open over the share screen.
+  const leaving = oneAtATime();
 
   return {
     state,
@@ -150,6 +176,8 @@ export default defineScreen((ctx: ScreenContext) => {
     /** "猜你喜欢", for the view's list foot. */
     loveList,
     tui: detail.tui,
+    /** The price history, asked once the product has arrived. */
+    prices: prices.load,
     hooks: {
       // The screen loads once; coming back from the Vipshop app or the share screen reloads nothing.
       onLoad(query) {
@@ -170,22 +198,26 @@ export default defineScreen((ctx: ScreenContext) => {
         state.cancel = false;
       },
       /** "立即购买": the promotion link in the Vipshop app, or on confirm in the browser. */
-      buyFn() {
-        ctx.ui.showLoading('加载中');
-        return ctx.api
-          .getWphQuanApi({ gen_goods_ids: state.goodsId })
-          .then((reply) => {
-            ctx.ui.hideLoading();
-            if (reply?.code !== 200) return;
-            return allSettled(...linkPairs(reply).map((link) => openAppOrBrowser(ctx, link.app, link.web, NO_APP)));
-          })
-          .catch(tellFailure(ctx));
-      },
-      shareFn() {
+      buyFn: exclusive(
+        () =>
+          pastDeadCoupon(ctx, deadCoupon(), () => {
+            ctx.ui.showLoading('加载中');
+            return ctx.api
+              .getWphQuanApi({ gen_goods_ids: state.goodsId })
+              .then((reply) => {
+                ctx.ui.hideLoading();
+                if (reply?.code !== 200) return;
+                return allSettled(...linkPairs(reply).map((link) => openAppOrBrowser(ctx, link.app, link.web, NO_APP)));
+              })
+              .catch(tellFailure(ctx));
+          }),
+        leaving,
+      ),
+      shareFn: exclusive(async () => {
         // A "为你推荐" detail opened above this one stored its own pictures since.
         ctx.storage.set('BannerImg', [...state.BannerImg]);
         ctx.nav.open(`${SHARE_PAGE}?id=${encodeURIComponent(state.goodsId)}`);
-      },
+      }, leaving),
     },
   };
 });

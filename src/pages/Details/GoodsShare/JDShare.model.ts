@@ -5,9 +5,10 @@ import { computed, reactive } from 'vue';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import type { JdGood } from '../../../lib/goods';
 import { decodeJdObj } from '../../../lib/jdRecord';
-import { fixed } from '../../../lib/money';
+import { jdBrowserLink } from '../../../lib/links';
+import { fixed, toNumber } from '../../../lib/money';
 import { member, record, records, text } from '../../../lib/replies';
-import { rewardMoney, savingShareText, savingShownLines, shareActions, type SavingShare, type ShownLine } from './shareParts';
+import { rewardMoney, savingPoster, savingShareText, savingShownLines, shareActions, type SavingShare, type ShownLine } from './shareParts';
 
 /** A stored JD picture record (address in `url`), offered with its tick. */
 export interface JdPictureEntry {
@@ -48,7 +49,17 @@ export default defineScreen((ctx: ScreenContext) => {
     grade: '' as unknown,
     money: '',
     shown: computed((): ShownLine[] => savingShownLines(jdShareParts(state.context, state.money, state.shareUrl))),
+    posterOpen: false,
+    poster: '',
   });
+
+  /** The poster's words; its QR code holds the short link in the form a browser opens. */
+  const poster = () => {
+    if (state.shareUrl === '') return null;
+    const discount: unknown = state.context.discount;
+    const coupon = text(discount) === '' || toNumber(discount) === 0 ? '' : `券￥${text(discount)}`;
+    return savingPoster(jdShareParts(state.context, state.money, jdBrowserLink(state.shareUrl, ctx.config.jdFallbackHosts)), coupon);
+  };
 
   return {
     state,
@@ -62,6 +73,6 @@ export default defineScreen((ctx: ScreenContext) => {
         state.copy = savingShareText(jdShareParts(state.context, state.money, state.shareUrl));
       },
     },
-    actions: shareActions(ctx, state, (entry) => entry.url),
+    actions: shareActions(ctx, state, (entry) => entry.url, poster),
   };
 });

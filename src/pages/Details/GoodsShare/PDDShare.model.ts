@@ -2,7 +2,7 @@
 // promotion short link, and the reward the user earns on the sale.
 import { fenToYuan, fixed, toNumber } from '../../../lib/money';
 import { member, text } from '../../../lib/replies';
-import { goodsShareScreen, savingShareText, savingShownLines, type SavingShare } from './shareParts';
+import { goodsShareScreen, savingPoster, savingShareText, savingShownLines, type SavingShare } from './shareParts';
 
 type Num = number | string;
 
@@ -37,4 +37,5 @@ export default goodsShareScreen<PddShareGoods, unknown, unknown>({
   },
   shown: (goods, money, link) => savingShownLines(pddShareParts(goods, money, link)),
   text: (goods, money, link) => savingShareText(pddShareParts(goods, money, link)),
+  poster: (goods, money, link) => savingPoster(pddShareParts(goods, money, link), toNumber(goods.coupon_discount) === 0 ? '' : `券￥${fixed(fenToYuan(goods.coupon_discount), 2)}`),
 });

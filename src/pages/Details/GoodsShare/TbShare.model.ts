@@ -1,7 +1,8 @@
 // The Taobao goods share screen: the product's gallery to save, the share text with the
 // Taobao password, and the reward the user earns on the sale.
+import { toNumber } from '../../../lib/money';
 import { member } from '../../../lib/replies';
-import { goodsShareScreen, type ShownLine } from './shareParts';
+import { goodsShareScreen, posterRebate, type ShownLine } from './shareParts';
 
 type Num = number | string;
 
@@ -9,6 +10,7 @@ export interface TbShareGoods {
   title?: string;
   originalPrice?: Num;
   actualPrice?: Num;
+  couponPrice?: Num;
   estimate_price?: Num;
 }
 
@@ -53,4 +55,13 @@ export default goodsShareScreen<TbShareGoods, unknown, unknown>({
   },
   shown: (goods, _money, password) => shownLines(goods, password),
   text: (goods, _money, password) => shareText(goods, password),
+  // The QR code holds the promotion link the detail stored, the password being for the Taobao app alone.
+  poster: (goods, money, _password, ctx) => ({
+    title: text(goods.title),
+    priceLabel: '券后价',
+    price: text(goods.actualPrice),
+    coupon: toNumber(goods.couponPrice) === 0 ? '' : `券￥${text(goods.couponPrice)}`,
+    rebate: posterRebate(money),
+    link: text(ctx.storage.get('TBLink')),
+  }),
 });

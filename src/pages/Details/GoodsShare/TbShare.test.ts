@@ -149,8 +149,8 @@ describe('Taobao share: copy and WeChat', () => {
     backend.respond(WORD, wordReply('￥AbCd1234￥'));
     await settle();
     actions.copyFn();
-    actions.shareFn('session');
-    actions.shareFn('timeline');
+    await actions.shareFn('session');
+    await actions.shareFn('timeline');
     await settle();
     expect(platform.script.clipboard).toBe(SHARE_TEXT);
     expect(platform.toasts()).toEqual(['复制成功']);

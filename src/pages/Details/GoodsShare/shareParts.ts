@@ -1,8 +1,9 @@
 // What the four goods share screens have in common: the picture picker, saving pictures to
-// the album, the reward by grade, copying and sharing the text, and the two loads the share
-// text is made of.
+// the album, the reward by grade, copying and sharing the text, the goods poster, and the two
+// loads the share text is made of.
 import { computed, reactive } from 'vue';
 import { createLoad, type Load } from '../../../app/load';
+import { exclusive } from '../../../app/oneAtATime';
 import { defineScreen, type ScreenContext } from '../../../app/screen';
 import { allSettled, waitFor } from '../../../app/waiting';
 import { fixed } from '../../../lib/money';
@@ -10,6 +11,7 @@ import { rebateFor } from '../../../lib/rebate';
 import type { Row } from '../../../lib/replies';
 import type { ShareScene } from '../../../platform/types';
 import { productLoad } from '../parts/productLoad';
+import { posterActions, type PosterFacts, type PosterState } from '../parts/sharePoster';
 
 /** A line of the shown text; `indent` lines are set in a little. */
 export interface ShownLine {
@@ -90,13 +92,15 @@ function shareToWeChat(ctx: Pick<ScreenContext, 'share'>, scene: ShareScene, tex
 
 export type ShareActions = ReturnType<typeof shareActions>;
 
-/** The picture picker, the saving and the sharing, as actions of a share screen. */
+/** The picture picker, the saving, the sharing and the poster, as actions of a share screen; `poster` gives what the poster says, once it is all there. */
 export function shareActions<E extends { checked: boolean }>(
   ctx: Pick<ScreenContext, 'media' | 'album' | 'ui' | 'clipboard' | 'share' | 'nav'>,
-  state: PickerState<E> & { copy: string },
+  state: PickerState<E> & PosterState & { copy: string },
   addressOf: (entry: E) => string,
+  poster: () => PosterFacts | null,
 ) {
   return {
+    ...posterActions(ctx, state, addressOf, poster),
     backFn() {
       ctx.nav.back();
     },
@@ -106,15 +110,13 @@ export function shareActions<E extends { checked: boolean }>(
     chooseFn(index: number) {
       toggleOne(state, index);
     },
-    saveImgFn() {
-      return savePictures(ctx, state.bannerArr.filter((e) => e.checked).map(addressOf));
-    },
+    // Saving and sharing each run once at a time: a second tap would save every picture twice
+    // or open the share sheet over itself.
+    saveImgFn: exclusive(() => savePictures(ctx, state.bannerArr.filter((e) => e.checked).map(addressOf))),
     copyFn() {
       return copyShareText(ctx, state.copy);
     },
-    shareFn(scene: ShareScene) {
-      return shareToWeChat(ctx, scene, state.copy);
-    },
+    shareFn: exclusive((scene: ShareScene) => shareToWeChat(ctx, scene, state.copy)),
   };
 }
 
@@ -141,6 +143,14 @@ export function savingShownLines(p: SavingShare, afterLabel: '券后价' | '折�
   ];
 }
 
+/** The rebate line of a poster: what a buyer saves through Lumaro, as the share texts say it. */
+export const posterRebate = (money: string): string => (money === '' ? '' : `下载Lumaro再省${money}元`);
+
+/** The poster's words of the three non-Taobao share screens; `coupon` as its badge reads. */
+export function savingPoster(p: SavingShare, coupon: string, priceLabel: '券后价' | '折后价' = '券后价'): PosterFacts {
+  return { title: p.name, priceLabel, price: p.after, coupon, rebate: posterRebate(p.money), link: p.link };
+}
+
 /** The share text of the three non-Taobao share screens: lines joined by line feeds, none at the end. */
 export function savingShareText(p: SavingShare): string {
   return [`【商品】${p.name}`, `【在售价】${p.price}元`, `【券后价】${p.after}元`, '---------------', `【下载Lumaro再省】${p.money}元`, p.link].join('\n');
@@ -156,6 +166,8 @@ export interface GoodsShareOptions<G extends { estimate_price?: unknown }, PR, L
   shown(goods: Partial<G>, money: string, link: string): ShownLine[];
   /** The text copied and shared, once both parts have arrived. */
   text(goods: Partial<G>, money: string, link: string): string;
+  /** What the goods poster says, once both parts have arrived. */
+  poster(goods: Partial<G>, money: string, link: string, ctx: ScreenContext): PosterFacts;
 }
 
 /**
@@ -190,6 +202,8 @@ export function goodsShareScreen<G extends { estimate_price?: unknown }, PR, LR>
       grade: '' as unknown,
       money: computed((): string => (product.data ? rewardMoney(state.grade, product.data.estimate_price) : '')),
       shown: computed((): ShownLine[] => options.shown(state.context as Partial<G>, state.money, state.shareUrl)),
+      posterOpen: false,
+      poster: '',
     });
 
     return {
@@ -205,7 +219,7 @@ export function goodsShareScreen<G extends { estimate_price?: unknown }, PR, LR>
           return work;
         },
       },
-      actions: shareActions(ctx, state, (entry) => entry.imageUrl),
+      actions: shareActions(ctx, state, (entry) => entry.imageUrl, () => (product.data && link.data ? options.poster(product.data, state.money, link.data, ctx) : null)),
     };
   });
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Stored } from '../../../platform/types';
 import { createTestContext, settle } from '../../../testing/context';
-import { dedupeHistory, randomColor, storedPlatform } from './history';
+import { AA_TEXT, contrastRatio } from '../../../lib/contrast';
+import { CHIP_BACKGROUND, dedupeHistory, randomColor, storedHistory, storedPlatform } from './history';
 import createModel, { rankBadge, rankStyle } from './Search.model';
 
 const HOT = '/api/dtk/get_top100';
@@ -209,9 +210,33 @@ describe('shared rules', () => {
     [0, '#000000'],
     [1 / 16777216, '#000001'],
     [0.5, '#800000'],
-    [0.99999999, '#ffffff'],
+    // Too pale for the chip: the same hue, darkened until it reads.
+    [0.99999999, '#707070'],
   ])('random %s gives the colour %s', (random, color) => {
     expect(randomColor(() => random)).toBe(color);
+  });
+
+  /** A small seeded generator (mulberry32), so each seed draws its own run of colours again and again. */
+  const seeded = (seed: number) => () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+
+  it.each(Array.from({ length: 40 }, (_, i) => [i + 1]))('seed %i: 200 chip colours, all random hex, all readable at 4.5:1 on the chip', (seed) => {
+    const random = seeded(seed);
+    const colors = Array.from({ length: 200 }, () => randomColor(random));
+    expect(colors.filter((c) => !COLOR.test(c) || (contrastRatio(c, CHIP_BACKGROUND) ?? 0) < AA_TEXT)).toEqual([]);
+    // Still random: no seed draws one colour over and over.
+    expect(new Set(colors).size).toBeGreaterThan(150);
+  });
+
+  it('a history stored with an unreadable colour shows it darkened, a readable one as stored', () => {
+    const { platform } = createTestContext({ storage: { historyListOne: [{ name: '鞋', color: '#fafa00' }, { name: '包', color: '#123456' }] } });
+    const shownColors = storedHistory(platform.storage).map((e) => e.color);
+    expect(shownColors[1]).toBe('#123456');
+    expect(contrastRatio(shownColors[0], CHIP_BACKGROUND)).toBeGreaterThanOrEqual(AA_TEXT);
   });
 
   it('de-duplication keeps the newest of each name, in order', () => {

@@ -2,6 +2,7 @@
 // platform the results open on.
 import type { PlatformCode } from '../../../app/detail';
 import type { Storage } from '../../../platform/types';
+import { readableOn } from '../../../lib/contrast';
 import { toNumber } from '../../../lib/money';
 import { records, text } from '../../../lib/replies';
 
@@ -14,16 +15,22 @@ export const RESULTS_PAGE = 'pages/index/Search/searchPages';
 
 export const PLATFORM_TABS = ['淘宝', '拼多多', '京东', '唯品会'] as const;
 
-/** "#" and six lowercase hex digits: a uniformly random integer from 0 to 16777215. */
+/** The ground of the history and hot-word chips, which their text colours must be readable on. */
+export const CHIP_BACKGROUND = '#f5f5f7';
+
+/**
+ * "#" and six lowercase hex digits: a uniformly random integer from 0 to 16777215, darkened where
+ * it would not reach 4.5:1 on the chip (a random pale yellow is unreadable).
+ */
 export function randomColor(random: () => number = Math.random): string {
-  return `#${Math.floor(random() * 0x1000000).toString(16).padStart(6, '0')}`;
+  return readableOn(`#${Math.floor(random() * 0x1000000).toString(16).padStart(6, '0')}`, CHIP_BACKGROUND);
 }
 
-/** The stored history, newest first; anything but a list reads as empty. */
+/** The stored history, newest first; anything but a list reads as empty. A colour stored unreadable is shown darkened. */
 export function storedHistory(storage: Pick<Storage, 'get'>): HistoryEntry[] {
   return records<Record<string, unknown>>(storage.get(HISTORY_KEY))
     .filter((entry) => typeof entry.name === 'string')
-    .map((entry) => ({ name: text(entry.name), color: text(entry.color) }));
+    .map((entry) => ({ name: text(entry.name), color: readableOn(text(entry.color), CHIP_BACKGROUND) }));
 }
 
 /** The first (newest) entry of each name, in order. */

@@ -75,9 +75,13 @@ export default defineScreen((ctx) => {
     },
   });
 
+  // The keyword the lists hold: the box's text at the last restart. Typing changes only the box,
+  // so a later page (reach-bottom, the return from a detail) asks for the same word as the first.
+  let searched = '';
+
   const common = createPagedList<unknown, UnifiedGood>({
     ask(page) {
-      const keyword = state.keyWords;
+      const keyword = searched;
       if (state.curActive === 1) {
         return ctx.api.getPDDSearchApi({ page, page_size: PAGE_SIZE, activity_tags: '', list_id: '', sort_type: state.sort, with_coupon: state.hasCoupon, keyword });
       }
@@ -98,7 +102,7 @@ export default defineScreen((ctx) => {
 
   const jd = createPagedList({
     ask: (page) =>
-      ctx.api.getJDSearchApi({ pageIndex: page, pageSize: PAGE_SIZE, sort: state.sort, isCoupon: state.hasCoupon, keyword: state.keyWords, owner: state.owner, sortName: state.sortName }),
+      ctx.api.getJDSearchApi({ pageIndex: page, pageSize: PAGE_SIZE, sort: state.sort, isCoupon: state.hasCoupon, keyword: searched, owner: state.owner, sortName: state.sortName }),
     read: (reply) => (member(reply, 'data', 'code') === 200 ? records(member(reply, 'data', 'data')).map(prepareJdSearchRecord) : []),
     readsEveryCode: true,
   });
@@ -107,8 +111,9 @@ export default defineScreen((ctx) => {
     return state.curActive === 2 ? jd : common;
   }
 
-  /** Empties both lists; replies still on their way are dropped. */
+  /** Empties both lists for the word in the box; replies still on their way are dropped. */
   function restart() {
+    searched = state.keyWords;
     common.reset();
     jd.reset();
   }
@@ -143,6 +148,7 @@ export default defineScreen((ctx) => {
     hooks: {
       onLoad(query) {
         if (query.keyWords) state.keyWords = query.keyWords;
+        searched = state.keyWords;
       },
       onShow() {
         const platform = storedPlatform(ctx.storage);

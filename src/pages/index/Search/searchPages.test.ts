@@ -347,6 +347,45 @@ describe('the search box', () => {
     expect(rows()).toEqual(['b']);
   });
 
+  const KEYWORD: Record<PlatformCode, string> = { 0: 'q', 1: 'keyword', 2: 'keyword', 3: 'query_keyword' };
+  const PAGE: Record<PlatformCode, string> = { 0: 'page_no', 1: 'page', 2: 'pageIndex', 3: 'query_page' };
+
+  it.each([0, 1, 2, 3] as const)('platform %s: typing changes only the box; every page asked, after a scroll and a return from a detail, carries the confirmed word', async (platform) => {
+    const { show, answer, hooks, actions, state, sent, nav, rows } = setup({ SearchcurActive: platform });
+    const path = PATHS[platform];
+    show();
+    await answer(path, page(platform, 'a'));
+    state.keyWords = '裙子';
+    hooks.onReachBottom?.();
+    await answer(path, page(platform, 'b'));
+    nav.open('/pages/Details/TBdetails?id=a');
+    state.keyWords = '裙子长款';
+    nav.back();
+    show();
+    await answer(path, page(platform, 'c'));
+    const asked = () => sent(path).map((d) => [d[PAGE[platform]], d[KEYWORD[platform]]]);
+    expect(asked()).toEqual([[1, '鞋'], [2, '鞋'], [3, '鞋']]);
+    expect([rows(), state.keyWords]).toEqual([['a', 'b', 'c'], '裙子长款']);
+
+    // Confirmed, the box's word is the list's: its first page and every later one.
+    actions.searchFn();
+    await answer(path, page(platform, 'd'));
+    hooks.onReachBottom?.();
+    expect(asked().slice(3)).toEqual([[1, '裙子长款'], [2, '裙子长款']]);
+  });
+
+  it('a restart by a sort or a pull-down takes the word in the box, as it stands then', async () => {
+    const { show, answer, hooks, actions, state, sent } = setup();
+    show();
+    await answer(TB, page(0, 'a'));
+    state.keyWords = '包';
+    actions.sortPrice();
+    await answer(TB, page(0, 'b'));
+    state.keyWords = '包包';
+    hooks.onPullDownRefresh?.();
+    expect(sent(TB).map((d) => [d.page_no, d.q])).toEqual([[1, '鞋'], [1, '包'], [1, '包包']]);
+  });
+
   it.each([['', ''], ['blanks', '  ']])('an empty box (%s) searches the empty keyword and stores nothing', async (_case, typed) => {
     const { show, actions, state, sent, platform } = setup({}, '');
     show();

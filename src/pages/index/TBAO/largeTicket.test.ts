@@ -63,9 +63,15 @@ describe('big coupons', () => {
     expect(state.GoodsList.map((g) => g.item_id)).toEqual(['27446-1', '27446-2']);
   });
 
-  it('a row with 59.9 and a coupon of 20 shows ￥39.90, the struck ￥60 and 抢20元优惠券', () => {
-    const row = couponRowTexts(prepareTaobaoRecord({ item_id: '1', title: '保温杯', user_type: 1, zk_final_price: '59.9', coupon_amount: 20, volume: 23456, estimate_price: 2 }));
-    expect(row).toMatchObject({ label: '天猫', price: '￥39.90', struck: '￥60', grab: '抢20元优惠券', sales: '热销2.3W件', rebate: { about: '￥2.00', highest: '￥3.00' } });
+  it.each([
+    // The original keeps the price's decimals: a struck ￥60 beside ￥39.90 would promise ten fen more.
+    ['59.9 and a coupon of 20', '59.9', 20, { price: '￥39.90', struck: '￥59.90', grab: '抢20元优惠券' }],
+    ['60 and a coupon of 20', 60, 20, { price: '￥40.00', struck: '￥60.00', grab: '抢20元优惠券' }],
+    ['28.9 without a coupon', '28.9', 0, { price: '￥28.90', struck: null, grab: '立即抢购' }],
+    ['28.9 and no coupon member', '28.9', undefined, { price: '￥28.90', struck: null, grab: '立即抢购' }],
+  ])('a row with %s', (_case, zk, coupon, shown) => {
+    const row = couponRowTexts(prepareTaobaoRecord({ item_id: '1', title: '保温杯', user_type: 1, zk_final_price: zk, coupon_amount: coupon, volume: 23456, estimate_price: 2 }));
+    expect(row).toMatchObject({ label: '天猫', sales: '热销2.3W件', rebate: { about: '￥2.00', highest: '￥3.00' }, ...shown });
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // "限时抢购": the bar of flash-sale slots and the goods of one slot. Slots and goods are asked
 // at once; the slots reply marks the running slot, whose goods the first page already holds.
-// A pull-down keeps the slot the user was looking at while it is still on offer.
+// A pull-down keeps the slot the user was looking at while it is still on offer; whatever the
+// reply, the mark, the round time, the goods and the buy buttons agree.
 import { reactive } from 'vue';
 import { openDetail } from '../../../app/detail';
 import { createGeneration } from '../../../app/generation';
@@ -9,6 +10,7 @@ import { createPagedList } from '../../../app/pagedList';
 import { defineScreen } from '../../../app/screen';
 import { allSettled } from '../../../app/waiting';
 import { prepareProviderRecord, type TaobaoCardName, type TaobaoProviderGood } from '../../../lib/goods';
+import { couponText, struckPrice } from '../../../lib/cardTexts';
 import { fixed } from '../../../lib/money';
 import { text } from '../../../lib/replies';
 import { listScreen, providerList } from '../parts/listScreen';
@@ -34,15 +36,31 @@ export function toSlot(entry: Record<string, unknown>): Slot {
   return { ddqTime, time: ddqTime.slice(11, 16), status: STATUS[String(entry.status)] ?? '' };
 }
 
+/**
+ * The slot a slots reply marks, -1 for none listed: the slot `asked` while it is listed, else the
+ * (last) running one, else the upcoming one that starts first, else the last one listed.
+ */
+export function slotToMark(list: readonly Slot[], asked: string): number {
+  const kept = asked === '' ? -1 : list.findIndex((s) => s.ddqTime === asked);
+  if (kept >= 0) return kept;
+  const running = list.map((s) => s.status).lastIndexOf('疯抢中');
+  if (running >= 0) return running;
+  let next = -1;
+  list.forEach((s, i) => {
+    if (s.status === '即将开抢' && (next < 0 || s.ddqTime < list[next].ddqTime)) next = i;
+  });
+  return next >= 0 ? next : list.length - 1;
+}
+
 export function seckillRowTexts(r: SeckillGood) {
   return {
     picture: text(r.mainPic),
     badge: r.cardName === '淘宝' ? 'static/images/Details/icon_taobao.png' : 'static/images/Details/icon_tianmao.png',
     title: text(r.title),
     rebate: splitRebate(r.estimate_price),
-    coupon: `${text(r.couponPrice)}元券`,
+    coupon: couponText(r.couponPrice) === null ? null : `${text(r.couponPrice)}元券`,
     price: `￥${fixed(r.actualPrice, 2)}`,
-    struck: `￥${fixed(r.originalPrice, 2)}`,
+    struck: struckPrice(fixed(r.originalPrice, 2), fixed(r.actualPrice, 2)),
     sold: `已抢${text(r.monthSales)}`,
   };
 }
@@ -87,19 +105,20 @@ export default defineScreen((ctx) => {
   }
 
   /**
-   * Marks the slot asked for when it is still listed, else the (last) running one; the goods
-   * follow when the slot they were asked for is gone.
+   * Marks a slot and makes the round time, the goods and the buy buttons agree with it: the slot
+   * asked for while it is still listed, else the running one, else the nearest to come. The goods
+   * follow when they were asked for another slot ("" stood for the running one).
    */
   function settleSlots(list: Slot[]): Promise<void> | undefined {
     const asked = state.roundTime;
-    let at = asked === '' ? -1 : list.findIndex((s) => s.ddqTime === asked);
-    if (at < 0) at = list.map((s) => s.status).lastIndexOf('疯抢中');
+    const at = slotToMark(list, asked);
     if (at < 0) return undefined;
     const slot = list[at];
     state.curActive = at;
     state.roundTime = slot.ddqTime;
     state.sure = slot.status !== '即将开抢';
-    return asked !== '' && asked !== slot.ddqTime ? goods.refresh() : undefined;
+    const shown = asked === '' ? slot.status === '疯抢中' : asked === slot.ddqTime;
+    return shown ? undefined : goods.refresh();
   }
 
   function restart() {

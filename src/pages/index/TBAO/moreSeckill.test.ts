@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestContext, settle } from '../../../testing/context';
-import createModel, { seckillRowTexts, toSlot } from './moreSeckill.model';
+import createModel, { seckillRowTexts, slotToMark, toSlot } from './moreSeckill.model';
 
 const DDQ = '/api/dtk/ddq_goods_list';
 
@@ -118,6 +118,37 @@ describe('flash sale', () => {
     expect(backend.sent(DDQ).at(-1)!.data).toEqual({ roundTime: at('15'), pageSize: 10, pageId: 1 });
   });
 
+  it.each([
+    ['a pull-down whose chosen slot is gone, with no slot running', true, rounds(['10', 0], ['12', 0], ['20', 2], ['15', 2])],
+    ['an open with no slot running', false, rounds(['08', 0], ['15', 2], ['20', 2])],
+  ])('%s marks the nearest slot to come; its time, goods and grey buttons agree with the mark', async (_case, pulled, later) => {
+    const { backend, model, state } = open();
+    if (pulled) {
+      backend.on(DDQ, replyFor(TODAY));
+      await settle();
+      model.actions.changeSlot(0);
+      await settle();
+      backend.on(DDQ, replyFor(later));
+      void model.hooks.onPullDownRefresh!();
+    } else {
+      backend.on(DDQ, replyFor(later));
+    }
+    await settle();
+    const marked = later.findIndex((r) => r.ddqTime === at('15'));
+    expect(state).toMatchObject({ curActive: marked, roundTime: at('15'), sure: false });
+    expect([state.timeArr[state.curActive].ddqTime, ids(state.GoodsList)]).toEqual([at('15'), ['15/1']]);
+  });
+
+  it.each([
+    ['the slot asked while listed', [['10', 0], ['12', 1]], at('10'), 0],
+    ['else the last running one', [['08', 1], ['10', 1], ['12', 2]], at('00'), 1],
+    ['else the upcoming one that starts first', [['08', 0], ['20', 2], ['15', 2]], '', 2],
+    ['else the last listed', [['08', 0], ['10', 0]], '', 1],
+    ['none for no slots', [], '', -1],
+  ] as [string, [string, number][], string, number][])('the slot a reply marks: %s', (_case, entries, asked, marked) => {
+    expect(slotToMark(rounds(...entries).map(toSlot), asked)).toBe(marked);
+  });
+
   it('drops a slots reply asked before a pull-down; a reply without slots changes no mark', async () => {
     const { backend, model, state } = open();
     model.hooks.onPullDownRefresh!();
@@ -186,5 +217,12 @@ describe('flash sale', () => {
       struck: '￥99.90',
       sold: '已抢25000',
     });
+  });
+
+  it.each([
+    ['coupon 0', 0],
+    ['no coupon', undefined],
+  ])('a row with %s and equal prices shows no coupon and strikes nothing', (_case, couponPrice) => {
+    expect(seckillRowTexts({ goodsId: 'g', cardName: '淘宝', title: '电动牙刷', couponPrice, actualPrice: 69, originalPrice: '69.00' })).toMatchObject({ coupon: null, price: '￥69.00', struck: null });
   });
 });

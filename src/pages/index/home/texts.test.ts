@@ -7,7 +7,13 @@ const record = (extra: Record<string, unknown>) => prepareTaobaoRecord({ item_id
 describe('home goods texts', () => {
   it('flash-sale rows: rebate pair, price after coupon, struck price and coupon', () => {
     expect(flashSaleTexts(record({}))).toMatchObject({ rebate: { about: '约返￥0.80', highest: '最高返￥1.20' }, price: '券后￥29.90', struck: '￥39.90', coupon: '券10' });
-    expect(flashSaleTexts(record({ coupon_amount: undefined }))).toMatchObject({ price: '券后￥39.90', coupon: '券0' });
+  });
+
+  it.each([
+    ['coupon missing', { coupon_amount: undefined }],
+    ['coupon 0', { coupon_amount: 0 }],
+  ])('a flash-sale row with its %s offers no coupon and strikes no price', (_case, extra) => {
+    expect(flashSaleTexts(record(extra))).toMatchObject({ price: '券后￥39.90', struck: null, coupon: null });
   });
 
   it('hot-sale cards: price after coupon to one decimal and the "W" count', () => {

@@ -1,8 +1,9 @@
 // The big-coupon and hot-sale screens: material tabs over rows of Taobao goods whose one tap
-// target is the coupon ("抢…元优惠券").
+// target is the coupon ("抢…元优惠券"; "立即抢购" for goods without one).
 import { reactive } from 'vue';
 import { openDetail } from '../../../../app/detail';
 import { defineScreen } from '../../../../app/screen';
+import { couponText, struckPrice } from '../../../../lib/cardTexts';
 import type { PreparedTaobaoGood } from '../../../../lib/goods';
 import { fixed, toNumber } from '../../../../lib/money';
 import { leaderRebate } from '../../../../lib/rebate';
@@ -17,15 +18,18 @@ export function splitRebate(estimate: unknown): { about: string; highest: string
 }
 
 export function couponRowTexts(r: PreparedTaobaoGood) {
+  const price = fixed(toNumber(r.zk_final_price) - toNumber(r.coupon_amount), 2);
+  const coupon = couponText(r.coupon_amount);
   return {
     picture: text(r.pict_url),
     label: r.cardName,
     title: text(r.title),
     rebate: splitRebate(r.estimate_price),
-    price: `￥${fixed(toNumber(r.zk_final_price) - toNumber(r.coupon_amount), 2)}`,
-    struck: `￥${fixed(r.zk_final_price, 0)}`,
+    price: `￥${price}`,
+    // With the price's decimals: a whole-yuan original would show a saving that is not there.
+    struck: struckPrice(fixed(r.zk_final_price, 2), price),
     sales: `热销${text(r.volume)}件`,
-    grab: `抢${text(r.coupon_amount)}元优惠券`,
+    grab: coupon === null ? '立即抢购' : `抢${coupon}元优惠券`,
   };
 }
 
