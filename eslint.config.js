@@ -101,6 +101,17 @@ export default tseslint.config(
     },
   },
 
+  // Routes speak HTTP; the SQL lives in the domain modules they call.
+  {
+    files: ['server/routes/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': ['error',
+        { selector: "CallExpression[callee.property.name='prepare']", message: 'No SQL in a route: put the statement in the domain module (server/accounts, server/member, ...) and call it.' },
+        { selector: "CallExpression[callee.name='prepared']", message: 'No SQL in a route: put the statement in the domain module (server/accounts, server/member, ...) and call it.' },
+      ],
+    },
+  },
+
   // Host globals: only the browser platform and the entry touch them.
   {
     files: ['src/**/*.{ts,vue}'],
