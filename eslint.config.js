@@ -3,7 +3,7 @@ import pluginVue from 'eslint-plugin-vue';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// The layers (docs: DESIGN.md 2): pages → components → app → api → platform, lib used by all.
+// The layers (README, "Layout"): pages → components → app → api → platform, lib used by all.
 // An import path that reaches a folder of src/, relative or through the "@/" alias.
 const folder = (...names) => `^(?:(?:\\.\\./)+|@/)(?:${names.join('|')})(?:/|$)`;
 const layer = (names, message) => ({ regex: folder(...names), message });
