@@ -2,12 +2,12 @@
 // envelope whatever its code, or rejects with one RequestFailed when no envelope arrived (no
 // network, time-out, a body that is no JSON): the caller's success path never runs for a failure,
 // and the caller must say what the user sees instead.
-import type { Config } from '../config';
-import { asRequestFailed, RequestFailed } from '../platform/requestFailed';
-import type { Http, Storage, UI } from '../platform/types';
+import type { Config } from '@/config';
+import { asRequestFailed, RequestFailed } from '@/platform/requestFailed';
+import type { Http, Storage, UI } from '@/platform/types';
 import type { Envelope } from './types';
 
-export { RequestFailed, type FailureReason } from '../platform/requestFailed';
+export { RequestFailed, type FailureReason } from '@/platform/requestFailed';
 
 export const REQUEST_TIMEOUT_MS = 60000;
 

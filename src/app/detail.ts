@@ -1,6 +1,6 @@
 // Opening a product's detail screen by platform code, after the login gate.
-import { encodeJdObj } from '../lib/jdRecord';
-import { text } from '../lib/replies';
+import { encodeJdObj } from '@/lib/jdRecord';
+import { text } from '@/lib/replies';
 import type { ScreenContext } from './screen';
 import { loginGate } from './session';
 

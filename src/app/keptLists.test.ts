@@ -1,10 +1,10 @@
 // Kept lists belong to one member: a sign-out drops them, so does a sign-in of someone else, and
 // a copy left behind by a sign-out that never happened is never shown to the next member.
 import { describe, expect, it } from 'vitest';
-import createFavorites from '../pages/my/favorite.model';
-import createLoginTow from '../pages/login/loginTow.model';
-import createSetting from '../pages/my/setting.model';
-import { createTestContext, settle, type TestContext } from '../testing/context';
+import createFavorites from '@/pages/my/favorite.model';
+import createLoginTow from '@/pages/login/loginTow.model';
+import createSetting from '@/pages/my/setting.model';
+import { createTestContext, settle, type TestContext } from '@/testing/context';
 import { keptLists, storeSignIn } from './keptLists';
 
 const LIST = '/api/user/get_collection';

@@ -3,8 +3,8 @@
 // to that member only: a member who signs in never sees another's lists, even when the other
 // never signed out.
 import { reactive } from 'vue';
-import type { Stored } from '../platform/types';
-import { record, text } from '../lib/replies';
+import type { Stored } from '@/platform/types';
+import { record, text } from '@/lib/replies';
 import { detach } from './detach';
 import type { ScreenContext } from './screen';
 import { isSignedIn } from './session';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../platform/memory';
-import { createScriptedBackend } from '../testing/backend';
+import { createMemoryPlatform } from '@/platform/memory';
+import { createScriptedBackend } from '@/testing/backend';
 import { whileAlive } from './livePage';
 import { createShell } from './shell';
-import { testConfig } from '../testing/context';
+import { testConfig } from '@/testing/context';
 
 function shellOnDetail() {
   const platform = createMemoryPlatform(createScriptedBackend().http);

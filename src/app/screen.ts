@@ -1,8 +1,8 @@
 // The contract between the shell and a screen: what a model may touch (ScreenContext)
 // and what it gives back (ScreenModel).
-import type { Api } from '../api';
-import type { Config } from '../config';
-import type { Platform } from '../platform/types';
+import type { Api } from '@/api';
+import type { Config } from '@/config';
+import type { Platform } from '@/platform/types';
 
 export interface Nav {
   /** Push a page; `url` is a page path (absolute or relative to the current page) with an optional query. */

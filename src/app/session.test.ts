@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import { DETAIL_PAGES, detailUrl, openDetail } from './detail';
 import { clipboardHandoff } from './handoff';
 import { parseUrl } from './paths';
 import { loginGate, type GateForm } from './session';
-import { decodeJdObj } from '../lib/jdRecord';
+import { decodeJdObj } from '@/lib/jdRecord';
 
 describe('login gate', () => {
   it.each<[GateForm, string[], string[], string[]]>([

@@ -1,9 +1,9 @@
 // The running shell: the page stack plus one screen context per page (its own navigation,
 // measuring and pull-down state) over the shared host services.
 import { reactive, ref, type InjectionKey, type Ref } from 'vue';
-import { createApi } from '../api';
-import type { Config } from '../config';
-import type { Platform, Rect } from '../platform/types';
+import { createApi } from '@/api';
+import type { Config } from '@/config';
+import type { Platform, Rect } from '@/platform/types';
 import { forgetMember } from './keptLists';
 import { whileAlive } from './livePage';
 import { createPageStack, type PageRecord, type PageStack } from './pageStack';

@@ -2,8 +2,8 @@
 // long or with markup), none may read "undefined", "NaN", "null" or "[object Object]".
 import fc from 'fast-check';
 import { describe, it } from 'vitest';
-import { fuzzSettings } from '../testing/screenFuzz';
-import { GOOD_SAMPLES, loose, TELL_TALE, type Sample } from '../testing/replyShapes';
+import { fuzzSettings } from '@/testing/screenFuzz';
+import { GOOD_SAMPLES, loose, TELL_TALE, type Sample } from '@/testing/replyShapes';
 import * as cards from './cardTexts';
 import { prepareJdSearchRecord, prepareProviderRecord, prepareTaobaoRecord, unifyPdd, unifyTaobao, unifyWph } from './goods';
 

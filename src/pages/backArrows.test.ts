@@ -1,8 +1,8 @@
 // A back arrow whose target is usually the page below goes back to it, so the history walks back
 // with the user; reached another way, the screen opens its target anew.
 import { describe, expect, it } from 'vitest';
-import type { ScreenContext, ScreenModel } from '../app/screen';
-import { createTestContext } from '../testing/context';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import { createTestContext } from '@/testing/context';
 import loginTow from './login/loginTow.model';
 import myMember from './my/myMember.model';
 import myTeamInfo from './my/myTeamInfo.model';

@@ -3,10 +3,10 @@
 // the device's own services (saving, sharing, a download, a dialog) are asked once. A run that has
 // settled, a request failed in transport too, frees the button again.
 import { describe, expect, it } from 'vitest';
-import type { ScreenContext, ScreenModel } from '../app/screen';
-import { createTestContext, settle, type TestContext } from '../testing/context';
-import { OPENING_TAPS, openScreen, openedSince } from '../testing/openingTaps';
-import { encodeJdObj } from '../lib/jdRecord';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import { createTestContext, settle, type TestContext } from '@/testing/context';
+import { OPENING_TAPS, openScreen, openedSince } from '@/testing/openingTaps';
+import { encodeJdObj } from '@/lib/jdRecord';
 import JDdetails from './Details/Details/JDdetails.model';
 import PDDdetails from './Details/Details/PDDdetails.model';
 import WPHdetails from './Details/Details/WPHdetails.model';

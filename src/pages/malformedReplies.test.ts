@@ -1,9 +1,9 @@
 // Faults the generated replies found (src/pages/screens.fuzz.test.ts), each kept as the visit
 // that showed it: the screen, the replies it got, the tap, and what the user must see.
 import { describe, expect, it } from 'vitest';
-import type { ScreenContext, ScreenModel } from '../app/screen';
-import { createTestContext, settle, type TestContext } from '../testing/context';
-import { encodeJdObj } from '../lib/jdRecord';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import { createTestContext, settle, type TestContext } from '@/testing/context';
+import { encodeJdObj } from '@/lib/jdRecord';
 import JDdetails from './Details/Details/JDdetails.model';
 import TBdetails from './Details/TBdetails.model';
 import index from './index/index.model';

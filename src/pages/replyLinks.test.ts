@@ -4,10 +4,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { ScreenContext, ScreenModel } from '../app/screen';
-import { createTestContext, settle, type TestContext } from '../testing/context';
-import type { Config } from '../config';
-import { encodeJdObj } from '../lib/jdRecord';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import { createTestContext, settle, type TestContext } from '@/testing/context';
+import type { Config } from '@/config';
+import { encodeJdObj } from '@/lib/jdRecord';
 import JDdetails from './Details/Details/JDdetails.model';
 import PDDdetails from './Details/Details/PDDdetails.model';
 import WPHdetails from './Details/Details/WPHdetails.model';

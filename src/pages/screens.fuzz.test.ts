@@ -5,9 +5,9 @@ import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-import { encodeJdObj } from '../lib/jdRecord';
-import { GOOD_SAMPLES } from '../testing/replyShapes';
-import { fuzzScreen, fuzzSettings, screenRow, type ScreenRow } from '../testing/screenFuzz';
+import { encodeJdObj } from '@/lib/jdRecord';
+import { GOOD_SAMPLES } from '@/testing/replyShapes';
+import { fuzzScreen, fuzzSettings, screenRow, type ScreenRow } from '@/testing/screenFuzz';
 import PDDdetails from './Details/Details/PDDdetails.model';
 import JDdetails from './Details/Details/JDdetails.model';
 import WPHdetails from './Details/Details/WPHdetails.model';

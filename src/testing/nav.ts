@@ -3,10 +3,10 @@
 // bottom page), with every move recorded as the model asked it. A move the shell would refuse
 // (an unknown page, a switch to a page that is no tab, back from the bottom page) throws.
 // The stack's hooks are not attached to the model under test: tests call its hooks themselves.
-import { createPageStack } from '../app/pageStack';
-import { isTabPage, pageEntry } from '../app/registry';
-import { parseUrl } from '../app/paths';
-import type { Nav } from '../app/screen';
+import { createPageStack } from '@/app/pageStack';
+import { isTabPage, pageEntry } from '@/app/registry';
+import { parseUrl } from '@/app/paths';
+import type { Nav } from '@/app/screen';
 
 export interface NavMove { kind: 'open' | 'replace' | 'switchTab' | 'back'; url: string }
 

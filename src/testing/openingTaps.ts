@@ -1,13 +1,13 @@
 // Taps that leave their screen through a request: each asks something, and its reply opens a page,
 // an app or web link, or a dialog. The double-tap and late-reply tests drive the same rows.
-import { detach } from '../app/detach';
-import type { ScreenContext, ScreenModel } from '../app/screen';
-import DetailsJD from '../pages/Details/Details/JDdetails.model';
-import DetailsPDD from '../pages/Details/Details/PDDdetails.model';
-import DetailsWPH from '../pages/Details/Details/WPHdetails.model';
-import DetailsTB from '../pages/Details/TBdetails.model';
-import collCon from '../pages/index/collCon.model';
-import { encodeJdObj } from '../lib/jdRecord';
+import { detach } from '@/app/detach';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import DetailsJD from '@/pages/Details/Details/JDdetails.model';
+import DetailsPDD from '@/pages/Details/Details/PDDdetails.model';
+import DetailsWPH from '@/pages/Details/Details/WPHdetails.model';
+import DetailsTB from '@/pages/Details/TBdetails.model';
+import collCon from '@/pages/index/collCon.model';
+import { encodeJdObj } from '@/lib/jdRecord';
 import { createTestContext, settle, type TestContext } from './context';
 
 export type TapModel = ScreenModel & { actions: Record<string, (...args: unknown[]) => unknown> };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJdObj } from '../../lib/jdRecord';
-import { parseUrl } from '../../app/paths';
-import { createTestContext } from '../../testing/context';
+import { decodeJdObj } from '@/lib/jdRecord';
+import { parseUrl } from '@/app/paths';
+import { createTestContext } from '@/testing/context';
 import { cardTaps } from './cardTaps';
 
 const signedIn = () => createTestContext({ storage: { token: 't1' } });

@@ -1,10 +1,10 @@
 // Where a tap on each card list leads: sign-in for signed-out users, else the product's detail.
 // Every JD card hands the record over with the one encoding of jdRecord, so the detail decodes
 // all of them alike.
-import { openDetail, type PlatformCode } from '../../app/detail';
-import type { ScreenContext } from '../../app/screen';
-import type { JdGood } from '../../lib/goods';
-import { toNumber } from '../../lib/money';
+import { openDetail, type PlatformCode } from '@/app/detail';
+import type { ScreenContext } from '@/app/screen';
+import type { JdGood } from '@/lib/goods';
+import { toNumber } from '@/lib/money';
 
 type TapContext = Pick<ScreenContext, 'storage' | 'nav' | 'ui' | 'timers'>;
 type Id = string | number | undefined;

@@ -1,20 +1,20 @@
 // The Taobao/Tmall product detail: the product with its coupon and the user's rebate, two
 // product lists, favorites, and the purchase and share through the user's promotion link.
 import { computed, reactive } from 'vue';
-import { withTaobaoRelation } from '../../api/channelTie';
-import { detailUrl, hasProductId } from '../../app/detail';
-import { clipboardHandoff } from '../../app/handoff';
-import { exclusive, oneAtATime } from '../../app/oneAtATime';
-import { defineScreen, type ScreenContext } from '../../app/screen';
-import { allSettled, waitFor } from '../../app/waiting';
-import { struckPrice } from '../../lib/cardTexts';
-import { prepareTaobaoRecord, taobaoCardName, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
-import { deadCouponText, taobaoCoupon, type CouponFacts } from '../../lib/couponState';
-import { taobaoPurchaseLink } from '../../lib/links';
-import type { PriceHistoryView } from '../../lib/priceHistory';
-import { fixed, toNumber, wCount } from '../../lib/money';
-import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../lib/rebateSteps';
-import { materialList, member, record, text } from '../../lib/replies';
+import { withTaobaoRelation } from '@/api/channelTie';
+import { detailUrl, hasProductId } from '@/app/detail';
+import { clipboardHandoff } from '@/app/handoff';
+import { exclusive, oneAtATime } from '@/app/oneAtATime';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import { allSettled, waitFor } from '@/app/waiting';
+import { struckPrice } from '@/lib/cardTexts';
+import { prepareTaobaoRecord, taobaoCardName, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '@/lib/goods';
+import { deadCouponText, taobaoCoupon, type CouponFacts } from '@/lib/couponState';
+import { taobaoPurchaseLink } from '@/lib/links';
+import type { PriceHistoryView } from '@/lib/priceHistory';
+import { fixed, toNumber, wCount } from '@/lib/money';
+import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '@/lib/rebateSteps';
+import { materialList, member, record, text } from '@/lib/replies';
 import { pastDeadCoupon } from './parts/couponCheck';
 import { detailScreen, gradeTexts, tellFailure, type GradeTexts } from './parts/detailScreen';
 import { priceHistory } from './parts/priceHistory';

@@ -2,9 +2,9 @@
 // "优惠券已过期", one with none left "优惠券已领完", and "立即领券" (or "立即购买") then asks before it
 // opens anything; a valid coupon, or none, changes nothing.
 import { describe, expect, it } from 'vitest';
-import type { ScreenContext, ScreenModel } from '../../app/screen';
-import { encodeJdObj } from '../../lib/jdRecord';
-import { createTestContext, settle } from '../../testing/context';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import { encodeJdObj } from '@/lib/jdRecord';
+import { createTestContext, settle } from '@/testing/context';
 import JDdetails from './Details/JDdetails.model';
 import PDDdetails from './Details/PDDdetails.model';
 import WPHdetails from './Details/WPHdetails.model';

@@ -3,11 +3,11 @@
 // the content), or "商品不存在或已下架"; the pull-down and the waiting indicator end; a tap says why
 // it stopped.
 import { describe, expect, it } from 'vitest';
-import type { Load } from '../../app/load';
-import type { ScreenContext, ScreenModel } from '../../app/screen';
-import { encodeJdObj } from '../../lib/jdRecord';
-import { RequestFailed } from '../../platform/requestFailed';
-import { createTestContext, settle, testConfig, type TestContext } from '../../testing/context';
+import type { Load } from '@/app/load';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import { encodeJdObj } from '@/lib/jdRecord';
+import { RequestFailed } from '@/platform/requestFailed';
+import { createTestContext, settle, testConfig, type TestContext } from '@/testing/context';
 import JDdetails from './Details/JDdetails.model';
 import PDDdetails from './Details/PDDdetails.model';
 import WPHdetails from './Details/WPHdetails.model';

@@ -2,10 +2,10 @@
 // the content never waits for it; a history that fails or holds fewer than 2 points leaves the
 // block out and the content as it is.
 import { describe, expect, it } from 'vitest';
-import type { ScreenContext, ScreenModel } from '../../app/screen';
-import { encodeJdObj } from '../../lib/jdRecord';
-import type { PriceHistoryView } from '../../lib/priceHistory';
-import { createTestContext, settle } from '../../testing/context';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import { encodeJdObj } from '@/lib/jdRecord';
+import type { PriceHistoryView } from '@/lib/priceHistory';
+import { createTestContext, settle } from '@/testing/context';
 import JDdetails from './Details/JDdetails.model';
 import PDDdetails from './Details/PDDdetails.model';
 import WPHdetails from './Details/WPHdetails.model';

@@ -1,12 +1,12 @@
 // The sheet under "?" on every product detail tells the same amounts as the screen around it,
 // for every grade, and "—" for what the record does not hold.
 import { describe, expect, it } from 'vitest';
-import { detailUrl } from '../../app/detail';
-import { parseUrl } from '../../app/paths';
-import type { ScreenContext } from '../../app/screen';
-import { CREDIT_TIME, MISSING, type RebateStep } from '../../lib/rebateSteps';
-import type { Stored } from '../../platform/types';
-import { createTestContext, settle } from '../../testing/context';
+import { detailUrl } from '@/app/detail';
+import { parseUrl } from '@/app/paths';
+import type { ScreenContext } from '@/app/screen';
+import { CREDIT_TIME, MISSING, type RebateStep } from '@/lib/rebateSteps';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
 import JDdetails from './Details/JDdetails.model';
 import PDDdetails from './Details/PDDdetails.model';
 import WPHdetails from './Details/WPHdetails.model';

@@ -1,7 +1,7 @@
 // The first-run guide: four pictures; the start tap on the last one marks the guide as passed.
 import { reactive } from 'vue';
-import { defineScreen } from '../../app/screen';
-import { HOME_TAB } from '../../app/session';
+import { defineScreen } from '@/app/screen';
+import { HOME_TAB } from '@/app/session';
 
 const GUIDE_IMAGES = [1, 2, 3, 4].map((n) => `static/images/GuideImage/guide${n}.png`);
 

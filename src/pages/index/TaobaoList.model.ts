@@ -1,7 +1,7 @@
 // The Taobao feed: "猜你喜欢" goods under a search box that leads to the search screen.
 import { reactive } from 'vue';
-import { defineScreen } from '../../app/screen';
-import type { PreparedTaobaoGood } from '../../lib/goods';
+import { defineScreen } from '@/app/screen';
+import type { PreparedTaobaoGood } from '@/lib/goods';
 import { listScreen, materialPages } from './parts/listScreen';
 
 const LOVE_MATERIAL = 6708;

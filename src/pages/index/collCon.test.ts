@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createModel, { CONTENT } from './collCon.model';
 
 const MEITUAN = '/api/jdx/get_mt_cps';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cardTaps } from '../../components/Public/cardTaps';
-import { createTestContext, settle } from '../../testing/context';
+import { cardTaps } from '@/components/Public/cardTaps';
+import { createTestContext, settle } from '@/testing/context';
 import createModel, { topRowTexts } from './discount.model';
 
 const ZK = '/api/dtk/discount_goods';

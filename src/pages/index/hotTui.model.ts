@@ -1,7 +1,7 @@
 // "爆款推荐": eleven material tabs over one endless grid of Taobao goods.
 import { reactive } from 'vue';
-import { defineScreen } from '../../app/screen';
-import type { PreparedTaobaoGood } from '../../lib/goods';
+import { defineScreen } from '@/app/screen';
+import type { PreparedTaobaoGood } from '@/lib/goods';
 import { listScreen, materialPages } from './parts/listScreen';
 
 export interface HotTab { name: string; tb_cid: number }

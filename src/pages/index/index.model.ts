@@ -1,17 +1,17 @@
 // The home tab: a fixed header over a seven-page pager. Page 0 holds the promotional feeds,
 // pages 1 to 6 one Taobao category each. Every feed loads at creation, all at once.
 import { nextTick, reactive } from 'vue';
-import { detach } from '../../app/detach';
-import { openDetail } from '../../app/detail';
-import { preferences } from '../../app/preferences';
-import { defineScreen } from '../../app/screen';
-import { LOGIN_PAGE, loginGate } from '../../app/session';
-import { allSettled, waitFor } from '../../app/waiting';
+import { detach } from '@/app/detach';
+import { openDetail } from '@/app/detail';
+import { preferences } from '@/app/preferences';
+import { defineScreen } from '@/app/screen';
+import { LOGIN_PAGE, loginGate } from '@/app/session';
+import { allSettled, waitFor } from '@/app/waiting';
 import {
   BIG_NAV1, BIG_NAV2, HEADER_NAV, HEADER_NAV_LIST, LIST_NAV, TERRACE, type HeaderTab, type ListTab, type Shortcut, type SubCategory,
 } from './home/catalog';
-import type { PreparedTaobaoGood } from '../../lib/goods';
-import type { Banner } from '../../lib/replies';
+import type { PreparedTaobaoGood } from '@/lib/goods';
+import type { Banner } from '@/lib/replies';
 import { createCategoryPages } from './home/categoryPages';
 import { createFeatured, type FeaturedState } from './home/featured';
 import { createShowSequence } from './showSequence';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Envelope } from '../../api/types';
-import type { RecordedRequest } from '../../testing/backend';
-import { PREFERENCE_KEYS, setPreference } from '../../app/preferences';
-import { createTestContext, settle } from '../../testing/context';
+import type { Envelope } from '@/api/types';
+import type { RecordedRequest } from '@/testing/backend';
+import { PREFERENCE_KEYS, setPreference } from '@/app/preferences';
+import { createTestContext, settle } from '@/testing/context';
 import createHome from './index.model';
 
 const LOVE = '/api/Taobao/tbkDgOptimusMaterial';

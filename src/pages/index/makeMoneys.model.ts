@@ -1,7 +1,7 @@
 // The earnings guide: what sharing goods and inviting friends earn, one long picture each.
 import { computed, reactive } from 'vue';
-import { clipboardHandoff } from '../../app/handoff';
-import { defineScreen } from '../../app/screen';
+import { clipboardHandoff } from '@/app/handoff';
+import { defineScreen } from '@/app/screen';
 import { guidePicture, type GuidePicture } from './parts/guidePicture';
 
 export const PARTS: readonly { name: string; picture: GuidePicture }[] = [

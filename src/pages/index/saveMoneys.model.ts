@@ -1,8 +1,8 @@
 // "省钱教程": how to save with coupons on each platform, in pictures, and the tutorial video.
 import { computed, reactive } from 'vue';
-import { clipboardHandoff } from '../../app/handoff';
-import { defineScreen } from '../../app/screen';
-import { HOME_TAB } from '../../app/session';
+import { clipboardHandoff } from '@/app/handoff';
+import { defineScreen } from '@/app/screen';
+import { HOME_TAB } from '@/app/session';
 import { guidePicture as picture, type GuidePicture } from './parts/guidePicture';
 
 /** The three tutorial pictures of each platform, in the order of `nav`. */

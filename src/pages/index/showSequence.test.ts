@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { clipboardHandoff } from '../../app/handoff';
-import { parseUrl } from '../../app/paths';
-import { PREFERENCE_KEYS } from '../../app/preferences';
-import type { Stored } from '../../platform/types';
-import { decodeJdObj } from '../../lib/jdRecord';
-import { createTestContext, settle } from '../../testing/context';
-import { CREDIT_TIME, MISSING } from '../../lib/rebateSteps';
+import { clipboardHandoff } from '@/app/handoff';
+import { parseUrl } from '@/app/paths';
+import { PREFERENCE_KEYS } from '@/app/preferences';
+import type { Stored } from '@/platform/types';
+import { decodeJdObj } from '@/lib/jdRecord';
+import { createTestContext, settle } from '@/testing/context';
+import { CREDIT_TIME, MISSING } from '@/lib/rebateSteps';
 import { createShowSequence, recognisedTexts, type RecognisedProduct } from './showSequence';
 
 const UPDATE = '/api/edition/get_edition_info';

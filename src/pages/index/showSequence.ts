@@ -1,21 +1,21 @@
 // What the home tab does each time it is shown to a signed-in user: offer a newer version,
 // then the first-run tutorial, then recognise a copied product link or title.
 import { reactive } from 'vue';
-import { RequestFailed, replyOrFailure } from '../../api/request';
-import { detailUrl, type PlatformCode } from '../../app/detail';
-import { noticeFailure } from '../../app/failureNotice';
-import { dismissClip, isHandledClip } from '../../app/handledClip';
-import { exclusive } from '../../app/oneAtATime';
-import { preferences } from '../../app/preferences';
-import type { ScreenContext } from '../../app/screen';
-import { isSignedIn } from '../../app/session';
-import type { JdGood } from '../../lib/goods';
-import { wphDiscount } from '../../lib/goods';
-import { fenToYuan, fixed, toNumber } from '../../lib/money';
-import { holdsLink } from '../../lib/links';
-import { rebatePair } from '../../lib/rebate';
-import { rebateSteps, type RebateStep } from '../../lib/rebateSteps';
-import { compareVersions } from '../../lib/version';
+import { RequestFailed, replyOrFailure } from '@/api/request';
+import { detailUrl, type PlatformCode } from '@/app/detail';
+import { noticeFailure } from '@/app/failureNotice';
+import { dismissClip, isHandledClip } from '@/app/handledClip';
+import { exclusive } from '@/app/oneAtATime';
+import { preferences } from '@/app/preferences';
+import type { ScreenContext } from '@/app/screen';
+import { isSignedIn } from '@/app/session';
+import type { JdGood } from '@/lib/goods';
+import { wphDiscount } from '@/lib/goods';
+import { fenToYuan, fixed, toNumber } from '@/lib/money';
+import { holdsLink } from '@/lib/links';
+import { rebatePair } from '@/lib/rebate';
+import { rebateSteps, type RebateStep } from '@/lib/rebateSteps';
+import { compareVersions } from '@/lib/version';
 
 const SEARCH_RESULTS_PAGE = 'pages/index/Search/searchPages';
 

@@ -1,7 +1,7 @@
 // A themed Taobao material list: the material and the title come with the page's query.
 import { reactive } from 'vue';
-import { defineScreen } from '../../app/screen';
-import type { PreparedTaobaoGood } from '../../lib/goods';
+import { defineScreen } from '@/app/screen';
+import type { PreparedTaobaoGood } from '@/lib/goods';
 import { listScreen, materialPages } from './parts/listScreen';
 
 export default defineScreen((ctx) => {

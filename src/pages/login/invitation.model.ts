@@ -1,16 +1,16 @@
 // Finishing a new account: the inviter's code (typed, pasted, or the house code copied from
 // the overlay), sent with the number and the verification code handed over in memory.
 import { reactive } from 'vue';
-import { RequestFailed, replyOrFailure } from '../../api/request';
-import { noticeFailure } from '../../app/failureNotice';
-import { storeSignIn } from '../../app/keptLists';
-import { oneAtATime } from '../../app/oneAtATime';
-import { defineScreen } from '../../app/screen';
-import { HOME_TAB } from '../../app/session';
-import { waitFor } from '../../app/waiting';
-import { replyMessage } from '../../lib/replies';
-import { signInEntries } from '../../lib/signIn';
-import { asWeChatProfile, profileParams, type WeChatProfile } from '../../lib/wechatProfile';
+import { RequestFailed, replyOrFailure } from '@/api/request';
+import { noticeFailure } from '@/app/failureNotice';
+import { storeSignIn } from '@/app/keptLists';
+import { oneAtATime } from '@/app/oneAtATime';
+import { defineScreen } from '@/app/screen';
+import { HOME_TAB } from '@/app/session';
+import { waitFor } from '@/app/waiting';
+import { replyMessage } from '@/lib/replies';
+import { signInEntries } from '@/lib/signIn';
+import { asWeChatProfile, profileParams, type WeChatProfile } from '@/lib/wechatProfile';
 import { takeHandedCode } from './handover';
 
 const INVITATION_CODE_LENGTH = 6;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Stored } from '../../platform/types';
-import { createTestContext, settle } from '../../testing/context';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
 import { handOverCode, takeHandedCode } from './handover';
 import createModel from './invitation.model';
 

@@ -1,14 +1,14 @@
 // Sign-in landing: consent to the legal texts, the agreement checkbox, then phone or WeChat.
 import { reactive } from 'vue';
-import { RequestFailed, replyOrFailure } from '../../api/request';
-import { noticeFailure } from '../../app/failureNotice';
-import { storeSignIn } from '../../app/keptLists';
-import { oneAtATime } from '../../app/oneAtATime';
-import { defineScreen, type ScreenContext } from '../../app/screen';
-import { MEMBER_TAB } from '../../app/session';
-import { waitFor } from '../../app/waiting';
-import { signInEntries } from '../../lib/signIn';
-import { asWeChatProfile } from '../../lib/wechatProfile';
+import { RequestFailed, replyOrFailure } from '@/api/request';
+import { noticeFailure } from '@/app/failureNotice';
+import { storeSignIn } from '@/app/keptLists';
+import { oneAtATime } from '@/app/oneAtATime';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import { MEMBER_TAB } from '@/app/session';
+import { waitFor } from '@/app/waiting';
+import { signInEntries } from '@/lib/signIn';
+import { asWeChatProfile } from '@/lib/wechatProfile';
 
 const PROTOCOL_PAGE = 'pages/login/protocol';
 const PRIVACY_PAGE = 'pages/login/privacy';

@@ -1,18 +1,18 @@
 // Phone sign-in (id 1) or binding a phone to a new WeChat sign-in (id 2): the number, the
 // code request with its countdown, then sign-in for known numbers or the invitation screen.
 import { reactive } from 'vue';
-import { RequestFailed, replyOrFailure } from '../../api/request';
-import { COUNTDOWN_FROM, createCodeCountdown } from '../../app/codeCountdown';
-import { noticeFailure } from '../../app/failureNotice';
-import { storeSignIn } from '../../app/keptLists';
-import { oneAtATime } from '../../app/oneAtATime';
-import { defineScreen } from '../../app/screen';
-import { LOGIN_PAGE, MEMBER_TAB } from '../../app/session';
-import { waitFor } from '../../app/waiting';
-import { isMainlandMobile } from '../../lib/phone';
-import { replyMessage } from '../../lib/replies';
-import { signInEntries } from '../../lib/signIn';
-import { asWeChatProfile, profileParams, type WeChatProfile } from '../../lib/wechatProfile';
+import { RequestFailed, replyOrFailure } from '@/api/request';
+import { COUNTDOWN_FROM, createCodeCountdown } from '@/app/codeCountdown';
+import { noticeFailure } from '@/app/failureNotice';
+import { storeSignIn } from '@/app/keptLists';
+import { oneAtATime } from '@/app/oneAtATime';
+import { defineScreen } from '@/app/screen';
+import { LOGIN_PAGE, MEMBER_TAB } from '@/app/session';
+import { waitFor } from '@/app/waiting';
+import { isMainlandMobile } from '@/lib/phone';
+import { replyMessage } from '@/lib/replies';
+import { signInEntries } from '@/lib/signIn';
+import { asWeChatProfile, profileParams, type WeChatProfile } from '@/lib/wechatProfile';
 import { handOverCode } from './handover';
 
 /** 1: a number without an account; 0: a known number; '': no code requested yet. */

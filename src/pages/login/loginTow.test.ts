@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Stored } from '../../platform/types';
-import { createTestContext, settle } from '../../testing/context';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
 import { takeHandedCode } from './handover';
 import createModel from './loginTow.model';
 

@@ -1,14 +1,14 @@
 // The nickname screen: prefilled from the record, 1 to 5 characters as the user sees them, saved
 // with getNicknameApi.
 import { reactive, watch } from 'vue';
-import { RequestFailed, replyOrFailure } from '../../api/request';
-import { clipboardHandoff } from '../../app/handoff';
-import { createLoad } from '../../app/load';
-import { oneAtATime } from '../../app/oneAtATime';
-import { defineScreen } from '../../app/screen';
-import { isSignedIn } from '../../app/session';
-import { graphemeCount } from '../../lib/graphemes';
-import { member, record, text } from '../../lib/replies';
+import { RequestFailed, replyOrFailure } from '@/api/request';
+import { clipboardHandoff } from '@/app/handoff';
+import { createLoad } from '@/app/load';
+import { oneAtATime } from '@/app/oneAtATime';
+import { defineScreen } from '@/app/screen';
+import { isSignedIn } from '@/app/session';
+import { graphemeCount } from '@/lib/graphemes';
+import { member, record, text } from '@/lib/replies';
 
 export const NICKNAME_MAX = 5;
 const SETTINGS_PAGE = 'pages/my/setting';

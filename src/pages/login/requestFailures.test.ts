@@ -1,10 +1,10 @@
 // The sign-in flows and the nickname save when their request gets no reply: the tap settles, the
 // user hears why, no indicator keeps turning, nothing is stored or opened, and the button works again.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ScreenContext, ScreenModel } from '../../app/screen';
-import type { FailureReason } from '../../platform/requestFailed';
-import type { Stored } from '../../platform/types';
-import { createTestContext, settle, type TestContext } from '../../testing/context';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import type { FailureReason } from '@/platform/requestFailed';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle, type TestContext } from '@/testing/context';
 import { handOverCode, takeHandedCode } from './handover';
 import invitation from './invitation.model';
 import loginOne from './loginOne.model';

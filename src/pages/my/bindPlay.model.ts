@@ -1,6 +1,6 @@
 // Binding the first payout account.
 import { reactive } from 'vue';
-import { defineScreen } from '../../app/screen';
+import { defineScreen } from '@/app/screen';
 import { accountForm } from './parts/accountForm';
 
 export default defineScreen((ctx) => {

@@ -1,6 +1,6 @@
 // The binding screen; the change screen submits through the same form, so the form's cases run on both.
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createBindPlay from './bindPlay.model';
 import createXiuGai from './xiuGai.model';
 

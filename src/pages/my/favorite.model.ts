@@ -1,19 +1,19 @@
 // 我的收藏 (pages/my/favorite): the member's favorites of the four platforms, one tab each, all
 // four asked at once; an edit mode ticks entries and deletes them from their own tab.
 import { markRaw, reactive } from 'vue';
-import { RequestFailed, replyOrFailure } from '../../api/request';
-import { detailUrl, type PlatformCode } from '../../app/detail';
-import { noticeFailure } from '../../app/failureNotice';
-import { clipboardHandoff } from '../../app/handoff';
-import { keptCopy, keptLists, OFFLINE_MESSAGE, type KeptCopy } from '../../app/keptLists';
-import { oneAtATime } from '../../app/oneAtATime';
-import { createPagedList, type PagedList } from '../../app/pagedList';
-import { defineScreen } from '../../app/screen';
-import type { Stored } from '../../platform/types';
-import { isSignedIn, MEMBER_TAB } from '../../app/session';
-import { allSettled } from '../../app/waiting';
-import { member } from '../../lib/replies';
-import { jdFavorites, keptFavorites, pddFavorites, taobaoFavorites, wphFavorites, type FavoriteEntry } from '../../lib/favorites';
+import { RequestFailed, replyOrFailure } from '@/api/request';
+import { detailUrl, type PlatformCode } from '@/app/detail';
+import { noticeFailure } from '@/app/failureNotice';
+import { clipboardHandoff } from '@/app/handoff';
+import { keptCopy, keptLists, OFFLINE_MESSAGE, type KeptCopy } from '@/app/keptLists';
+import { oneAtATime } from '@/app/oneAtATime';
+import { createPagedList, type PagedList } from '@/app/pagedList';
+import { defineScreen } from '@/app/screen';
+import type { Stored } from '@/platform/types';
+import { isSignedIn, MEMBER_TAB } from '@/app/session';
+import { allSettled } from '@/app/waiting';
+import { member } from '@/lib/replies';
+import { jdFavorites, keptFavorites, pddFavorites, taobaoFavorites, wphFavorites, type FavoriteEntry } from '@/lib/favorites';
 import { createSwipeGesture } from './parts/swipeGesture';
 
 interface TabKind {

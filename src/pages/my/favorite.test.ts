@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Envelope } from '../../api/types';
-import { decodeJdObj } from '../../lib/jdRecord';
-import { createTestContext, settle } from '../../testing/context';
+import type { Envelope } from '@/api/types';
+import { decodeJdObj } from '@/lib/jdRecord';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './favorite.model';
 
 const LIST = '/api/user/get_collection';

@@ -3,13 +3,13 @@
 // is built for each share to a WeChat chat, the timeline, or the album (also by a long press on
 // the poster). A host with no WeChat to hand the picture to saves it, and says so.
 import { computed, reactive } from 'vue';
-import { createLoad } from '../../app/load';
-import { defineScreen } from '../../app/screen';
-import { waitFor } from '../../app/waiting';
-import type { DrawingSurface } from '../../platform/types';
-import { MEMBER_TAB } from '../../app/session';
-import { backendPicture } from '../../lib/avatar';
-import { member, text } from '../../lib/replies';
+import { createLoad } from '@/app/load';
+import { defineScreen } from '@/app/screen';
+import { waitFor } from '@/app/waiting';
+import type { DrawingSurface } from '@/platform/types';
+import { MEMBER_TAB } from '@/app/session';
+import { backendPicture } from '@/lib/avatar';
+import { member, text } from '@/lib/replies';
 import { drawPoster, POSTER_HEIGHT, POSTER_WIDTH } from './parts/invitePoster';
 
 /** The carousel shows once every background picture has arrived, and at the latest this long after the backgrounds' reply. */

@@ -1,9 +1,9 @@
 import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
-import type { LogEntry } from '../../platform/memory';
-import type { Stored } from '../../platform/types';
-import { createTestContext, settle } from '../../testing/context';
-import { paintFills } from '../../testing/paint';
+import type { LogEntry } from '@/platform/memory';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
+import { paintFills } from '@/testing/paint';
 import createModel from './inviteFriend.model';
 
 const BANNER = '/api/carousel_map/index_img';

@@ -1,9 +1,9 @@
 // The member screens' one-shot loads: a load that gets no reply, an error reply or a reply without
 // its content settles as the failed view (never an empty card), and its retry shows the content.
 import { describe, expect, it } from 'vitest';
-import type { Load } from '../../app/load';
-import type { ScreenContext, ScreenModel } from '../../app/screen';
-import { createTestContext, settle, type TestContext } from '../../testing/context';
+import type { Load } from '@/app/load';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import { createTestContext, settle, type TestContext } from '@/testing/context';
 import inviteFriend from './inviteFriend.model';
 import my from './my.model';
 import myMoney from './myMoney.model';

@@ -1,19 +1,19 @@
 // The member tab: who is signed in, the earnings figures, the entries into the member center,
 // the service shortcuts and the endless Taobao recommendation grid.
 import { computed, reactive } from 'vue';
-import type { UserRecord } from '../../api/channelTie';
-import { clipboardHandoff } from '../../app/handoff';
-import { createLoad } from '../../app/load';
-import { createPagedList } from '../../app/pagedList';
-import { defineScreen } from '../../app/screen';
-import { isSignedIn, LOGIN_PAGE, loginGate } from '../../app/session';
-import { allSettled, waitFor } from '../../app/waiting';
-import { avatarUrl, DEFAULT_AVATAR } from '../../lib/avatar';
-import { prepareTaobaoRecord, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
-import { GRADE_BADGES, upgradeBannerShown, type GradeBadge } from '../../lib/grades';
-import { maskPhone } from '../../lib/phone';
-import { profitReport, reportFigures } from '../../lib/profitReport';
-import { materialList, record, replyCode } from '../../lib/replies';
+import type { UserRecord } from '@/api/channelTie';
+import { clipboardHandoff } from '@/app/handoff';
+import { createLoad } from '@/app/load';
+import { createPagedList } from '@/app/pagedList';
+import { defineScreen } from '@/app/screen';
+import { isSignedIn, LOGIN_PAGE, loginGate } from '@/app/session';
+import { allSettled, waitFor } from '@/app/waiting';
+import { avatarUrl, DEFAULT_AVATAR } from '@/lib/avatar';
+import { prepareTaobaoRecord, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '@/lib/goods';
+import { GRADE_BADGES, upgradeBannerShown, type GradeBadge } from '@/lib/grades';
+import { maskPhone } from '@/lib/phone';
+import { profitReport, reportFigures } from '@/lib/profitReport';
+import { materialList, record, replyCode } from '@/lib/replies';
 
 export interface Entry { title: string; icon: string; url: string }
 

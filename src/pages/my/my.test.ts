@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Stored } from '../../platform/types';
-import { createTestContext, settle } from '../../testing/context';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
 import createModel, { MEMBER_ENTRIES, SERVICE_ENTRIES } from './my.model';
 
 const USER = '/api/user/get_user';

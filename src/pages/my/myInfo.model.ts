@@ -1,7 +1,7 @@
 // The message list: one system message, which opens the notice.
 import { reactive } from 'vue';
-import { defineScreen } from '../../app/screen';
-import { MEMBER_TAB } from '../../app/session';
+import { defineScreen } from '@/app/screen';
+import { MEMBER_TAB } from '@/app/session';
 
 export interface Message { picture: string; title: string; text: string; url: string }
 

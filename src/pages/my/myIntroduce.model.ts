@@ -1,8 +1,8 @@
 // The glossary of the team screen's terms, with the rules by which a team is counted.
 import { reactive } from 'vue';
-import { clipboardHandoff } from '../../app/handoff';
-import { defineScreen } from '../../app/screen';
-import { MEMBER_TAB } from '../../app/session';
+import { clipboardHandoff } from '@/app/handoff';
+import { defineScreen } from '@/app/screen';
+import { MEMBER_TAB } from '@/app/session';
 
 export interface Term {
   label: string;

@@ -2,14 +2,14 @@
 // pages like the group it searches. The backend matches what a row shows (a nickname, the last four
 // digits, the masked number), so the keyword goes as typed.
 import { reactive } from 'vue';
-import { clipboardHandoff } from '../../app/handoff';
-import { createPagedList } from '../../app/pagedList';
-import { defineScreen } from '../../app/screen';
-import { waitFor } from '../../app/waiting';
-import { avatarUrl } from '../../lib/avatar';
-import { teamBadge, type GradeBadge } from '../../lib/grades';
-import { toNumber } from '../../lib/money';
-import { member, record, recordList, text } from '../../lib/replies';
+import { clipboardHandoff } from '@/app/handoff';
+import { createPagedList } from '@/app/pagedList';
+import { defineScreen } from '@/app/screen';
+import { waitFor } from '@/app/waiting';
+import { avatarUrl } from '@/lib/avatar';
+import { teamBadge, type GradeBadge } from '@/lib/grades';
+import { toNumber } from '@/lib/money';
+import { member, record, recordList, text } from '@/lib/replies';
 
 const PAGE_SIZE = 10;
 

@@ -2,15 +2,15 @@
 // platform's income by source. Every fill asks for the report anew and reads the tabs selected
 // when its reply arrives, so replies in any order fill what the tabs show.
 import { reactive, watch } from 'vue';
-import { noticeFailure } from '../../app/failureNotice';
-import { clipboardHandoff } from '../../app/handoff';
-import { createLoad } from '../../app/load';
-import { defineScreen } from '../../app/screen';
-import { MEMBER_TAB } from '../../app/session';
-import { waitFor } from '../../app/waiting';
-import { fixed } from '../../lib/money';
-import { income, PERIODS, platformIncome, PLATFORMS, profitReport, SOURCES } from '../../lib/profitReport';
-import type { Row } from '../../lib/replies';
+import { noticeFailure } from '@/app/failureNotice';
+import { clipboardHandoff } from '@/app/handoff';
+import { createLoad } from '@/app/load';
+import { defineScreen } from '@/app/screen';
+import { MEMBER_TAB } from '@/app/session';
+import { waitFor } from '@/app/waiting';
+import { fixed } from '@/lib/money';
+import { income, PERIODS, platformIncome, PLATFORMS, profitReport, SOURCES } from '@/lib/profitReport';
+import type { Row } from '@/lib/replies';
 
 export const PERIOD_TABS = ['今日', '昨日', '本周', '本月'] as const;
 export const PLATFORM_TABS = ['淘宝', '拼多多', '京东', '唯品会'] as const;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ringSlices } from '../../lib/ring';
-import { createTestContext, settle } from '../../testing/context';
+import { ringSlices } from '@/lib/ring';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './myMoney.model';
 
 const MONEY = '/api/Chief_grade/my_profit';

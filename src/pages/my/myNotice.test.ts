@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Stored } from '../../platform/types';
-import { createTestContext } from '../../testing/context';
+import type { Stored } from '@/platform/types';
+import { createTestContext } from '@/testing/context';
 import createModel from './myNotice.model';
 
 function opened(storage: Record<string, Stored> = {}) {

@@ -1,16 +1,16 @@
 // Orders: the member's own ("我的订单") and the team's ("团队订单": direct fans or the wider
 // team), filtered by state, as one endless list of cards.
 import { reactive } from 'vue';
-import type { Api } from '../../api';
-import { clipboardHandoff } from '../../app/handoff';
-import { keptCopy, keptLists, OFFLINE_MESSAGE, type KeptCopy } from '../../app/keptLists';
-import { createPagedList, type PagedList } from '../../app/pagedList';
-import { defineScreen } from '../../app/screen';
-import { MEMBER_TAB } from '../../app/session';
-import { waitFor } from '../../app/waiting';
-import { orderCard, STATE_FILTERS, type OrderCard, type OrderRecord } from '../../lib/orders';
-import { member, recordList, records } from '../../lib/replies';
-import type { Stored } from '../../platform/types';
+import type { Api } from '@/api';
+import { clipboardHandoff } from '@/app/handoff';
+import { keptCopy, keptLists, OFFLINE_MESSAGE, type KeptCopy } from '@/app/keptLists';
+import { createPagedList, type PagedList } from '@/app/pagedList';
+import { defineScreen } from '@/app/screen';
+import { MEMBER_TAB } from '@/app/session';
+import { waitFor } from '@/app/waiting';
+import { orderCard, STATE_FILTERS, type OrderCard, type OrderRecord } from '@/lib/orders';
+import { member, recordList, records } from '@/lib/replies';
+import type { Stored } from '@/platform/types';
 import { orderClaim } from './parts/orderClaim';
 
 const PAGE_SIZE = 10;

@@ -1,8 +1,8 @@
 // The orders screen without a network: the lists a member loaded are kept on the device and shown
 // again, marked, until the network is back.
 import { describe, expect, it } from 'vitest';
-import { KEPT_LIMIT } from '../../app/keptLists';
-import { createTestContext, settle, type TestContext } from '../../testing/context';
+import { KEPT_LIMIT } from '@/app/keptLists';
+import { createTestContext, settle, type TestContext } from '@/testing/context';
 import createModel from './myOrder.model';
 
 const OWN = '/api/Order/get_orders_all';

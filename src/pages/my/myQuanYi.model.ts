@@ -1,20 +1,20 @@
 // The rights screen: the member's grade on a three-stage track, the conditions for the next
 // grade with the progress toward each, the rights of every grade and the upgrade.
 import { computed, reactive } from 'vue';
-import { RequestFailed, replyOrFailure } from '../../api/request';
-import type { Loose, TeamReport, User } from '../../api/types';
-import { noticeFailure } from '../../app/failureNotice';
-import { clipboardHandoff } from '../../app/handoff';
-import { createLoad, type Load, type LoadStatus } from '../../app/load';
-import { oneAtATime } from '../../app/oneAtATime';
-import { defineScreen } from '../../app/screen';
-import { MEMBER_TAB } from '../../app/session';
-import { allSettled } from '../../app/waiting';
-import { avatarUrl, DEFAULT_AVATAR } from '../../lib/avatar';
-import { conditionGoals, partnerFigures, type Figure, type Goal } from '../../lib/gradeGoals';
-import { gradeLevel, gradeTrack } from '../../lib/grades';
-import { maskPhone } from '../../lib/phone';
-import { record, text } from '../../lib/replies';
+import { RequestFailed, replyOrFailure } from '@/api/request';
+import type { Loose, TeamReport, User } from '@/api/types';
+import { noticeFailure } from '@/app/failureNotice';
+import { clipboardHandoff } from '@/app/handoff';
+import { createLoad, type Load, type LoadStatus } from '@/app/load';
+import { oneAtATime } from '@/app/oneAtATime';
+import { defineScreen } from '@/app/screen';
+import { MEMBER_TAB } from '@/app/session';
+import { allSettled } from '@/app/waiting';
+import { avatarUrl, DEFAULT_AVATAR } from '@/lib/avatar';
+import { conditionGoals, partnerFigures, type Figure, type Goal } from '@/lib/gradeGoals';
+import { gradeLevel, gradeTrack } from '@/lib/grades';
+import { maskPhone } from '@/lib/phone';
+import { record, text } from '@/lib/replies';
 import { teamReportLoad } from './parts/teamReport';
 
 const MY = 'static/images/my/';

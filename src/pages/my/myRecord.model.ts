@@ -1,15 +1,15 @@
 // The withdrawal history: the member's requests, newest first, page by page.
 import { reactive } from 'vue';
-import { detach } from '../../app/detach';
-import { clipboardHandoff } from '../../app/handoff';
-import { createPagedList } from '../../app/pagedList';
-import { defineScreen } from '../../app/screen';
-import { allSettled, waitFor } from '../../app/waiting';
-import { dateTime } from '../../lib/dates';
-import { fixed, toNumber } from '../../lib/money';
-import type { OrderStep } from '../../lib/orders';
-import { member, recordList } from '../../lib/replies';
-import { withdrawalSteps } from '../../lib/withdrawalSteps';
+import { detach } from '@/app/detach';
+import { clipboardHandoff } from '@/app/handoff';
+import { createPagedList } from '@/app/pagedList';
+import { defineScreen } from '@/app/screen';
+import { allSettled, waitFor } from '@/app/waiting';
+import { dateTime } from '@/lib/dates';
+import { fixed, toNumber } from '@/lib/money';
+import type { OrderStep } from '@/lib/orders';
+import { member, recordList } from '@/lib/replies';
+import { withdrawalSteps } from '@/lib/withdrawalSteps';
 
 const PAGE_SIZE = 10;
 export const IN_PROGRESS = 10;

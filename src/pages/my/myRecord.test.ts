@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './myRecord.model';
 
 // Times show in local time; tests read them in a fixed zone.

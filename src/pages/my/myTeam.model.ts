@@ -1,14 +1,14 @@
 // The team overview: the member's own inviter, the team counts, the group totals and the new
 // members by period, all from one report loaded when the screen is created.
 import { computed, reactive } from 'vue';
-import type { Loose, TeamReport } from '../../api/types';
-import { clipboardHandoff } from '../../app/handoff';
-import { defineScreen } from '../../app/screen';
-import { MEMBER_TAB } from '../../app/session';
-import { avatarUrl } from '../../lib/avatar';
-import { isGrade } from '../../lib/grades';
-import { toNumber } from '../../lib/money';
-import { member, text } from '../../lib/replies';
+import type { Loose, TeamReport } from '@/api/types';
+import { clipboardHandoff } from '@/app/handoff';
+import { defineScreen } from '@/app/screen';
+import { MEMBER_TAB } from '@/app/session';
+import { avatarUrl } from '@/lib/avatar';
+import { isGrade } from '@/lib/grades';
+import { toNumber } from '@/lib/money';
+import { member, text } from '@/lib/replies';
 import { teamReportLoad } from './parts/teamReport';
 
 /** The period tabs and the block each reads; " 昨日 " is written with a space on each side. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Stored } from '../../platform/types';
-import { createTestContext, settle } from '../../testing/context';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
 import createModel, { PERIODS } from './myTeam.model';
 
 const TEAM = '/api/Chief_grade/partner_all';

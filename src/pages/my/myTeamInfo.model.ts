@@ -1,13 +1,13 @@
 // One team member's figures, reloaded on every show.
 import { computed, reactive } from 'vue';
-import type { Loose, TeamMemberDetail } from '../../api/types';
-import { clipboardHandoff } from '../../app/handoff';
-import { createLoad, isMissing } from '../../app/load';
-import { defineScreen } from '../../app/screen';
-import { allSettled } from '../../app/waiting';
-import { avatarUrl } from '../../lib/avatar';
-import { teamBadge, type GradeBadge } from '../../lib/grades';
-import { member, record, replyCode, text } from '../../lib/replies';
+import type { Loose, TeamMemberDetail } from '@/api/types';
+import { clipboardHandoff } from '@/app/handoff';
+import { createLoad, isMissing } from '@/app/load';
+import { defineScreen } from '@/app/screen';
+import { allSettled } from '@/app/waiting';
+import { avatarUrl } from '@/lib/avatar';
+import { teamBadge, type GradeBadge } from '@/lib/grades';
+import { member, record, replyCode, text } from '@/lib/replies';
 
 export interface Pair { value: string; label: string }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './myTeamInfo.model';
 
 const INFO = '/api/Chief_grade/get_member_information';

@@ -1,19 +1,19 @@
 // Settings: the avatar, the nickname, the bound phone, WeChat binding, the legal documents,
 // sign-out and account cancellation; the two switches of clipboard recognition and the clear mode.
 import { computed, reactive, watch } from 'vue';
-import type { UserRecord } from '../../api/channelTie';
-import { RequestFailed, replyOrFailure } from '../../api/request';
-import { COUNTDOWN_FROM, createCodeCountdown } from '../../app/codeCountdown';
-import { preferences, setPreference, type PreferenceName } from '../../app/preferences';
-import { forgetMember } from '../../app/keptLists';
-import { createLoad } from '../../app/load';
-import { oneAtATime } from '../../app/oneAtATime';
-import { defineScreen } from '../../app/screen';
-import { isSignedIn, loginGate, MEMBER_TAB } from '../../app/session';
-import { waitFor } from '../../app/waiting';
-import { avatarUrl } from '../../lib/avatar';
-import { maskPhone } from '../../lib/phone';
-import { member, record, replyMessage as reason, text } from '../../lib/replies';
+import type { UserRecord } from '@/api/channelTie';
+import { RequestFailed, replyOrFailure } from '@/api/request';
+import { COUNTDOWN_FROM, createCodeCountdown } from '@/app/codeCountdown';
+import { preferences, setPreference, type PreferenceName } from '@/app/preferences';
+import { forgetMember } from '@/app/keptLists';
+import { createLoad } from '@/app/load';
+import { oneAtATime } from '@/app/oneAtATime';
+import { defineScreen } from '@/app/screen';
+import { isSignedIn, loginGate, MEMBER_TAB } from '@/app/session';
+import { waitFor } from '@/app/waiting';
+import { avatarUrl } from '@/lib/avatar';
+import { maskPhone } from '@/lib/phone';
+import { member, record, replyMessage as reason, text } from '@/lib/replies';
 
 export const NICKNAME_PAGE = 'pages/login/nickname';
 

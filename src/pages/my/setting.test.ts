@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { PickedImage, Stored } from '../../platform/types';
-import { createTestContext, settle } from '../../testing/context';
-import { PREFERENCE_KEYS } from '../../app/preferences';
+import type { PickedImage, Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
+import { PREFERENCE_KEYS } from '@/app/preferences';
 import createModel, { CANCEL_WARNING, SWITCH_ROWS } from './setting.model';
 
 const USER = '/api/user/get_user';

@@ -2,18 +2,18 @@
 // in whole fen; an accepted request reloads the record, so the balance shown and "全部" follow
 // the money the request reserved.
 import { reactive } from 'vue';
-import type { UserRecord } from '../../api/channelTie';
-import { RequestFailed, replyOrFailure } from '../../api/request';
-import { noticeFailure } from '../../app/failureNotice';
-import { clipboardHandoff } from '../../app/handoff';
-import { createLoad } from '../../app/load';
-import { oneAtATime } from '../../app/oneAtATime';
-import { defineScreen } from '../../app/screen';
-import { MEMBER_TAB } from '../../app/session';
-import { allSettled } from '../../app/waiting';
-import { amountFen, amountInput, toFen, toNumber } from '../../lib/money';
-import { record, replyMessage, text } from '../../lib/replies';
-import { newRequestKey } from '../../lib/requestKey';
+import type { UserRecord } from '@/api/channelTie';
+import { RequestFailed, replyOrFailure } from '@/api/request';
+import { noticeFailure } from '@/app/failureNotice';
+import { clipboardHandoff } from '@/app/handoff';
+import { createLoad } from '@/app/load';
+import { oneAtATime } from '@/app/oneAtATime';
+import { defineScreen } from '@/app/screen';
+import { MEMBER_TAB } from '@/app/session';
+import { allSettled } from '@/app/waiting';
+import { amountFen, amountInput, toFen, toNumber } from '@/lib/money';
+import { record, replyMessage, text } from '@/lib/replies';
+import { newRequestKey } from '@/lib/requestKey';
 
 /** The smallest withdrawal, fen. */
 const MIN_FEN = 100;

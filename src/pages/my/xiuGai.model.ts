@@ -1,10 +1,10 @@
 // Changing the payout account: opens with the current name and account, and its back arrow
 // skips the withdrawal screen below it.
 import { reactive } from 'vue';
-import type { UserRecord } from '../../api/channelTie';
-import { noticeFailure } from '../../app/failureNotice';
-import { defineScreen } from '../../app/screen';
-import { record, text } from '../../lib/replies';
+import type { UserRecord } from '@/api/channelTie';
+import { noticeFailure } from '@/app/failureNotice';
+import { defineScreen } from '@/app/screen';
+import { record, text } from '@/lib/replies';
 import { accountForm } from './parts/accountForm';
 
 export default defineScreen((ctx) => {

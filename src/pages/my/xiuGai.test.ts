@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createXiuGai from './xiuGai.model';
 
 const USER = '/api/user/get_user';

@@ -1,19 +1,19 @@
 // The preferred-picks tab: a fixed header (how many took coupons, a ticker of recent takers, the
 // channel tabs) over a pager with one endless list per stored channel.
 import { computed, reactive, shallowReactive } from 'vue';
-import { openDetail } from '../../app/detail';
-import { clipboardHandoff } from '../../app/handoff';
-import { detach } from '../../app/detach';
-import { CHANNELS_KEY } from '../../app/launch';
-import { createLoad } from '../../app/load';
-import { createPagedList, type PagedList } from '../../app/pagedList';
-import { defineScreen } from '../../app/screen';
-import { allSettled, waitFor } from '../../app/waiting';
-import { avatarUrl } from '../../lib/avatar';
-import type { TaobaoAffiliateGood } from '../../lib/goods';
-import { fixed, toNumber } from '../../lib/money';
-import { rebatePair } from '../../lib/rebate';
-import { materialList, records, text } from '../../lib/replies';
+import { openDetail } from '@/app/detail';
+import { clipboardHandoff } from '@/app/handoff';
+import { detach } from '@/app/detach';
+import { CHANNELS_KEY } from '@/app/launch';
+import { createLoad } from '@/app/load';
+import { createPagedList, type PagedList } from '@/app/pagedList';
+import { defineScreen } from '@/app/screen';
+import { allSettled, waitFor } from '@/app/waiting';
+import { avatarUrl } from '@/lib/avatar';
+import type { TaobaoAffiliateGood } from '@/lib/goods';
+import { fixed, toNumber } from '@/lib/money';
+import { rebatePair } from '@/lib/rebate';
+import { materialList, records, text } from '@/lib/replies';
 
 const PICKS_MATERIAL = 31539;
 const PAGE_SIZE = 10;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Envelope } from '../../api/types';
-import type { Stored } from '../../platform/types';
-import { createTestContext, settle } from '../../testing/context';
+import type { Envelope } from '@/api/types';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
 import createModel, { pickTexts, TICKER_DEFAULT_AVATAR } from './news.model';
 
 const LOVE = '/api/Taobao/tbkDgOptimusMaterial';

@@ -1,7 +1,7 @@
 // The launch dispatcher: the guide until it has been passed once, then straight to the home tab.
 import { reactive } from 'vue';
-import { defineScreen } from '../../app/screen';
-import { HOME_TAB } from '../../app/session';
+import { defineScreen } from '@/app/screen';
+import { HOME_TAB } from '@/app/session';
 
 export const GUIDE_PAGE = 'pages/guidePage/guidePage';
 

@@ -1,8 +1,8 @@
 // Web requests with fetch: POST sends a JSON body, GET a query; a time-out aborts the request.
 // Any JSON body resolves (the envelope's code is the caller's business); anything else rejects
 // with a RequestFailed that says why.
-import { RequestFailed } from '../requestFailed';
-import type { Http, HttpRequest } from '../types';
+import { RequestFailed } from '@/platform/requestFailed';
+import type { Http, HttpRequest } from '@/platform/types';
 
 function withQuery(url: string, data: Record<string, unknown> = {}): string {
   const query = new URLSearchParams();

@@ -1,6 +1,6 @@
 // The host services of a browser (the H5 build).
-import type { Config } from '../../config';
-import type { Network, Platform, Timers } from '../types';
+import type { Config } from '@/config';
+import type { Network, Platform, Timers } from '@/platform/types';
 import { createBrowserClipboard } from './clipboard';
 import { createBrowserHttp } from './http';
 import { createBrowserMedia } from './media';

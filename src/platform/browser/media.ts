@@ -1,6 +1,6 @@
 // Pictures: choosing one with a square crop, downloading files to blob addresses, and a canvas
 // drawing surface that exports a picture.
-import type { DrawingSurface, Media, PickedImage } from '../types';
+import type { DrawingSurface, Media, PickedImage } from '@/platform/types';
 
 function chooseFile(): Promise<File | null> {
   return new Promise((resolve) => {

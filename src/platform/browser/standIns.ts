@@ -1,7 +1,7 @@
 // Stand-ins for the phone's WeChat sign-in and the Taobao authorisation plugin: they ask the user
 // in a dialog and obtain the code or session key from the backend's development routes, in the
 // shape the phone services give.
-import type { Http, OAuth, Storage, TaobaoPlugin, UI } from '../types';
+import type { Http, OAuth, Storage, TaobaoPlugin, UI } from '@/platform/types';
 
 interface Deps { http: Http; ui: UI; storage: Storage; apiBase: string; appId: string }
 

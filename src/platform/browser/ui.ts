@@ -3,7 +3,7 @@
 import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
-import type { ToastIcon, UI } from '../types';
+import type { ToastIcon, UI } from '@/platform/types';
 
 type ToastHandle = ReturnType<typeof showToast>;
 

@@ -1,27 +1,27 @@
 // The JD product detail: the record the list handed over, its large pictures, the coupon and the
 // user's rebate, "猜你喜欢", favorites, and the coupon and share through the promotion short link.
 import { computed, reactive } from 'vue';
-import { clipboardHandoff } from '../../../app/handoff';
-import { createLoad } from '../../../app/load';
-import { exclusive, oneAtATime } from '../../../app/oneAtATime';
-import { openAppOrBrowser } from '../../../app/openApp';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
-import { allSettled, waitFor } from '../../../app/waiting';
-import { struckPrice } from '../../../lib/cardTexts';
-import { deadCouponText, jdCoupon } from '../../../lib/couponState';
-import { couponDay } from '../../../lib/dates';
-import type { JdCoupon, JdGood } from '../../../lib/goods';
-import { prepareJdRecord } from '../../../lib/jdGoods';
-import { decodeJdObj, encodeJdObj } from '../../../lib/jdRecord';
-import { jdBrowserLink, jdJumpLink, jdShortLink } from '../../../lib/links';
-import { toNumber } from '../../../lib/money';
-import type { PriceHistoryView } from '../../../lib/priceHistory';
-import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
-import { member, record, recordList, records, text } from '../../../lib/replies';
-import { pastDeadCoupon } from '../parts/couponCheck';
-import { detailActions, gradeTexts, tellFailure, type GradeTexts } from '../parts/detailScreen';
-import { priceHistory } from '../parts/priceHistory';
-import { productLoad } from '../parts/productLoad';
+import { clipboardHandoff } from '@/app/handoff';
+import { createLoad } from '@/app/load';
+import { exclusive, oneAtATime } from '@/app/oneAtATime';
+import { openAppOrBrowser } from '@/app/openApp';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import { allSettled, waitFor } from '@/app/waiting';
+import { struckPrice } from '@/lib/cardTexts';
+import { deadCouponText, jdCoupon } from '@/lib/couponState';
+import { couponDay } from '@/lib/dates';
+import type { JdCoupon, JdGood } from '@/lib/goods';
+import { prepareJdRecord } from '@/lib/jdGoods';
+import { decodeJdObj, encodeJdObj } from '@/lib/jdRecord';
+import { jdBrowserLink, jdJumpLink, jdShortLink } from '@/lib/links';
+import { toNumber } from '@/lib/money';
+import type { PriceHistoryView } from '@/lib/priceHistory';
+import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '@/lib/rebateSteps';
+import { member, record, recordList, records, text } from '@/lib/replies';
+import { pastDeadCoupon } from '@/pages/Details/parts/couponCheck';
+import { detailActions, gradeTexts, tellFailure, type GradeTexts } from '@/pages/Details/parts/detailScreen';
+import { priceHistory } from '@/pages/Details/parts/priceHistory';
+import { productLoad } from '@/pages/Details/parts/productLoad';
 
 const SHARE_PAGE = '/pages/Details/GoodsShare/JDShare';
 export const NO_APP = '本机未检测到京东客户端，是否打开浏览器访问页面？';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { detailUrl } from '../../../app/detail';
-import { parseUrl } from '../../../app/paths';
-import { cardTaps } from '../../../components/Public/cardTaps';
-import { decodeJdObj } from '../../../lib/jdRecord';
-import type { Stored } from '../../../platform/types';
-import { createTestContext, settle } from '../../../testing/context';
-import createShare from '../GoodsShare/JDShare.model';
+import { detailUrl } from '@/app/detail';
+import { parseUrl } from '@/app/paths';
+import { cardTaps } from '@/components/Public/cardTaps';
+import { decodeJdObj } from '@/lib/jdRecord';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
+import createShare from '@/pages/Details/GoodsShare/JDShare.model';
 import createModel, { NO_APP } from './JDdetails.model';
 
 const PICTURES = '/api/Jd/bigfield_query';

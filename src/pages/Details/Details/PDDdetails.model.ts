@@ -1,24 +1,24 @@
 // The Pinduoduo product detail: the product with its coupon and the user's rebate, two product
 // lists, favorites, and the coupon and share behind the user's Pinduoduo member authority.
 import { computed, reactive } from 'vue';
-import { detailUrl, hasProductId } from '../../../app/detail';
-import { clipboardHandoff } from '../../../app/handoff';
-import { exclusive, oneAtATime } from '../../../app/oneAtATime';
-import { openAppOrBrowser } from '../../../app/openApp';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
-import { allSettled, waitFor } from '../../../app/waiting';
-import { struckPrice } from '../../../lib/cardTexts';
-import { deadCouponText, pddCoupon } from '../../../lib/couponState';
-import { couponDay } from '../../../lib/dates';
-import type { PddGood } from '../../../lib/goods';
-import { fenToYuan, fixed, toNumber } from '../../../lib/money';
-import type { PriceHistoryView } from '../../../lib/priceHistory';
-import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
-import { member, recordList, records, text } from '../../../lib/replies';
-import { pastDeadCoupon } from '../parts/couponCheck';
-import { detailScreen, gradeTexts, pictureList, tellFailure, type GradeTexts } from '../parts/detailScreen';
-import { priceHistory } from '../parts/priceHistory';
-import { productLoad } from '../parts/productLoad';
+import { detailUrl, hasProductId } from '@/app/detail';
+import { clipboardHandoff } from '@/app/handoff';
+import { exclusive, oneAtATime } from '@/app/oneAtATime';
+import { openAppOrBrowser } from '@/app/openApp';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import { allSettled, waitFor } from '@/app/waiting';
+import { struckPrice } from '@/lib/cardTexts';
+import { deadCouponText, pddCoupon } from '@/lib/couponState';
+import { couponDay } from '@/lib/dates';
+import type { PddGood } from '@/lib/goods';
+import { fenToYuan, fixed, toNumber } from '@/lib/money';
+import type { PriceHistoryView } from '@/lib/priceHistory';
+import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '@/lib/rebateSteps';
+import { member, recordList, records, text } from '@/lib/replies';
+import { pastDeadCoupon } from '@/pages/Details/parts/couponCheck';
+import { detailScreen, gradeTexts, pictureList, tellFailure, type GradeTexts } from '@/pages/Details/parts/detailScreen';
+import { priceHistory } from '@/pages/Details/parts/priceHistory';
+import { productLoad } from '@/pages/Details/parts/productLoad';
 
 const SHARE_PAGE = '/pages/Details/GoodsShare/PDDShare';
 export const NO_APP_COUPON = '本机未检测到拼多多客户端，是否打开浏览器访问拼多多？';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Stored } from '../../../platform/types';
-import { createTestContext, settle } from '../../../testing/context';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
 import createModel, { NO_APP_AUTHORISE, NO_APP_COUPON, tuiTexts } from './PDDdetails.model';
 
 const DETAIL = '/api/dd/pddDdkGoodsDetail';

@@ -5,23 +5,23 @@
 // The goods id is a 19-digit text, beyond a number's exact range: it is sent and passed on as the
 // text it came as, never as a number.
 import { computed, reactive } from 'vue';
-import { detailUrl, hasProductId } from '../../../app/detail';
-import { clipboardHandoff } from '../../../app/handoff';
-import { exclusive, oneAtATime } from '../../../app/oneAtATime';
-import { openAppOrBrowser } from '../../../app/openApp';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
-import { allSettled, waitFor } from '../../../app/waiting';
-import { struckPrice } from '../../../lib/cardTexts';
-import { deadCouponText, wphCoupon } from '../../../lib/couponState';
-import type { WphGood } from '../../../lib/goods';
-import { fixed, toNumber } from '../../../lib/money';
-import type { PriceHistoryView } from '../../../lib/priceHistory';
-import { rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
-import { member, record, recordList, records, text } from '../../../lib/replies';
-import { pastDeadCoupon } from '../parts/couponCheck';
-import { detailScreen, gradeTexts, pictureList, tellFailure, type GradeTexts } from '../parts/detailScreen';
-import { priceHistory } from '../parts/priceHistory';
-import { productLoad } from '../parts/productLoad';
+import { detailUrl, hasProductId } from '@/app/detail';
+import { clipboardHandoff } from '@/app/handoff';
+import { exclusive, oneAtATime } from '@/app/oneAtATime';
+import { openAppOrBrowser } from '@/app/openApp';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import { allSettled, waitFor } from '@/app/waiting';
+import { struckPrice } from '@/lib/cardTexts';
+import { deadCouponText, wphCoupon } from '@/lib/couponState';
+import type { WphGood } from '@/lib/goods';
+import { fixed, toNumber } from '@/lib/money';
+import type { PriceHistoryView } from '@/lib/priceHistory';
+import { rebateSteps, shownIf, type RebateStep } from '@/lib/rebateSteps';
+import { member, record, recordList, records, text } from '@/lib/replies';
+import { pastDeadCoupon } from '@/pages/Details/parts/couponCheck';
+import { detailScreen, gradeTexts, pictureList, tellFailure, type GradeTexts } from '@/pages/Details/parts/detailScreen';
+import { priceHistory } from '@/pages/Details/parts/priceHistory';
+import { productLoad } from '@/pages/Details/parts/productLoad';
 
 const SHARE_PAGE = '/pages/Details/GoodsShare/WPHShare';
 export const NO_APP = '本机未检测到唯品会客户端，是否打开浏览器访问唯品会？';

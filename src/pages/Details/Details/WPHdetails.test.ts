@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { cardTaps } from '../../../components/Public/cardTaps';
-import type { Stored } from '../../../platform/types';
-import { createTestContext, settle } from '../../../testing/context';
+import { cardTaps } from '@/components/Public/cardTaps';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
 import createModel, { discountText, NO_APP, wphDetailTexts } from './WPHdetails.model';
 
 const DETAIL = '/api/Wph/getByGoodsIds';

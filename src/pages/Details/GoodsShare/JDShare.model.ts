@@ -2,12 +2,12 @@
 // promotion short link the detail stored, and the reward the user earns on the sale. Everything
 // is at hand when the screen opens, so the text is composed at once.
 import { computed, reactive } from 'vue';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
-import type { JdGood } from '../../../lib/goods';
-import { decodeJdObj } from '../../../lib/jdRecord';
-import { jdBrowserLink } from '../../../lib/links';
-import { fixed, toNumber } from '../../../lib/money';
-import { member, record, records, text } from '../../../lib/replies';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import type { JdGood } from '@/lib/goods';
+import { decodeJdObj } from '@/lib/jdRecord';
+import { jdBrowserLink } from '@/lib/links';
+import { fixed, toNumber } from '@/lib/money';
+import { member, record, records, text } from '@/lib/replies';
 import { rewardMoney, savingPoster, savingShareText, savingShownLines, shareActions, type SavingShare, type ShownLine } from './shareParts';
 
 /** A stored JD picture record (address in `url`), offered with its tick. */

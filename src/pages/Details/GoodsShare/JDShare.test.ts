@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJdObj } from '../../../lib/jdRecord';
-import type { Stored } from '../../../platform/types';
-import { createTestContext, settle } from '../../../testing/context';
+import { encodeJdObj } from '@/lib/jdRecord';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
 import createModel, { jdPictureEntries } from './JDShare.model';
 
 const record = { skuId: 100012043978, skuName: '南极人 纯棉T恤 男', priceInfo: { price: 25.2, lowestCouponPrice: '20' }, estimate_price: 2 };

@@ -1,7 +1,7 @@
 // The Taobao goods share screen: the product's gallery to save, the share text with the
 // Taobao password, and the reward the user earns on the sale.
-import { toNumber } from '../../../lib/money';
-import { member } from '../../../lib/replies';
+import { toNumber } from '@/lib/money';
+import { member } from '@/lib/replies';
 import { goodsShareScreen, posterRebate, type ShownLine } from './shareParts';
 
 type Num = number | string;

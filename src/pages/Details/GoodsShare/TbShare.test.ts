@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Stored } from '../../../platform/types';
-import { createTestContext, settle } from '../../../testing/context';
-import { createShowSequence } from '../../index/showSequence';
-import createDetail from '../TBdetails.model';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
+import { createShowSequence } from '@/pages/index/showSequence';
+import createDetail from '@/pages/Details/TBdetails.model';
 import createModel from './TbShare.model';
 
 const DETAIL = '/api/dtk/goods_details';

@@ -2,16 +2,16 @@
 // the album, the reward by grade, copying and sharing the text, the goods poster, and the two
 // loads the share text is made of.
 import { computed, reactive } from 'vue';
-import { createLoad, type Load } from '../../../app/load';
-import { exclusive } from '../../../app/oneAtATime';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
-import { allSettled, waitFor } from '../../../app/waiting';
-import { fixed } from '../../../lib/money';
-import { rebateFor } from '../../../lib/rebate';
-import type { Row } from '../../../lib/replies';
-import type { ShareScene } from '../../../platform/types';
-import { productLoad } from '../parts/productLoad';
-import { posterActions, type PosterFacts, type PosterState } from '../parts/sharePoster';
+import { createLoad, type Load } from '@/app/load';
+import { exclusive } from '@/app/oneAtATime';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import { allSettled, waitFor } from '@/app/waiting';
+import { fixed } from '@/lib/money';
+import { rebateFor } from '@/lib/rebate';
+import type { Row } from '@/lib/replies';
+import type { ShareScene } from '@/platform/types';
+import { productLoad } from '@/pages/Details/parts/productLoad';
+import { posterActions, type PosterFacts, type PosterState } from '@/pages/Details/parts/sharePoster';
 
 /** A line of the shown text; `indent` lines are set in a little. */
 export interface ShownLine {

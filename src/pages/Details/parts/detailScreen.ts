@@ -3,16 +3,16 @@
 // the back, invite and home taps, and what a tap says when its request got no reply. Each detail
 // keeps its own product (parts/productLoad.ts), purchase and share; a detail whose lists differ
 // takes the taps alone.
-import { RequestFailed } from '../../../api/request';
-import type { FavoritesPlatform } from '../../../app/collect';
-import { collectGoods } from '../../../app/collect';
-import { noticeFailure } from '../../../app/failureNotice';
-import { createLoad, type Load } from '../../../app/load';
-import { createPagedList, type PagedList } from '../../../app/pagedList';
-import type { ScreenContext } from '../../../app/screen';
-import { HOME_TAB } from '../../../app/session';
-import { allSettled, waitFor } from '../../../app/waiting';
-import { detailRebateTexts } from '../../../lib/rebate';
+import { RequestFailed } from '@/api/request';
+import type { FavoritesPlatform } from '@/app/collect';
+import { collectGoods } from '@/app/collect';
+import { noticeFailure } from '@/app/failureNotice';
+import { createLoad, type Load } from '@/app/load';
+import { createPagedList, type PagedList } from '@/app/pagedList';
+import type { ScreenContext } from '@/app/screen';
+import { HOME_TAB } from '@/app/session';
+import { allSettled, waitFor } from '@/app/waiting';
+import { detailRebateTexts } from '@/lib/rebate';
 
 const INVITE_PAGE = '/pages/my/myQuanYi';
 

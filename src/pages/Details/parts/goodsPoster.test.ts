@@ -1,15 +1,15 @@
 import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
-import type { ScreenContext, ScreenModel } from '../../../app/screen';
-import { encodeJdObj } from '../../../lib/jdRecord';
-import type { LogEntry } from '../../../platform/memory';
-import type { Stored } from '../../../platform/types';
-import { createTestContext, settle } from '../../../testing/context';
-import { paintFills } from '../../../testing/paint';
-import JDShare from '../GoodsShare/JDShare.model';
-import PDDShare from '../GoodsShare/PDDShare.model';
-import TbShare from '../GoodsShare/TbShare.model';
-import WPHShare from '../GoodsShare/WPHShare.model';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import { encodeJdObj } from '@/lib/jdRecord';
+import type { LogEntry } from '@/platform/memory';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
+import { paintFills } from '@/testing/paint';
+import JDShare from '@/pages/Details/GoodsShare/JDShare.model';
+import PDDShare from '@/pages/Details/GoodsShare/PDDShare.model';
+import TbShare from '@/pages/Details/GoodsShare/TbShare.model';
+import WPHShare from '@/pages/Details/GoodsShare/WPHShare.model';
 import { titleLines } from './goodsPoster';
 
 type Draw = Extract<LogEntry, { kind: 'draw' }>;

@@ -1,11 +1,11 @@
 // The price history block of a detail: asked once the product has arrived, so it never holds up
 // the detail's own content; a failure, or fewer than 2 points, leaves the block out. A detail that
 // reloads its product on show asks the history again only while it has none.
-import { createLoad, type Load } from '../../../app/load';
-import { detach } from '../../../app/detach';
-import type { ScreenContext } from '../../../app/screen';
-import { pricePoints, priceHistoryView, type PriceHistoryView, type PricePoint } from '../../../lib/priceHistory';
-import { member } from '../../../lib/replies';
+import { createLoad, type Load } from '@/app/load';
+import { detach } from '@/app/detach';
+import type { ScreenContext } from '@/app/screen';
+import { pricePoints, priceHistoryView, type PriceHistoryView, type PricePoint } from '@/lib/priceHistory';
+import { member } from '@/lib/replies';
 
 /** The goods' platform, by PlatformCode. */
 export type GoodsPlatform = 0 | 1 | 2 | 3;

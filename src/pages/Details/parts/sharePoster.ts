@@ -1,10 +1,10 @@
 // "生成海报" on the goods share screens: the poster of the product (parts/goodsPoster.ts) from the
 // first chosen picture, or the first picture offered when none is chosen; a preview, and saving it
 // to the album from there.
-import { oneAtATime } from '../../../app/oneAtATime';
-import type { ScreenContext } from '../../../app/screen';
-import { waitFor } from '../../../app/waiting';
-import type { DrawingSurface } from '../../../platform/types';
+import { oneAtATime } from '@/app/oneAtATime';
+import type { ScreenContext } from '@/app/screen';
+import { waitFor } from '@/app/waiting';
+import type { DrawingSurface } from '@/platform/types';
 import { drawGoodsPoster, POSTER_HEIGHT, POSTER_WIDTH, type GoodsPosterContent } from './goodsPoster';
 
 /** What the poster says, once the screen has it all; null while the product or its link is missing. */

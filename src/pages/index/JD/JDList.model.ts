@@ -1,12 +1,12 @@
 // A titled, endless two-column grid of the goods of one JD selection, opened from the JD
 // channel's shortcuts.
 import { reactive } from 'vue';
-import { createPagedList } from '../../../app/pagedList';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
-import type { JdGood } from '../../../lib/goods';
-import { prepareJdRecord } from '../../../lib/jdGoods';
-import { member, recordList } from '../../../lib/replies';
-import { listScreen } from '../parts/listScreen';
+import { createPagedList } from '@/app/pagedList';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import type { JdGood } from '@/lib/goods';
+import { prepareJdRecord } from '@/lib/jdGoods';
+import { member, recordList } from '@/lib/replies';
+import { listScreen } from '@/pages/index/parts/listScreen';
 
 const PAGE_SIZE = 10;
 

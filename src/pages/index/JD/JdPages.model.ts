@@ -1,13 +1,13 @@
 // The JD channel: six selection tabs over an endless list of JD goods; the first tab also shows
 // activity banners and a grid of shortcuts into JD selection lists.
 import { reactive } from 'vue';
-import { createLoad } from '../../../app/load';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
-import type { JdGood } from '../../../lib/goods';
-import { prepareJdRecord } from '../../../lib/jdGoods';
-import { member, recordList, records, text } from '../../../lib/replies';
-import { channelHeaderState, JD_TAB_SCROLL } from '../parts/channelHeader';
-import { channelScreen, openOutside } from '../parts/channelScreen';
+import { createLoad } from '@/app/load';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import type { JdGood } from '@/lib/goods';
+import { prepareJdRecord } from '@/lib/jdGoods';
+import { member, recordList, records, text } from '@/lib/replies';
+import { channelHeaderState, JD_TAB_SCROLL } from '@/pages/index/parts/channelHeader';
+import { channelScreen, openOutside } from '@/pages/index/parts/channelScreen';
 
 const LIST_PAGE = '/pages/index/JD/JDList';
 const PAGE_SIZE = 10;

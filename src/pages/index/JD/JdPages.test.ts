@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseUrl } from '../../../app/paths';
-import { createTestContext, settle } from '../../../testing/context';
+import { parseUrl } from '@/app/paths';
+import { createTestContext, settle } from '@/testing/context';
 import createModel, { gridNav, tabBars } from './JdPages.model';
 
 const LIST = '/api/Jd/jingfen_query';

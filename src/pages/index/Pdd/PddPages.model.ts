@@ -1,14 +1,14 @@
 // The Pinduoduo channel: twelve category tabs over an endless list of Pinduoduo goods; the first
 // tab also shows theme banners and a grid of shortcuts into Pinduoduo's own promotion pages.
 import { reactive } from 'vue';
-import { createLoad } from '../../../app/load';
-import { openAppOrBrowser } from '../../../app/openApp';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
-import { isSignedIn, loginGate } from '../../../app/session';
-import type { PddGood } from '../../../lib/goods';
-import { member, recordList, text } from '../../../lib/replies';
-import { channelHeaderState, PDD_TAB_SCROLL } from '../parts/channelHeader';
-import { channelScreen } from '../parts/channelScreen';
+import { createLoad } from '@/app/load';
+import { openAppOrBrowser } from '@/app/openApp';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import { isSignedIn, loginGate } from '@/app/session';
+import type { PddGood } from '@/lib/goods';
+import { member, recordList, text } from '@/lib/replies';
+import { channelHeaderState, PDD_TAB_SCROLL } from '@/pages/index/parts/channelHeader';
+import { channelScreen } from '@/pages/index/parts/channelScreen';
 
 /** The featured list of the first tab. */
 export const FEATURED_TAG = 10584;

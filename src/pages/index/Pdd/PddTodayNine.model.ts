@@ -1,10 +1,10 @@
 // A titled, endless two-column grid of the Pinduoduo goods of one activity tag.
 import { reactive } from 'vue';
-import { createPagedList } from '../../../app/pagedList';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
-import type { PddGood } from '../../../lib/goods';
-import { member, recordList } from '../../../lib/replies';
-import { listScreen } from '../parts/listScreen';
+import { createPagedList } from '@/app/pagedList';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import type { PddGood } from '@/lib/goods';
+import { member, recordList } from '@/lib/replies';
+import { listScreen } from '@/pages/index/parts/listScreen';
 
 const PAGE_SIZE = 10;
 

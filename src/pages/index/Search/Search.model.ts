@@ -1,14 +1,14 @@
 // The search entry: a platform, a keyword typed or picked from the own history, the hot words or
 // the trending ranking, and the results screen opened for it.
 import { reactive } from 'vue';
-import type { PlatformCode } from '../../../app/detail';
-import { clipboardHandoff } from '../../../app/handoff';
-import { createLoad } from '../../../app/load';
-import { defineScreen } from '../../../app/screen';
-import { loginGate } from '../../../app/session';
-import { allSettled } from '../../../app/waiting';
-import { toNumber } from '../../../lib/money';
-import { member, records, text } from '../../../lib/replies';
+import type { PlatformCode } from '@/app/detail';
+import { clipboardHandoff } from '@/app/handoff';
+import { createLoad } from '@/app/load';
+import { defineScreen } from '@/app/screen';
+import { loginGate } from '@/app/session';
+import { allSettled } from '@/app/waiting';
+import { toNumber } from '@/lib/money';
+import { member, records, text } from '@/lib/replies';
 import { dedupeHistory, HISTORY_KEY, isBlank, PLATFORM_KEY, PLATFORM_TABS, randomColor, resultsUrl, storedHistory, withEntry, type HistoryEntry } from './history';
 
 const HOT_WORDS_SHOWN = 8;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Stored } from '../../../platform/types';
-import { createTestContext, settle } from '../../../testing/context';
-import { AA_TEXT, contrastRatio } from '../../../lib/contrast';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
+import { AA_TEXT, contrastRatio } from '@/lib/contrast';
 import { CHIP_BACKGROUND, dedupeHistory, randomColor, storedHistory, storedPlatform } from './history';
 import createModel, { rankBadge, rankStyle } from './Search.model';
 

@@ -1,10 +1,10 @@
 // What the search entry and the results share: the stored history, the chip colours and the
 // platform the results open on.
-import type { PlatformCode } from '../../../app/detail';
-import type { Storage } from '../../../platform/types';
-import { readableOn } from '../../../lib/contrast';
-import { toNumber } from '../../../lib/money';
-import { records, text } from '../../../lib/replies';
+import type { PlatformCode } from '@/app/detail';
+import type { Storage } from '@/platform/types';
+import { readableOn } from '@/lib/contrast';
+import { toNumber } from '@/lib/money';
+import { records, text } from '@/lib/replies';
 
 // A type alias (not an interface), so that a history is a storable value.
 export type HistoryEntry = { name: string; color: string };

@@ -2,13 +2,13 @@
 // filters, and endless paging. Taobao, Pinduoduo and Vipshop rows share the unified form and one
 // list; JD rows keep their own record and list.
 import { reactive } from 'vue';
-import type { PlatformCode } from '../../../app/detail';
-import { clipboardHandoff } from '../../../app/handoff';
-import { createPagedList, type PagedList } from '../../../app/pagedList';
-import { defineScreen } from '../../../app/screen';
-import { allSettled, waitFor } from '../../../app/waiting';
-import { prepareJdSearchRecord, unifyPdd, unifyTaobao, unifyWph, type Amount, type PreparedJdSearchGood, type UnifiedGood } from '../../../lib/goods';
-import { member, records, searchGoods } from '../../../lib/replies';
+import type { PlatformCode } from '@/app/detail';
+import { clipboardHandoff } from '@/app/handoff';
+import { createPagedList, type PagedList } from '@/app/pagedList';
+import { defineScreen } from '@/app/screen';
+import { allSettled, waitFor } from '@/app/waiting';
+import { prepareJdSearchRecord, unifyPdd, unifyTaobao, unifyWph, type Amount, type PreparedJdSearchGood, type UnifiedGood } from '@/lib/goods';
+import { member, records, searchGoods } from '@/lib/replies';
 import { HISTORY_KEY, isBlank, PLATFORM_KEY, storedHistory, storedPlatform, withEntry } from './history';
 
 const PAGE_SIZE = 10;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { PlatformCode } from '../../../app/detail';
-import type { Stored } from '../../../platform/types';
-import { createTestContext, settle } from '../../../testing/context';
+import type { PlatformCode } from '@/app/detail';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './searchPages.model';
 
 const PATHS: Record<PlatformCode, string> = { 0: '/api/Taobao/tbkMaterialOptional', 1: '/api/dd/pddDdkGoodsSearch', 2: '/api/jdx/be_similar_query', 3: '/api/Wph/query' };

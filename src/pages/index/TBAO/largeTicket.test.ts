@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { prepareTaobaoRecord } from '../../../lib/goods';
-import { createTestContext, settle } from '../../../testing/context';
+import { prepareTaobaoRecord } from '@/lib/goods';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './largeTicket.model';
 import { couponRowTexts } from './parts/couponRows';
 

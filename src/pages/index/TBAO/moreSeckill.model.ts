@@ -3,17 +3,17 @@
 // A pull-down keeps the slot the user was looking at while it is still on offer; whatever the
 // reply, the mark, the round time, the goods and the buy buttons agree.
 import { reactive } from 'vue';
-import { openDetail } from '../../../app/detail';
-import { createGeneration } from '../../../app/generation';
-import { createLoad } from '../../../app/load';
-import { createPagedList } from '../../../app/pagedList';
-import { defineScreen } from '../../../app/screen';
-import { allSettled } from '../../../app/waiting';
-import { prepareProviderRecord, type TaobaoCardName, type TaobaoProviderGood } from '../../../lib/goods';
-import { couponText, struckPrice } from '../../../lib/cardTexts';
-import { fixed } from '../../../lib/money';
-import { text } from '../../../lib/replies';
-import { listScreen, providerList } from '../parts/listScreen';
+import { openDetail } from '@/app/detail';
+import { createGeneration } from '@/app/generation';
+import { createLoad } from '@/app/load';
+import { createPagedList } from '@/app/pagedList';
+import { defineScreen } from '@/app/screen';
+import { allSettled } from '@/app/waiting';
+import { prepareProviderRecord, type TaobaoCardName, type TaobaoProviderGood } from '@/lib/goods';
+import { couponText, struckPrice } from '@/lib/cardTexts';
+import { fixed } from '@/lib/money';
+import { text } from '@/lib/replies';
+import { listScreen, providerList } from '@/pages/index/parts/listScreen';
 import { splitRebate } from './parts/couponRows';
 
 export type SlotStatus = '已开抢' | '疯抢中' | '即将开抢' | '';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createModel, { seckillRowTexts, slotToMark, toSlot } from './moreSeckill.model';
 
 const DDQ = '/api/dtk/ddq_goods_list';

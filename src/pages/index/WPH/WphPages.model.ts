@@ -1,14 +1,14 @@
 // The Vipshop channel: eleven channel tabs over an endless list of Vipshop goods; the first tab
 // also shows the backend's Vipshop banners and a grid of five shortcuts.
 import { reactive } from 'vue';
-import { createLoad } from '../../../app/load';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
-import { backendPicture } from '../../../lib/avatar';
-import type { WphGood } from '../../../lib/goods';
-import { bannerGroup, member } from '../../../lib/replies';
-import { channelHeaderState, WPH_TAB_SCROLL } from '../parts/channelHeader';
-import { channelScreen, openOutside } from '../parts/channelScreen';
-import { vipshopGoods } from '../parts/listScreen';
+import { createLoad } from '@/app/load';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import { backendPicture } from '@/lib/avatar';
+import type { WphGood } from '@/lib/goods';
+import { bannerGroup, member } from '@/lib/replies';
+import { channelHeaderState, WPH_TAB_SCROLL } from '@/pages/index/parts/channelHeader';
+import { channelScreen, openOutside } from '@/pages/index/parts/channelScreen';
+import { vipshopGoods } from '@/pages/index/parts/listScreen';
 
 const LIST_PAGE = '/pages/index/WPH/WphList';
 /** The group of the carousel endpoint that holds the Vipshop banners. */

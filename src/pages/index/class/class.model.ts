@@ -1,9 +1,9 @@
 // The category screen: a menu of the 14 top categories beside the grid of the selected one's
 // sub-categories. A menu tap centres its item in the menu, once the menu has been measured.
 import { reactive } from 'vue';
-import { detach } from '../../../app/detach';
-import { clipboardHandoff } from '../../../app/handoff';
-import { defineScreen } from '../../../app/screen';
+import { detach } from '@/app/detach';
+import { clipboardHandoff } from '@/app/handoff';
+import { defineScreen } from '@/app/screen';
 import { TABBAR, type SubCategory } from './tree';
 
 export const GOODS_PAGE = 'pages/index/class/classPages';

@@ -2,12 +2,12 @@
 // ("综合", price, sales, the coupon filter). Every show asks the next page, so a return from a
 // product appends one.
 import { reactive } from 'vue';
-import { clipboardHandoff } from '../../../app/handoff';
-import { createPagedList } from '../../../app/pagedList';
-import { defineScreen } from '../../../app/screen';
-import { allSettled, waitFor } from '../../../app/waiting';
-import { unifyTaobao, type TaobaoAffiliateGood, type UnifiedGood } from '../../../lib/goods';
-import { materialList, member, replyCode, searchGoods } from '../../../lib/replies';
+import { clipboardHandoff } from '@/app/handoff';
+import { createPagedList } from '@/app/pagedList';
+import { defineScreen } from '@/app/screen';
+import { allSettled, waitFor } from '@/app/waiting';
+import { unifyTaobao, type TaobaoAffiliateGood, type UnifiedGood } from '@/lib/goods';
+import { materialList, member, replyCode, searchGoods } from '@/lib/replies';
 
 const SEARCH_MATERIAL = '2836';
 const PAGE_SIZE = 10;

@@ -1,12 +1,12 @@
 // Page 0 of the home pager: banners, the flash sale with its countdown, hot sales and the
 // bottom list with its themed tabs. Each feed settles on its own: its content, or a failed
 // state whose retry asks again.
-import { createLoad } from '../../../app/load';
-import { createPagedList } from '../../../app/pagedList';
-import type { ScreenContext } from '../../../app/screen';
-import { waitFor } from '../../../app/waiting';
-import { prepareTaobaoRecord, type PreparedTaobaoGood } from '../../../lib/goods';
-import { materialList } from '../../../lib/replies';
+import { createLoad } from '@/app/load';
+import { createPagedList } from '@/app/pagedList';
+import type { ScreenContext } from '@/app/screen';
+import { waitFor } from '@/app/waiting';
+import { prepareTaobaoRecord, type PreparedTaobaoGood } from '@/lib/goods';
+import { materialList } from '@/lib/replies';
 import { LIST_NAV } from './catalog';
 import { untilMidnight } from './countdown';
 import { homeBanners } from './replies';

@@ -1,9 +1,9 @@
 // "9.9包邮": three price filters over one endless list, twenty goods a page.
 import { reactive } from 'vue';
-import { createPagedList } from '../../../app/pagedList';
-import { defineScreen } from '../../../app/screen';
-import { waitFor } from '../../../app/waiting';
-import { listScreen, prepareThemedProvider, providerList, type ThemedProviderGood } from '../parts/listScreen';
+import { createPagedList } from '@/app/pagedList';
+import { defineScreen } from '@/app/screen';
+import { waitFor } from '@/app/waiting';
+import { listScreen, prepareThemedProvider, providerList, type ThemedProviderGood } from '@/pages/index/parts/listScreen';
 
 export interface NineFilter { name: string; pid: number }
 

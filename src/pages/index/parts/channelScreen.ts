@@ -2,11 +2,11 @@
 // tab choice that scrolls the bar and starts the chosen tab's list again, the banners and first
 // page on load, pull-down, reach-bottom, the clipboard hand-off, search and back. Each channel
 // keeps its own tabs, request parameters, banners and grid.
-import { clipboardHandoff } from '../../../app/handoff';
-import type { Load } from '../../../app/load';
-import { createPagedList } from '../../../app/pagedList';
-import type { ScreenContext } from '../../../app/screen';
-import { allSettled, waitFor } from '../../../app/waiting';
+import { clipboardHandoff } from '@/app/handoff';
+import type { Load } from '@/app/load';
+import { createPagedList } from '@/app/pagedList';
+import type { ScreenContext } from '@/app/screen';
+import { allSettled, waitFor } from '@/app/waiting';
 import { createChannelHeader, type ChannelHeaderState, type TabScrollRule } from './channelHeader';
 import { reachBottom } from './listScreen';
 

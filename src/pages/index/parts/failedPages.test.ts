@@ -4,24 +4,24 @@
 // refresh has failed too; reach-bottom asks nothing while a page is in flight, after the end or
 // after a failed page; the loading indicator never outlives its request.
 import { describe, expect, it } from 'vitest';
-import type { PagedList } from '../../../app/pagedList';
-import type { ScreenContext, ScreenModel } from '../../../app/screen';
-import { createTestContext, settle, type TestContext } from '../../../testing/context';
-import JDList from '../JD/JDList.model';
-import JdPages from '../JD/JdPages.model';
-import PddPages from '../Pdd/PddPages.model';
-import PddTodayNine from '../Pdd/PddTodayNine.model';
-import largeTicket from '../TBAO/largeTicket.model';
-import moreHotSale from '../TBAO/moreHotSale.model';
-import moreSeckill from '../TBAO/moreSeckill.model';
-import TaobaoList from '../TaobaoList.model';
-import WphList from '../WPH/WphList.model';
-import WphPages from '../WPH/WphPages.model';
-import classPages from '../class/classPages.model';
-import discount from '../discount.model';
-import hotTui from '../hotTui.model';
-import nineAndNine from '../nineAndNine/nineAndNine.model';
-import specialPrice from '../specialPrice.model';
+import type { PagedList } from '@/app/pagedList';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import { createTestContext, settle, type TestContext } from '@/testing/context';
+import JDList from '@/pages/index/JD/JDList.model';
+import JdPages from '@/pages/index/JD/JdPages.model';
+import PddPages from '@/pages/index/Pdd/PddPages.model';
+import PddTodayNine from '@/pages/index/Pdd/PddTodayNine.model';
+import largeTicket from '@/pages/index/TBAO/largeTicket.model';
+import moreHotSale from '@/pages/index/TBAO/moreHotSale.model';
+import moreSeckill from '@/pages/index/TBAO/moreSeckill.model';
+import TaobaoList from '@/pages/index/TaobaoList.model';
+import WphList from '@/pages/index/WPH/WphList.model';
+import WphPages from '@/pages/index/WPH/WphPages.model';
+import classPages from '@/pages/index/class/classPages.model';
+import discount from '@/pages/index/discount.model';
+import hotTui from '@/pages/index/hotTui.model';
+import nineAndNine from '@/pages/index/nineAndNine/nineAndNine.model';
+import specialPrice from '@/pages/index/specialPrice.model';
 
 type Model = ScreenModel & { state: object; list?: PagedList<unknown>; goods?: PagedList<unknown> };
 type Data = Record<string, unknown>;

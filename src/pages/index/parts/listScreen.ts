@@ -1,13 +1,13 @@
 // What the list screens share: reach-bottom, pull-down, the first page on load, the clipboard
 // hand-off on show, the back arrow, and the reply readers and record forms the cards take.
 // The hooks give back their work: the pull-down ends once it has settled, whatever came back.
-import { clipboardHandoff } from '../../../app/handoff';
-import { createPagedList, type PagedList } from '../../../app/pagedList';
-import type { ScreenContext } from '../../../app/screen';
-import { waitFor } from '../../../app/waiting';
-import { prepareProviderRecord, prepareTaobaoRecord, type PreparedTaobaoGood, type TaobaoAffiliateGood, type TaobaoCardName, type TaobaoProviderGood } from '../../../lib/goods';
-import { wCount } from '../../../lib/money';
-import { materialList, member, record, recordList, type Row } from '../../../lib/replies';
+import { clipboardHandoff } from '@/app/handoff';
+import { createPagedList, type PagedList } from '@/app/pagedList';
+import type { ScreenContext } from '@/app/screen';
+import { waitFor } from '@/app/waiting';
+import { prepareProviderRecord, prepareTaobaoRecord, type PreparedTaobaoGood, type TaobaoAffiliateGood, type TaobaoCardName, type TaobaoProviderGood } from '@/lib/goods';
+import { wCount } from '@/lib/money';
+import { materialList, member, record, recordList, type Row } from '@/lib/replies';
 
 type ListContext = Pick<ScreenContext, 'ui'>;
 type ScreenListContext = Pick<ScreenContext, 'ui' | 'nav' | 'clipboard' | 'storage'>;

@@ -2,12 +2,12 @@
 // an accepted reply says "绑定成功" and moves on to a fresh withdrawal screen; a refusal says why
 // and keeps what was typed.
 import { reactive, ref } from 'vue';
-import { RequestFailed, replyOrFailure } from '../../../api/request';
-import type { Envelope } from '../../../api/types';
-import { noticeFailure } from '../../../app/failureNotice';
-import { oneAtATime } from '../../../app/oneAtATime';
-import type { ScreenContext } from '../../../app/screen';
-import { text } from '../../../lib/replies';
+import { RequestFailed, replyOrFailure } from '@/api/request';
+import type { Envelope } from '@/api/types';
+import { noticeFailure } from '@/app/failureNotice';
+import { oneAtATime } from '@/app/oneAtATime';
+import type { ScreenContext } from '@/app/screen';
+import { text } from '@/lib/replies';
 
 export const WITHDRAWAL_PAGE = 'pages/my/tackOut';
 /** The pause between "绑定成功" and the withdrawal screen, ms. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../../testing/context';
-import createModel from '../myOrder.model';
+import { createTestContext, settle } from '@/testing/context';
+import createModel from '@/pages/my/myOrder.model';
 
 const OWN = '/api/Order/get_orders_all';
 const TEAM = '/api/Order/get_team_orders';

@@ -1,14 +1,14 @@
 // The big-coupon and hot-sale screens: material tabs over rows of Taobao goods whose one tap
 // target is the coupon ("抢…元优惠券"; "立即抢购" for goods without one).
 import { reactive } from 'vue';
-import { openDetail } from '../../../../app/detail';
-import { defineScreen } from '../../../../app/screen';
-import { couponText, struckPrice } from '../../../../lib/cardTexts';
-import type { PreparedTaobaoGood } from '../../../../lib/goods';
-import { fixed, toNumber } from '../../../../lib/money';
-import { leaderRebate } from '../../../../lib/rebate';
-import { text } from '../../../../lib/replies';
-import { listScreen, materialPages } from '../../parts/listScreen';
+import { openDetail } from '@/app/detail';
+import { defineScreen } from '@/app/screen';
+import { couponText, struckPrice } from '@/lib/cardTexts';
+import type { PreparedTaobaoGood } from '@/lib/goods';
+import { fixed, toNumber } from '@/lib/money';
+import { leaderRebate } from '@/lib/rebate';
+import { text } from '@/lib/replies';
+import { listScreen, materialPages } from '@/pages/index/parts/listScreen';
 
 export interface CouponTab { name: string; tb_cid: number }
 
