@@ -119,10 +119,10 @@ export default tseslint.config(
     },
   },
 
-  // Host globals: only the browser platform and the entry touch them.
+  // Host globals: only the browser platform and the entries (the app's, the frame's) touch them.
   {
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/platform/browser/**', 'src/main.ts'],
+    ignores: ['src/platform/browser/**', 'src/main.ts', 'src/frame.ts'],
     rules: { 'no-restricted-globals': ['error', ...restrictedGlobals(BROWSER_GLOBALS)] },
   },
   {

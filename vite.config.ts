@@ -8,16 +8,24 @@ import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 import { constants } from 'node:zlib';
 import type { Plugin as PostcssPlugin } from 'postcss';
-import { cssDeclaration } from './src/lib/clearMode.ts';
+import { clearModeDeclaration, cssDeclaration } from './src/lib/clearMode.ts';
+import { frameScript } from './scripts/build/frame.ts';
 import { buildSummary } from './scripts/build/summary.ts';
 
 // Sizes are written in rpx (1/750 of the app width); --rpx carries that unit at run time.
-// Text sizes and light greys also get the clear mode's hooks (unset outside that mode).
+// Text sizes and light greys also get the clear mode's hooks (unset outside that mode), and a
+// text colour or coloured ground below AA its clear form beside it, for browsers that mix colours.
+const CAN_MIX = '(color: color-mix(in srgb, red, red))';
 const rpx: PostcssPlugin = {
   postcssPlugin: 'lumaro-rpx',
-  Declaration(decl) {
+  Declaration(decl, { AtRule, Rule }) {
     const value = cssDeclaration(decl.prop, decl.value);
     if (value !== decl.value) decl.value = value;
+    const clear = clearModeDeclaration(decl.prop, value);
+    const rule = decl.parent;
+    if (!clear || rule?.type !== 'rule' || (rule.parent?.type === 'atrule' && /keyframes$/.test((rule.parent as { name: string }).name))) return;
+    const selector = (rule as { selector: string }).selector;
+    rule.after(new AtRule({ name: 'supports', params: CAN_MIX }).append(new Rule({ selector }).append({ prop: decl.prop, value: clear, important: decl.important })));
   },
 };
 
@@ -78,6 +86,8 @@ export default defineConfig(({ command }) => ({
       algorithms: [defineAlgorithm('brotliCompress', { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }), defineAlgorithm('gzip', { level: 9 })],
       logLevel: 'silent',
     }),
+    // index.html paints its frame before the app's script: the frame's own script is written in.
+    frameScript(fileURLToPath(new URL('./src/frame.ts', import.meta.url))),
     buildSummary(),
   ],
   // Every component is written with setup; the options API is left out of the bundle.

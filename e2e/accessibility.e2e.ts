@@ -97,4 +97,26 @@ describe('accessibility', () => {
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => [document.activeElement?.getAttribute('data-test'), getComputedStyle(document.activeElement!).outlineStyle])).toEqual(['get-code', 'solid']);
   });
+
+  it.each([
+    ['the category rail', 'pages/index/class/class', '.class__item'],
+    ['the favorites tabs', 'pages/my/favorite', '[data-test="favorite-tab-1"]'],
+    ["the team's periods", 'pages/my/myTeam', '.van-tab'],
+    ["the orders' two tab rows", 'pages/my/myOrder', '.van-tab'],
+    ["the team members' groups", 'pages/my/myMember', '.van-tab'],
+    ['the messages', 'pages/my/myInfo', '[data-test="message"]'],
+    ['the settings', 'pages/my/setting', '[data-test="avatar"]'],
+  ])('%s: a selection only on tabs of a tablist, no tab naming a missing panel, list items holding their buttons', async (_name, path, ready) => {
+    app = await startApp();
+    await app.signIn({ path });
+    const host = app.page.locator('.page-host--active');
+    await host.locator(ready).first().waitFor();
+    const faults = await host.evaluate((root) => [
+      ...[...root.querySelectorAll('[aria-selected]')].filter((el) => el.getAttribute('role') !== 'tab' || !el.closest('[role="tablist"]')).map((el) => `selected outside a tablist: ${el.outerHTML.slice(0, 80)}`),
+      ...[...root.querySelectorAll('[role="tab"][aria-controls]')].filter((el) => !document.getElementById(el.getAttribute('aria-controls')!)).map((el) => `controls nothing: ${el.outerHTML.slice(0, 80)}`),
+      ...[...root.querySelectorAll('ul > [role], ol > [role]')].map((el) => `list child with a role: ${el.outerHTML.slice(0, 80)}`),
+      ...[...root.querySelectorAll('section[role], li[role], nav[role]')].map((el) => `element that cannot take its role: ${el.outerHTML.slice(0, 80)}`),
+    ]);
+    expect(faults).toEqual([]);
+  });
 });

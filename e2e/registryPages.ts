@@ -19,7 +19,7 @@ export async function memberContexts(app: RunningApp, count: number): Promise<Br
 }
 
 /** The query each page that shows one record opens with, from real products of the backend; ask before any fault is switched on. */
-export async function pageQueries(app: RunningApp): Promise<Record<string, string>> {
+export async function pageQueries(app: Pick<RunningApp, 'api'>): Promise<Record<string, string>> {
   const taobao = await app.api<{ data: { result_list: { map_data: { item_id: string }[] } } }>('/api/Taobao/tbkDgOptimusMaterial', { page_size: 1, page_no: 1, materialId: 13366 });
   const tbId = taobao.data.result_list.map_data[0].item_id;
   const pdd = await app.api<{ data: { goods_basic_detail_response: { list: { goods_sign: string }[] } } }>('/api/dd/pddDdkGoodsRecommendGet', { recommend_offset: 0, recommend_limit: 1, recommend_type: 4 });

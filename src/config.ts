@@ -36,12 +36,17 @@ export interface Config {
   operator: { company: string; office: string; website: string; telephone: string; email: string };
 }
 
+/** The backend's address and the `Appid` header, all that index.html's frame needs to ask the backend. */
+export function backendSettings(pageOrigin: string): Pick<Config, 'apiBase' | 'appId'> {
+  return { apiBase: setting('API_BASE', pageOrigin).replace(/\/$/, ''), appId: setting('APPID', '6f2a0c9e14b7d53a8c1e0b94d7f3a2e6') };
+}
+
 /** @param pageOrigin the origin the app was loaded from (the default backend address) */
 export function loadConfig(pageOrigin: string): Config {
-  const apiBase = setting('API_BASE', pageOrigin).replace(/\/$/, '');
+  const { apiBase, appId } = backendSettings(pageOrigin);
   return {
     apiBase,
-    appId: setting('APPID', '6f2a0c9e14b7d53a8c1e0b94d7f3a2e6'),
+    appId,
     inviteCode: setting('INVITE_CODE', '800800'),
     inviteLink: setting('INVITE_LINK', `${apiBase}/invite/`),
     ctripUrl: setting('CTRIP_URL', `${apiBase}/dev/outside/ctrip`),

@@ -4,7 +4,10 @@ import App from './App.vue';
 import { launch, visibilityChanged } from './app/launch';
 import { createShell } from './app/shell';
 import { loadConfig } from './config';
-import { bindAddressBar, createBrowserNetwork, createBrowserPlatform, initialAddress, measureIn, registerServiceWorker, watchBrowserNetwork, watchVisibility } from './platform/browser';
+import { afterFramePaint, bindAddressBar, createBrowserNetwork, createBrowserPlatform, initialAddress, measureIn, registerServiceWorker, watchBrowserNetwork, watchVisibility } from './platform/browser';
+
+/** How long the first render waits for index.html's frame to paint the home's first banner (ms). */
+const FRAME_PAINT_WAIT_MS = 300;
 
 const config = loadConfig(location.origin);
 const browserNetwork = createBrowserNetwork();
@@ -21,6 +24,7 @@ bindAddressBar({
   subscribe: (listener) => void stack.subscribe(listener),
 });
 watchVisibility((visible) => visibilityChanged(shell, visible));
-createApp(App, { shell, network: network.state }).mount('#app');
+// The first render replaces the frame; the frame's banner is painted first.
+afterFramePaint(FRAME_PAINT_WAIT_MS, () => void createApp(App, { shell, network: network.state }).mount('#app'));
 
 if (import.meta.env.PROD) registerServiceWorker();

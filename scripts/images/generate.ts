@@ -1,5 +1,6 @@
 // Renders every picture set of ./sets to PNG under public/ with the system's Chromium, no wider
-// than the app at 2× (a picture drawn wider is scaled down), and writes it as a palette PNG
+// than the app at 2×, nor than twice the widest it is shown (a picture drawn wider is scaled
+// down), and writes it as a palette PNG
 // (sharp): the pictures are flat artwork, so 256 colours with dithering look the same at a
 // fraction of the bytes.
 // Run: npm run images [-- name-filter]
@@ -41,7 +42,7 @@ async function pageAt(scale: number): Promise<Page> {
 }
 
 for (const spec of specs) {
-  const scale = Math.min(1, MAX_WIDTH / spec.width);
+  const scale = Math.min(1, Math.min(MAX_WIDTH, 2 * (spec.shownWidth ?? MAX_WIDTH)) / spec.width);
   const page = await pageAt(scale);
   await page.setViewportSize({ width: spec.width, height: spec.height });
   await page.setContent(

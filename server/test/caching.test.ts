@@ -16,6 +16,7 @@ function clientFolder(): string {
     'manifest.webmanifest': '{"name":"Lumaro"}',
     'assets/index-AbC123.js': 'console.log("app");'.repeat(100),
     'static/images/logo.png': Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+    'assets/badge-Xy12Ab.png': Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d]),
   };
   for (const [name, body] of Object.entries(files)) {
     const file = path.join(dir, name);
@@ -51,7 +52,8 @@ describe('the built client', () => {
     ['/manifest.webmanifest', '', undefined, 'no-cache'],
     ['/assets/index-AbC123.js', 'br', 'br', 'public, max-age=31536000, immutable'],
     ['/assets/index-AbC123.js', 'identity', undefined, 'public, max-age=31536000, immutable'],
-    ['/static/images/logo.png', 'br, gzip', undefined, 'public, max-age=86400'],
+    ['/static/images/logo.png', 'br, gzip', undefined, 'no-cache'],
+    ['/assets/badge-Xy12Ab.png', 'br, gzip', undefined, 'public, max-age=31536000, immutable'],
   ])('%s for "%s" comes %s with Cache-Control %s', async (url, accept, encoding, cacheControl) => {
     const res = await t.app.inject({ method: 'GET', url, headers: accept ? { 'accept-encoding': accept } : {} });
     expect(res.statusCode).toBe(200);
@@ -59,6 +61,13 @@ describe('the built client', () => {
     expect(String(res.headers.vary)).toMatch(/accept-encoding/i);
     const original = fs.readFileSync(path.join(client, url === '/' ? 'index.html' : url.slice(1)));
     expect(decode(encoding, res.rawPayload)).toBe(original.toString());
+  });
+
+  it('a picture asked again while unchanged is answered 304 without its body', async () => {
+    const first = await t.app.inject({ method: 'GET', url: '/static/images/logo.png' });
+    const validators = { 'if-none-match': String(first.headers.etag), 'if-modified-since': String(first.headers['last-modified']) };
+    const again = await t.app.inject({ method: 'GET', url: '/static/images/logo.png', headers: validators });
+    expect([first.statusCode, again.statusCode, again.rawPayload.length]).toEqual([200, 304, 0]);
   });
 
   it('a compressed copy keeps the type of its file', async () => {

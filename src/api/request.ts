@@ -63,7 +63,7 @@ export function createRequestApi({ http, ui, signedOut }: Pick<RequestDeps, 'htt
 }
 
 /** Headers of one call; the token is read at the moment of the call and sent even when empty. */
-export function headersFor(deps: Pick<RequestDeps, 'storage' | 'config'>, token: boolean): Record<string, string> {
+export function headersFor(deps: Pick<RequestDeps, 'storage'> & { config: Pick<Config, 'appId'> }, token: boolean): Record<string, string> {
   const header: Record<string, string> = { Appid: deps.config.appId };
   if (token) {
     const stored = deps.storage.get('token');

@@ -64,4 +64,22 @@ describe('a page view loaded on demand', () => {
     mountForTest(view);
     expect(attempts).toHaveLength(2);
   });
+
+  it('a piece of a view loaded on demand gets the props and listeners given to it, once', async () => {
+    const { attempts, importView } = scriptedImport();
+    const part = lazyView(createChunkLoader(importView), Failed);
+    const picked: string[] = [];
+    const page = mountForTest(defineComponent({ render: () => h('section', [h(part, { title: '热销', onPick: (name: string) => picked.push(name) })]) }));
+    attempts[0].resolve(
+      defineComponent({
+        props: { title: { type: String, required: true } },
+        emits: ['pick'],
+        setup: (props, { emit }) => () => h('button', { onClick: () => emit('pick', props.title) }, props.title),
+      }),
+    );
+    await settle();
+    expect(page.html()).toBe('<section><button>热销</button></section>');
+    await page.tap('热销');
+    expect(picked).toEqual(['热销']);
+  });
 });

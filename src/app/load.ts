@@ -17,6 +17,8 @@ export interface LoadOptions<R, T> {
   notFound?(reply: R): boolean;
   /** For a member's content: false (signed out) asks nothing and shows the sign-in state. */
   signedIn?(): boolean;
+  /** Content shown until the first reply (kept from an earlier visit); a failed first load keeps it on screen. */
+  initial?: T | null;
 }
 
 export interface Load<T> {
@@ -41,7 +43,7 @@ export function isMissing(reply: unknown): boolean {
 }
 
 export function createLoad<R, T>(options: LoadOptions<R, T>): Load<T> {
-  const state = reactive({ data: null as T | null, status: 'idle' as LoadStatus });
+  const state = reactive({ data: (options.initial ?? null) as T | null, status: 'idle' as LoadStatus });
   const generation = createGeneration();
 
   const take = (reply: R) => {

@@ -2,14 +2,9 @@
 // storage key of its own; an absent key is the default, so a fresh install behaves as before.
 import { reactive } from 'vue';
 import type { Storage } from '@/platform/types';
+import { PREFERENCE_KEYS } from './preferenceKeys';
 
-/** Storage keys of the settings switches (beside the app's other keys, never one of them). */
-export const PREFERENCE_KEYS = {
-  /** false once the user turned clipboard recognition off. */
-  clipboardRecognition: 'pref_clipboardRecognition',
-  /** true while the clear mode is on. */
-  clearMode: 'pref_clearMode',
-} as const;
+export { PREFERENCE_KEYS };
 
 export type PreferenceName = keyof typeof PREFERENCE_KEYS;
 

@@ -93,7 +93,8 @@ export const TAB_BAR = {
   ] as readonly TabEntry[],
 } as const;
 
-const byPath = new Map(PAGES.map((p) => [p.path, p]));
+// Pure, so that a bundle reading only the constants here (index.html's frame script) leaves the table out.
+const byPath = /* @__PURE__ */ (() => new Map(PAGES.map((p) => [p.path, p])))();
 
 export function pageEntry(path: string): PageEntry | undefined {
   return byPath.get(path);

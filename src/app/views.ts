@@ -1,9 +1,9 @@
-// Page views by page path: the start and guide pages and the home tab ship in the first chunk,
-// every other page, the picks and member tabs among them, is loaded on first open as a chunk of
-// its own (a chunk that fails to load shows an error view with a retry). A cold start, or a page
-// opened by its address, thus carries no tab it does not show; after the first visit the service
-// worker holds every chunk, so a later first switch to a tab costs no request. A page without a
-// view shows a placeholder.
+// Page views by page path: the start page and the home tab ship in the first chunk, every other
+// page, the first-run guide and the picks and member tabs among them, is loaded on first open as a
+// chunk of its own (a chunk that fails to load shows an error view with a retry). A cold start, or
+// a page opened by its address, thus carries no tab it does not show; after the first visit the
+// service worker holds every chunk, so a later first switch to a tab costs no request. A page
+// without a view shows a placeholder.
 // Pieces of a page's view live in a parts/ (or the home tab's home/) folder beside it.
 import type { Component } from 'vue';
 import { createChunkLoader, lazyView } from './chunk';
@@ -12,16 +12,12 @@ import ViewLoadFailed from './ViewLoadFailed.vue';
 
 type ViewModule = { default: Component };
 
-const firstChunk = import.meta.glob<ViewModule>(
-  ['../pages/startPage/startPage.vue', '../pages/guidePage/guidePage.vue', '../pages/index/index.vue'],
-  { eager: true },
-);
+const firstChunk = import.meta.glob<ViewModule>(['../pages/startPage/startPage.vue', '../pages/index/index.vue'], { eager: true });
 const onDemand = import.meta.glob<ViewModule>([
   '../pages/**/*.vue',
   '!../pages/**/parts/**',
   '!../pages/**/home/**',
   '!../pages/startPage/startPage.vue',
-  '!../pages/guidePage/guidePage.vue',
   '!../pages/index/index.vue',
 ]);
 

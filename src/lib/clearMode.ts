@@ -1,6 +1,8 @@
 // The clear mode's look as data: text sizes scaled through the rpx unit, light greys traded for
-// colours that reach AA contrast. The build step writes the hooks into the CSS; the app root
-// sets the variables only in the mode, so every fallback is the normal look.
+// colours that reach AA contrast, and every other text colour and coloured ground that misses AA
+// strengthened until it reaches it. The build step writes the hooks into the CSS; the app root
+// sets the variables only in the mode, so every fallback is the normal look (the colours the
+// description gives stay as they are there).
 
 /** Text sizes are multiplied by this in the clear mode. */
 export const CLEAR_TEXT_SCALE = 1.2;
@@ -23,17 +25,92 @@ export const CLEAR_GREYS: Readonly<Record<string, string>> = {
 };
 
 /**
- * Accent colours of texts the app draws itself (not through its CSS), darkened to AA on white in
- * the clear mode: the tab bar's selected red.
+ * Accent colours of texts the app draws itself (not through its CSS), with the colour the clear
+ * mode gives them: the tab bar's selected red, on the bar's white.
  */
 export const CLEAR_ACCENTS: Readonly<Record<string, string>> = {
   '#ef2829': '#db1f26',
 };
 
-/** A colour as the clear mode shows it: its replacement when it is a light grey or an accent. */
-export function clearColour(colour: string): string {
+/** The most a text colour's luminance may be: AA (4.5:1) on white and on the page grey #f5f5f7. */
+const TEXT_LUMINANCE = 0.164;
+/** The most a coloured ground's luminance may be: white text on it reaches AA. */
+const GROUND_LUMINANCE = 0.175;
+/** Colours lighter than this are meant for coloured grounds (white text on a red button, say). */
+const LIGHT = 0.5;
+
+const hex2 = (n: number) => Math.round(n).toString(16).padStart(2, '0');
+
+/** `colour` mixed with `toward` (black or white) in sRGB, by `share` (0 to 1). */
+function mixed(colour: string, toward: 0 | 255, share: number): string {
   const long = longHex(colour);
-  return CLEAR_GREYS[long] ?? CLEAR_ACCENTS[long] ?? colour;
+  const parts = [1, 3, 5].map((i) => parseInt(long.slice(i, i + 2), 16));
+  return `#${parts.map((c) => hex2(c + (toward - c) * share)).join('')}`;
+}
+
+/** The least darkening of `colour` (mixed with black) whose luminance is at most `most`. */
+function darkenedTo(colour: string, most: number): string {
+  let share = 0;
+  let found = longHex(colour);
+  while (luminance(found) > most && share < 1) {
+    share = Math.min(1, share + 0.01);
+    found = mixed(colour, 0, share);
+  }
+  return found;
+}
+
+const isHex = (colour: string) => /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i.test(colour);
+
+/**
+ * A text colour as the clear mode shows it: a light grey as listed above; a colour too light for
+ * AA on a light ground darkened until it reaches it; a light colour (meant for a coloured ground)
+ * white, or with `onLight` (a text known to sit on a light ground) darkened like the others; a
+ * dark one as it is.
+ */
+export function clearTextColour(colour: string, onLight = false): string {
+  if (!isHex(colour)) return colour;
+  const long = longHex(colour);
+  if (CLEAR_GREYS[long]) return CLEAR_GREYS[long];
+  const lum = luminance(long);
+  if (lum <= TEXT_LUMINANCE) return colour;
+  if (lum > LIGHT && !onLight) return long === '#ffffff' ? colour : '#ffffff';
+  return darkenedTo(long, TEXT_LUMINANCE);
+}
+
+/** A colour the app draws itself (the tab bar's texts) as the clear mode shows it: its accent as listed, else as any text. */
+export function clearColour(colour: string): string {
+  return CLEAR_ACCENTS[longHex(colour)] ?? clearTextColour(colour);
+}
+
+/** A coloured ground as the clear mode shows it: darkened until white text on it reaches AA; light and dark grounds as they are. */
+export function clearGroundColour(colour: string): string {
+  if (!isHex(colour)) return colour;
+  const lum = luminance(colour);
+  return lum > GROUND_LUMINANCE && lum <= LIGHT ? darkenedTo(colour, GROUND_LUMINANCE) : colour;
+}
+
+/** The custom property that is 100% in the clear mode and unset (0%) outside it: how much of each strengthened colour shows. */
+export const CLEAR_SWITCH = '--clear';
+
+/**
+ * The clear mode's form of a declaration, or null when it has none: a text colour or a coloured
+ * ground that misses AA reads as its strengthened colour while the switch is on. The build writes
+ * it beside the declaration, for browsers that mix colours (`color-mix`).
+ */
+export function clearModeDeclaration(prop: string, value: string): string | null {
+  const strengthen = prop === 'color' ? clearTextColour : /^background(-color|-image)?$/.test(prop) ? clearGroundColour : null;
+  if (!strengthen || value.includes('color-mix(')) return null;
+  let changed = false;
+  const out = value.replace(/#[0-9a-fA-F]{6}\b|#[0-9a-fA-F]{3}\b|rgba\(\s*(\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\s*\)/g, (found, r?: string, g?: string, b?: string, alpha?: string) => {
+    // A translucent text colour is strengthened as its opaque colour.
+    const hex = r === undefined ? found : `#${[r, g, b].map((c) => hex2(Number(c))).join('')}`;
+    if (r !== undefined && (prop !== 'color' || Number(alpha) >= 1)) return found;
+    const clear = strengthen(hex);
+    if ((longHex(clear) === longHex(hex) && r === undefined) || (prop === 'color' && CLEAR_GREYS[longHex(hex)])) return found;
+    changed = true;
+    return `color-mix(in srgb, ${found}, ${clear} var(${CLEAR_SWITCH}, 0%))`;
+  });
+  return changed ? out : null;
 }
 
 /** The rpx unit of text sizes; it falls back to the rpx unit itself outside the clear mode. */
@@ -69,7 +146,7 @@ export function cssDeclaration(prop: string, value: string): string {
 
 /** The custom properties the app root carries in the clear mode. */
 export function clearModeVariables(): Record<string, string> {
-  const vars: Record<string, string> = { '--rpx-text': `calc(var(--rpx) * ${CLEAR_TEXT_SCALE})` };
+  const vars: Record<string, string> = { '--rpx-text': `calc(var(--rpx) * ${CLEAR_TEXT_SCALE})`, [CLEAR_SWITCH]: '100%' };
   for (const [grey, clear] of Object.entries(CLEAR_GREYS)) vars[greyVar(grey)] = clear;
   // Vant's own secondary and placeholder texts.
   Object.assign(vars, { '--van-text-color-2': '#666666', '--van-text-color-3': '#666666', '--van-gray-6': '#666666' });

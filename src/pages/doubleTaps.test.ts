@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ScreenContext, ScreenModel } from '@/app/screen';
 import { createTestContext, settle, type TestContext } from '@/testing/context';
+import { detach } from '@/app/detach';
 import { OPENING_TAPS, openScreen, openedSince } from '@/testing/openingTaps';
 import { encodeJdObj } from '@/lib/jdRecord';
 import JDdetails from './Details/Details/JDdetails.model';
@@ -52,7 +53,7 @@ const SETTINGS = ['pages/my/my', 'pages/my/setting'];
 const act = (m: Model, name: string, ...args: unknown[]) => (m.actions[name] as (...a: unknown[]) => unknown)(...args);
 
 const form = (m: Model) => m.state.info as { name: string; phone: string };
-const popUp = (m: Model) => (m as unknown as { sequence: ShowSequence }).sequence.actions;
+const popUp = (m: Model) => (m as unknown as { sequence: { value: ShowSequence } }).sequence.value.actions;
 
 const BUTTONS: [string, Button][] = [
   ['"收藏" on the Taobao detail', {
@@ -249,7 +250,13 @@ const shareScreen = (create: (ctx: ScreenContext) => ScreenModel, query: Record<
   return model;
 };
 
-const homeTab = (t: TestContext) => index(t.ctx) as unknown as Model;
+// Shown and left at once: the show sequence's code arrives and nothing of it runs.
+const homeTab = (t: TestContext) => {
+  const model = index(t.ctx) as unknown as Model;
+  detach(model.hooks.onShow?.());
+  model.hooks.onHide?.();
+  return model;
+};
 
 const DEVICE_TAPS: [string, DeviceTap][] = [
   ...SHARES.flatMap(([name, create, query, storage]): [string, DeviceTap][] => [

@@ -38,6 +38,8 @@ const header: ImageSpec[] = [
     path: 'static/images/indexs/index_Savemoney.png',
     width: 372,
     height: 128,
+    // 186 rpx in a 480 px frame.
+    shownWidth: 119,
     html: svg(
       372,
       128,
@@ -127,6 +129,8 @@ const promotions: ImageSpec[] = [
     path: 'static/images/indexs/index_left_BZ.png',
     width: 690,
     height: 508,
+    // 49% of the tiles' row (710 rpx) in a 480 px frame.
+    shownWidth: 223,
     html: svg(
       690,
       508,
@@ -150,6 +154,8 @@ const promotions: ImageSpec[] = [
     path: 'static/images/indexs/index_right_PZ.png',
     width: 690,
     height: 508,
+    // 49% of the tiles' row (710 rpx) in a 480 px frame.
+    shownWidth: 223,
     html: svg(
       690,
       508,

@@ -196,6 +196,7 @@ export default defineScreen((ctx: ScreenContext) => {
     couponDead: computed((): string => deadCoupon()),
     /** "价格走势", once its history has arrived with 2 points or more. */
     priceHistory: computed((): PriceHistoryView | null => prices.view()),
+    priceHistoryWaiting: computed(() => prices.waiting()),
   });
   const deadCoupon = (): string => (state.texts.coupon && state.data.couponFacts ? deadCouponText(state.data.couponFacts, ctx.timers.now()) : '');
   const detail = detailScreen(ctx, state, {

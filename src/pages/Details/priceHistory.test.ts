@@ -13,7 +13,7 @@ import TBdetails from './TBdetails.model';
 
 const HISTORY = '/api/goods/price_history';
 
-type Model = ScreenModel & { state: { show: boolean; priceHistory: PriceHistoryView | null } };
+type Model = ScreenModel & { state: { show: boolean; priceHistory: PriceHistoryView | null; priceHistoryWaiting: boolean } };
 
 interface Detail {
   page: string;
@@ -63,11 +63,13 @@ describe.each(DETAILS)('the %s detail', (_name, detail) => {
     t.backend.respond(detail.product, detail.found);
     await settle();
     expect(t.model.state.show).toBe(true);
-    expect(t.model.state.priceHistory).toBeNull();
+    // Asked and not answered: the block's place is kept.
+    expect([t.model.state.priceHistory, t.model.state.priceHistoryWaiting]).toEqual([null, true]);
     expect(t.backend.sent(HISTORY).map((r) => r.data)).toEqual([detail.asks]);
     t.backend.respond(HISTORY, { code: 200, data: { points: POINTS } });
     await settle();
     expect(t.model.state.priceHistory).toMatchObject({ low30: '近30天最低价￥49.90', historicLow: true });
+    expect(t.model.state.priceHistoryWaiting).toBe(false);
   });
 
   it.each([
@@ -82,7 +84,7 @@ describe.each(DETAILS)('the %s detail', (_name, detail) => {
     const waits = t.platform.entries('showLoading').length;
     lose(t);
     await settle();
-    expect([t.model.state.show, t.model.state.priceHistory, t.platform.entries('toast'), t.platform.entries('showLoading').length]).toEqual([true, null, [], waits]);
+    expect([t.model.state.show, t.model.state.priceHistory, t.model.state.priceHistoryWaiting, t.platform.entries('toast'), t.platform.entries('showLoading').length]).toEqual([true, null, false, [], waits]);
   });
 
   it('a product that failed to load asks no history', async () => {

@@ -1,6 +1,6 @@
 // The home tab: a fixed header over a seven-page pager. Page 0 holds the promotional feeds,
 // pages 1 to 6 one Taobao category each. Every feed loads at creation, all at once.
-import { nextTick, reactive } from 'vue';
+import { nextTick, reactive, shallowRef } from 'vue';
 import { detach } from '@/app/detach';
 import { openDetail } from '@/app/detail';
 import { preferences } from '@/app/preferences';
@@ -14,7 +14,7 @@ import type { PreparedTaobaoGood } from '@/lib/goods';
 import type { Banner } from '@/lib/replies';
 import { createCategoryPages } from './home/categoryPages';
 import { createFeatured, type FeaturedState } from './home/featured';
-import { createShowSequence } from './showSequence';
+import type { ShowSequence } from './showSequence';
 
 /** Pages the home opens directly, without a sign-in check. */
 const HOME_LINKS = {
@@ -115,11 +115,26 @@ export default defineScreen((ctx) => {
 
   const featured = createFeatured(ctx, state);
   const categories = createCategoryPages(ctx);
-  const sequence = createShowSequence(ctx, {
-    showSignInBar: () => {
-      state.loginShow = true;
-    },
-  });
+  // The show sequence (update offer, first run, recognition) comes from a chunk of its own, asked
+  // for by the first show; a chunk that did not arrive is asked for again by the next show. A show
+  // runs it only if the home is still in that show when it arrives.
+  const sequence = shallowRef<ShowSequence | null>(null);
+  let shows = 0;
+  let showing = 0;
+  let sequenceCode: Promise<ShowSequence> | null = null;
+  const loadSequence = () =>
+    (sequenceCode ??= import('./showSequence').then((m) =>
+      (sequence.value = m.createShowSequence(ctx, {
+        showSignInBar: () => {
+          state.loginShow = true;
+        },
+      })),
+    ));
+  const runSequence = (show: number) =>
+    loadSequence().then(
+      (s) => (showing === show ? s.run() : undefined),
+      () => void (sequenceCode = null),
+    );
 
   state.listID = LIST_NAV[0].pid;
   // Every feed settles into its content or its failed state: nobody waits for the whole.
@@ -157,10 +172,12 @@ export default defineScreen((ctx) => {
         state.loginShow = state.token === '';
         state.clipHint = !preferences(ctx.storage).clipboardRecognition;
         if (measuredLook !== '' && measuredLook !== look()) detach(nextTick(measureHeader));
-        return sequence.run();
+        showing = ++shows;
+        return runSequence(showing);
       },
       onHide() {
-        sequence.hide();
+        showing = 0;
+        sequence.value?.hide();
       },
       onReady() {
         measureHeader();

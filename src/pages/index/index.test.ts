@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Envelope } from '@/api/types';
 import type { RecordedRequest } from '@/testing/backend';
 import { PREFERENCE_KEYS, setPreference } from '@/app/preferences';
@@ -430,12 +430,14 @@ describe('login gate on controls', () => {
 });
 
 describe('sign-in bar', () => {
-  it('shows for a signed-out user with no update check, and follows the token on every show', () => {
+  it('shows for a signed-out user with no update check, and follows the token on every show', async () => {
     const { model, backend, platform, state } = home();
     model.hooks.onShow?.();
     expect([state.loginShow, state.token, backend.sent(UPDATE).length]).toEqual([true, '', 0]);
     platform.storage.set('token', 't1');
     model.hooks.onShow?.();
+    await vi.dynamicImportSettled();
+    await settle();
     expect([state.loginShow, state.token, backend.sent(UPDATE).length]).toEqual([false, 't1', 1]);
     platform.storage.remove('token');
     model.hooks.onShow?.();
@@ -449,11 +451,14 @@ describe('the shared tab bar', () => {
   it('a late update reply on the member tab keeps its tab bar; home hides it when shown again', async () => {
     const { model, backend, platform } = home({ token: 't1' });
     model.hooks.onShow?.();
+    await vi.dynamicImportSettled();
+    await settle();
     model.hooks.onHide?.();
     backend.respond(UPDATE, offer);
     await settle();
     expect(platform.entries('tabBar')).toEqual([]);
     model.hooks.onShow?.();
+    await settle();
     expect(platform.entries('tabBar')).toEqual([{ kind: 'tabBar', shown: false }]);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RequestFailed } from '@/platform/requestFailed';
+import { earlyRequests } from './early';
 import { createBrowserHttp } from './http';
 
 type Call = { url: string; init: RequestInit };
@@ -56,5 +57,36 @@ describe('browser http', () => {
     expect(calls[0].init.headers).toEqual(headers);
     const form = calls[0].init.body as FormData;
     expect(form.getAll('head_portrait_path').map((v) => (typeof v === 'string' ? `field ${v}` : `file ${(v as File).name}`))).toEqual(['field me.jpg', 'file me.jpg']);
+  });
+
+  describe('a request sent early', () => {
+    const banner = { url: 'http://b.test/api/banner', method: 'POST', data: {}, headers: { Appid: 'a1' } } as const;
+
+    it('is taken over by the first request asking the same, which sends nothing; the next asks again; another request never takes it', async () => {
+      const { calls, impl } = fakeFetch('{"code":200,"message":[]}');
+      const early = earlyRequests({}, impl);
+      const sent = early.send(banner);
+      const http = createBrowserHttp(impl, early);
+      const other = { ...banner, data: { page: 2 } };
+      await expect(http.request({ ...other, timeoutMs: 1000 })).resolves.toEqual({ code: 200, message: [] });
+      expect(calls).toHaveLength(2);
+      await expect(http.request({ ...banner, timeoutMs: 1000 })).resolves.toEqual({ code: 200, message: [] });
+      expect(calls).toHaveLength(2);
+      // The sender reads its own copy of the reply.
+      await expect((await sent).json()).resolves.toEqual({ code: 200, message: [] });
+      await http.request({ ...banner, timeoutMs: 1000 });
+      expect(calls.map((c) => JSON.parse(String(c.init.body)))).toEqual([{}, { page: 2 }, {}]);
+    });
+
+    it.each([
+      ['fails as offline when it found no network', () => Promise.reject(new TypeError('Failed to fetch')), 1000, 'offline'],
+      ['times out as a request of the app would', () => new Promise<never>(() => undefined), 10, 'timeout'],
+    ] as const)('%s', async (_case, answer, timeoutMs, reason) => {
+      const early = earlyRequests({}, (async () => answer()) as unknown as typeof fetch);
+      early.send(banner).catch(() => undefined);
+      const { calls, impl } = fakeFetch('{"code":200}');
+      await expect(createBrowserHttp(impl, early).request({ ...banner, timeoutMs })).rejects.toMatchObject({ reason });
+      expect(calls).toHaveLength(0);
+    });
   });
 });

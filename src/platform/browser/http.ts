@@ -1,15 +1,11 @@
 // Web requests with fetch: POST sends a JSON body, GET a query; a time-out aborts the request.
 // Any JSON body resolves (the envelope's code is the caller's business); anything else rejects
-// with a RequestFailed that says why.
+// with a RequestFailed that says why. A request index.html's frame sent early is taken over
+// (early.ts): the same reply, failure and time-out as a request of its own.
 import { RequestFailed } from '@/platform/requestFailed';
 import type { Http, HttpRequest } from '@/platform/types';
-
-function withQuery(url: string, data: Record<string, unknown> = {}): string {
-  const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(data)) if (value !== undefined) query.append(key, String(value));
-  const text = query.toString();
-  return text ? `${url}${url.includes('?') ? '&' : '?'}${text}` : url;
-}
+import { earlyRequests, type EarlyRequests } from './early';
+import { fetchArguments } from './fetchArguments';
 
 async function withTimeout<T>(timeoutMs: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
@@ -38,17 +34,18 @@ async function jsonBody(response: Response): Promise<unknown> {
   }
 }
 
-export function createBrowserHttp(fetchImpl: typeof fetch = (...args) => fetch(...args)): Http {
+/** A reply that fails as soon as `signal` aborts (a request sent early cannot be aborted itself). */
+function untilAborted(reply: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return Promise.race([reply, new Promise<never>((_resolve, reject) => signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true }))]);
+}
+
+export function createBrowserHttp(fetchImpl: typeof fetch = (...args) => fetch(...args), early: EarlyRequests = earlyRequests()): Http {
   return {
     request: (req: HttpRequest) =>
       withTimeout(req.timeoutMs, async (signal) => {
-        const isGet = req.method === 'GET';
-        const response = await fetchImpl(isGet ? withQuery(req.url, req.data) : req.url, {
-          method: req.method,
-          headers: isGet ? req.headers : { ...req.headers, 'Content-Type': 'application/json' },
-          body: isGet ? undefined : JSON.stringify(req.data ?? {}),
-          signal,
-        });
+        const args = fetchArguments(req);
+        const sent = early.take(args);
+        const response = await (sent ? untilAborted(sent, signal) : fetchImpl(args.url, { ...args.init, signal }));
         return jsonBody(response);
       }),
     upload: (req) =>

@@ -8,7 +8,6 @@ import { createBrowserKeep } from './keep';
 import { createBrowserNetwork, type NetworkWatch } from './network';
 import { createBrowserOpener } from './opener';
 import { reloadOntoNewBuild } from './pwa';
-import { createBrowserAlbum, createBrowserShare } from './share';
 import { createTaobaoStandIn, createWeixinStandIn } from './standIns';
 import { createBrowserStorage } from './storage';
 import { createBrowserSystem } from './system';
@@ -21,6 +20,10 @@ const timers: Timers = {
   clearInterval: (id) => window.clearInterval(id),
   now: () => Date.now(),
 };
+
+// Sharing and saving pictures load from a chunk of their own the first time one is asked for; a
+// chunk that never arrives answers as a share or a save that did not happen.
+const sharing = () => import('./share');
 
 export function createBrowserPlatform(config: Pick<Config, 'apiBase' | 'appId'>, watch?: NetworkWatch, network: Network = createBrowserNetwork()): Platform {
   const storage = createBrowserStorage(window.localStorage);
@@ -36,8 +39,11 @@ export function createBrowserPlatform(config: Pick<Config, 'apiBase' | 'appId'>,
     system: createBrowserSystem(),
     opener: createBrowserOpener(),
     ui,
-    share: createBrowserShare(clipboard),
-    album: createBrowserAlbum(),
+    share: {
+      shareText: (scene, text) => sharing().then((m) => m.createBrowserShare(clipboard).shareText(scene, text), () => false),
+      shareImage: (scene, url) => sharing().then((m) => m.createBrowserShare(clipboard).shareImage(scene, url), () => 'failed' as const),
+    },
+    album: { saveImage: (path) => sharing().then((m) => m.createBrowserAlbum().saveImage(path), () => false) },
     media: createBrowserMedia(),
     oauth: createWeixinStandIn(standIn),
     taobao: createTaobaoStandIn(standIn),
@@ -52,4 +58,5 @@ export { measureIn } from './system';
 export { bindAddressBar, initialAddress } from './addressBar';
 export { watchVisibility } from './visibility';
 export { registerServiceWorker } from './pwa';
+export { afterFramePaint } from './framePaint';
 export { createBrowserNetwork, watchBrowserNetwork, type NetworkState } from './network';

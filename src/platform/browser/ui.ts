@@ -1,11 +1,11 @@
-// Toasts, the loading indicator and dialogs with Vant (each function and its style imported on
-// its own). The tab bar itself belongs to the shell, which wraps hideTabBar/showTabBar.
-import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
+// Toasts, the loading indicator and dialogs with Vant, each from a chunk of its own: the toasts'
+// is asked for once the browser is idle after the start (or by the first toast, which shows when
+// it has arrived), the dialog's by the first dialog. The tab bar itself belongs to the shell,
+// which wraps hideTabBar/showTabBar.
 import type { ToastIcon, UI } from '@/platform/types';
 
-type ToastHandle = ReturnType<typeof showToast>;
+type Toasts = typeof import('./toasts');
+type ToastHandle = ReturnType<Toasts['showToast']>;
 
 const TOAST_TYPES: Record<ToastIcon, 'text' | 'success' | 'fail' | 'loading'> = {
   none: 'text',
@@ -15,25 +15,47 @@ const TOAST_TYPES: Record<ToastIcon, 'text' | 'success' | 'fail' | 'loading'> = 
 };
 
 export function createBrowserUI(): UI {
-  // The loading indicator and a toast are separate: hiding one never hides the other.
-  allowMultipleToast(true);
+  // A chunk that failed to arrive is asked for again by the next toast.
+  let toasts: Promise<Toasts> | null = null;
+  const withToasts = (show: (t: Toasts) => void) => {
+    toasts ??= import('./toasts');
+    toasts.then(show, () => (toasts = null));
+  };
+  const early = () => withToasts(() => {});
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(early, { timeout: 5000 });
+  else setTimeout(early, 2000);
+
+  // The loading indicator and a toast are separate: hiding one never hides the other. Each call
+  // takes a turn, so a toast or indicator that a later call replaced or hid before the chunk came
+  // never shows.
   let toast: ToastHandle | null = null;
   let loading: ToastHandle | null = null;
+  let toastTurn = 0;
+  let loadingTurn = 0;
   return {
     toast(title, options = {}) {
-      toast?.close();
-      toast = showToast({
-        message: title,
-        type: TOAST_TYPES[options.icon ?? 'none'],
-        duration: options.duration ?? 2000,
-        forbidClick: options.mask ?? false,
+      const turn = ++toastTurn;
+      withToasts((t) => {
+        if (turn !== toastTurn) return;
+        toast?.close();
+        toast = t.showToast({
+          message: title,
+          type: TOAST_TYPES[options.icon ?? 'none'],
+          duration: options.duration ?? 2000,
+          forbidClick: options.mask ?? false,
+        });
       });
     },
     showLoading(title = '', options = {}) {
-      loading?.close();
-      loading = showLoadingToast({ message: title, duration: 0, forbidClick: options.mask ?? false });
+      const turn = ++loadingTurn;
+      withToasts((t) => {
+        if (turn !== loadingTurn) return;
+        loading?.close();
+        loading = t.showLoadingToast({ message: title, duration: 0, forbidClick: options.mask ?? false });
+      });
     },
     hideLoading() {
+      loadingTurn += 1;
       loading?.close();
       loading = null;
     },
@@ -46,9 +68,11 @@ export function createBrowserUI(): UI {
         confirmButtonColor: '#EF2829',
       };
       try {
+        const { showConfirmDialog, showDialog } = await import('./dialog');
         await (showCancel ? showConfirmDialog(options) : showDialog(options));
         return true;
       } catch {
+        // Cancelled, or the dialog's code never arrived: nothing was confirmed.
         return false;
       }
     },

@@ -134,6 +134,7 @@ export default defineScreen((ctx: ScreenContext) => {
     couponDead: computed((): string => deadCoupon()),
     /** "价格走势", once its history has arrived with 2 points or more. */
     priceHistory: computed((): PriceHistoryView | null => prices.view()),
+    priceHistoryWaiting: computed(() => prices.waiting()),
   });
   const deadCoupon = (): string => (state.texts.coupon ? deadCouponText(jdCoupon(state.couponArr[0]), ctx.timers.now()) : '');
   const told = tellFailure(ctx);

@@ -144,6 +144,7 @@ export default defineScreen((ctx: ScreenContext) => {
     couponDead: computed((): string => deadCoupon()),
     /** "价格走势", once its history has arrived with 2 points or more. */
     priceHistory: computed((): PriceHistoryView | null => prices.view()),
+    priceHistoryWaiting: computed(() => prices.waiting()),
     /** The dead coupon's value, "￥20优惠券". */
     deadCouponValue: computed((): string => {
       const fav = text(member(state.data.couponInfo, 'fav'));

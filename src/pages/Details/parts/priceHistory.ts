@@ -16,6 +16,8 @@ export interface PriceHistory {
   follow(): void;
   /** The block, or null for none. */
   view(): PriceHistoryView | null;
+  /** The history is asked for and has not answered: its block keeps its place. */
+  waiting(): boolean;
 }
 
 export function priceHistory(ctx: Pick<ScreenContext, 'api'>, platform: GoodsPlatform, goodsId: () => string): PriceHistory {
@@ -32,5 +34,6 @@ export function priceHistory(ctx: Pick<ScreenContext, 'api'>, platform: GoodsPla
       if (goodsId() !== '' && (load.status === 'idle' || load.status === 'failed')) detach(load.load());
     },
     view: () => (load.status === 'ready' && load.data ? priceHistoryView(load.data) : null),
+    waiting: () => load.status === 'loading',
   };
 }

@@ -9,6 +9,7 @@ import { prepareTaobaoRecord, type PreparedTaobaoGood } from '@/lib/goods';
 import { materialList } from '@/lib/replies';
 import { LIST_NAV } from './catalog';
 import { untilMidnight } from './countdown';
+import { keepBanners, keptBanners } from './firstBanner';
 import { homeBanners } from './replies';
 
 /** What the countdown and the themed tabs keep on the home state. */
@@ -25,9 +26,18 @@ const COUNTDOWN_MS = 1000;
 /** The goods of a material reply, prepared for the cards; null when the reply holds no list. */
 const materialCards = (reply: unknown): PreparedTaobaoGood[] | null => materialList(reply)?.map(prepareTaobaoRecord) ?? null;
 
-export function createFeatured(ctx: Pick<ScreenContext, 'api' | 'ui' | 'timers'>, state: FeaturedState) {
+export function createFeatured(ctx: Pick<ScreenContext, 'api' | 'ui' | 'timers' | 'storage'>, state: FeaturedState) {
   let countdown: number | null = null;
-  const banners = createLoad({ ask: () => ctx.api.getBannerApi(), read: homeBanners });
+  // The last good reply's banners show until this one's arrive, and each good reply is kept for the next start.
+  const banners = createLoad({
+    ask: () => ctx.api.getBannerApi(),
+    read: (reply) => {
+      const found = homeBanners(reply);
+      if (found) keepBanners(ctx.storage, found);
+      return found;
+    },
+    initial: keptBanners(ctx.storage),
+  });
   const flashSale = createLoad({
     ask: () => ctx.api.getLoveApi({ page_size: 2, page_no: 1, materialId: 31539, favorites_id: '2058124001' }),
     read: materialCards,
