@@ -89,10 +89,20 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/app/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    files: ['src/app/**/*.ts'],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': imports(layer(['pages'], 'Nothing below src/pages knows a page (the views are found by src/app/views.ts).')),
+      'no-restricted-imports': imports(
+        layer(['pages', 'components'], 'src/app is the views\' logic: it imports no view or page (views that the shell needs live in src/components/shell).'),
+        VUE,
+      ),
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': imports(layer(['pages'], 'Nothing below src/pages knows a page (the views are found by src/components/shell/views.ts).')),
     },
   },
 

@@ -6,6 +6,7 @@ import type { Config } from '@/config';
 import { asRequestFailed, RequestFailed } from '@/platform/requestFailed';
 import type { Http, Storage, UI } from '@/platform/types';
 import type { Envelope } from './types';
+import { readStored } from '@/platform/storedKeys';
 
 export { RequestFailed, type FailureReason } from '@/platform/requestFailed';
 
@@ -66,8 +67,7 @@ export function createRequestApi({ http, ui, signedOut }: Pick<RequestDeps, 'htt
 export function headersFor(deps: Pick<RequestDeps, 'storage'> & { config: Pick<Config, 'appId'> }, token: boolean): Record<string, string> {
   const header: Record<string, string> = { Appid: deps.config.appId };
   if (token) {
-    const stored = deps.storage.get('token');
-    header.authentication = typeof stored === 'string' ? stored : String(stored);
+    header.authentication = readStored(deps.storage, 'token');
   }
   return header;
 }

@@ -5,6 +5,7 @@ import createFavorites from '@/pages/my/favorite.model';
 import createLoginTow from '@/pages/login/loginTow.model';
 import createSetting from '@/pages/my/setting.model';
 import { createTestContext, settle, type TestContext } from '@/testing/context';
+import type { StoredKey } from '@/platform/storedKeys';
 import { keptLists, storeSignIn } from './keptLists';
 
 const LIST = '/api/user/get_collection';
@@ -113,7 +114,7 @@ describe('kept lists and the member signed in', () => {
   it('a reply that arrives after another member signed in is not kept under the new one', async () => {
     const t = createTestContext({ storage: A });
     const lists = keptLists(t.ctx);
-    storeSignIn(t.ctx, Object.entries(B));
+    storeSignIn(t.ctx, Object.entries(B) as [StoredKey, string][]);
     await settle();
     lists.keep('favorites:40', [{ goodsId: 'a1' }]);
     await settle();

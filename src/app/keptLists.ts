@@ -4,10 +4,11 @@
 // never signed out.
 import { reactive } from 'vue';
 import type { Stored } from '@/platform/types';
-import { record, text } from '@/lib/replies';
+import { record } from '@/lib/replies';
 import { detach } from './detach';
 import type { ScreenContext } from './screen';
 import { isSignedIn } from './session';
+import { readStored, removeStored, writeStored, type StoredKey } from '@/platform/storedKeys';
 
 /** At most this many records are kept of one list (the first pages loaded). */
 export const KEPT_LIMIT = 200;
@@ -25,14 +26,14 @@ interface KeptValue { format: number; owner: string; items: Stored[] }
 
 /** The member lists are kept for: the signed-in account's phone number; "" when signed out. */
 export function keptOwner(ctx: Pick<ScreenContext, 'storage'>): string {
-  return isSignedIn(ctx) ? text(ctx.storage.get('myPhone')) : '';
+  return isSignedIn(ctx) ? readStored(ctx.storage, 'myPhone') : '';
 }
 
 /** Stores the entries of a sign-in; lists kept for another member are dropped. */
-export function storeSignIn(ctx: Ctx, entries: readonly (readonly [string, Stored])[]): void {
-  const before = text(ctx.storage.get('myPhone'));
-  for (const [key, value] of entries) ctx.storage.set(key, value);
-  if (before === '' || text(ctx.storage.get('myPhone')) !== before) detach(ctx.keep.clear());
+export function storeSignIn(ctx: Ctx, entries: readonly (readonly [StoredKey, Stored])[]): void {
+  const before = readStored(ctx.storage, 'myPhone');
+  for (const [key, value] of entries) writeStored(ctx.storage, key, value);
+  if (before === '' || readStored(ctx.storage, 'myPhone') !== before) detach(ctx.keep.clear());
 }
 
 /** Sign-out: nothing of the member stays on the device. */
@@ -41,13 +42,13 @@ export function dropKeptLists(ctx: Pick<ScreenContext, 'keep'>): void {
 }
 
 /** What the device keeps of a signed-in member: gone at a sign-out, a dead token (401) and a cancellation. */
-const MEMBER_KEYS = ['token', 'myPhone', 'USERINFO', 'phone', 'myGrade'];
+const MEMBER_KEYS: StoredKey[] = ['token', 'myPhone', 'USERINFO', 'phone', 'myGrade'];
 /** A cancelled account leaves nothing of itself behind, not even its id and invitation code. */
-const ACCOUNT_KEYS = ['userId', 'invitation_code'];
+const ACCOUNT_KEYS: StoredKey[] = ['userId', 'invitation_code'];
 
 /** The member is signed out (by the user, by a dead token) or the account is gone: the device forgets them. */
 export function forgetMember(ctx: Ctx, why: 'signedOut' | 'cancelled'): void {
-  for (const key of why === 'cancelled' ? [...MEMBER_KEYS, ...ACCOUNT_KEYS] : MEMBER_KEYS) ctx.storage.remove(key);
+  for (const key of why === 'cancelled' ? [...MEMBER_KEYS, ...ACCOUNT_KEYS] : MEMBER_KEYS) removeStored(ctx.storage, key);
   dropKeptLists(ctx);
 }
 

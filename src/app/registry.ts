@@ -9,9 +9,9 @@ export interface PageEntry {
   pull: boolean;
 }
 
-export const ENTRY_PAGE = 'pages/startPage/startPage';
+export const ENTRY_PAGE = 'pages/startPage/startPage' satisfies PagePath;
 
-export const PAGES: readonly PageEntry[] = [
+export const PAGES = [
   { path: 'pages/startPage/startPage', role: 'launch dispatcher, shows nothing', root: true, tab: false, pull: false },
   { path: 'pages/guidePage/guidePage', role: 'first-run guide', root: false, tab: false, pull: false },
   { path: 'pages/login/loginOne', role: 'sign-in entry', root: false, tab: false, pull: false },
@@ -71,7 +71,12 @@ export const PAGES: readonly PageEntry[] = [
   { path: 'pages/my/favorite', role: 'favorites', root: false, tab: false, pull: false },
   { path: 'pages/my/myInfo', role: 'messages "我的消息"', root: false, tab: false, pull: false },
   { path: 'pages/my/myNotice', role: 'notices "消息通知"', root: false, tab: false, pull: false },
-];
+] as const satisfies readonly PageEntry[];
+
+/** The path of a page of the app: a move to any other path does not compile. */
+export type PagePath = (typeof PAGES)[number]['path'];
+/** The path of a tab page. */
+export type TabPath = Extract<(typeof PAGES)[number], { tab: true }>['path'];
 
 export interface TabEntry {
   path: string;
@@ -94,7 +99,7 @@ export const TAB_BAR = {
 } as const;
 
 // Pure, so that a bundle reading only the constants here (index.html's frame script) leaves the table out.
-const byPath = /* @__PURE__ */ (() => new Map(PAGES.map((p) => [p.path, p])))();
+const byPath = /* @__PURE__ */ (() => new Map<string, PageEntry>(PAGES.map((p) => [p.path, p])))();
 
 export function pageEntry(path: string): PageEntry | undefined {
   return byPath.get(path);

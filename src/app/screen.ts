@@ -3,21 +3,31 @@
 import type { Api } from '@/api';
 import type { Config } from '@/config';
 import type { Platform } from '@/platform/types';
+import type { QueryInput } from './paths';
+import type { PagePath, TabPath } from './registry';
 
 export interface Nav {
-  /** Push a page; `url` is a page path (absolute or relative to the current page) with an optional query. */
+  /** Push a page, with its query (each value encoded once). */
+  open(path: PagePath, query?: QueryInput): void;
+  /** @deprecated a page address written by hand: pass the path and its query. */
   open(url: string): void;
   /** Close the current page and open another in its place. */
+  replace(path: PagePath, query?: QueryInput): void;
+  /** @deprecated a page address written by hand: pass the path and its query. */
   replace(url: string): void;
   /** Show a tab page, closing every page above the tabs. */
+  switchTab(path: TabPath): void;
+  /** @deprecated a page address written by hand: pass the tab's path. */
   switchTab(url: string): void;
   /** Close the top n pages (default 1), never below the bottom page. */
   back(n?: number): void;
   /**
-   * Return to `url`: back to the page right below when it is that page (path and query), which
+   * Return to a page: back to the page right below when it is that page (path and query), which
    * shows afresh on show; otherwise open it as a new page. A back arrow whose target is usually
    * the page below never walks the history forward again.
    */
+  backTo(path: PagePath, query?: QueryInput): void;
+  /** @deprecated a page address written by hand: pass the path and its query. */
   backTo(url: string): void;
 }
 

@@ -15,14 +15,14 @@ describe('card taps', () => {
   });
 
   it.each([
-    ['TBListTow', '/pages/Details/TBdetails?id=601'],
-    ['Lvoe', '/pages/Details/TBdetails?id=601'],
-    ['TBNineList', '/pages/Details/TBdetails?id=601'],
-    ['TBDiscountList', '/pages/Details/TBdetails?id=601'],
-    ['PDDListOne', '/pages/Details/Details/PDDdetails?id=601'],
-    ['PDDListTow', '/pages/Details/Details/PDDdetails?id=601'],
-    ['WPHListOne', '/pages/Details/Details/WPHdetails?id=601'],
-    ['WPHListTow', '/pages/Details/Details/WPHdetails?id=601'],
+    ['TBListTow', 'pages/Details/TBdetails?id=601'],
+    ['Lvoe', 'pages/Details/TBdetails?id=601'],
+    ['TBNineList', 'pages/Details/TBdetails?id=601'],
+    ['TBDiscountList', 'pages/Details/TBdetails?id=601'],
+    ['PDDListOne', 'pages/Details/Details/PDDdetails?id=601'],
+    ['PDDListTow', 'pages/Details/Details/PDDdetails?id=601'],
+    ['WPHListOne', 'pages/Details/Details/WPHdetails?id=601'],
+    ['WPHListTow', 'pages/Details/Details/WPHdetails?id=601'],
   ] as const)('%s opens %s', (name, url) => {
     const { ctx, nav } = signedIn();
     cardTaps[name](ctx, '601');
@@ -37,7 +37,7 @@ describe('card taps', () => {
   ])('classList entry with id %s opens %s with its item_id', (id, page) => {
     const { ctx, nav } = signedIn();
     cardTaps.classList(ctx, 'sign-9', id);
-    expect(nav.moves).toEqual([{ kind: 'open', url: `/${page}?id=sign-9` }]);
+    expect(nav.moves).toEqual([{ kind: 'open', url: `${page}?id=sign-9` }]);
   });
 
   it.each(['JDphp', 'JDListOne', 'JDListTow'] as const)('%s hands the whole record to the JD detail, "%%" included', (name) => {

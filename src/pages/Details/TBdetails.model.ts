@@ -2,7 +2,8 @@
 // product lists, favorites, and the purchase and share through the user's promotion link.
 import { computed, reactive } from 'vue';
 import { withTaobaoRelation } from '@/api/channelTie';
-import { detailUrl, hasProductId } from '@/app/detail';
+import { showDetail, hasProductId } from '@/app/detail';
+import { PLATFORM } from '@/lib/platforms';
 import { clipboardHandoff } from '@/app/handoff';
 import { exclusive, oneAtATime } from '@/app/oneAtATime';
 import { defineScreen, type ScreenContext } from '@/app/screen';
@@ -272,7 +273,7 @@ export default defineScreen((ctx: ScreenContext) => {
         );
       },
       goTui(itemId: unknown) {
-        if (hasProductId(itemId)) ctx.nav.open(detailUrl(0, itemId));
+        if (hasProductId(itemId)) showDetail(ctx.nav, PLATFORM.taobao, itemId);
       },
       /** Closes the upgrade bubble for the rest of this visit. */
       closeBubble() {

@@ -353,7 +353,7 @@ describe('Taobao detail: favorites, copy and moves', () => {
     actions.goTui('901');
     actions.goHome();
     expect(nav.moves).toEqual([
-      { kind: 'open', url: '/pages/Details/TBdetails?id=901' },
+      { kind: 'open', url: 'pages/Details/TBdetails?id=901' },
       { kind: 'switchTab', url: 'pages/index/index' },
     ]);
   });

@@ -138,7 +138,7 @@ describe('daily discounts', () => {
 
   it.each([
     ['', 'pages/login/loginOne'],
-    ['t1', '/pages/Details/TBdetails?id=g7'],
+    ['t1', 'pages/Details/TBdetails?id=g7'],
   ])('token %j: a top-row tap and a list card tap both open %s', (token, url) => {
     const { model, nav, ctx } = open({ token });
     model.actions.goDetails('g7');

@@ -196,9 +196,9 @@ describe('leaving the recognition pop-up', () => {
   });
 
   it.each([
-    [TB, { code: 200, data: { data: tbItem } }, '/pages/Details/TBdetails?id=601'],
-    [PDD, { code: 200, data: { goods_detail_response: { goods_details: [pddItem] } } }, '/pages/Details/Details/PDDdetails?id=sign-1'],
-    [WPH, { code: 200, data: [wphItem] }, '/pages/Details/Details/WPHdetails?id=v1'],
+    [TB, { code: 200, data: { data: tbItem } }, 'pages/Details/TBdetails?id=601'],
+    [PDD, { code: 200, data: { goods_detail_response: { goods_details: [pddItem] } } }, 'pages/Details/Details/PDDdetails?id=sign-1'],
+    [WPH, { code: 200, data: [wphItem] }, 'pages/Details/Details/WPHdetails?id=v1'],
   ])('"查看商品" after %s opens its detail with the id and empties the clipboard', async (path, reply, url) => {
     const s = setup({ clip: LINK });
     for (const n of [TB, PDD, JD]) if (n !== path) s.backend.on(n, NEGATIVE[n]);
@@ -223,7 +223,7 @@ describe('leaving the recognition pop-up', () => {
     await settle();
     expect(s.platform.script.clipboard).toBe(LINK);
     // The screen the pop-up opened (or any other) shows: it keeps the user there.
-    s.nav.open('/pages/Details/TBdetails?id=601');
+    s.nav.open('pages/Details/TBdetails?id=601');
     const moves = s.nav.moves.length;
     await clipboardHandoff(s.ctx);
     expect(s.nav.moves).toHaveLength(moves);

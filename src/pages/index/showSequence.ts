@@ -2,7 +2,8 @@
 // then the first-run tutorial, then recognise a copied product link or title.
 import { reactive } from 'vue';
 import { RequestFailed, replyOrFailure } from '@/api/request';
-import { detailUrl, type PlatformCode } from '@/app/detail';
+import { showDetail, type PlatformCode } from '@/app/detail';
+import { PLATFORM } from '@/lib/platforms';
 import { noticeFailure } from '@/app/failureNotice';
 import { dismissClip, isHandledClip } from '@/app/handledClip';
 import { exclusive } from '@/app/oneAtATime';
@@ -347,7 +348,7 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
     searchFn(goodsId, id) {
       const jd = state.JDdetails;
       actions.cancelFn();
-      ctx.nav.open(detailUrl(id, id === 2 ? jd : goodsId));
+      showDetail(ctx.nav, id, id === PLATFORM.jd ? jd : goodsId);
     },
     sureSearchFn() {
       const words = state.copyMy;

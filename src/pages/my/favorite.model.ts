@@ -2,7 +2,8 @@
 // four asked at once; an edit mode ticks entries and deletes them from their own tab.
 import { markRaw, reactive } from 'vue';
 import { RequestFailed, replyOrFailure } from '@/api/request';
-import { detailUrl, type PlatformCode } from '@/app/detail';
+import { showDetail, type PlatformCode } from '@/app/detail';
+import { PLATFORM } from '@/lib/platforms';
 import { noticeFailure } from '@/app/failureNotice';
 import { clipboardHandoff } from '@/app/handoff';
 import { keptCopy, keptLists, OFFLINE_MESSAGE, type KeptCopy } from '@/app/keptLists';
@@ -241,7 +242,7 @@ export default defineScreen((ctx) => {
         const kind = TABS[t];
         if (kind && state.show) return tick(state.tabs[t], entry);
         if (!kind || offline(state.tabs[t])) return;
-        ctx.nav.open(detailUrl(kind.platform, kind.platform === 2 ? entry.record : entry.goodsId));
+        showDetail(ctx.nav, kind.platform, kind.platform === PLATFORM.jd ? entry.record : entry.goodsId);
       },
     },
   };

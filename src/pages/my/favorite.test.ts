@@ -171,7 +171,7 @@ describe('favorites: edit mode', () => {
     expect([first.checked, o.state.tabs[0].checkedIds]).toEqual([false, []]);
     o.actions.manage();
     o.actions.goDetails(0, first);
-    expect(o.nav.moves).toEqual([{ kind: 'open', url: '/pages/Details/TBdetails?id=t1' }]);
+    expect(o.nav.moves).toEqual([{ kind: 'open', url: 'pages/Details/TBdetails?id=t1' }]);
   });
 
   it('a delete lost in transport keeps the entries and ticks, says so, and the next tap sends again', async () => {
@@ -220,14 +220,14 @@ describe('favorites: edit mode', () => {
     o.actions.manage();
     o.actions.goDetails(2, o.state.tabs[2].list.items[1]);
     const { url } = o.nav.moves[0];
-    expect(url.startsWith('/pages/Details/Details/JDdetails?obj=')).toBe(true);
+    expect(url.startsWith('pages/Details/Details/JDdetails?obj=')).toBe(true);
     expect(decodeJdObj(decodeURIComponent(url.split('obj=')[1]))).toMatchObject({ skuId: 333, discount: 5 });
   });
 
   it.each([
-    [0, 't2', '/pages/Details/TBdetails?id=t2'],
-    [1, 'p2', '/pages/Details/Details/PDDdetails?id=p2'],
-    [3, 'v1', '/pages/Details/Details/WPHdetails?id=v1'],
+    [0, 't2', 'pages/Details/TBdetails?id=t2'],
+    [1, 'p2', 'pages/Details/Details/PDDdetails?id=p2'],
+    [3, 'v1', 'pages/Details/Details/WPHdetails?id=v1'],
   ])('a tap on tab %i opens %s by its id', async (t, id, url) => {
     const o = await loaded();
     o.actions.goDetails(t, o.state.tabs[t].list.items.find((e) => e.goodsId === id)!);

@@ -264,7 +264,7 @@ describe('picks cards and taps', () => {
     signedIn.model.actions.goDetails('556677');
     expect([signedOut.nav.moves, signedIn.nav.moves]).toEqual([
       [{ kind: 'open', url: 'pages/login/loginOne' }],
-      [{ kind: 'open', url: '/pages/Details/TBdetails?id=556677' }],
+      [{ kind: 'open', url: 'pages/Details/TBdetails?id=556677' }],
     ]);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detailUrl } from '@/app/detail';
+import { detailMove } from '@/app/detail';
 import { parseUrl } from '@/app/paths';
 import { cardTaps } from '@/components/Public/cardTaps';
 import { decodeJdObj } from '@/lib/jdRecord';
@@ -38,7 +38,7 @@ const loveReply = (...skus: string[]) => ({ code: 200, data: { jd_union_open_goo
 const quanReply = (shortURL?: string, code = 200) => ({ code, data: { code: 200, data: shortURL === undefined ? {} : { shortURL } } });
 
 /** The query the detail receives for a record, as a card sends it and the shell decodes it. */
-const queryOf = (record: unknown) => parseUrl('pages/index/JD/JdPages', detailUrl(2, record)).query;
+const queryOf = (record: unknown) => detailMove(2, record).query;
 
 async function openDetail(options: { grade?: Stored; record?: unknown; clipboard?: string; answered?: boolean } = {}) {
   const storage: Record<string, Stored> = { token: 't1' };
@@ -48,7 +48,8 @@ async function openDetail(options: { grade?: Stored; record?: unknown; clipboard
   t.platform.timers.setNow(ms(2025, 3, 10));
   const query = queryOf('record' in options ? options.record : jdItem());
   // The detail sits above the channel that opened it.
-  t.nav.open(detailUrl(2, jdItem()));
+  const move = detailMove(2, jdItem());
+  t.nav.open(move.page, move.query);
   t.nav.moves.length = 0;
   t.platform.script.clipboard = options.clipboard ?? '';
   if (options.answered ?? true) {

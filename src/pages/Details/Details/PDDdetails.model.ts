@@ -1,7 +1,8 @@
 // The Pinduoduo product detail: the product with its coupon and the user's rebate, two product
 // lists, favorites, and the coupon and share behind the user's Pinduoduo member authority.
 import { computed, reactive } from 'vue';
-import { detailUrl, hasProductId } from '@/app/detail';
+import { hasProductId, showDetail } from '@/app/detail';
+import { PLATFORM } from '@/lib/platforms';
 import { clipboardHandoff } from '@/app/handoff';
 import { exclusive, oneAtATime } from '@/app/oneAtATime';
 import { openAppOrBrowser } from '@/app/openApp';
@@ -225,7 +226,7 @@ export default defineScreen((ctx: ScreenContext) => {
     actions: {
       ...detail.actions,
       goTui(goodsSign: unknown) {
-        if (hasProductId(goodsSign)) ctx.nav.open(detailUrl(1, goodsSign));
+        if (hasProductId(goodsSign)) showDetail(ctx.nav, PLATFORM.pinduoduo, goodsSign);
       },
       closeBubble() {
         state.cancel = false;

@@ -313,7 +313,7 @@ describe('Pinduoduo detail: lists, favorites and moves', () => {
     actions.backFn();
     actions.goHome();
     expect(nav.moves).toEqual([
-      { kind: 'open', url: '/pages/Details/Details/PDDdetails?id=t2' },
+      { kind: 'open', url: 'pages/Details/Details/PDDdetails?id=t2' },
       { kind: 'back', url: '1' },
       { kind: 'switchTab', url: 'pages/index/index' },
     ]);

@@ -5,7 +5,8 @@
 // The goods id is a 19-digit text, beyond a number's exact range: it is sent and passed on as the
 // text it came as, never as a number.
 import { computed, reactive } from 'vue';
-import { detailUrl, hasProductId } from '@/app/detail';
+import { showDetail, hasProductId } from '@/app/detail';
+import { PLATFORM } from '@/lib/platforms';
 import { clipboardHandoff } from '@/app/handoff';
 import { exclusive, oneAtATime } from '@/app/oneAtATime';
 import { openAppOrBrowser } from '@/app/openApp';
@@ -193,7 +194,7 @@ export default defineScreen((ctx: ScreenContext) => {
     actions: {
       ...detail.actions,
       goTui(goodsId: unknown) {
-        if (hasProductId(goodsId)) ctx.nav.open(detailUrl(3, goodsId));
+        if (hasProductId(goodsId)) showDetail(ctx.nav, PLATFORM.vipshop, goodsId);
       },
       closeBubble() {
         state.cancel = false;

@@ -56,7 +56,7 @@ describe('Vipshop detail: the goods id stays its text', () => {
   ])('%s opens the detail with the id unchanged', (_case, tap) => {
     const t = createTestContext({ currentPage: 'pages/index/WPH/WphPages', storage: { token: 't1' } });
     tap(t);
-    expect(t.nav.moves).toEqual([{ kind: 'open', url: `/pages/Details/Details/WPHdetails?id=${ID}` }]);
+    expect(t.nav.moves).toEqual([{ kind: 'open', url: `pages/Details/Details/WPHdetails?id=${ID}` }]);
   });
 
   it('from the query it reaches the product, "为你推荐", the link, favorites and the share screen unchanged', async () => {
@@ -81,7 +81,7 @@ describe('Vipshop detail: the goods id stays its text', () => {
     ]);
     expect(nav.moves).toEqual([
       { kind: 'open', url: `/pages/Details/GoodsShare/WPHShare?id=${ID}` },
-      { kind: 'open', url: `/pages/Details/Details/WPHdetails?id=${OTHER}` },
+      { kind: 'open', url: `pages/Details/Details/WPHdetails?id=${OTHER}` },
     ]);
   });
 });
@@ -273,7 +273,7 @@ describe('Vipshop detail: buy, share, favorites and moves', () => {
     actions.backFn();
     actions.goHome();
     expect(nav.moves).toEqual([
-      { kind: 'open', url: `/pages/Details/Details/WPHdetails?id=${OTHER}` },
+      { kind: 'open', url: `pages/Details/Details/WPHdetails?id=${OTHER}` },
       { kind: 'back', url: '1' },
       { kind: 'switchTab', url: 'pages/index/index' },
     ]);

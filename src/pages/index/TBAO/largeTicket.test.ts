@@ -76,7 +76,7 @@ describe('big coupons', () => {
 
   it.each([
     ['', 'pages/login/loginOne'],
-    ['t1', '/pages/Details/TBdetails?id=555'],
+    ['t1', 'pages/Details/TBdetails?id=555'],
   ])('with token %j the coupon opens %s', (token, url) => {
     const { model, nav } = open({ token });
     model.actions.goDetails('555');

@@ -72,7 +72,7 @@ describe('flash sale', () => {
     expect(state).toMatchObject({ curActive: 1, roundTime: at('10'), sure: true });
     expect(ids(state.GoodsList)).toEqual(['10/1']);
     model.actions.goDetails('10/1');
-    expect(nav.moves).toEqual([{ kind: 'open', url: '/pages/Details/TBdetails?id=10%2F1' }]);
+    expect(nav.moves).toEqual([{ kind: 'open', url: 'pages/Details/TBdetails?id=10%2F1' }]);
   });
 
   it('"马上抢" of a signed-out user opens the landing screen', async () => {

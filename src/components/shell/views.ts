@@ -6,22 +6,22 @@
 // without a view shows a placeholder.
 // Pieces of a page's view live in a parts/ (or the home tab's home/) folder beside it.
 import type { Component } from 'vue';
-import { createChunkLoader, lazyView } from './chunk';
+import { createChunkLoader, lazyView } from '@/app/chunk';
 import PlaceholderPage from './PlaceholderPage.vue';
 import ViewLoadFailed from './ViewLoadFailed.vue';
 
 type ViewModule = { default: Component };
 
-const firstChunk = import.meta.glob<ViewModule>(['../pages/startPage/startPage.vue', '../pages/index/index.vue'], { eager: true });
+const firstChunk = import.meta.glob<ViewModule>(['/src/pages/startPage/startPage.vue', '/src/pages/index/index.vue'], { eager: true });
 const onDemand = import.meta.glob<ViewModule>([
-  '../pages/**/*.vue',
-  '!../pages/**/parts/**',
-  '!../pages/**/home/**',
-  '!../pages/startPage/startPage.vue',
-  '!../pages/index/index.vue',
+  '/src/pages/**/*.vue',
+  '!/src/pages/**/parts/**',
+  '!/src/pages/**/home/**',
+  '!/src/pages/startPage/startPage.vue',
+  '!/src/pages/index/index.vue',
 ]);
 
-const fileOf = (path: string) => `../${path}.vue`;
+const fileOf = (path: string) => `/src/${path}.vue`;
 const cache = new Map<string, Component>();
 
 export function viewFor(path: string): Component {
