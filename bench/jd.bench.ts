@@ -39,11 +39,11 @@ function replyFor(req: HttpRequest): Envelope {
 async function detailShow(): Promise<number> {
   const t = createTestContext({ storage: { token: 't1', myGrade: 20 } });
   t.ctx.api = createApi({ http: slowHttp(D, replyFor), storage: t.platform.storage, ui: t.platform.ui, config: testConfig });
-  const { state, hooks } = createDetail(t.ctx);
+  const { state, hooks, love } = createDetail(t.ctx);
   hooks.onLoad?.(detailMove(2, good(1)).query);
   const start = performance.now();
   hooks.onShow?.();
-  while (!(state.show && state.GoodsList.length > 0)) await new Promise((r) => setImmediate(r));
+  while (!(state.show && (love.data ?? []).length > 0)) await new Promise((r) => setImmediate(r));
   return (performance.now() - start) / D;
 }
 

@@ -65,7 +65,7 @@ function ordersAppend() {
     t.ctx.api = { ...t.ctx.api, getOrderApi: later };
     const model = createOrders(t.ctx);
     model.hooks.onLoad?.({});
-    return { more: () => model.hooks.onReachBottom?.(), count: () => model.state.listArr.length };
+    return { more: () => model.hooks.onReachBottom?.(), count: () => model.list.items.length };
   }, orders);
 }
 
@@ -75,7 +75,7 @@ function membersAppend() {
     t.ctx.api = { ...t.ctx.api, getTeamsApi: later };
     const model = createMembers(t.ctx);
     model.hooks.onLoad?.({});
-    return { more: () => model.hooks.onReachBottom?.(), count: () => model.state.user_info.length };
+    return { more: () => model.hooks.onReachBottom?.(), count: () => model.list.items.length };
   }, members);
 }
 

@@ -32,7 +32,7 @@ const opened = (_m: Model, t: TestContext) => t.nav.moves;
 const CASES: [string, Case][] = [
   ['home: a bottom-list card whose record has no item_id opens nothing (it opened "TBdetails?id=undefined")', {
     stack: ['pages/index/index'], create: index, replies: { [LOVE]: material({ title: '无编号' }) },
-    act: (m) => actions(m).goDetails((m.state as { GoodsList: { item_id?: unknown }[] }).GoodsList[0].item_id),
+    act: (m) => actions(m).goDetails((m.lists as { bottom: { items: { item_id?: unknown }[] } }).bottom.items[0].item_id),
     seen: opened, expected: [],
   }],
   ['Taobao detail: a "为你推荐" entry without item_id opens nothing (it opened "TBdetails?id=undefined")', {

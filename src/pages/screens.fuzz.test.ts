@@ -109,7 +109,7 @@ const ROWS: ScreenRow[] = [
       goPage: (_m, n) => [HOME_LINKS[n % HOME_LINKS.length]],
       goBanner: (m, n) => (m.state.BannerLink.length ? [n % m.state.BannerLink.length] : null),
       goShortcut: (_m, n) => [at([...BIG_NAV1, ...BIG_NAV2], n * 3)],
-      goDetails: (m, n) => (m.state.GoodsList.length ? [at(m.state.GoodsList, n)?.item_id] : null),
+      goDetails: (m, n) => (m.lists.bottom.items.length ? [at(m.lists.bottom.items, n)?.item_id] : null),
       changeGoods: tab(4),
       goClassPages: (_m, n) => [at(at(HEADER_NAV_LIST, n) ?? [], n)],
     },

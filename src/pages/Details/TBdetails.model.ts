@@ -9,7 +9,7 @@ import { exclusive, oneAtATime } from '@/app/oneAtATime';
 import { defineScreen, type ScreenContext } from '@/app/screen';
 import { allSettled, waitFor } from '@/app/waiting';
 import { struckPrice } from '@/lib/cardTexts';
-import { prepareTaobaoRecord, taobaoCardName, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '@/lib/goods';
+import { prepareTaobaoRecord, taobaoCardName, type TaobaoAffiliateGood } from '@/lib/goods';
 import { deadCouponText, taobaoCoupon, type CouponFacts } from '@/lib/couponState';
 import { taobaoPurchaseLink } from '@/lib/links';
 import type { PriceHistoryView } from '@/lib/priceHistory';
@@ -177,13 +177,6 @@ export default defineScreen((ctx: ScreenContext) => {
     look: false,
     get tuiList(): TuiEntry[] {
       return detail.tui.data ?? [];
-    },
-    /** "猜你喜欢" and its page counter. */
-    get GoodsList(): PreparedTaobaoGood[] {
-      return loveList.items;
-    },
-    get page_no(): number {
-      return loveList.page;
     },
     TBLink: '',
     Link: '',

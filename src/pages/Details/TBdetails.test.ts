@@ -117,10 +117,10 @@ describe('Taobao detail: loading', () => {
   });
 
   it('fills "为你推荐" unchanged and "猜你喜欢" as prepared cards', async () => {
-    const { state } = await openDetail();
+    const { model, state } = await openDetail();
     expect(state.tuiList).toEqual(tui);
-    expect(state.GoodsList.map((c) => c.item_id)).toEqual(['101', '102']);
-    expect(state.GoodsList[0]).toMatchObject({ cardName: '天猫' });
+    expect(model.loveList.items.map((c) => c.item_id)).toEqual(['101', '102']);
+    expect(model.loveList.items[0]).toMatchObject({ cardName: '天猫' });
     expect(tuiPrice(tui[0])).toBe('￥15.00');
   });
 });
@@ -371,11 +371,11 @@ describe('Taobao detail: favorites, copy and moves', () => {
 
 describe('Taobao detail: paging and pull-down', () => {
   it('reach-bottom shows "加载中" and appends the next "猜你喜欢" page', async () => {
-    const { model, backend, platform, state } = await openDetail();
+    const { model, backend, platform } = await openDetail();
     model.hooks.onReachBottom!();
     await settle();
     expect(backend.sent(LOVE).at(-1)!.data).toEqual({ page_size: 10, page_no: 2, materialId: 6708 });
-    expect(state.GoodsList.map((c) => c.item_id)).toEqual(['101', '102', '201', '202']);
+    expect(model.loveList.items.map((c) => c.item_id)).toEqual(['101', '102', '201', '202']);
     expect(platform.entries('showLoading').map((e) => e.title)).toEqual(['加载中', '加载中']);
   });
 
@@ -396,7 +396,7 @@ describe('Taobao detail: paging and pull-down', () => {
     await settle();
     model.actions.closeBubble();
     model.hooks.onPullDownRefresh!();
-    expect(state.GoodsList).toEqual([]);
+    expect(model.loveList.items).toEqual([]);
     expect(state.tuiList).toEqual([]);
     await settle();
     expect(backend.sent(DETAIL)).toHaveLength(1);
@@ -404,9 +404,9 @@ describe('Taobao detail: paging and pull-down', () => {
       { page_size: 10, page_no: 1, materialId: 13256 },
       { page_size: 10, page_no: 1, materialId: 6708 },
     ]);
-    expect(state.GoodsList.map((c) => c.item_id)).toEqual(['101', '102']);
+    expect(model.loveList.items.map((c) => c.item_id)).toEqual(['101', '102']);
     expect(state.tuiList).toEqual(tui);
-    expect(state).toMatchObject({ show: true, page_no: 1, cancel: 'false' });
+    expect([state, model.loveList.page]).toMatchObject([{ show: true, cancel: 'false' }, 1]);
     expect(platform.entries('stopPullDownRefresh').length).toBeGreaterThan(0);
   });
 
@@ -423,6 +423,6 @@ describe('Taobao detail: paging and pull-down', () => {
     t.backend.respond(LOVE, listReply([card(4)]));
     await settle();
     expect(model.state.tuiList.map((c) => c.item_id)).toEqual(['3']);
-    expect(model.state.GoodsList.map((c) => c.item_id)).toEqual(['4']);
+    expect(model.loveList.items.map((c) => c.item_id)).toEqual(['4']);
   });
 });

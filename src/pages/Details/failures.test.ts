@@ -177,11 +177,11 @@ describe.each(DETAILS)('%s: the lists', (_name, screen) => {
     const t = await open(screen, { [screen.product]: screen.found });
     answerAll(t, Object.fromEntries(listPaths.map((path) => [path, { code: 500 }])));
     await settle();
-    const love = (t.model.loveList ?? t.model.love) as { failed: boolean; ended?: boolean; retry(): Promise<void> | undefined };
+    const love = (t.model.loveList ?? t.model.love) as { failed: boolean; ended?: boolean; items?: unknown[]; data?: unknown[] | null; retry(): Promise<void> | undefined };
     expect([love.failed, love.ended ?? false, loadingShown(t)]).toEqual([true, false, false]);
     for (const [path, reply] of Object.entries(screen.others)) t.backend.on(path, reply);
     await love.retry();
-    expect([love.failed, (t.model.state.GoodsList as unknown[]).length]).toEqual([false, 1]);
+    expect([love.failed, (love.items ?? love.data ?? []).length]).toEqual([false, 1]);
   });
 });
 

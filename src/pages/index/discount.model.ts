@@ -52,13 +52,6 @@ export default defineScreen((ctx) => {
     get topList(): ThemedProviderGood[] {
       return top.data ?? [];
     },
-    get navClass(): ThemedProviderGood[] {
-      return list.items;
-    },
-    /** The page counter: the last list page asked. */
-    get pageId(): number {
-      return list.page;
-    },
   });
 
   const list = createPagedList({

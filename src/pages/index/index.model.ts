@@ -41,12 +41,6 @@ export interface HomeState extends FeaturedState {
   /** Flash-sale and hot-sales goods. */
   readonly newGoods: PreparedTaobaoGood[];
   readonly TimeHot: PreparedTaobaoGood[];
-  /** The bottom list of page 0 and its page counter. */
-  readonly GoodsList: PreparedTaobaoGood[];
-  readonly page_no: number;
-  /** Goods and last page asked of each category page; index s − 1 for page s. */
-  readonly NavBottomList: PreparedTaobaoGood[][];
-  readonly page_arr: number[];
   Status_height: number;
   /** Height of the fixed header in px plus 4, once measured. */
   nav_height: number | '';
@@ -94,18 +88,6 @@ export default defineScreen((ctx) => {
     ListNav: LIST_NAV,
     active: 0,
     listID: 0,
-    get GoodsList() {
-      return featured.bottomList.items;
-    },
-    get page_no() {
-      return featured.bottomList.page;
-    },
-    get NavBottomList() {
-      return categories.map((list) => list.items);
-    },
-    get page_arr() {
-      return categories.map((list) => list.page);
-    },
     Header_nav_list: HEADER_NAV_LIST,
     Terrace: TERRACE,
     token: '',

@@ -32,7 +32,7 @@ function deferred(ctx: ReturnType<typeof createTestContext>['ctx'], name: 'getHe
 
 describe('home creation', () => {
   it('starts every feed at once: banners, flash sale, hot sales, bottom list, six categories', () => {
-    const { backend, state } = home();
+    const { model, backend, state } = home();
     expect(backend.sent().map((r) => [r.path, r.data.materialId ?? null, r.data.page_no ?? null, r.data.cat ?? null])).toEqual([
       [BANNER, null, null, null],
       [LOVE, 31539, 1, null],
@@ -43,7 +43,7 @@ describe('home creation', () => {
     expect(backend.sent(LOVE)[0].data).toEqual({ page_size: 2, page_no: 1, materialId: 31539, favorites_id: '2058124001' });
     expect(backend.sent(SEARCH)[0].data).toEqual({ page_size: 10, page_no: 1, cat: '16', materialId: '2836', has_coupon: 'false', is_tmall: 'false' });
     expect(state.listID).toBe(13366);
-    expect(state.page_arr).toEqual([1, 1, 1, 1, 1, 1]);
+    expect(model.lists.categories.map((l) => l.page)).toEqual([1, 1, 1, 1, 1, 1]);
   });
 
   it('initialises the Taobao plugin once on load and measures the header when ready', () => {
@@ -59,19 +59,20 @@ describe('home creation', () => {
     const t = createTestContext();
     const searches = deferred(t.ctx, 'getHeaderApi');
     const loves = deferred(t.ctx, 'getLoveApi');
-    const { state } = createHome(t.ctx);
+    const model = createHome(t.ctx);
+    const { state } = model;
     for (const at of [4, 0, 5, 2, 1, 3]) searches[at].resolve(material(good(`c${searches[at].params.cat}`)));
     for (const at of [2, 0, 1]) loves[at].resolve(material(good(`m${loves[at].params.materialId}`)));
     await settle();
-    expect(state.NavBottomList.map(ids)).toEqual([['c16'], ['c50010513'], ['c30'], ['c50010817'], ['c50012100'], ['c21']]);
-    expect([ids(state.newGoods), ids(state.TimeHot), ids(state.GoodsList)]).toEqual([['m31539'], ['m27446'], ['m13366']]);
+    expect(model.lists.categories.map((l) => l.items).map(ids)).toEqual([['c16'], ['c50010513'], ['c30'], ['c50010817'], ['c50012100'], ['c21']]);
+    expect([ids(state.newGoods), ids(state.TimeHot), ids(model.lists.bottom.items)]).toEqual([['m31539'], ['m27446'], ['m13366']]);
   });
 
   it('prepares records: card name, "W" volume, and a missing coupon as 0', async () => {
-    const { backend, state } = home();
+    const { model, backend } = home();
     backend.on(LOVE, material(good('a', { user_type: 1, volume: 12345 }), good('b', { volume: 9999 }), good('c', { volume: 10000, coupon_amount: undefined })));
     await settle();
-    expect(state.GoodsList.map((g) => [g.cardName, g.volume, g.coupon_amount])).toEqual([
+    expect(model.lists.bottom.items.map((g) => [g.cardName, g.volume, g.coupon_amount])).toEqual([
       ['天猫', '1.2W', 5],
       ['淘宝', 9999, 5],
       ['淘宝', '1.0W', 0],
@@ -121,14 +122,14 @@ describe('bottom list', () => {
     await settle();
     model.hooks.onReachBottom?.();
     await settle();
-    expect(ids(state.GoodsList)).toEqual(['13366-1', '13366-2', '13366-3']);
+    expect(ids(model.lists.bottom.items)).toEqual(['13366-1', '13366-2', '13366-3']);
 
     model.actions.changeGoods(4);
-    expect([state.active, state.listID, state.GoodsList.length]).toEqual([4, 13372, 0]);
+    expect([state.active, state.listID, model.lists.bottom.items.length]).toEqual([4, 13372, 0]);
     await settle();
     model.hooks.onReachBottom?.();
     await settle();
-    expect(ids(state.GoodsList)).toEqual(['13372-1', '13372-2']);
+    expect(ids(model.lists.bottom.items)).toEqual(['13372-1', '13372-2']);
     expect(bottom().map((r) => [r.data.materialId, r.data.page_no])).toEqual([[13366, 1], [13366, 2], [13366, 3], [13372, 1], [13372, 2]]);
   });
 
@@ -140,7 +141,7 @@ describe('bottom list', () => {
     loves[2].resolve(material(good('old')));
     loves[3].resolve(material(good('new')));
     await settle();
-    expect(ids(model.state.GoodsList)).toEqual(['new']);
+    expect(ids(model.lists.bottom.items)).toEqual(['new']);
   });
 });
 
@@ -171,14 +172,14 @@ describe('reach-bottom', () => {
     await settle();
     const cat = state.Header_nav[page].tb_cid;
     expect(backend.sent(SEARCH).filter((r) => r.data.cat === cat).map((r) => r.data.page_no)).toEqual([1, 2, 3]);
-    expect(state.page_arr).toEqual(state.page_arr.map((_, i) => (i === page - 1 ? 3 : 1)));
-    expect(ids(state.NavBottomList[page - 1])).toEqual([1, 2, 3].map((p) => `${cat}-${p}`));
+    expect(model.lists.categories.map((l) => l.page)).toEqual(model.lists.categories.map((l) => l.page).map((_, i) => (i === page - 1 ? 3 : 1)));
+    expect(ids(model.lists.categories[page - 1].items)).toEqual([1, 2, 3].map((p) => `${cat}-${p}`));
   });
 });
 
 describe('category pages', () => {
   it('"无结果" appends nothing and reach-bottom asks on; a reply without goods or a failed request is a failed page, asked again only by the foot\'s retry', async () => {
-    const { backend, model, state } = home();
+    const { backend, model } = home();
     for (let i = 0; i < 6; i++) backend.respond(SEARCH, material(good(`first${i}`)));
     await settle();
     model.actions.changeTab(2);
@@ -190,7 +191,7 @@ describe('category pages', () => {
     void model.hooks.onReachBottom?.();
     backend.respond(SEARCH, { code: 200, data: {} });
     await settle();
-    expect([ids(state.NavBottomList[1]), state.page_arr[1], list.failed]).toEqual([['first1'], 3, true]);
+    expect([ids(model.lists.categories[1].items), model.lists.categories[1].page, list.failed]).toEqual([['first1'], 3, true]);
     void model.hooks.onReachBottom?.();
     expect(backend.pending(SEARCH)).toEqual([]);
     void list.retry();
@@ -199,7 +200,7 @@ describe('category pages', () => {
     void list.retry();
     backend.respond(SEARCH, material(good('later')));
     await settle();
-    expect([ids(state.NavBottomList[1]), state.page_arr[1], list.ended, list.failed]).toEqual([['first1', 'later'], 3, false, false]);
+    expect([ids(model.lists.categories[1].items), model.lists.categories[1].page, list.ended, list.failed]).toEqual([['first1', 'later'], 3, false, false]);
     expect(backend.sent(SEARCH).filter((r) => r.data.cat === '50010513').map((r) => r.data.page_no)).toEqual([1, 2, 3, 3, 3]);
   });
 
@@ -251,7 +252,7 @@ describe('pull-down refresh', () => {
     await settle();
     const before = backend.sent().length;
     model.hooks.onPullDownRefresh?.();
-    expect([state.GoodsList, state.newGoods, state.BannerArr, state.page_no]).toEqual([[], [], [], 1]);
+    expect([model.lists.bottom.items, state.newGoods, state.BannerArr, model.lists.bottom.page]).toEqual([[], [], [], 1]);
     expect(backend.sent().slice(before).map((r) => [r.path, r.data.materialId === '2836' ? r.data.cat : r.data.materialId ?? null, r.data.page_no ?? null])).toEqual([
       [LOVE, 13366, 1],
       [BANNER, null, null],
@@ -260,7 +261,7 @@ describe('pull-down refresh', () => {
       [SEARCH, '30', 1],
     ]);
     await settle();
-    expect([ids(state.NavBottomList[2]), state.page_arr[2], ids(state.NavBottomList[0])]).toEqual([['c30-1'], 1, ['c16-1']]);
+    expect([ids(model.lists.categories[2].items), model.lists.categories[2].page, ids(model.lists.categories[0].items)]).toEqual([['c30-1'], 1, ['c16-1']]);
   });
 
   it.each([

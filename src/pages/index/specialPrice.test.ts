@@ -23,21 +23,21 @@ describe('themed material list', () => {
     expect(backend.sent(GOODS).map((r) => r.data)).toEqual([{ page_size: 10, page_no: 1, materialId: '31362' }]);
     model.hooks.onReachBottom!();
     await settle();
-    expect(state.GoodsList.map((g) => [g.item_id, g.cardName, g.volume])).toEqual([
+    expect(model.list.items.map((g) => [g.item_id, g.cardName, g.volume])).toEqual([
       ['31362-1', '天猫', '2.0W'],
       ['31362-2', '天猫', '2.0W'],
     ]);
   });
 
   it('pull-down starts again at page 1 of the same material', async () => {
-    const { backend, model, state } = open({ id: '4094', title: '好物精选' });
+    const { backend, model } = open({ id: '4094', title: '好物精选' });
     await settle();
     model.hooks.onReachBottom!();
     await settle();
     model.hooks.onPullDownRefresh!();
     await settle();
     expect(backend.sent(GOODS).map((r) => [r.data.materialId, r.data.page_no])).toEqual([['4094', 1], ['4094', 2], ['4094', 1]]);
-    expect(state.GoodsList.map((g) => g.item_id)).toEqual(['4094-1']);
+    expect(model.list.items.map((g) => g.item_id)).toEqual(['4094-1']);
   });
 
   it('the back arrow closes two pages', () => {

@@ -9,7 +9,7 @@ import { defineScreen } from '@/app/screen';
 import { isSignedIn, LOGIN_PAGE, loginGate } from '@/app/session';
 import { allSettled, waitFor } from '@/app/waiting';
 import { avatarUrl, DEFAULT_AVATAR } from '@/lib/avatar';
-import { prepareTaobaoRecord, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '@/lib/goods';
+import { prepareTaobaoRecord, type TaobaoAffiliateGood } from '@/lib/goods';
 import { GRADE_BADGES, upgradeBannerShown, type GradeBadge } from '@/lib/grades';
 import { maskPhone } from '@/lib/phone';
 import { profitReport, reportFigures } from '@/lib/profitReport';
@@ -62,13 +62,6 @@ export default defineScreen((ctx) => {
       { title: '累计收益：', num: figures.value.total_profit },
       { title: '上月结算：', num: figures.value.last_month_settlement },
     ]),
-    /** The recommendation grid and its page counter. */
-    get loveGoods(): PreparedTaobaoGood[] {
-      return loveList.items;
-    },
-    get page_no(): number {
-      return loveList.page;
-    },
     signedIn: computed((): boolean => state.token !== ''),
     avatar: computed((): string => (state.signedIn && state.user_info ? avatarUrl(state.user_info.head_portrait_path, ctx.config.apiBase) : DEFAULT_AVATAR)),
     userName: computed((): string => (state.signedIn ? state.user_info?.nickname || state.Phone : '点击登录')),

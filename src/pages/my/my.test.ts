@@ -45,7 +45,7 @@ describe('signed out', () => {
     expect(model.state).toMatchObject({ signedIn: false, avatar: 'static/images/MyCenter/icon_avatar_nor.png', userName: '点击登录', badge: null, upgradeBanner: true });
     expect(backend.sent(USER)).toEqual([]);
     expect(backend.sent(MONEY)).toEqual([]);
-    expect(model.state.loveGoods).toHaveLength(1);
+    expect(model.loveList.items).toHaveLength(1);
     expect(figures(model.state)).toEqual([0, 0, 0, 0, 0]);
   });
 
@@ -211,7 +211,7 @@ describe('recommendation grid', () => {
       love: lovePage(good(1, { user_type: 1, volume: 25600 }), good(2, { volume: 9999 }), good(3, { user_type: '1', volume: 10000 })),
     });
     expect(backend.sent(LOVE)).toMatchObject([{ data: { page_size: 10, page_no: 1, materialId: 6708 } }]);
-    expect(model.state.loveGoods.map((g) => [g.cardName, g.volume])).toEqual([
+    expect(model.loveList.items.map((g) => [g.cardName, g.volume])).toEqual([
       ['天猫', '2.6W'],
       ['淘宝', 9999],
       ['天猫', '1.0W'],
@@ -224,7 +224,7 @@ describe('recommendation grid', () => {
     model.hooks.onReachBottom?.();
     await settle();
     expect(backend.sent(LOVE).map((r) => r.data.page_no)).toEqual([1, 2]);
-    expect(model.state.loveGoods.map((g) => g.item_id)).toEqual(['i1', 'i2']);
+    expect(model.loveList.items.map((g) => g.item_id)).toEqual(['i1', 'i2']);
     expect(platform.log.map((e) => e.kind)).toEqual(['showLoading', 'hideLoading']);
     expect(platform.entries('showLoading')[0].title).toBe('加载中');
   });
@@ -239,7 +239,7 @@ describe('recommendation grid', () => {
     await settle();
     t.model.hooks.onReachBottom?.();
     t.model.hooks.onPullDownRefresh?.();
-    expect(t.model.state).toMatchObject({ page_no: 1, loveGoods: [] });
+    expect([t.model.loveList.page, t.model.loveList.items]).toEqual([1, []]);
     const stops = () => t.platform.entries('stopPullDownRefresh').length;
     const before = stops();
     t.backend.respond(LOVE, lovePage(good(2)));
@@ -249,7 +249,7 @@ describe('recommendation grid', () => {
     await settle();
     expect(stops()).toBe(before + 1);
     expect(t.backend.sent(LOVE).map((r) => r.data.page_no)).toEqual([1, 2, 1]);
-    expect(t.model.state.loveGoods.map((g) => g.item_id)).toEqual(['i9']);
+    expect(t.model.loveList.items.map((g) => g.item_id)).toEqual(['i9']);
     expect(t.backend.sent(USER)).toHaveLength(1);
     expect(t.backend.sent(MONEY)).toHaveLength(1);
   });
@@ -272,7 +272,7 @@ describe('recommendation grid', () => {
     void t.model.loveList.retry();
     t.backend.respond(LOVE, lovePage(good(2)));
     await settle();
-    expect([t.model.loveList.failed, t.model.state.loveGoods.map((g) => g.item_id)]).toEqual([false, ['i2']]);
+    expect([t.model.loveList.failed, t.model.loveList.items.map((g) => g.item_id)]).toEqual([false, ['i2']]);
   });
 
   it('an empty page marks the end; reach-bottom then asks nothing more', async () => {

@@ -52,12 +52,6 @@ export default defineScreen((ctx) => {
     keyword: '',
     /** The keyword the rows were searched with; empty while they show the whole group. */
     searching: '',
-    get user_info(): MemberRow[] {
-      return list.items;
-    },
-    get page_no(): number {
-      return list.page;
-    },
     /** "暂无成员": the group or the search ended without a single member. */
     get show(): boolean {
       return list.ended && list.items.length === 0;

@@ -26,7 +26,7 @@ function open() {
 }
 
 type Opened = ReturnType<typeof open>;
-const ids = (model: Opened['model']) => model.state.user_info.map((r) => r.id);
+const ids = (model: Opened['model']) => model.list.items.map((r) => r.id);
 
 /** Answers the pending page and then the next two, so three pages of group A are shown. */
 async function threePages({ model, backend }: Opened) {
@@ -44,12 +44,12 @@ describe('team members', () => {
     expect(Object.keys(backend.sent(TEAMS)[0].data).filter((k) => k.startsWith('search'))).toEqual([]);
     backend.respond(TEAMS, reply([person(1, { grade: 20 }), person(2, { grade: 30 }), person(3, { grade: 40 }), person(4, { grade: '10' })]));
     await settle();
-    expect(model.state.user_info[1]).toEqual({
+    expect(model.list.items[1]).toEqual({
       id: '2', avatar: 'http://api.test/media/avatar/m2.svg', badge: { src: 'static/images/MyCenter/grade30.png', width: 144 },
       iphone: '139****0002', invitation_code: 'C2', users: '2', total_profit: '12.50',
     });
-    expect(model.state.user_info.map((r) => r.badge.src.slice(-11))).toEqual(['grade20.png', 'grade30.png', 'grade30.png', 'grade10.png']);
-    expect(model.state.user_info[0].avatar).toBe('static/images/MyCenter/icon_avatar_nor.png');
+    expect(model.list.items.map((r) => r.badge.src.slice(-11))).toEqual(['grade20.png', 'grade30.png', 'grade30.png', 'grade10.png']);
+    expect(model.list.items[0].avatar).toBe('static/images/MyCenter/icon_avatar_nor.png');
     expect([model.state.allUser, model.state.validUser, model.state.totast, model.state.show]).toEqual([30, 12, true, false]);
   });
 
@@ -58,7 +58,7 @@ describe('team members', () => {
     await threePages(t);
     t.model.actions.changeTab(1);
     expect(t.backend.sent(TEAMS).at(-1)?.data).toEqual({ hierarchy: 20, page: 1, page_size: 10 });
-    expect([t.model.state.navActive, t.model.state.hierarchy, t.model.state.user_info]).toEqual([1, 20, []]);
+    expect([t.model.state.navActive, t.model.state.hierarchy, t.model.list.items]).toEqual([1, 20, []]);
   });
 
   it('a search on "团队" after three pages asks page 1 of the matches; reach-bottom pages that search; a tab ends it', async () => {
@@ -78,7 +78,7 @@ describe('team members', () => {
     expect(backend.sent(TEAMS).at(-1)?.data).toEqual({ hierarchy: 30, page: 1, page_size: 10, search_nickname_3: '13900000105' });
     backend.respond(TEAMS, reply(page(41), 11, 5));
     await settle();
-    expect([ids(model)[0], model.state.user_info.length, model.state.totast, model.state.show]).toEqual(['41', 10, false, false]);
+    expect([ids(model)[0], model.list.items.length, model.state.totast, model.state.show]).toEqual(['41', 10, false, false]);
 
     model.hooks.onReachBottom?.();
     expect(backend.sent(TEAMS).at(-1)?.data).toEqual({ hierarchy: 30, page: 2, page_size: 10, search_nickname_3: '13900000105' });
@@ -100,7 +100,7 @@ describe('team members', () => {
     expect(backend.sent(TEAMS).at(-1)?.data).toMatchObject({ hierarchy: 10, page: 1, search_nickname_1: '1390000' });
     backend.respond(TEAMS, reply([], 0, 0));
     await settle();
-    expect([model.state.show, model.state.totast, model.state.user_info]).toEqual([true, false, []]);
+    expect([model.state.show, model.state.totast, model.list.items]).toEqual([true, false, []]);
 
     model.hooks.onPullDownRefresh?.();
     expect(backend.sent(TEAMS).at(-1)?.data).toEqual({ hierarchy: 10, page: 1, page_size: 10 });
@@ -166,7 +166,7 @@ describe('team members', () => {
     expect(backend.sent(TEAMS).at(-1)?.data).toEqual({ hierarchy: 10, page: 1, page_size: 10 });
     backend.respond(TEAMS, reply(page(1)));
     await settle();
-    expect([model.list.failed, model.state.user_info.length]).toEqual([false, 10]);
+    expect([model.list.failed, model.list.items.length]).toEqual([false, 10]);
   });
 
   it('the back arrow opens the overview anew; a row opens its detail', () => {

@@ -32,14 +32,7 @@ export default defineScreen((ctx) => {
     activeTow: 0,
     content: 0,
     status: STATE_FILTERS[0] as string,
-    /** The cards shown and the last page asked. */
-    get listArr(): OrderCard[] {
-      return list.items;
-    },
-    get page(): number {
-      return list.page;
-    },
-    /** The cards kept on the device, shown (marked) in place of `listArr` while the network is gone. */
+    /** The cards kept on the device, shown (marked) in place of the list's while the network is gone. */
     get kept(): OrderCard[] | null {
       return copy.shown;
     },

@@ -35,7 +35,7 @@ async function reopenedOffline(before: Opened) {
   return o;
 }
 
-const shown = (o: Opened) => (o.state.kept ?? o.state.listArr).map((c) => c.out_trade_no);
+const shown = (o: Opened) => (o.state.kept ?? o.model.list.items).map((c) => c.out_trade_no);
 const keptNumbers = (o: Opened, key: string) => ((o.platform.kept()[key] as { items: { out_trade_no: string }[] } | undefined)?.items ?? []).map((r) => r.out_trade_no);
 
 describe('orders kept on the device', () => {
@@ -49,7 +49,7 @@ describe('orders kept on the device', () => {
       o.backend.respond(OWN, own(page(p * 10 - 9)));
       await settle();
     }
-    expect(o.state.listArr).toHaveLength(210);
+    expect(o.model.list.items).toHaveLength(210);
     const kept = keptNumbers(o, 'orders:self:0');
     expect([kept.length, kept[0], kept[KEPT_LIMIT - 1]]).toEqual([KEPT_LIMIT, 'T1', 'T200']);
 

@@ -28,7 +28,7 @@ function open() {
   return { ...t, model };
 }
 
-const numbers = (model: ReturnType<typeof open>['model']) => model.state.listArr.map((c) => c.out_trade_no);
+const numbers = (model: ReturnType<typeof open>['model']) => model.list.items.map((c) => c.out_trade_no);
 
 describe('orders', () => {
   it('creation asks page 1 of the own orders in every state and shows labelled cards', async () => {
@@ -36,7 +36,7 @@ describe('orders', () => {
     expect(backend.sent(OWN)).toMatchObject([{ data: { page: 1, page_size: 10, orders_status: '0', start_time: false, end_time: false } }]);
     backend.respond(OWN, own(order(1, { order_platform: 70, orders_status: 30, product_picture: '' }), order(2, { estimate_price: '0.00' })));
     await settle();
-    expect(model.state.listArr.map((c) => [c.platformLabel, c.color, c.stateLabel, c.picture, c.showRebate, c.fans])).toEqual([
+    expect(model.list.items.map((c) => [c.platformLabel, c.color, c.stateLabel, c.picture, c.showRebate, c.fans])).toEqual([
       ['美团', '#d17711', '已结算', 'static/images/my/mtPhoto.png', true, false],
       ['淘宝', '#ee6200', '已付款', 'http://api.test/p2.svg', false, false],
     ]);
@@ -57,7 +57,7 @@ describe('orders', () => {
     await settle();
     model.actions.changeContent(tab);
     expect(backend.sent(OWN).at(-1)?.data).toMatchObject({ page: 1, orders_status: status });
-    expect([model.state.content, model.state.status, model.state.listArr]).toEqual([tab, status, []]);
+    expect([model.state.content, model.state.status, model.list.items]).toEqual([tab, status, []]);
   });
 
   it('"团队订单" keeps the state tab and asks the fans first; their cards carry the tag, the team\'s do not', async () => {
@@ -67,13 +67,13 @@ describe('orders', () => {
     expect(backend.sent(FANS)).toMatchObject([{ data: { page: 1, orders_status: '30' } }]);
     backend.respond(FANS, { code: 200, data: { agency_contribution: [order(1)] } });
     await settle();
-    expect(model.state.listArr.map((c) => [c.out_trade_no, c.fans])).toEqual([['T1', true]]);
+    expect(model.list.items.map((c) => [c.out_trade_no, c.fans])).toEqual([['T1', true]]);
 
     model.actions.changeTow(1);
     expect(backend.sent(TEAM)).toMatchObject([{ data: { page: 1, orders_status: '30' } }]);
     backend.respond(TEAM, { code: 200, data: { team_contribution: [order(2)] } });
     await settle();
-    expect(model.state.listArr.map((c) => [c.out_trade_no, c.fans])).toEqual([['T2', false]]);
+    expect(model.list.items.map((c) => [c.out_trade_no, c.fans])).toEqual([['T2', false]]);
 
     // Back to "我的订单" and again to "团队订单": the second row's choice was kept.
     model.actions.changeOne(0);
@@ -94,7 +94,7 @@ describe('orders', () => {
     expect(platform.entries('showLoading')).toEqual([{ kind: 'showLoading', title: '加载中', mask: false }]);
     backend.respond(OWN, own());
     await settle();
-    expect([model.state.listArr.length, model.state.show, model.list.ended, model.state.page]).toEqual([10, false, true, 2]);
+    expect([model.list.items.length, model.state.show, model.list.ended, model.list.page]).toEqual([10, false, true, 2]);
     expect(platform.entries('hideLoading').length).toBeGreaterThan(0);
     model.hooks.onReachBottom?.();
     expect(backend.sent(OWN)).toHaveLength(2);
@@ -120,7 +120,7 @@ describe('orders', () => {
     model.hooks.onReachBottom?.();
     lose(backend);
     await settle();
-    expect([model.list.failed, model.list.ended, model.state.show, model.state.listArr.length]).toEqual([true, false, false, 10]);
+    expect([model.list.failed, model.list.ended, model.state.show, model.list.items.length]).toEqual([true, false, false, 10]);
     expect(platform.log.filter((e) => e.kind === 'showLoading' || e.kind === 'hideLoading').at(-1)?.kind).toBe('hideLoading');
     model.hooks.onReachBottom?.();
     expect(backend.sent(OWN).map((r) => r.data.page)).toEqual([1, 2]);

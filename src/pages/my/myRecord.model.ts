@@ -65,13 +65,6 @@ export default defineScreen((ctx) => {
   });
   const state = reactive({
     Status_height: ctx.globalData.StatusBar,
-    /** The last page loaded. */
-    get page(): number {
-      return list.page;
-    },
-    get recordList(): RecordRow[] {
-      return list.items;
-    },
     /** The empty state, "暂无提现记录" under its picture: the list ended without a single record. */
     get show(): boolean {
       return list.ended && list.items.length === 0;

@@ -74,13 +74,6 @@ export default defineScreen((ctx) => {
     get infoFailed(): boolean {
       return (count.failed && count.data === null) || (ticker.failed && ticker.data === null);
     },
-    /** The goods and the last page asked of each channel, index for index with `Header_nav`. */
-    get listOne(): TaobaoAffiliateGood[][] {
-      return lists.map((list) => list.items);
-    },
-    get page_arr(): number[] {
-      return lists.map((list) => list.page);
-    },
     refresherTriggered: false,
     ticker: computed((): TickerItem[] =>
       state.quanList.map((r) => ({ avatar: avatarUrl(r.head_portrait_path, ctx.config.apiBase, TICKER_DEFAULT_AVATAR), nickname: text(r.nickname), goods_name: text(r.goods_name) })),

@@ -115,9 +115,6 @@ export default defineScreen((ctx: ScreenContext) => {
     current: 1,
     grade: '' as unknown,
     look: false,
-    get GoodsList(): JdGood[] {
-      return love.data ?? [];
-    },
     get show(): boolean {
       return pictures.data !== null;
     },

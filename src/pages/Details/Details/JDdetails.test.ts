@@ -60,7 +60,7 @@ async function openDetail(options: { grade?: Stored; record?: unknown; clipboard
   model.hooks.onLoad!(query);
   model.hooks.onShow!();
   await settle();
-  const loves = () => model.state.GoodsList.map((g) => g.skuId);
+  const loves = () => (model.love.data ?? []).map((g) => g.skuId);
   return { ...t, model, state: model.state, actions: model.actions, hooks: model.hooks, loves };
 }
 
@@ -78,7 +78,7 @@ describe('JD detail: loading on every show', () => {
   });
 
   it('shows the pictures, stores them for sharing, dates the coupon and fills "猜你喜欢" by the last coupon', async () => {
-    const { state, platform } = await openDetail();
+    const { model, state, platform } = await openDetail();
     expect(state).toMatchObject({ show: true, BannerImg: pictures, startTime: ' 2025.03.05 ', endTime: ' 2025.03.20 ' });
     expect(platform.stored().BannerImg).toEqual(pictures);
     expect(state.texts).toMatchObject({
@@ -88,7 +88,7 @@ describe('JD detail: loading on every show', () => {
       coupon: { value: '￥5', dates: '使用日期: 2025.03.05 - 2025.03.20 ' },
       shopBadge: '京东自营',
     });
-    expect(state.GoodsList.map((g) => [g.skuId, g.discount, g.inOrderCount30Days])).toEqual([
+    expect((model.love.data ?? []).map((g) => [g.skuId, g.discount, g.inOrderCount30Days])).toEqual([
       ['l1', 8, '5.7W'],
       ['l2', '', '5.7W'],
     ]);
@@ -112,9 +112,9 @@ describe('JD detail: loading on every show', () => {
   });
 
   it('pull-down empties "猜你喜欢" and loads it again, not the pictures', async () => {
-    const { hooks, backend, state, loves, platform } = await openDetail();
+    const { model, hooks, backend, loves, platform } = await openDetail();
     hooks.onPullDownRefresh!();
-    expect(state.GoodsList).toEqual([]);
+    expect((model.love.data ?? [])).toEqual([]);
     await settle();
     expect(loves()).toEqual(['l1', 'l2']);
     expect([backend.sent(LOVE).length, backend.sent(PICTURES).length]).toEqual([2, 1]);
@@ -132,7 +132,7 @@ describe('JD detail: loading on every show', () => {
     model.hooks.onLoad!(queryOf(jdItem()));
     model.hooks.onShow!();
     await settle();
-    expect(model.state).toMatchObject({ show: false, BannerImg: [], GoodsList: [] });
+    expect([model.state, model.love.data ?? []]).toMatchObject([{ show: false, BannerImg: [] }, []]);
     expect([model.pictures.status, model.love.status]).toEqual(['failed', 'failed']);
     expect(t.platform.toasts()).toEqual([]);
   });
@@ -277,7 +277,7 @@ describe('JD detail: coupon, share and favorites', () => {
     t.backend.on(PICTURES, picturesReply);
     t.backend.on(LOVE, loveReply());
     t.backend.on(QUAN, quanReply('https://u.jd.com/a'));
-    cardTaps.JDListTow(t.ctx, record);
+    cardTaps.jd.open(t.ctx, record);
     const detail = createModel(t.ctx);
     detail.hooks.onLoad!(parseUrl('pages/index/JD/JdPages', t.nav.moves[0].url).query);
     detail.hooks.onShow!();

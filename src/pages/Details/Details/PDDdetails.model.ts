@@ -138,13 +138,6 @@ export default defineScreen((ctx: ScreenContext) => {
     get tuiList(): PddTuiEntry[] {
       return detail.tui.data ?? [];
     },
-    /** "猜你喜欢" and its page counter. */
-    get GoodsList(): PddGood[] {
-      return loveList.items;
-    },
-    get page_no(): number {
-      return loveList.page;
-    },
     get show(): boolean {
       return product.data !== null;
     },

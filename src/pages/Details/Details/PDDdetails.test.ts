@@ -72,24 +72,24 @@ describe('Pinduoduo detail: loading on every show', () => {
   });
 
   it('takes the product, stores its gallery for the share screen and fills both lists', async () => {
-    const { state, platform } = await openDetail();
+    const { model, state, platform } = await openDetail();
     expect(state).toMatchObject({ show: true, gallery, startTime: ' 2025.03.05 ', endTime: ' 2025.03.20 ' });
     expect(platform.stored().BannerImg).toEqual(gallery);
     expect(state.tuiList.map((e) => e.goods_sign)).toEqual(['t1', 't2']);
-    expect(state.GoodsList.map((g) => g.goods_sign)).toEqual(['10-a', '10-b']);
+    expect(model.loveList.items.map((g) => g.goods_sign)).toEqual(['10-a', '10-b']);
     expect(state.texts).toMatchObject({ price: '￥14.90', originalPrice: '￥19.90', sales: '已售1.2万+件' });
     expect(tuiTexts(entry('x'))).toEqual({ price: '￥9.90', coupon: '3.00' });
     expect(tuiTexts({ ...entry('x'), coupon_discount: 0 })).toEqual({ price: '￥12.90', coupon: null });
   });
 
   it('two shows ask "猜你喜欢" at offsets 10 and 20 and reload the product and the strip', async () => {
-    const { hooks, backend, loveOffsets, state } = await openDetail();
+    const { model, hooks, backend, loveOffsets, state } = await openDetail();
     hooks.onShow!();
     await settle();
     expect(loveOffsets()).toEqual([10, 20]);
     expect(backend.sent(DETAIL)).toHaveLength(2);
     expect(state.tuiList.map((e) => e.goods_sign)).toEqual(['t1', 't2']);
-    expect(state.GoodsList.map((g) => g.goods_sign)).toEqual(['10-a', '10-b', '20-a', '20-b']);
+    expect(model.loveList.items.map((g) => g.goods_sign)).toEqual(['10-a', '10-b', '20-a', '20-b']);
   });
 
   it.each([[null], ['oops'], [[]]])('a reply without a product (%j) leaves the screen blank', async (record) => {
@@ -243,17 +243,17 @@ describe('Pinduoduo detail: authority, coupon and share', () => {
 
 describe('Pinduoduo detail: lists, favorites and moves', () => {
   it('reach-bottom shows "加载中" and appends the next page; pull-down empties both lists and reloads them, not the product', async () => {
-    const { hooks, state, backend, loveOffsets, platform } = await openDetail();
+    const { model, hooks, state, backend, loveOffsets, platform } = await openDetail();
     hooks.onReachBottom!();
     await settle();
-    expect(state.GoodsList.map((g) => g.goods_sign)).toEqual(['10-a', '10-b', '20-a', '20-b']);
+    expect(model.loveList.items.map((g) => g.goods_sign)).toEqual(['10-a', '10-b', '20-a', '20-b']);
     expect(platform.entries('showLoading')).toHaveLength(2);
     hooks.onPullDownRefresh!();
-    expect([state.GoodsList, state.tuiList]).toEqual([[], []]);
+    expect([model.loveList.items, state.tuiList]).toEqual([[], []]);
     await settle();
     expect(loveOffsets()).toEqual([10, 20, 10]);
     expect(backend.sent(DETAIL)).toHaveLength(1);
-    expect(state.GoodsList.map((g) => g.goods_sign)).toEqual(['10-a', '10-b']);
+    expect(model.loveList.items.map((g) => g.goods_sign)).toEqual(['10-a', '10-b']);
     expect(state.tuiList).toHaveLength(2);
     expect(platform.entries('stopPullDownRefresh').length).toBeGreaterThan(0);
   });
@@ -268,12 +268,12 @@ describe('Pinduoduo detail: lists, favorites and moves', () => {
     t.backend.respond(LIST, listReply('old-t'));
     t.backend.respond(LIST, listReply('old-l'));
     await settle();
-    expect([model.state.tuiList, model.state.GoodsList]).toEqual([[], []]);
+    expect([model.state.tuiList, model.loveList.items]).toEqual([[], []]);
     t.backend.respond(LIST, listReply('new-t'));
     t.backend.respond(LIST, listReply('new-l'));
     await settle();
     expect(model.state.tuiList.map((e) => e.goods_sign)).toEqual(['new-t']);
-    expect(model.state.GoodsList.map((g) => g.goods_sign)).toEqual(['new-l']);
+    expect(model.loveList.items.map((g) => g.goods_sign)).toEqual(['new-l']);
   });
 
   it('a "猜你喜欢" page answered with a code other than 200 fails and is asked again by the retry', async () => {
@@ -286,7 +286,7 @@ describe('Pinduoduo detail: lists, favorites and moves', () => {
     model.loveList.retry();
     await settle();
     expect(loveOffsets()).toEqual([10, 20, 20]);
-    expect(model.state.GoodsList).toHaveLength(4);
+    expect(model.loveList.items).toHaveLength(4);
   });
 
   it('"收藏" twice: the first collects with platform 20 and fills the icon, the second reports "已被收藏"', async () => {

@@ -124,13 +124,6 @@ export default defineScreen((ctx: ScreenContext) => {
     get tuiList(): WphTuiEntry[] {
       return detail.tui.data ?? [];
     },
-    /** "猜你喜欢" and its page counter. */
-    get GoodsList(): WphGood[] {
-      return loveList.items;
-    },
-    get page_no(): number {
-      return loveList.page;
-    },
     get show(): boolean {
       return product.data !== null;
     },

@@ -51,8 +51,8 @@ async function openDetail(options: { grade?: Stored; record?: unknown; clipboard
 
 describe('Vipshop detail: the goods id stays its text', () => {
   it.each([
-    ['a channel card', (t: ReturnType<typeof createTestContext>) => cardTaps.WPHListOne(t.ctx, ID)],
-    ['a grid card', (t: ReturnType<typeof createTestContext>) => cardTaps.WPHListTow(t.ctx, ID)],
+    ['a channel card', (t: ReturnType<typeof createTestContext>) => cardTaps.vipshop.open(t.ctx, { goodsId: ID })],
+    ['a grid card', (t: ReturnType<typeof createTestContext>) => cardTaps.vipshop.open(t.ctx, { goodsId: ID })],
   ])('%s opens the detail with the id unchanged', (_case, tap) => {
     const t = createTestContext({ currentPage: 'pages/index/WPH/WphPages', storage: { token: 't1' } });
     tap(t);
@@ -101,22 +101,22 @@ describe('Vipshop detail: loading once', () => {
   });
 
   it('takes the product, stores its carousel for the share screen and fills both lists', async () => {
-    const { state, platform } = await openDetail();
+    const { model, state, platform } = await openDetail();
     expect(state).toMatchObject({ show: true, BannerImg: carousel(ID), detailsPics: ['https://img.test/d1.svg', 'https://img.test/d2.svg'] });
     expect(platform.stored().BannerImg).toEqual(carousel(ID));
     expect(state.tuiList.map((e) => e.goodsId)).toEqual(['t1', OTHER]);
-    expect(state.GoodsList.map((g) => g.goodsId)).toEqual(['1-a', '1-b']);
+    expect(model.loveList.items.map((g) => g.goodsId)).toEqual(['1-a', '1-b']);
     expect(state.texts).toMatchObject({ price: '￥59.00', originalPrice: '￥129.00', discount: '4.6折' });
   });
 
   it('a show after a return (from the Vipshop app or the share screen) asks nothing', async () => {
-    const { hooks, backend, state } = await openDetail();
+    const { model, hooks, backend } = await openDetail();
     const before = backend.sent().length;
     hooks.onHide?.();
     hooks.onShow!();
     await settle();
     expect(backend.sent()).toHaveLength(before);
-    expect(state.GoodsList).toHaveLength(2);
+    expect(model.loveList.items).toHaveLength(2);
   });
 
   it.each([[null], ['oops'], [[]]])('a reply without a product (%j) leaves the screen blank', async (record) => {
@@ -139,10 +139,10 @@ describe('Vipshop detail: loading once', () => {
   });
 
   it('reach-bottom shows "加载中" and appends the next page; a page answered with another code fails and the foot\'s retry asks it again', async () => {
-    const { hooks, state, backend, lovePages, platform, model } = await openDetail();
+    const { hooks, backend, lovePages, platform, model } = await openDetail();
     hooks.onReachBottom!();
     await settle();
-    expect(state.GoodsList.map((g) => g.goodsId)).toEqual(['1-a', '1-b', '2-a', '2-b']);
+    expect(model.loveList.items.map((g) => g.goodsId)).toEqual(['1-a', '1-b', '2-a', '2-b']);
     expect(platform.entries('showLoading')).toHaveLength(2);
     backend.on(LOVE, { code: 500 });
     hooks.onReachBottom!();

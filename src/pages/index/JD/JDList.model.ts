@@ -15,12 +15,6 @@ export default defineScreen((ctx: ScreenContext) => {
     /** The selection (`eliteId`) of the list. */
     ID: '',
     title: '',
-    get page_no(): number {
-      return goods.page;
-    },
-    get GoodsList(): JdGood[] {
-      return goods.items;
-    },
   });
 
   const goods = createPagedList({

@@ -63,12 +63,6 @@ export default defineScreen((ctx: ScreenContext) => {
       return banners.data ?? [];
     },
     cat_id: tabBars[0].eliteId,
-    get page_no(): number {
-      return channel.goods.page;
-    },
-    get GoodsList(): JdGood[] {
-      return channel.goods.items;
-    },
   });
 
   const channel = channelScreen(ctx, state, {

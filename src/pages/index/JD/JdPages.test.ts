@@ -35,28 +35,28 @@ function openChannel(options: { answered?: boolean; token?: string } = {}) {
   model.hooks.onShow!();
   model.hooks.onReady!();
   const asked = () => t.backend.sent(LIST).map((r) => r.data);
-  const skus = () => model.state.GoodsList.map((g) => g.skuId);
+  const skus = () => model.goods.items.map((g) => g.skuId);
   return { ...t, model, state: model.state, actions: model.actions, hooks: model.hooks, asked, skus };
 }
 
 describe('JD channel: loading', () => {
   it.each([['signed in', 't1'], ['signed out', '']])('on creation (%s) asks the banners and the first page of 精选 behind "加载中"', async (_case, token) => {
-    const { backend, platform, state, skus } = openChannel({ token });
+    const { model, backend, platform, state, skus } = openChannel({ token });
     expect(backend.sent().map((r) => [r.path, r.data])).toEqual([[BANNERS, {}], [LIST, page1]]);
     expect(platform.entries('showLoading').map((e) => e.title)).toEqual(['加载中']);
     backend.respond(BANNERS, bannersReply(activity(0)));
     backend.respond(LIST, goodsReply('a', 'b'));
     await settle();
     expect(state.bannerArr).toEqual([{ imgurl: 'https://img.test/a0-6.png', link: 'https://pro.m.jd.test/active/0' }]);
-    expect([skus(), state.page_no]).toEqual([['a', 'b'], 1]);
+    expect([skus(), model.goods.page]).toEqual([['a', 'b'], 1]);
     expect(platform.log.filter((e) => e.kind.endsWith('Loading')).map((e) => e.kind)).toEqual(['showLoading', 'hideLoading']);
   });
 
   it('each product gets the coupon matching its price difference and its order count in "W"', async () => {
-    const { backend, state } = openChannel();
+    const { model, backend } = openChannel();
     backend.respond(LIST, goodsReply('a'));
     await settle();
-    expect(state.GoodsList[0]).toMatchObject({ discount: 5, inOrderCount30Days: '1.2W' });
+    expect(model.goods.items[0]).toMatchObject({ discount: 5, inOrderCount30Days: '1.2W' });
   });
 
   it('banners come from the seventh picture of each of the first five activities; one without it gives none', async () => {
@@ -75,11 +75,11 @@ describe('JD channel: loading', () => {
     ['a reply without the lists', { code: 200, data: {} }],
     ['lists that are no lists', { code: 200, data: { jd_union_open_activity_query_responce: { queryResult: { data: 'x' } }, jd_union_open_goods_jingfen_query_responce: { queryResult: 'x' } } }],
   ])('%s adds nothing and says nothing', async (_case, reply) => {
-    const { backend, state, platform } = openChannel();
+    const { model, backend, state, platform } = openChannel();
     backend.respond(BANNERS, reply);
     backend.respond(LIST, reply);
     await settle();
-    expect([state.bannerArr, state.GoodsList]).toEqual([[], []]);
+    expect([state.bannerArr, model.goods.items]).toEqual([[], []]);
     expect(platform.toasts()).toEqual([]);
   });
 
@@ -130,13 +130,13 @@ describe('JD channel: loading', () => {
 
 describe('JD channel: tabs', () => {
   it('a tab asks its selection from page 1, signed in or not', async () => {
-    const { actions, asked, skus, state } = openChannel({ answered: true, token: '' });
+    const { model, actions, asked, skus, state } = openChannel({ answered: true, token: '' });
     await settle();
     actions.changeTab(5);
     await settle();
     expect(asked().at(-1)).toEqual({ ...page1, eliteId: 30 });
     expect(skus()).toEqual(['30-1a', '30-1b']);
-    expect(state).toMatchObject({ tabIndex: 5, cat_id: 30, page_no: 1 });
+    expect([state, model.goods.page]).toMatchObject([{ tabIndex: 5, cat_id: 30 }, 1]);
     expect(tabBars.map((t) => [t.name, t.eliteId])).toEqual([['精选', 2], ['数码家电', 24], ['母婴玩具', 26], ['居家日用', 27], ['美妆穿搭', 28], ['图书文具', 30]]);
   });
 

@@ -51,12 +51,6 @@ export default defineScreen((ctx: ScreenContext) => {
     activity_tags: FEATURED_TAG as number | '',
     /** A tab was chosen signed out: the list shows the sign-in state until a page is asked. */
     signInShown: false,
-    get page_no(): number {
-      return channel.goods.page;
-    },
-    get GoodsList(): PddGood[] {
-      return channel.goods.items;
-    },
   });
 
   // The featured tab loads whether or not the user is signed in.

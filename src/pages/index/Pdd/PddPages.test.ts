@@ -24,13 +24,13 @@ function openChannel(options: { token?: string; answered?: boolean; storage?: Re
   model.hooks.onShow!();
   model.hooks.onReady!();
   const asked = () => t.backend.sent(SEARCH).map((r) => r.data);
-  const signs = () => model.state.GoodsList.map((g) => g.goods_sign);
+  const signs = () => model.goods.items.map((g) => g.goods_sign);
   return { ...t, model, state: model.state, actions: model.actions, hooks: model.hooks, asked, signs };
 }
 
 describe('Pinduoduo channel: loading', () => {
   it.each([['signed in', 't1'], ['signed out', '']])('on creation (%s) asks the banners and the featured first page behind "加载中"', async (_case, token) => {
-    const { backend, platform, asked, state, signs } = openChannel({ token });
+    const { model, backend, platform, asked, state, signs } = openChannel({ token });
     expect(backend.sent().map((r) => r.path)).toEqual([THEMES, SEARCH]);
     expect(asked()).toEqual([featuredPage1]);
     expect(platform.entries('showLoading').map((e) => e.title)).toEqual(['加载中']);
@@ -38,7 +38,7 @@ describe('Pinduoduo channel: loading', () => {
     backend.respond(SEARCH, goodsReply('a', 'b'));
     await settle();
     expect(state.bannerArr).toEqual(['https://img.test/t1.png', 'https://img.test/t2.png']);
-    expect([signs(), state.page_no]).toEqual([['a', 'b'], 1]);
+    expect([signs(), model.goods.page]).toEqual([['a', 'b'], 1]);
     expect(platform.log.filter((e) => e.kind.endsWith('Loading')).map((e) => e.kind)).toEqual(['showLoading', 'hideLoading']);
   });
 
@@ -51,11 +51,11 @@ describe('Pinduoduo channel: loading', () => {
     ['a reply without the list', { code: 200, data: {} }],
     ['a theme list that is not a list', { code: 200, data: { theme_list_get_response: { theme_list: 'x' } } }],
   ])('%s adds nothing and says nothing', async (_case, reply) => {
-    const { backend, state, platform } = openChannel();
+    const { model, backend, state, platform } = openChannel();
     backend.respond(THEMES, reply);
     backend.respond(SEARCH, reply);
     await settle();
-    expect([state.bannerArr, state.GoodsList]).toEqual([[], []]);
+    expect([state.bannerArr, model.goods.items]).toEqual([[], []]);
     expect(platform.toasts()).toEqual([]);
   });
 
@@ -90,13 +90,13 @@ describe('Pinduoduo channel: loading', () => {
 
 describe('Pinduoduo channel: tabs', () => {
   it('a tab asks its category from page 1 without the activity tag; the featured tab asks the tag again', async () => {
-    const { actions, asked, signs, state } = openChannel({ answered: true });
+    const { model, actions, asked, signs, state } = openChannel({ answered: true });
     await settle();
     actions.changeTab(6);
     await settle();
     expect(asked().at(-1)).toEqual({ ...featuredPage1, activity_tags: '', opt_id: 1281 });
     expect(signs()).toEqual(['1281-1a', '1281-1b']);
-    expect(state).toMatchObject({ tabIndex: 6, cat_id: 1281, activity_tags: '', page_no: 1 });
+    expect([state, model.goods.page]).toMatchObject([{ tabIndex: 6, cat_id: 1281, activity_tags: '' }, 1]);
     actions.changeTab(0);
     await settle();
     expect(asked().at(-1)).toEqual(featuredPage1);

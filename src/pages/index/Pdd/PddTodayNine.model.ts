@@ -14,12 +14,6 @@ export default defineScreen((ctx: ScreenContext) => {
     /** The activity tag of the list. */
     shopID: '',
     title: '',
-    get page_no(): number {
-      return goods.page;
-    },
-    get GoodsList(): PddGood[] {
-      return goods.items;
-    },
   });
 
   const goods = createPagedList({

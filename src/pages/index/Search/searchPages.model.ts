@@ -52,16 +52,6 @@ export default defineScreen((ctx) => {
     sortName: '',
     hasCoupon: false as boolean | string,
     owner: '' as '' | 'g' | 'p',
-    /** The last page asked of the current platform. */
-    get page_no(): number {
-      return active().page;
-    },
-    get NavBottomList(): UnifiedGood[] {
-      return common.items;
-    },
-    get GoodsList(): PreparedJdSearchGood[] {
-      return jd.items;
-    },
     get headerList(): boolean {
       return common.items.length > 0;
     },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PlatformCode } from '@/app/detail';
+import { PLATFORM } from '@/lib/platforms';
 import type { Stored } from '@/platform/types';
 import { createTestContext, settle } from '@/testing/context';
 import createModel from './searchPages.model';
@@ -41,7 +42,7 @@ function setup(storage: Record<string, Stored> = {}, keyWords = '鞋') {
   };
   const sent = (path: string) => t.backend.sent(path).map((r) => r.data);
   /** Item ids of the rows shown, whichever list holds them. */
-  const rows = () => [...state.NavBottomList.map((g) => g.item_id), ...state.GoodsList.map((g) => String(g.skuId))];
+  const rows = () => [...lists.common.items.map((g) => g.item_id), ...lists.jd.items.map((g) => String(g.skuId))];
   return { ...t, model, state, actions, hooks, lists, show, answer, sent, rows };
 }
 
@@ -54,11 +55,12 @@ describe('on show', () => {
     [9, TB, { page_no: 1, q: '鞋' }],
     ['x', TB, { page_no: 1, q: '鞋' }],
   ])('a stored platform %j asks %s for page 1', (stored, path, data) => {
-    const { show, sent, backend, state } = setup(stored === undefined ? {} : { SearchcurActive: stored });
+    const { model, show, sent, backend } = setup(stored === undefined ? {} : { SearchcurActive: stored });
     show();
     expect(backend.sent().map((r) => r.path)).toEqual([path]);
     expect(sent(path)[0]).toMatchObject(data);
-    expect(state.page_no).toBe(1);
+    // The page of the list the stored platform shows: JD's own, or the common one.
+    expect((model.state.curActive === PLATFORM.jd ? model.lists.jd : model.lists.common).page).toBe(1);
   });
 
   it.each([
@@ -105,10 +107,10 @@ describe('on show', () => {
 
 describe('replies', () => {
   it.each([0, 1, 2, 3] as PlatformCode[])('platform %s: no results at all shows "暂无搜索结果" and no list', async (platform) => {
-    const { show, answer, state } = setup({ SearchcurActive: platform });
+    const { show, answer, state, lists } = setup({ SearchcurActive: platform });
     show();
     await answer(PATHS[platform], NONE[platform]);
-    expect(state).toMatchObject({ noShooping: true, headerList: false, jdList: false, NavBottomList: [], GoodsList: [] });
+    expect([state, lists.common.items, lists.jd.items]).toMatchObject([{ noShooping: true, headerList: false, jdList: false }, [], []]);
   });
 
   it.each([
@@ -176,13 +178,13 @@ describe('replies', () => {
   });
 
   it('a Taobao reply after a switch to "拼多多" is dropped', async () => {
-    const { show, answer, actions, rows, state } = setup();
+    const { model, show, answer, actions, rows } = setup();
     show();
     actions.changeTab(1);
     await answer(TB, page(0, 'tb'));
     expect(rows()).toEqual([]);
     await answer(PDD, page(1, 'pdd'));
-    expect([rows(), state.NavBottomList[0].id]).toEqual([['pdd'], 1]);
+    expect([rows(), model.lists.common.items[0].id]).toEqual([['pdd'], 1]);
   });
 
   it('a return while page 2 is in flight asks nothing more, so the pages land in order', async () => {
@@ -234,19 +236,19 @@ describe('replies', () => {
     [1, { goods_sign: 'g', goods_thumbnail_url: 'th', goods_name: 'n', coupon_discount: 500, min_group_price: 1990, mall_name: 'm', sales_tip: '10万+' }, { item_id: 'g', pict_url: 'th', cardName: '拼多多', coupon_amount: 5, zk_final_price: 19.9, shop_title: 'm', volume: '10万+', id: 1 }],
     [3, { goodsId: 'v', goodsMainPicture: 'vp', goodsName: 'vn', vipPrice: 35, marketPrice: 100, storeInfo: { storeName: 'st' } }, { item_id: 'v', cardName: '唯品会', coupon_amount: '3.5', zk_final_price: 100, vipPrice: 35, shop_title: 'st', volume: '', id: 3 }],
   ] as [PlatformCode, object, object][])('platform %s rows take the unified form', async (platform, source, expected) => {
-    const { show, answer, state } = setup({ SearchcurActive: platform });
+    const { model, show, answer, state } = setup({ SearchcurActive: platform });
     show();
     await answer(PATHS[platform], reply(platform, [source]));
-    expect(state.NavBottomList).toEqual([expect.objectContaining(expected)]);
+    expect(model.lists.common.items).toEqual([expect.objectContaining(expected)]);
     expect([state.headerList, state.jdList]).toEqual([true, false]);
   });
 
   it('JD rows keep their record with the last coupon, the seller label and the "W" count', async () => {
-    const { show, answer, state } = setup({ SearchcurActive: 2 });
+    const { model, show, answer, state } = setup({ SearchcurActive: 2 });
     show();
     const record = { skuId: 9, owner: 'g', couponInfo: { couponList: [{ discount: 5 }, { discount: 20 }] }, inOrderCount30Days: 12345 };
     await answer(JD, reply(2, [record]));
-    expect(state.GoodsList).toEqual([{ ...record, discount: 20, cardName: '京东自营', inOrderCount30Days: '1.2W' }]);
+    expect(model.lists.jd.items).toEqual([{ ...record, discount: 20, cardName: '京东自营', inOrderCount30Days: '1.2W' }]);
     expect([state.jdList, state.headerList]).toEqual([true, false]);
   });
 });

@@ -27,6 +27,6 @@ describe('hot sales', () => {
       { page_size: 10, page_no: 1, materialId: 28028, favorites_id: '' },
       { page_size: 10, page_no: 2, materialId: 28028, favorites_id: '' },
     ]);
-    expect(state.GoodsList.map((g) => g.item_id)).toEqual(['28028-1']);
+    expect(model.list.items.map((g) => g.item_id)).toEqual(['28028-1']);
   });
 });

@@ -82,12 +82,6 @@ export default defineScreen((ctx) => {
     roundTime: '',
     /** Buy buttons active: false while an upcoming slot is shown. */
     sure: true,
-    get GoodsList(): SeckillGood[] {
-      return goods.items;
-    },
-    get page_no(): number {
-      return goods.page;
-    },
   });
 
   const goods = createPagedList({

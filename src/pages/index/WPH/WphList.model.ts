@@ -19,12 +19,6 @@ export default defineScreen((ctx: ScreenContext) => {
     title: '',
     /** The content is drawn once the first reply is in. */
     show: false,
-    get page_no(): number {
-      return list.page;
-    },
-    get GoodsList(): WphGood[] {
-      return list.items;
-    },
   });
   const list = createPagedList({
     ask: (page) => ctx.api.getWphListApi({ goods_list_page: page, goods_list_pageSize: 10, source_type: 0, channel_type: state.ID }),

@@ -60,12 +60,6 @@ export default defineScreen((ctx: ScreenContext) => {
       return banners.data ?? [];
     },
     cat_id: tabBars[0].code,
-    get page_no(): number {
-      return channel.goods.page;
-    },
-    get GoodsList(): WphGood[] {
-      return channel.goods.items;
-    },
   });
 
   const channel = channelScreen(ctx, state, {

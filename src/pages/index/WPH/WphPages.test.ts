@@ -23,13 +23,13 @@ function openChannel(options: { token?: string; answered?: boolean } = {}) {
   model.hooks.onShow!();
   model.hooks.onReady!();
   const asked = () => t.backend.sent(LIST).map((r) => r.data);
-  const ids = () => model.state.GoodsList.map((g) => g.goodsId);
+  const ids = () => model.goods.items.map((g) => g.goodsId);
   return { ...t, model, state: model.state, actions: model.actions, hooks: model.hooks, asked, ids };
 }
 
 describe('Vipshop channel: loading', () => {
   it.each([['signed in', 't1'], ['signed out', '']])('on creation (%s) asks the banners and the first page of 每日精选 behind "加载中"', async (_case, token) => {
-    const { backend, platform, asked, state, ids } = openChannel({ token });
+    const { model, backend, platform, asked, state, ids } = openChannel({ token });
     expect(backend.sent().map((r) => r.path)).toEqual([BANNERS, LIST]);
     expect(asked()).toEqual([page1]);
     expect(platform.entries('showLoading').map((e) => e.title)).toEqual(['加载中']);
@@ -41,7 +41,7 @@ describe('Vipshop channel: loading', () => {
       // A full address is kept as it came.
       { imgurl: 'https://cdn.test/wph-2.png', link: 'https://vip.test/b2' },
     ]);
-    expect([ids(), state.page_no]).toEqual([['6917235881469201937', '6917235881469201938'], 1]);
+    expect([ids(), model.goods.page]).toEqual([['6917235881469201937', '6917235881469201938'], 1]);
     expect(platform.log.filter((e) => e.kind.endsWith('Loading')).map((e) => e.kind)).toEqual(['showLoading', 'hideLoading']);
   });
 
@@ -111,7 +111,7 @@ describe('Vipshop channel: loading', () => {
 
 describe('Vipshop channel: tabs', () => {
   it('each tab asks its channel code from page 1 whether signed in or not; 每日精选 and 居家 ask the same code', async () => {
-    const { actions, asked, ids, state, platform } = openChannel({ token: '', answered: true });
+    const { model, actions, asked, ids, state, platform } = openChannel({ token: '', answered: true });
     await settle();
     const codes = tabBars.map((_tab, t) => {
       actions.changeTab(t);
@@ -121,7 +121,7 @@ describe('Vipshop channel: tabs', () => {
     expect(asked().slice(1).every((d) => d.goods_list_page === 1 && d.source_type === 1)).toBe(true);
     await settle();
     expect(ids()).toEqual(['uggxpyh5-1a', 'uggxpyh5-1b']);
-    expect(state).toMatchObject({ tabIndex: 10, cat_id: 'uggxpyh5', page_no: 1 });
+    expect([state, model.goods.page]).toMatchObject([{ tabIndex: 10, cat_id: 'uggxpyh5' }, 1]);
     expect(platform.toasts()).toEqual([]);
   });
 

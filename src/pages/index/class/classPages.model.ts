@@ -6,7 +6,7 @@ import { clipboardHandoff } from '@/app/handoff';
 import { createPagedList } from '@/app/pagedList';
 import { defineScreen } from '@/app/screen';
 import { allSettled, waitFor } from '@/app/waiting';
-import { unifyTaobao, type TaobaoAffiliateGood, type UnifiedGood } from '@/lib/goods';
+import { unifyTaobao, type TaobaoAffiliateGood } from '@/lib/goods';
 import { materialList, member, replyCode, searchGoods } from '@/lib/replies';
 
 const SEARCH_MATERIAL = '2836';
@@ -36,9 +36,6 @@ export default defineScreen((ctx) => {
     activeThrees: 0 as SortState,
     sure: false,
     activeFour: 0 as 0 | 1,
-    get NavBottomList(): UnifiedGood[] {
-      return list.items;
-    },
     headerList: true,
   });
 

@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import { createPagedList } from '@/app/pagedList';
 import { defineScreen } from '@/app/screen';
 import { waitFor } from '@/app/waiting';
-import { listScreen, prepareThemedProvider, providerList, type ThemedProviderGood } from '@/pages/index/parts/listScreen';
+import { listScreen, prepareThemedProvider, providerList } from '@/pages/index/parts/listScreen';
 
 export interface NineFilter { name: string; pid: number }
 
@@ -20,12 +20,6 @@ export default defineScreen((ctx) => {
     list_nav: LIST_NAV,
     /** The filter shown. */
     curActive: 0,
-    get GoodsList(): ThemedProviderGood[] {
-      return list.items;
-    },
-    get pageId(): number {
-      return list.page;
-    },
   });
   const list = createPagedList({
     ask: (page) => ctx.api.getTBNineApi({ nineCid: LIST_NAV[state.curActive].pid, pageSize: PAGE_SIZE, pageId: page }),

@@ -47,7 +47,7 @@ describe('订单找回', () => {
     expect(toasts(t)).toEqual(['找回成功，订单已记入我的订单']);
     expect([model.state.activeOne, model.state.content, model.state.status]).toEqual([0, 0, '0']);
     expect(backend.sent(OWN).at(-1)?.data).toMatchObject({ page: 1, orders_status: '0' });
-    expect(model.state.listArr.map((c) => c.out_trade_no)).toEqual([NUMBER, 'T1']);
+    expect(model.list.items.map((c) => c.out_trade_no)).toEqual([NUMBER, 'T1']);
   });
 
   it.each([

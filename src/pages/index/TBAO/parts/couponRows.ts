@@ -40,12 +40,6 @@ export function couponRowsScreen(tabs: readonly CouponTab[], extra: { favorites_
       bottomNav: tabs,
       /** The tab shown. */
       curActive: 0,
-      get GoodsList(): PreparedTaobaoGood[] {
-        return list.items;
-      },
-      get page_no(): number {
-        return list.page;
-      },
     });
     const list = materialPages((page) => ctx.api.getGoodsApi({ page_size: 10, page_no: page, materialId: tabs[state.curActive].tb_cid, ...extra }));
     const screen = listScreen(ctx, list, 1);
