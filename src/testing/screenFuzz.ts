@@ -2,6 +2,7 @@
 // request answered late, out of order, malformed or failed in transport. Each screen is one row
 // of a table (see src/pages/screens.fuzz.test.ts); a failure shrinks to a short run and prints
 // the replies and steps that broke it.
+import { vi } from 'vitest';
 import fc from 'fast-check';
 import { isReactive, toRaw } from 'vue';
 import { pageEntry } from '@/app/registry';
@@ -62,7 +63,10 @@ const MEMBER_KEYS = { token: 'tok-fuzz', userId: 7, myPhone: '13800138000', invi
 
 interface Step { name: string; run(): unknown }
 
+// A screen may load part of its code on demand (the home's show sequence): a pending import is
+// work on its way, like a request in flight.
 const flush = async () => {
+  await vi.dynamicImportSettled();
   for (let i = 0; i < 3; i++) await new Promise<void>((resolve) => setImmediate(resolve));
 };
 
