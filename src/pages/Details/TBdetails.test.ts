@@ -63,13 +63,13 @@ describe('Taobao detail: loading', () => {
       [LOVE, { page_size: 10, page_no: 1, materialId: 6708 }],
     ]);
     expect(t.platform.entries('showLoading').map((e) => e.title)).toEqual(['加载中']);
-    expect(model.state.show).toBe(false);
+    expect(model.state.hasProduct).toBe(false);
   });
 
   it('prepares the record on arrival and hands gallery and title to the share screen', async () => {
     const { state, platform } = await openDetail({ grade: 10 });
-    expect(state.show).toBe(true);
-    expect(state.data).toMatchObject({
+    expect(state.hasProduct).toBe(true);
+    expect(state.goods).toMatchObject({
       couponStartTime: '2025.05.01',
       couponEndTime: '2025.05.31',
       monthSales: '2.5W',
@@ -78,9 +78,9 @@ describe('Taobao detail: loading', () => {
       shipPercent: '中',
       servicePercent: '低',
     });
-    expect(state.BannerImg).toEqual(['https://img.test/1.jpg', 'https://img.test/2.jpg', 'https://img.test/3.jpg']);
-    expect(state.detailsPics).toEqual(['https://img.test/d1.jpg', 'https://img.test/d2.jpg']);
-    expect(platform.stored()).toMatchObject({ BannerImg: state.BannerImg, shareTitle: '纯棉短袖T恤男' });
+    expect(state.carousel).toEqual(['https://img.test/1.jpg', 'https://img.test/2.jpg', 'https://img.test/3.jpg']);
+    expect(state.detailPictures).toEqual(['https://img.test/d1.jpg', 'https://img.test/d2.jpg']);
+    expect(platform.stored()).toMatchObject({ BannerImg: state.carousel, shareTitle: '纯棉短袖T恤男' });
     expect(state.texts).toMatchObject({ price: '￥19.9', originalPrice: '￥29.9', struck: '￥29.9', sales: '已售2.5W件' });
     expect(platform.entries('hideLoading').length).toBeGreaterThan(0);
   });
@@ -91,28 +91,28 @@ describe('Taobao detail: loading', () => {
     [{ user_type: 0, couponStartTime: '2024-12-09T08:00:00' }, { cardName: '淘宝', couponStartTime: '2024.12.09' }],
   ])('record %o becomes %o', async (over, expected) => {
     const { state } = await openDetail({ record: goods(over) });
-    expect(state.data).toMatchObject(expected);
+    expect(state.goods).toMatchObject(expected);
   });
 
   it.each([['not json'], ['{"img":"x"}'], ['']])('detail pictures %j give none, and "展开" says so for 1000 ms', async (detailPics) => {
     const { state, actions, platform } = await openDetail({ record: goods({ detailPics }) });
-    expect(state.detailsPics).toEqual([]);
-    actions.lookFn();
-    expect(state.look).toBe(false);
+    expect(state.detailPictures).toEqual([]);
+    actions.togglePictures();
+    expect(state.picturesOpen).toBe(false);
     expect(platform.entries('toast').map((e) => [e.title, e.options])).toEqual([['暂无详情', { icon: 'none', duration: 1000 }]]);
   });
 
   it('"展开" folds and unfolds present detail pictures', async () => {
     const { state, actions } = await openDetail();
-    actions.lookFn();
-    expect(state.look).toBe(true);
-    actions.lookFn();
-    expect(state.look).toBe(false);
+    actions.togglePictures();
+    expect(state.picturesOpen).toBe(true);
+    actions.togglePictures();
+    expect(state.picturesOpen).toBe(false);
   });
 
   it.each([[null], ['oops'], [[]]])('a reply without a product record (%j) keeps the content hidden', async (record) => {
     const { state, platform } = await openDetail({ record });
-    expect(state.show).toBe(false);
+    expect(state.hasProduct).toBe(false);
     expect(platform.stored()).not.toHaveProperty('BannerImg');
   });
 
@@ -136,7 +136,7 @@ describe('Taobao detail: grade-dependent texts', () => {
       bubble: null,
       save: '省8.00元',
     });
-    expect(state.bubbleOpen).toBe(false);
+    expect(state.bubbleShown).toBe(false);
   });
 
   it.each([[10], ['10']])('grade %j with E 2 sees E, the invitation strip and the upgrade bubble', async (grade) => {
@@ -149,12 +149,12 @@ describe('Taobao detail: grade-dependent texts', () => {
       bubble: '升级为团长最高可赚￥3.00',
       save: '省7.00元',
     });
-    expect(state.bubbleOpen).toBe(true);
+    expect(state.bubbleShown).toBe(true);
     actions.closeBubble();
-    expect(state.bubbleOpen).toBe(false);
+    expect(state.bubbleShown).toBe(false);
     expect(nav.moves).toEqual([]);
     actions.goInvite();
-    expect(nav.moves).toEqual([{ kind: 'open', url: '/pages/my/myQuanYi' }]);
+    expect(nav.moves).toEqual([{ kind: 'open', url: 'pages/my/myQuanYi' }]);
   });
 
   it('shows the coupon block with its dates only for a non-zero coupon', async () => {
@@ -188,7 +188,7 @@ describe('Taobao detail: purchase and share', () => {
 
   it('the first tap without a relation authorises and opens nothing; the next one opens the taobao:// link', async () => {
     const { actions, backend, platform, state } = await withRelation(null);
-    actions.buyFn();
+    actions.buy();
     await settle();
     expect(platform.entries('taobaoLogin')).toHaveLength(1);
     expect(backend.sent(BEI).map((r) => r.data)).toEqual([{ info_type: '1', sessionKey: 's1' }]);
@@ -197,11 +197,11 @@ describe('Taobao detail: purchase and share', () => {
     expect(platform.log.at(-1)).toEqual({ kind: 'hideLoading' });
 
     backend.on(LINK, linkReply('https://uland.taobao.com/coupon/edetail?e=abc//x&pid=mm_1'));
-    actions.buyFn();
+    actions.buy();
     await settle();
     expect(backend.sent(LINK).map((r) => r.data)).toEqual([{ goodsId: '6001', channelId: 'R77' }]);
     expect(platform.entries('open').map((e) => e.url)).toEqual(['taobao://uland.taobao.com/coupon/edetail?e=abc//x&pid=mm_1']);
-    expect(state.TBLink).toBe('taobao://uland.taobao.com/coupon/edetail?e=abc//x&pid=mm_1');
+    expect(state.appLink).toBe('taobao://uland.taobao.com/coupon/edetail?e=abc//x&pid=mm_1');
     expect(platform.entries('taobaoLogin')).toHaveLength(1);
   });
 
@@ -209,7 +209,7 @@ describe('Taobao detail: purchase and share', () => {
     const { actions, backend, platform } = await withRelation('R1');
     platform.script.missingApps = ['taobao://'];
     backend.on(LINK, linkReply('https://uland.taobao.com/coupon/edetail?e=abc&pid=mm_1'));
-    actions.buyFn();
+    actions.buy();
     await settle();
     expect(platform.entries('open')).toEqual([
       { kind: 'open', url: 'taobao://uland.taobao.com/coupon/edetail?e=abc&pid=mm_1', opened: false },
@@ -221,7 +221,7 @@ describe('Taobao detail: purchase and share', () => {
   it('opens the item address as it is when the coupon link is empty (also without a coupon block)', async () => {
     const { actions, backend, platform } = await withRelation('R1', goods({ couponPrice: 0 }));
     backend.on(LINK, linkReply(''));
-    actions.buyFn();
+    actions.buy();
     await settle();
     expect(platform.entries('open').map((e) => e.url)).toEqual(['https://item.taobao.com/item.htm?id=6001']);
   });
@@ -229,8 +229,8 @@ describe('Taobao detail: purchase and share', () => {
   it('a link reply without any link tells the user and opens nothing', async () => {
     const { actions, backend, platform, nav } = await withRelation('R1');
     backend.on(LINK, { code: 500, data: null });
-    await actions.buyFn();
-    await actions.shareFn();
+    await actions.buy();
+    await actions.openShare();
     await settle();
     expect(platform.entries('open')).toEqual([]);
     expect(nav.moves).toEqual([]);
@@ -238,8 +238,8 @@ describe('Taobao detail: purchase and share', () => {
   });
 
   it.each([
-    ['share hides it as soon as the user record arrives', 'shareFn', ['showLoading', 'hideLoading']],
-    ['purchase keeps it until the link arrives', 'buyFn', ['showLoading']],
+    ['share hides it as soon as the user record arrives', 'openShare', ['showLoading', 'hideLoading']],
+    ['purchase keeps it until the link arrives', 'buy', ['showLoading']],
   ] as const)('the indicator while the link is asked: %s', async (_case, action, loading) => {
     const { actions, backend, platform } = await withRelation('R1');
     const before = platform.log.length;
@@ -252,7 +252,7 @@ describe('Taobao detail: purchase and share', () => {
   it('a user reply without data (expired token) only hides the indicator', async () => {
     const { actions, backend, platform } = await openDetail();
     backend.on(USER, { code: 401 });
-    actions.shareFn();
+    actions.openShare();
     await settle();
     expect(platform.entries('taobaoLogin')).toEqual([]);
     expect(backend.sent(LINK)).toEqual([]);
@@ -261,17 +261,17 @@ describe('Taobao detail: purchase and share', () => {
 
   it('share stores the web form under "TBLink" and opens the share screen; a first tap only authorises', async () => {
     const { actions, backend, platform, nav, state } = await withRelation(null);
-    actions.shareFn();
+    actions.openShare();
     await settle();
     expect(nav.moves).toEqual([]);
     expect(backend.sent(BEI)).toHaveLength(1);
 
     backend.on(LINK, linkReply('https://s.click.taobao.com/t?e=1'));
-    actions.shareFn();
+    actions.openShare();
     await settle();
     expect(platform.stored().TBLink).toBe('https://s.click.taobao.com/t?e=1');
-    expect(state).toMatchObject({ Link: 'https://s.click.taobao.com/t?e=1', TBLink: 'taobao://s.click.taobao.com/t?e=1' });
-    expect(nav.moves).toEqual([{ kind: 'open', url: '/pages/Details/GoodsShare/TbShare?id=6001' }]);
+    expect(state).toMatchObject({ webLink: 'https://s.click.taobao.com/t?e=1', appLink: 'taobao://s.click.taobao.com/t?e=1' });
+    expect(nav.moves).toEqual([{ kind: 'open', url: 'pages/Details/GoodsShare/TbShare?id=6001' }]);
     expect(platform.entries('open')).toEqual([]);
   });
 
@@ -284,22 +284,22 @@ describe('Taobao detail: purchase and share', () => {
     expect(first.platform.stored()).toMatchObject({ BannerImg: ['https://img.test/hat.jpg'], shareTitle: '推荐的帽子' });
 
     first.backend.on(LINK, linkReply('https://s.click.taobao.com/t?e=1'));
-    first.actions.shareFn();
+    first.actions.openShare();
     await settle();
     expect(first.platform.stored()).toMatchObject({
       BannerImg: ['https://img.test/1.jpg', 'https://img.test/2.jpg', 'https://img.test/3.jpg'],
       shareTitle: '纯棉短袖T恤男',
     });
-    expect(first.nav.moves.at(-1)).toEqual({ kind: 'open', url: '/pages/Details/GoodsShare/TbShare?id=6001' });
+    expect(first.nav.moves.at(-1)).toEqual({ kind: 'open', url: 'pages/Details/GoodsShare/TbShare?id=6001' });
   });
 
   it('share with an empty coupon link hands over the item address', async () => {
     const { actions, backend, platform, state } = await withRelation('R1');
     backend.on(LINK, linkReply(''));
-    actions.shareFn();
+    actions.openShare();
     await settle();
     expect(platform.stored().TBLink).toBe('https://item.taobao.com/item.htm?id=6001');
-    expect(state.TBLink).toBe('https://item.taobao.com/item.htm?id=6001');
+    expect(state.appLink).toBe('https://item.taobao.com/item.htm?id=6001');
   });
 });
 
@@ -308,12 +308,12 @@ describe('Taobao detail: favorites, copy and moves', () => {
     const { actions, backend, platform, state } = await openDetail();
     let added = false;
     backend.on(COLLECT, () => (added ? { code: 500, msg: 'exists' } : ((added = true), { code: 200 })));
-    actions.collectFn();
+    actions.addToFavorites();
     await settle();
-    expect(state.sure).toBe(true);
-    actions.collectFn();
+    expect(state.inFavorites).toBe(true);
+    actions.addToFavorites();
     await settle();
-    expect(state.sure).toBe(true);
+    expect(state.inFavorites).toBe(true);
     expect(backend.sent(COLLECT).map((r) => r.data)).toEqual([
       { goods_id: '6001', order_platform: 40 },
       { goods_id: '6001', order_platform: 40 },
@@ -326,10 +326,10 @@ describe('Taobao detail: favorites, copy and moves', () => {
 
   it('"收藏" of a signed-out user asks for sign-in instead of claiming it is collected', async () => {
     const { actions, backend, platform, state } = await openDetail({ storage: { token: '' } });
-    actions.collectFn();
+    actions.addToFavorites();
     await settle();
     expect(backend.sent(COLLECT)).toEqual([]);
-    expect(state.sure).toBe(false);
+    expect(state.inFavorites).toBe(false);
     expect(platform.toasts()).toEqual(['请先登录']);
   });
 
@@ -344,7 +344,7 @@ describe('Taobao detail: favorites, copy and moves', () => {
   it('the carousel counter follows the picture on view', async () => {
     const { actions, state } = await openDetail();
     expect(state.current).toBe(1);
-    actions.swiperChange(2);
+    actions.showPicture(2);
     expect(state.current).toBe(3);
   });
 
@@ -406,7 +406,7 @@ describe('Taobao detail: paging and pull-down', () => {
     ]);
     expect(state.GoodsList.map((c) => c.item_id)).toEqual(['101', '102']);
     expect(state.tuiList).toEqual(tui);
-    expect(state).toMatchObject({ show: true, page_no: 1, cancel: 'false' });
+    expect(state).toMatchObject({ hasProduct: true, page_no: 1, bubbleOpen: false });
     expect(platform.entries('stopPullDownRefresh').length).toBeGreaterThan(0);
   });
 

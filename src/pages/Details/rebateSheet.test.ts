@@ -13,7 +13,7 @@ import TBdetails from './TBdetails.model';
 
 type Raw = Record<string, unknown>;
 interface Texts { price: string; originalPrice: string; titleRebate: string; save: string }
-interface Sheet { state: { texts: Texts; rebateRows: RebateStep[]; rebateOpen: boolean; show: boolean }; actions: { openRebate(): void; closeRebate(): void } }
+interface Sheet { state: { texts: Texts; rebateRows: RebateStep[]; rebateOpen: boolean; hasProduct: boolean }; actions: { openRebate(): void; closeRebate(): void } }
 
 interface Detail {
   page: string;

@@ -72,14 +72,14 @@ describe('JD detail: loading on every show', () => {
       [LOVE, { eliteId: '1' }],
     ]);
     expect(platform.entries('showLoading').map((e) => e.title)).toEqual(['加载中']);
-    expect(state.show).toBe(false);
-    expect(state.detailsPics.map((p) => p.url)).toEqual(['https://img.test/d0.jpg', 'https://img.test/d1.jpg']);
-    expect(state.couponArr).toEqual([coupon]);
+    expect(state.hasProduct).toBe(false);
+    expect(state.detailPictures.map((p) => p.url)).toEqual(['https://img.test/d0.jpg', 'https://img.test/d1.jpg']);
+    expect(state.coupons).toEqual([coupon]);
   });
 
   it('shows the pictures, stores them for sharing, dates the coupon and fills "猜你喜欢" by the last coupon', async () => {
     const { state, platform } = await openDetail();
-    expect(state).toMatchObject({ show: true, BannerImg: pictures, startTime: ' 2025.03.05 ', endTime: ' 2025.03.20 ' });
+    expect(state).toMatchObject({ hasProduct: true, carousel: pictures, startTime: ' 2025.03.05 ', endTime: ' 2025.03.20 ' });
     expect(platform.stored().BannerImg).toEqual(pictures);
     expect(state.texts).toMatchObject({
       price: '￥20.2',
@@ -132,7 +132,7 @@ describe('JD detail: loading on every show', () => {
     model.hooks.onLoad!(queryOf(jdItem()));
     model.hooks.onShow!();
     await settle();
-    expect(model.state).toMatchObject({ show: false, BannerImg: [], GoodsList: [] });
+    expect(model.state).toMatchObject({ hasProduct: false, carousel: [], GoodsList: [] });
     expect([model.pictures.status, model.love.status]).toEqual(['failed', 'failed']);
     expect(t.platform.toasts()).toEqual([]);
   });
@@ -146,18 +146,18 @@ describe('JD detail: loading on every show', () => {
       const shown = Object.values(texts).filter((value) => typeof value === 'string');
       expect(shown.join('')).not.toMatch(/undefined|NaN|null/);
     }
-    expect(broken.state.Objects).toEqual({});
+    expect(broken.state.goods).toEqual({});
   });
 
   it('an empty gallery says "暂无详情" for 1000 ms; a gallery folds and unfolds; the carousel counts from 1', async () => {
     const { state, actions, platform } = await openDetail({ record: jdItem({ imageInfo: {} }) });
-    actions.lookFn();
-    expect(state.look).toBe(false);
+    actions.togglePictures();
+    expect(state.picturesOpen).toBe(false);
     expect(platform.entries('toast').map((e) => [e.title, e.options])).toEqual([['暂无详情', { icon: 'none', duration: 1000 }]]);
     const full = await openDetail();
-    full.actions.lookFn();
-    full.actions.swiperChange(2);
-    expect([full.state.look, full.state.current]).toEqual([true, 3]);
+    full.actions.togglePictures();
+    full.actions.showPicture(2);
+    expect([full.state.picturesOpen, full.state.current]).toEqual([true, 3]);
   });
 
   it.each([
@@ -174,7 +174,7 @@ describe('JD detail: texts', () => {
   it.each([[undefined], [20], [30]])('grade %j with E 2 and a 5 coupon sees 1.5 × E and no bubble', async (grade) => {
     const { state } = await openDetail({ grade });
     expect(state.texts).toMatchObject({ strip: '您是团长，可获得最高收益3.00元', invite: false, titleRebate: '￥3.00', shareEarn: '赚3.00元', save: '省8.00元', bubble: null });
-    expect(state.bubbleOpen).toBe(false);
+    expect(state.bubbleShown).toBe(false);
   });
 
   it.each([[10], ['10']])('grade %j sees E, the invitation strip and the upgrade bubble until closed', async (grade) => {
@@ -187,11 +187,11 @@ describe('JD detail: texts', () => {
       save: '省7.00元',
       bubble: '升级为团长最高可赚￥3.00',
     });
-    expect(state.bubbleOpen).toBe(true);
+    expect(state.bubbleShown).toBe(true);
     actions.closeBubble();
-    expect(state.bubbleOpen).toBe(false);
+    expect(state.bubbleShown).toBe(false);
     actions.goInvite();
-    expect(nav.moves).toEqual([{ kind: 'open', url: '/pages/my/myQuanYi' }]);
+    expect(nav.moves).toEqual([{ kind: 'open', url: 'pages/my/myQuanYi' }]);
   });
 
   it.each([[0], [''], [undefined]])('coupon value %j: no block, empty dates, the rebate alone in "省"; the share asks with an empty couponUrl', async (discount) => {
@@ -199,8 +199,8 @@ describe('JD detail: texts', () => {
     expect(state.texts).toMatchObject({ coupon: null, save: '省3.00元' });
     expect([state.startTime, state.endTime]).toEqual(['', '']);
     backend.on(QUAN, quanReply('https://u.jd.com/a'));
-    await actions.buyFn();
-    await actions.shareFn();
+    await actions.buy();
+    await actions.openShare();
     await settle();
     expect(backend.sent(QUAN).map((r) => r.data)).toEqual([
       { materialId: `item.jd.com/${SKU}.html`, autoSearch: true },
@@ -226,7 +226,7 @@ describe('JD detail: coupon, share and favorites', () => {
     backend.on(QUAN, quanReply('https://u.jd.com/a'));
     platform.script.missingApps = missingApps;
     platform.script.modalAnswers = answers;
-    actions.buyFn();
+    actions.buy();
     await settle();
     expect(platform.entries('open').map((e) => e.url)).toEqual(opened);
     expect(platform.entries('modal').map((e) => e.options.content)).toEqual(Array(dialogs).fill(NO_APP));
@@ -238,7 +238,7 @@ describe('JD detail: coupon, share and favorites', () => {
     backend.on(QUAN, quanReply('item.jd.test/100.html'));
     platform.script.missingApps = ['openApp.jdMobile://'];
     platform.script.modalAnswers = [true];
-    actions.buyFn();
+    actions.buy();
     await settle();
     expect(platform.entries('open').at(-1)?.url).toBe('https://item.m.jd.test/product/100.html');
   });
@@ -249,8 +249,8 @@ describe('JD detail: coupon, share and favorites', () => {
   ])('%s, for the coupon and the share alike', async (_case, reply, toasts) => {
     const { actions, backend, platform, nav } = await openDetail();
     backend.on(QUAN, reply);
-    await actions.buyFn();
-    await actions.shareFn();
+    await actions.buy();
+    await actions.openShare();
     await settle();
     expect(platform.toasts()).toEqual([...toasts, ...toasts]);
     expect([platform.entries('open'), nav.moves, platform.stored().JDUrl]).toEqual([[], [], undefined]);
@@ -262,7 +262,7 @@ describe('JD detail: coupon, share and favorites', () => {
     const { actions, backend, platform, nav } = await openDetail();
     backend.on(QUAN, quanReply('https://u.jd.com/a'));
     platform.storage.set('BannerImg', [{ url: 'https://img.test/other.jpg' }]);
-    actions.shareFn();
+    actions.openShare();
     await settle();
     expect(backend.sent(QUAN).map((r) => r.data)).toEqual([{ materialId: `item.jd.com/${SKU}.html`, autoSearch: true, couponUrl: coupon.link }]);
     expect(platform.stored()).toMatchObject({ BannerImg: pictures, JDUrl: 'https://u.jd.com/a' });
@@ -282,24 +282,24 @@ describe('JD detail: coupon, share and favorites', () => {
     detail.hooks.onLoad!(parseUrl('pages/index/JD/JdPages', t.nav.moves[0].url).query);
     detail.hooks.onShow!();
     await settle();
-    detail.actions.shareFn();
+    detail.actions.openShare();
     await settle();
     const share = createShare(t.ctx);
     share.hooks.onLoad!(parseUrl(t.nav.current(), t.nav.moves[1].url).query);
-    expect(detail.state.Objects.skuName).toBe('100%纯棉 50%off T恤');
-    expect(share.state.copy.split('\n')[0]).toBe('【商品】100%纯棉 50%off T恤');
+    expect(detail.state.goods.skuName).toBe('100%纯棉 50%off T恤');
+    expect(share.state.shareText.split('\n')[0]).toBe('【商品】100%纯棉 50%off T恤');
   });
 
   it('"收藏" twice: the first collects with platform 50 and fills the icon, the second reports "已被收藏"', async () => {
     const { actions, backend, platform, state } = await openDetail();
     let added = false;
     backend.on(COLLECT, () => (added ? { code: 500 } : ((added = true), { code: 200 })));
-    expect(state.sure).toBe(false);
-    actions.collectFn();
+    expect(state.inFavorites).toBe(false);
+    actions.addToFavorites();
     await settle();
-    actions.collectFn();
+    actions.addToFavorites();
     await settle();
-    expect(state.sure).toBe(true);
+    expect(state.inFavorites).toBe(true);
     expect(backend.sent(COLLECT).map((r) => r.data)).toEqual([
       { goods_id: String(SKU), order_platform: 50 },
       { goods_id: String(SKU), order_platform: 50 },
@@ -309,7 +309,7 @@ describe('JD detail: coupon, share and favorites', () => {
 
   it('"首页" switches to the home tab; the arrow goes back', async () => {
     const { actions, nav } = await openDetail();
-    actions.backFn();
+    actions.goBack();
     actions.goHome();
     expect(nav.moves).toEqual([
       { kind: 'back', url: '1' },

@@ -68,12 +68,12 @@ describe('Pinduoduo detail: loading on every show', () => {
       [LIST, { recommend_offset: 10, recommend_limit: 10, recommend_type: 4 }],
     ]);
     expect(t.platform.entries('showLoading').map((e) => e.title)).toEqual(['加载中']);
-    expect(model.state.show).toBe(false);
+    expect(model.state.hasProduct).toBe(false);
   });
 
   it('takes the product, stores its gallery for the share screen and fills both lists', async () => {
     const { state, platform } = await openDetail();
-    expect(state).toMatchObject({ show: true, gallery, startTime: ' 2025.03.05 ', endTime: ' 2025.03.20 ' });
+    expect(state).toMatchObject({ hasProduct: true, gallery, startTime: ' 2025.03.05 ', endTime: ' 2025.03.20 ' });
     expect(platform.stored().BannerImg).toEqual(gallery);
     expect(state.tuiList.map((e) => e.goods_sign)).toEqual(['t1', 't2']);
     expect(state.GoodsList.map((g) => g.goods_sign)).toEqual(['10-a', '10-b']);
@@ -94,20 +94,20 @@ describe('Pinduoduo detail: loading on every show', () => {
 
   it.each([[null], ['oops'], [[]]])('a reply without a product (%j) leaves the screen blank', async (record) => {
     const { state, platform } = await openDetail({ record });
-    expect(state.show).toBe(false);
+    expect(state.hasProduct).toBe(false);
     expect(platform.stored()).not.toHaveProperty('BannerImg');
   });
 
   it('an empty gallery counts 0 pictures and "展开" says "暂无详情" for 1000 ms; a gallery folds and unfolds', async () => {
     const { state, actions, platform } = await openDetail({ record: goods({ goods_gallery_urls: [] }) });
     expect(state.gallery).toHaveLength(0);
-    actions.lookFn();
-    expect(state.look).toBe(false);
+    actions.togglePictures();
+    expect(state.picturesOpen).toBe(false);
     expect(platform.entries('toast').map((e) => [e.title, e.options])).toEqual([['暂无详情', { icon: 'none', duration: 1000 }]]);
     const full = await openDetail();
-    full.actions.lookFn();
-    expect(full.state.look).toBe(true);
-    full.actions.swiperChange(2);
+    full.actions.togglePictures();
+    expect(full.state.picturesOpen).toBe(true);
+    full.actions.showPicture(2);
     expect(full.state.current).toBe(3);
   });
 
@@ -133,7 +133,7 @@ describe('Pinduoduo detail: texts by grade', () => {
       save: '省8.00元',
       bubble: null,
     });
-    expect(state.bubbleOpen).toBe(false);
+    expect(state.bubbleShown).toBe(false);
   });
 
   it.each([[10], ['10']])('grade %j sees E, the invitation strip and the upgrade bubble until closed', async (grade) => {
@@ -146,11 +146,11 @@ describe('Pinduoduo detail: texts by grade', () => {
       save: '省7.00元',
       bubble: '升级为团长最高可赚￥3.00',
     });
-    expect(state.bubbleOpen).toBe(true);
+    expect(state.bubbleShown).toBe(true);
     actions.closeBubble();
-    expect(state.bubbleOpen).toBe(false);
+    expect(state.bubbleShown).toBe(false);
     actions.goInvite();
-    expect(nav.moves).toEqual([{ kind: 'open', url: '/pages/my/myQuanYi' }]);
+    expect(nav.moves).toEqual([{ kind: 'open', url: 'pages/my/myQuanYi' }]);
   });
 
   it('shows the coupon block with its dates, blanks kept', async () => {
@@ -163,7 +163,7 @@ describe('Pinduoduo detail: texts by grade', () => {
     expect(state.texts).toMatchObject({ price: '￥19.90', struck: null, coupon: null, save: '省2.00元' });
     backend.on(BEI, bindReply(1));
     backend.on(QUAN, quanReply);
-    actions.buyFn();
+    actions.buy();
     await settle();
     expect(backend.sent(QUAN).map((r) => r.data)).toEqual([{ goods_id: SIGN }]);
   });
@@ -180,13 +180,13 @@ describe('Pinduoduo detail: authority, coupon and share', () => {
 
   it.each([[0], [null], ['no']])('authority %j: the coupon and the share show the panel and ask no link', async (bind) => {
     const { actions, backend, state, nav, platform } = await bound(bind);
-    actions.buyFn();
+    actions.buy();
     await settle();
-    expect(state.Model).toBe(true);
-    actions.closeModel();
-    actions.shareFn();
+    expect(state.authorisePanelOpen).toBe(true);
+    actions.closeAuthorisePanel();
+    actions.openShare();
     await settle();
-    expect(state.Model).toBe(true);
+    expect(state.authorisePanelOpen).toBe(true);
     expect(backend.sent(BEI).map((r) => r.data)).toEqual([{}, {}]);
     expect(backend.sent(QUAN)).toEqual([]);
     expect([nav.moves, platform.entries('open')]).toEqual([[], []]);
@@ -201,7 +201,7 @@ describe('Pinduoduo detail: authority, coupon and share', () => {
     const { actions, platform } = await bound(1);
     platform.script.missingApps = missingApps;
     platform.script.modalAnswers = answers;
-    actions.buyFn();
+    actions.buy();
     await settle();
     expect(platform.entries('open').map((e) => e.url)).toEqual(opened);
     expect(platform.entries('modal').map((e) => e.options.content)).toEqual(Array(dialogs).fill(NO_APP_COUPON));
@@ -210,7 +210,7 @@ describe('Pinduoduo detail: authority, coupon and share', () => {
   it('a link reply without a link tells the user and opens nothing', async () => {
     const { actions, backend, platform } = await bound(1);
     backend.on(QUAN, { code: 500, data: null });
-    actions.buyFn();
+    actions.buy();
     await settle();
     expect(platform.entries('open')).toEqual([]);
     expect(platform.toasts()).toEqual(['获取链接失败，请稍后再试']);
@@ -219,13 +219,13 @@ describe('Pinduoduo detail: authority, coupon and share', () => {
   it('"去授权" asks the authorisation link, hides the panel and opens it in the app, or on confirm in the browser', async () => {
     const { actions, backend, state, platform } = await bound(0);
     platform.script.missingApps = ['pinduoduo://'];
-    actions.buyFn();
+    actions.buy();
     await settle();
     const loadings = platform.entries('showLoading').length;
     actions.goAuthorize();
     await settle();
     expect(backend.sent(RED).map((r) => r.data)).toEqual([{ oauth_channel_type: '10' }]);
-    expect(state.Model).toBe(false);
+    expect(state.authorisePanelOpen).toBe(false);
     expect(platform.entries('modal').map((e) => e.options.content)).toEqual([NO_APP_AUTHORISE]);
     expect(platform.entries('open').map((e) => e.url)).toEqual(['pinduoduo://com.xunmeng.pinduoduo/duo_coupon_landing.html?ticket=t', 'http://api.test/dev/pdd/authorize?ticket=t']);
     expect(platform.entries('showLoading')).toHaveLength(loadings);
@@ -234,10 +234,10 @@ describe('Pinduoduo detail: authority, coupon and share', () => {
   it('bound, "分享" stores this product\'s gallery again and opens the share screen', async () => {
     const { actions, platform, nav } = await bound(1);
     platform.storage.set('BannerImg', ['https://img.test/other.jpg']);
-    actions.shareFn();
+    actions.openShare();
     await settle();
     expect(platform.stored().BannerImg).toEqual(gallery);
-    expect(nav.moves).toEqual([{ kind: 'open', url: `/pages/Details/GoodsShare/PDDShare?id=${SIGN}` }]);
+    expect(nav.moves).toEqual([{ kind: 'open', url: `pages/Details/GoodsShare/PDDShare?id=${SIGN}` }]);
   });
 });
 
@@ -293,11 +293,11 @@ describe('Pinduoduo detail: lists, favorites and moves', () => {
     const { actions, backend, platform, state } = await openDetail();
     let added = false;
     backend.on(COLLECT, () => (added ? { code: 500 } : ((added = true), { code: 200 })));
-    actions.collectFn();
+    actions.addToFavorites();
     await settle();
-    actions.collectFn();
+    actions.addToFavorites();
     await settle();
-    expect(state.sure).toBe(true);
+    expect(state.inFavorites).toBe(true);
     expect(backend.sent(COLLECT).map((r) => r.data)).toEqual([
       { goods_id: SIGN, order_platform: 20 },
       { goods_id: SIGN, order_platform: 20 },
@@ -310,7 +310,7 @@ describe('Pinduoduo detail: lists, favorites and moves', () => {
     actions.goTui(undefined);
     actions.goTui('');
     actions.goTui('t2');
-    actions.backFn();
+    actions.goBack();
     actions.goHome();
     expect(nav.moves).toEqual([
       { kind: 'open', url: 'pages/Details/Details/PDDdetails?id=t2' },

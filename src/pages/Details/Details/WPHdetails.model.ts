@@ -4,9 +4,8 @@
 //
 // The goods id is a 19-digit text, beyond a number's exact range: it is sent and passed on as the
 // text it came as, never as a number.
-import { computed, reactive } from 'vue';
+import { computed } from 'vue';
 import { showDetail, hasProductId } from '@/app/detail';
-import { PLATFORM } from '@/lib/platforms';
 import { clipboardHandoff } from '@/app/handoff';
 import { exclusive, oneAtATime } from '@/app/oneAtATime';
 import { openAppOrBrowser } from '@/app/openApp';
@@ -16,15 +15,16 @@ import { struckPrice } from '@/lib/cardTexts';
 import { deadCouponText, wphCoupon } from '@/lib/couponState';
 import type { WphGood } from '@/lib/goods';
 import { fixed, toNumber } from '@/lib/money';
-import type { PriceHistoryView } from '@/lib/priceHistory';
+import { ORDER_PLATFORM, PLATFORM } from '@/lib/platforms';
 import { rebateSteps, shownIf, type RebateStep } from '@/lib/rebateSteps';
 import { member, record, recordList, records, text } from '@/lib/replies';
+import { readStored, writeStored } from '@/platform/storedKeys';
 import { pastDeadCoupon } from '@/pages/Details/parts/couponCheck';
-import { detailScreen, gradeTexts, pictureList, tellFailure, type GradeTexts } from '@/pages/Details/parts/detailScreen';
+import { detailScreen, detailState, gradeTexts, pictureList, tellFailure, type GradeTexts } from '@/pages/Details/parts/detailScreen';
 import { priceHistory } from '@/pages/Details/parts/priceHistory';
 import { productLoad } from '@/pages/Details/parts/productLoad';
 
-const SHARE_PAGE = '/pages/Details/GoodsShare/WPHShare';
+const SHARE_PAGE = 'pages/Details/GoodsShare/WPHShare';
 export const NO_APP = '本机未检测到唯品会客户端，是否打开浏览器访问唯品会？';
 
 type Num = number | string;
@@ -98,61 +98,53 @@ export default defineScreen((ctx: ScreenContext) => {
   // The grade is read when the product is asked.
   const product = productLoad(ctx, {
     ask() {
-      state.grade = ctx.storage.get('myGrade');
+      state.grade = readStored(ctx.storage, 'myGrade');
       return ctx.api.getWphdetatilsApi({ by_goods_ids: state.goodsId });
     },
     place: (reply) => member(reply, 'data'),
     read: (found) => found as WphDetailGoods,
     arrived(goods) {
-      ctx.storage.set('BannerImg', pictureList(goods.goodsCarouselPictures));
+      writeStored(ctx.storage, 'BannerImg', pictureList(goods.goodsCarouselPictures));
       prices.follow();
     },
   });
-  const prices = priceHistory(ctx, 3, () => state.goodsId);
+  const prices = priceHistory(ctx, PLATFORM.vipshop, () => state.goodsId);
 
-  const state = reactive({
-    goodsId: '',
-    get data(): WphDetailGoods {
-      return product.data ?? {};
+  const state = detailState(
+    {
+      goodsId: '',
+      get goods(): WphDetailGoods {
+        return product.data ?? {};
+      },
+      carousel: computed((): string[] => pictureList(state.goods.goodsCarouselPictures)),
+      // The empty text of "no pictures" gives none.
+      detailPictures: computed((): string[] => pictureList(state.goods.goodsDetailPictures)),
+      get tuiList(): WphTuiEntry[] {
+        return detail.tui.data ?? [];
+      },
+      /** "猜你喜欢" and its page counter. */
+      get GoodsList(): WphGood[] {
+        return loveList.items;
+      },
+      get page_no(): number {
+        return loveList.page;
+      },
+      /** The dead coupon's value, "￥20优惠券". */
+      deadCouponValue: computed((): string => {
+        const fav = text(member(state.goods.couponInfo, 'fav'));
+        return fav === '' ? '优惠券' : `￥${fav}优惠券`;
+      }),
     },
-    BannerImg: computed((): string[] => pictureList(state.data.goodsCarouselPictures)),
-    // The empty text of "no pictures" gives none.
-    detailsPics: computed((): string[] => pictureList(state.data.goodsDetailPictures)),
-    current: 1,
-    grade: '' as unknown,
-    look: false,
-    get tuiList(): WphTuiEntry[] {
-      return detail.tui.data ?? [];
+    {
+      hasProduct: (): boolean => product.data !== null,
+      texts: (grade): WphDetailTexts => wphDetailTexts(grade, state.goods),
+      rebateRows: (grade): RebateStep[] => wphRebateSteps(grade, state.goods),
+      // A brand coupon that has ended or run out; a valid one is not shown.
+      couponDead: (): string => deadCoupon(),
+      prices,
     },
-    /** "猜你喜欢" and its page counter. */
-    get GoodsList(): WphGood[] {
-      return loveList.items;
-    },
-    get page_no(): number {
-      return loveList.page;
-    },
-    get show(): boolean {
-      return product.data !== null;
-    },
-    /** The upgrade bubble is still open. */
-    cancel: true,
-    sure: false,
-    texts: computed((): WphDetailTexts => wphDetailTexts(state.grade, state.data)),
-    bubbleOpen: computed((): boolean => state.cancel && state.texts.bubble !== null),
-    rebateOpen: false,
-    rebateRows: computed((): RebateStep[] => wphRebateSteps(state.grade, state.data)),
-    /** A brand coupon that has ended or run out: "优惠券已过期" or "优惠券已领完"; "" otherwise (a valid one is not shown). */
-    couponDead: computed((): string => deadCoupon()),
-    /** "价格走势", once its history has arrived with 2 points or more. */
-    priceHistory: computed((): PriceHistoryView | null => prices.view()),
-    priceHistoryWaiting: computed(() => prices.waiting()),
-    /** The dead coupon's value, "￥20优惠券". */
-    deadCouponValue: computed((): string => {
-      const fav = text(member(state.data.couponInfo, 'fav'));
-      return fav === '' ? '优惠券' : `￥${fav}优惠券`;
-    }),
-  });
-  const deadCoupon = (): string => (record(state.data.couponInfo) ? deadCouponText(wphCoupon(state.data.couponInfo), ctx.timers.now()) : '');
+  );
+  const deadCoupon = (): string => (record(state.goods.couponInfo) ? deadCouponText(wphCoupon(state.goods.couponInfo), ctx.timers.now()) : '');
 
   const detail = detailScreen(ctx, state, {
     tui: {
@@ -163,8 +155,8 @@ export default defineScreen((ctx: ScreenContext) => {
       ask: (page) => ctx.api.getWphLoveApi({ query_page: page, query_pageSize: '10' }),
       read: (reply) => recordList<WphGood>(member(reply, 'data')),
     },
-    pictures: () => state.detailsPics,
-    favorites: 30,
+    pictures: () => state.detailPictures,
+    favorites: ORDER_PLATFORM.vipshop,
     goodsId: () => state.goodsId,
     pullDown: false,
   });
@@ -196,11 +188,8 @@ export default defineScreen((ctx: ScreenContext) => {
       goTui(goodsId: unknown) {
         if (hasProductId(goodsId)) showDetail(ctx.nav, PLATFORM.vipshop, goodsId);
       },
-      closeBubble() {
-        state.cancel = false;
-      },
       /** "立即购买": the promotion link in the Vipshop app, or on confirm in the browser. */
-      buyFn: exclusive(
+      buy: exclusive(
         () =>
           pastDeadCoupon(ctx, deadCoupon(), () => {
             ctx.ui.showLoading('加载中');
@@ -215,10 +204,10 @@ export default defineScreen((ctx: ScreenContext) => {
           }),
         leaving,
       ),
-      shareFn: exclusive(async () => {
+      openShare: exclusive(async () => {
         // A "为你推荐" detail opened above this one stored its own pictures since.
-        ctx.storage.set('BannerImg', [...state.BannerImg]);
-        ctx.nav.open(`${SHARE_PAGE}?id=${encodeURIComponent(state.goodsId)}`);
+        writeStored(ctx.storage, 'BannerImg', [...state.carousel]);
+        ctx.nav.open(SHARE_PAGE, { id: state.goodsId });
       }, leaving),
     },
   };

@@ -63,10 +63,10 @@ describe('Vipshop detail: the goods id stays its text', () => {
     const { backend, actions, nav } = await openDetail();
     backend.on(QUAN, quanReply());
     backend.on(COLLECT, { code: 200 });
-    actions.buyFn();
-    actions.collectFn();
+    actions.buy();
+    actions.addToFavorites();
     await settle();
-    actions.shareFn();
+    actions.openShare();
     actions.goTui(OTHER);
     expect([
       backend.sent(DETAIL)[0].data,
@@ -80,7 +80,7 @@ describe('Vipshop detail: the goods id stays its text', () => {
       { goods_id: ID, order_platform: 30 },
     ]);
     expect(nav.moves).toEqual([
-      { kind: 'open', url: `/pages/Details/GoodsShare/WPHShare?id=${ID}` },
+      { kind: 'open', url: `pages/Details/GoodsShare/WPHShare?id=${ID}` },
       { kind: 'open', url: `pages/Details/Details/WPHdetails?id=${OTHER}` },
     ]);
   });
@@ -97,12 +97,12 @@ describe('Vipshop detail: loading once', () => {
       [LOVE, { query_page: 1, query_pageSize: '10' }],
     ]);
     expect(t.platform.entries('showLoading').map((e) => e.title)).toEqual(['加载中']);
-    expect(model.state.show).toBe(false);
+    expect(model.state.hasProduct).toBe(false);
   });
 
   it('takes the product, stores its carousel for the share screen and fills both lists', async () => {
     const { state, platform } = await openDetail();
-    expect(state).toMatchObject({ show: true, BannerImg: carousel(ID), detailsPics: ['https://img.test/d1.svg', 'https://img.test/d2.svg'] });
+    expect(state).toMatchObject({ hasProduct: true, carousel: carousel(ID), detailPictures: ['https://img.test/d1.svg', 'https://img.test/d2.svg'] });
     expect(platform.stored().BannerImg).toEqual(carousel(ID));
     expect(state.tuiList.map((e) => e.goodsId)).toEqual(['t1', OTHER]);
     expect(state.GoodsList.map((g) => g.goodsId)).toEqual(['1-a', '1-b']);
@@ -121,20 +121,20 @@ describe('Vipshop detail: loading once', () => {
 
   it.each([[null], ['oops'], [[]]])('a reply without a product (%j) leaves the screen blank', async (record) => {
     const { state, platform } = await openDetail({ record });
-    expect(state.show).toBe(false);
+    expect(state.hasProduct).toBe(false);
     expect(platform.stored()).not.toHaveProperty('BannerImg');
   });
 
   it('detail pictures "" means none: "展开" says "暂无详情" for 1000 ms; pictures fold and unfold', async () => {
     const { state, actions, platform } = await openDetail({ record: goods({ goodsDetailPictures: '' }) });
-    expect(state.detailsPics).toEqual([]);
-    actions.lookFn();
-    expect(state.look).toBe(false);
+    expect(state.detailPictures).toEqual([]);
+    actions.togglePictures();
+    expect(state.picturesOpen).toBe(false);
     expect(platform.entries('toast').map((e) => [e.title, e.options])).toEqual([['暂无详情', { icon: 'none', duration: 1000 }]]);
     const full = await openDetail();
-    full.actions.lookFn();
-    expect(full.state.look).toBe(true);
-    full.actions.swiperChange(2);
+    full.actions.togglePictures();
+    expect(full.state.picturesOpen).toBe(true);
+    full.actions.showPicture(2);
     expect(full.state.current).toBe(3);
   });
 
@@ -188,11 +188,11 @@ describe('Vipshop detail: texts', () => {
       bubble: '升级为团长最高可赚￥3.00',
     });
     const { state, actions, nav } = await openDetail({ grade });
-    expect(state.bubbleOpen).toBe(true);
+    expect(state.bubbleShown).toBe(true);
     actions.closeBubble();
-    expect(state.bubbleOpen).toBe(false);
+    expect(state.bubbleShown).toBe(false);
     actions.goInvite();
-    expect(nav.moves).toEqual([{ kind: 'open', url: '/pages/my/myQuanYi' }]);
+    expect(nav.moves).toEqual([{ kind: 'open', url: 'pages/my/myQuanYi' }]);
   });
 
   it.each([
@@ -220,7 +220,7 @@ describe('Vipshop detail: buy, share, favorites and moves', () => {
     backend.on(QUAN, quanReply());
     platform.script.missingApps = missingApps;
     platform.script.modalAnswers = answers;
-    actions.buyFn();
+    actions.buy();
     await settle();
     expect(backend.sent(QUAN)).toHaveLength(1);
     expect(platform.entries('open').map((e) => e.url)).toEqual(opened);
@@ -230,7 +230,7 @@ describe('Vipshop detail: buy, share, favorites and moves', () => {
   it('a link reply with code 201 ends the tap silently once the indicator is hidden', async () => {
     const { actions, platform, backend } = await openDetail();
     backend.on(QUAN, quanReply(201));
-    actions.buyFn();
+    actions.buy();
     await settle();
     expect([platform.entries('open'), platform.entries('modal'), platform.toasts()]).toEqual([[], [], []]);
     expect(platform.log.at(-1)).toEqual({ kind: 'hideLoading' });
@@ -246,22 +246,22 @@ describe('Vipshop detail: buy, share, favorites and moves', () => {
     expect(t.platform.stored().BannerImg).toEqual(carousel(OTHER));
     t.nav.back();
     const before = t.backend.sent().length;
-    t.actions.shareFn();
+    t.actions.openShare();
     expect(t.platform.stored().BannerImg).toEqual(carousel(ID));
     expect(t.backend.sent()).toHaveLength(before);
-    expect(t.nav.moves.at(-1)).toEqual({ kind: 'open', url: `/pages/Details/GoodsShare/WPHShare?id=${ID}` });
+    expect(t.nav.moves.at(-1)).toEqual({ kind: 'open', url: `pages/Details/GoodsShare/WPHShare?id=${ID}` });
   });
 
   it('"收藏" twice: the first collects with platform 30 and fills the icon, the second reports "已被收藏"', async () => {
     const { actions, backend, platform, state } = await openDetail();
     let added = false;
     backend.on(COLLECT, () => (added ? { code: 409 } : ((added = true), { code: 200 })));
-    expect(state.sure).toBe(false);
-    actions.collectFn();
+    expect(state.inFavorites).toBe(false);
+    actions.addToFavorites();
     await settle();
-    actions.collectFn();
+    actions.addToFavorites();
     await settle();
-    expect(state.sure).toBe(true);
+    expect(state.inFavorites).toBe(true);
     expect(backend.sent(COLLECT)).toHaveLength(2);
     expect(platform.toasts()).toEqual(['收藏成功', '已被收藏']);
   });
@@ -270,7 +270,7 @@ describe('Vipshop detail: buy, share, favorites and moves', () => {
     const { actions, nav } = await openDetail();
     actions.goTui(undefined);
     actions.goTui(OTHER);
-    actions.backFn();
+    actions.goBack();
     actions.goHome();
     expect(nav.moves).toEqual([
       { kind: 'open', url: `pages/Details/Details/WPHdetails?id=${OTHER}` },

@@ -22,9 +22,9 @@ describe('JD share', () => {
   it('composes the exact share text at once, without asking the backend, and copies and shares it', async () => {
     const { state, actions, platform, backend } = openShare({ myGrade: 20 });
     expect(backend.sent()).toEqual([]);
-    expect(state).toMatchObject({ copy: SHARE_TEXT, shareUrl: LINK, money: '3.00' });
-    actions.copyFn();
-    actions.shareFn('session');
+    expect(state).toMatchObject({ shareText: SHARE_TEXT, shareUrl: LINK, money: '3.00' });
+    actions.copyShareText();
+    actions.shareToWeChat('session');
     await settle();
     expect(platform.script.clipboard).toBe(SHARE_TEXT);
     expect(platform.toasts()).toEqual(['复制成功']);
@@ -55,16 +55,16 @@ describe('JD share', () => {
 
   it('offers the stored picture records, ticked one by one or all, and saves the ticked ones', async () => {
     const { state, actions, platform } = openShare();
-    expect(state.bannerArr).toEqual(pictures.map((p) => ({ ...p, checked: false })));
-    actions.allChooseFn();
-    actions.chooseFn(1);
-    expect([state.sureImg, state.allChoose]).toEqual([2, true]);
-    actions.saveImgFn();
+    expect(state.pictures).toEqual(pictures.map((p) => ({ ...p, checked: false })));
+    actions.toggleAllPictures();
+    actions.togglePicture(1);
+    expect([state.pickedCount, state.allPicked]).toEqual([2, true]);
+    actions.savePictures();
     await settle();
     expect(platform.entries('download').map((e) => e.url)).toEqual(['https://img.test/b0.jpg', 'https://img.test/b2.jpg']);
     expect(platform.toasts()).toEqual(['保存成功', '保存成功']);
-    actions.allChooseFn();
-    expect([state.sureImg, state.allChoose, state.bannerArr.some((e) => e.checked)]).toEqual([0, false, false]);
+    actions.toggleAllPictures();
+    expect([state.pickedCount, state.allPicked, state.pictures.some((e) => e.checked)]).toEqual([0, false, false]);
   });
 
   it('keeps only picture records with an address; nothing stored offers none', () => {
@@ -73,15 +73,15 @@ describe('JD share', () => {
       { url: '7', checked: false },
     ]);
     const { state, actions, platform } = openShare({ BannerImg: '' });
-    actions.saveImgFn();
-    expect([state.bannerArr, platform.entries('download')]).toEqual([[], []]);
+    actions.savePictures();
+    expect([state.pictures, platform.entries('download')]).toEqual([[], []]);
   });
 
   it('an unreadable record shows no "undefined", "NaN" or "null"', () => {
     const t = createTestContext({ currentPage: 'pages/Details/GoodsShare/JDShare' });
     const model = createModel(t.ctx);
     model.hooks.onLoad!({ obj: 'not json' });
-    expect([model.state.copy, ...model.state.shown.map((l) => l.text)].join('')).not.toMatch(/undefined|NaN|null/);
+    expect([model.state.shareText, ...model.state.shown.map((l) => l.text)].join('')).not.toMatch(/undefined|NaN|null/);
     expect(model.state.shown.slice(0, 3).map((l) => l.text)).toEqual(['【商品】', '【在售价】元', '【券后价】元']);
   });
 });

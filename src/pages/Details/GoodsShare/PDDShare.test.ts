@@ -29,7 +29,7 @@ describe('Pinduoduo share', () => {
       [QUAN, { goods_id: SIGN }],
     ]);
     expect(platform.entries('showLoading').map((e) => e.title)).toEqual(['加载中', '加载中']);
-    expect(state.bannerArr).toEqual(pictures.map((imageUrl) => ({ imageUrl, checked: false })));
+    expect(state.pictures).toEqual(pictures.map((imageUrl) => ({ imageUrl, checked: false })));
   });
 
   it.each([
@@ -40,13 +40,13 @@ describe('Pinduoduo share', () => {
     const replies: Record<string, unknown> = { [DETAIL]: productReply, [QUAN]: linkReply };
     backend.respond(paths[0], replies[paths[0]]);
     await settle();
-    expect(state.copy).toBe('');
+    expect(state.shareText).toBe('');
     backend.respond(paths[1], replies[paths[1]]);
     await settle();
-    expect(state.copy).toBe(SHARE_TEXT);
+    expect(state.shareText).toBe(SHARE_TEXT);
     expect(platform.entries('hideLoading')).toHaveLength(2);
-    actions.copyFn();
-    actions.shareFn('timeline');
+    actions.copyShareText();
+    actions.shareToWeChat('timeline');
     await settle();
     expect(platform.script.clipboard).toBe(SHARE_TEXT);
     expect(platform.entries('share')).toEqual([{ kind: 'share', scene: 'timeline', text: SHARE_TEXT }]);
@@ -87,7 +87,7 @@ describe('Pinduoduo share', () => {
     backend.respond(DETAIL, detail);
     backend.respond(QUAN, link);
     await settle();
-    expect(state.copy).toBe('');
+    expect(state.shareText).toBe('');
     expect(state.shown.map((l) => l.text).join('')).not.toMatch(/undefined|NaN|null/);
   });
 });

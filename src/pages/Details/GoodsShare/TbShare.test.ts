@@ -39,7 +39,7 @@ describe('Taobao share: loading and the share text', () => {
       [WORD, { url: 'https://s.click.taobao.com/t?e=1', text: '纯棉短袖T恤男' }],
     ]);
     expect(platform.entries('showLoading').map((e) => e.title)).toEqual(['加载中', '加载中']);
-    expect(state.bannerArr).toEqual(pictures.map((imageUrl) => ({ imageUrl, checked: false })));
+    expect(state.pictures).toEqual(pictures.map((imageUrl) => ({ imageUrl, checked: false })));
   });
 
   it.each([
@@ -50,10 +50,10 @@ describe('Taobao share: loading and the share text', () => {
     const replies: Record<string, unknown> = { [DETAIL]: productReply, [WORD]: wordReply('￥AbCd1234￥') };
     backend.respond(paths[0], replies[paths[0]]);
     await settle();
-    expect(state.copy).toBe('');
+    expect(state.shareText).toBe('');
     backend.respond(paths[1], replies[paths[1]]);
     await settle();
-    expect(state.copy).toBe(SHARE_TEXT);
+    expect(state.shareText).toBe(SHARE_TEXT);
     expect(state.money).toBe('3.00');
     expect(platform.entries('hideLoading')).toHaveLength(2);
   });
@@ -80,7 +80,7 @@ describe('Taobao share: loading and the share text', () => {
     backend.respond(DETAIL, detail);
     backend.respond(WORD, word);
     await settle();
-    expect(state.copy).toBe('');
+    expect(state.shareText).toBe('');
   });
 
   it.each([
@@ -100,20 +100,20 @@ describe('Taobao share: loading and the share text', () => {
 describe('Taobao share: pictures', () => {
   it('select all, then untick one: the count drops while the toggle stays on; the next toggle unticks all', () => {
     const { actions, state } = openShare();
-    actions.allChooseFn();
-    expect(state).toMatchObject({ sureImg: 3, allChoose: true });
-    actions.chooseFn(1);
-    expect(state.bannerArr.map((e) => e.checked)).toEqual([true, false, true]);
-    expect(state).toMatchObject({ sureImg: 2, allChoose: true });
-    actions.allChooseFn();
-    expect(state.bannerArr.map((e) => e.checked)).toEqual([false, false, false]);
-    expect(state).toMatchObject({ sureImg: 0, allChoose: false });
+    actions.toggleAllPictures();
+    expect(state).toMatchObject({ pickedCount: 3, allPicked: true });
+    actions.togglePicture(1);
+    expect(state.pictures.map((e) => e.checked)).toEqual([true, false, true]);
+    expect(state).toMatchObject({ pickedCount: 2, allPicked: true });
+    actions.toggleAllPictures();
+    expect(state.pictures.map((e) => e.checked)).toEqual([false, false, false]);
+    expect(state).toMatchObject({ pickedCount: 0, allPicked: false });
   });
 
   it('saves every checked picture and says "保存成功" once per saved picture', async () => {
     const { actions, platform } = openShare();
-    actions.allChooseFn();
-    actions.saveImgFn();
+    actions.toggleAllPictures();
+    actions.savePictures();
     await settle();
     expect(platform.entries('download').map((e) => e.url)).toEqual(pictures);
     expect(platform.entries('saveImage')).toHaveLength(3);
@@ -123,9 +123,9 @@ describe('Taobao share: pictures', () => {
   it('saves only the ticked pictures; a failed download is silent', async () => {
     const { actions, platform } = openShare();
     platform.script.failingDownloads = [pictures[2]];
-    actions.chooseFn(0);
-    actions.chooseFn(2);
-    actions.saveImgFn();
+    actions.togglePicture(0);
+    actions.togglePicture(2);
+    actions.savePictures();
     await settle();
     expect(platform.entries('saveImage').map((e) => e.path)).toEqual([`memory://download/${pictures[0]}`]);
     expect(platform.toasts()).toEqual(['保存成功']);
@@ -133,9 +133,9 @@ describe('Taobao share: pictures', () => {
 
   it.each([[''], ['not a list'], [[]]])('no stored gallery (%j) offers no picture and saving does nothing', async (BannerImg) => {
     const { actions, state, platform } = openShare({ BannerImg });
-    expect(state.bannerArr).toEqual([]);
-    actions.allChooseFn();
-    actions.saveImgFn();
+    expect(state.pictures).toEqual([]);
+    actions.toggleAllPictures();
+    actions.savePictures();
     await settle();
     expect(platform.entries('download')).toEqual([]);
     expect(platform.toasts()).toEqual([]);
@@ -148,9 +148,9 @@ describe('Taobao share: copy and WeChat', () => {
     backend.respond(DETAIL, productReply);
     backend.respond(WORD, wordReply('￥AbCd1234￥'));
     await settle();
-    actions.copyFn();
-    await actions.shareFn('session');
-    await actions.shareFn('timeline');
+    actions.copyShareText();
+    await actions.shareToWeChat('session');
+    await actions.shareToWeChat('timeline');
     await settle();
     expect(platform.script.clipboard).toBe(SHARE_TEXT);
     expect(platform.toasts()).toEqual(['复制成功']);
@@ -165,7 +165,7 @@ describe('Taobao share: copy and WeChat', () => {
     backend.respond(DETAIL, productReply);
     backend.respond(WORD, wordReply('￥AbCd1234￥'));
     await settle();
-    actions.copyFn();
+    actions.copyShareText();
     await settle();
     // Back on the detail below, then on the home tab.
     backend.on(DETAIL, productReply);
@@ -186,7 +186,7 @@ describe('Taobao share: copy and WeChat', () => {
   it('copy before the replies are in copies the empty text', async () => {
     const { actions, platform } = openShare();
     platform.script.clipboard = 'old';
-    actions.copyFn();
+    actions.copyShareText();
     await settle();
     expect(platform.script.clipboard).toBe('');
   });

@@ -29,7 +29,7 @@ describe('Vipshop share', () => {
       [QUAN, { gen_goods_ids: ID }],
     ]);
     expect(platform.entries('showLoading').map((e) => e.title)).toEqual(['加载中', '加载中']);
-    expect([state.goodsId, state.bannerArr]).toEqual([ID, pictures.map((imageUrl) => ({ imageUrl, checked: false }))]);
+    expect([state.goodsId, state.pictures]).toEqual([ID, pictures.map((imageUrl) => ({ imageUrl, checked: false }))]);
   });
 
   it.each([
@@ -40,7 +40,7 @@ describe('Vipshop share', () => {
     const replies: Record<string, unknown> = { [DETAIL]: productReply, [QUAN]: linkReply };
     backend.respond(paths[0], replies[paths[0]]);
     await settle();
-    expect(state.copy).toBe('');
+    expect(state.shareText).toBe('');
     backend.respond(paths[1], replies[paths[1]]);
     await settle();
     expect(state.shown).toEqual([
@@ -51,10 +51,10 @@ describe('Vipshop share', () => {
       { text: '【下载Lumaro再省】3.00元' },
       { text: 'https://t.vip.com/81469201937', indent: true },
     ]);
-    expect(state.copy).toBe(SHARE_TEXT);
+    expect(state.shareText).toBe(SHARE_TEXT);
     expect(platform.entries('hideLoading')).toHaveLength(2);
-    actions.copyFn();
-    actions.shareFn('session');
+    actions.copyShareText();
+    actions.shareToWeChat('session');
     await settle();
     expect(platform.script.clipboard).toBe(SHARE_TEXT);
     expect(platform.entries('share')).toEqual([{ kind: 'share', scene: 'session', text: SHARE_TEXT }]);
@@ -80,7 +80,7 @@ describe('Vipshop share', () => {
     backend.respond(DETAIL, detail);
     backend.respond(QUAN, link);
     await settle();
-    expect(state.copy).toBe('');
+    expect(state.shareText).toBe('');
     expect(state.shown.map((l) => l.text).join('')).not.toMatch(/undefined|NaN|null/);
   });
 });
