@@ -1,56 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Stored } from '@/platform/types';
 import { createTestContext, settle } from '@/testing/context';
 import createModel, { tuiPrice } from './TBdetails.model';
-
-const DETAIL = '/api/dtk/goods_details';
-const LOVE = '/api/Taobao/tbkDgOptimusMaterial';
-const USER = '/api/user/get_user';
-const LINK = '/api/dtk/privilege_link';
-const BEI = '/api/taobao/taobaoTbkScPublisherInfoSave';
-const COLLECT = '/api/user/add_collection';
-
-const goods = (over: Record<string, unknown> = {}) => ({
-  title: '纯棉短袖T恤男',
-  actualPrice: 19.9,
-  originalPrice: 29.9,
-  couponPrice: 5,
-  couponStartTime: '2025-05-01 00:00:00',
-  couponEndTime: '2025-05-31 23:59:59',
-  monthSales: 25000,
-  estimate_price: 2,
-  user_type: 0,
-  imgs: 'https://img.test/1.jpg,https://img.test/2.jpg,https://img.test/3.jpg',
-  detailPics: JSON.stringify([{ img: 'https://img.test/d1.jpg' }, { img: 'https://img.test/d2.jpg' }]),
-  desc: '夏季透气，百搭好穿',
-  shopName: '优衣旗舰店',
-  dsrScore: 4.8,
-  dsrPercent: 12.5,
-  shipPercent: 0,
-  servicePercent: -3.1,
-  ...over,
-});
-const card = (id: number) => ({ item_id: String(id), title: `商品${id}`, pict_url: `https://img.test/${id}.jpg`, zk_final_price: 20, coupon_amount: 5, volume: 100, user_type: 1, estimate_price: 1 });
-const listReply = (records: unknown[]) => ({ code: 200, data: { result_list: { map_data: records } } });
-const tui = [card(900), card(901)];
-/** "猜你喜欢" page n holds ids n01 and n02. */
-const lovePage = (n: number) => [card(n * 100 + 1), card(n * 100 + 2)];
-
-async function openDetail(options: { grade?: Stored; record?: unknown; storage?: Record<string, Stored>; clipboard?: string } = {}) {
-  const storage: Record<string, Stored> = { token: 't1', ...options.storage };
-  if (options.grade !== undefined) storage.myGrade = options.grade;
-  const t = createTestContext({ currentPage: 'pages/Details/TBdetails', storage });
-  // The day the detail opens, its record's coupon is valid.
-  t.platform.timers.setNow(new Date(2025, 4, 10).getTime());
-  t.platform.script.clipboard = options.clipboard ?? '';
-  t.backend.on(DETAIL, { code: 200, data: { data: 'record' in options ? options.record : goods() } });
-  t.backend.on(LOVE, (data: Record<string, unknown>) => listReply(data.materialId === 13256 ? tui : lovePage(Number(data.page_no))));
-  const model = createModel(t.ctx);
-  model.hooks.onLoad!({ id: '6001' });
-  model.hooks.onShow!();
-  await settle();
-  return { ...t, model, state: model.state, actions: model.actions };
-}
+import { DETAIL, LOVE, USER, LINK, BEI, COLLECT, goods, card, listReply, tui, openDetail } from '@/testing/details/taobao';
 
 describe('Taobao detail: loading', () => {
   it('asks the product, "为你推荐" and the first "猜你喜欢" page at once, in that order', async () => {
@@ -94,28 +45,6 @@ describe('Taobao detail: loading', () => {
     expect(state.goods).toMatchObject(expected);
   });
 
-  it.each([['not json'], ['{"img":"x"}'], ['']])('detail pictures %j give none, and "展开" says so for 1000 ms', async (detailPics) => {
-    const { state, actions, platform } = await openDetail({ record: goods({ detailPics }) });
-    expect(state.detailPictures).toEqual([]);
-    actions.togglePictures();
-    expect(state.picturesOpen).toBe(false);
-    expect(platform.entries('toast').map((e) => [e.title, e.options])).toEqual([['暂无详情', { icon: 'none', duration: 1000 }]]);
-  });
-
-  it('"展开" folds and unfolds present detail pictures', async () => {
-    const { state, actions } = await openDetail();
-    actions.togglePictures();
-    expect(state.picturesOpen).toBe(true);
-    actions.togglePictures();
-    expect(state.picturesOpen).toBe(false);
-  });
-
-  it.each([[null], ['oops'], [[]]])('a reply without a product record (%j) keeps the content hidden', async (record) => {
-    const { state, platform } = await openDetail({ record });
-    expect(state.hasProduct).toBe(false);
-    expect(platform.stored()).not.toHaveProperty('BannerImg');
-  });
-
   it('fills "为你推荐" unchanged and "猜你喜欢" as prepared cards', async () => {
     const { state } = await openDetail();
     expect(state.tuiList).toEqual(tui);
@@ -125,38 +54,7 @@ describe('Taobao detail: loading', () => {
   });
 });
 
-describe('Taobao detail: grade-dependent texts', () => {
-  it.each([[20], [30], ['20'], [undefined]])('leader grade %j with E 2 sees 1.5 × E everywhere and no bubble', async (grade) => {
-    const { state } = await openDetail({ grade });
-    expect(state.texts).toMatchObject({
-      strip: '您是团长，可获得最高收益3.00元',
-      invite: false,
-      titleRebate: '￥3.00',
-      shareEarn: '赚3.00元',
-      bubble: null,
-      save: '省8.00元',
-    });
-    expect(state.bubbleShown).toBe(false);
-  });
-
-  it.each([[10], ['10']])('grade %j with E 2 sees E, the invitation strip and the upgrade bubble', async (grade) => {
-    const { state, actions, nav } = await openDetail({ grade });
-    expect(state.texts).toMatchObject({
-      strip: '邀请5名好友使用Lumaro，收益提升50%',
-      invite: true,
-      titleRebate: '￥2',
-      shareEarn: '赚2.00元',
-      bubble: '升级为团长最高可赚￥3.00',
-      save: '省7.00元',
-    });
-    expect(state.bubbleShown).toBe(true);
-    actions.closeBubble();
-    expect(state.bubbleShown).toBe(false);
-    expect(nav.moves).toEqual([]);
-    actions.goInvite();
-    expect(nav.moves).toEqual([{ kind: 'open', url: 'pages/my/myQuanYi' }]);
-  });
-
+describe('Taobao detail: the coupon block', () => {
   it('shows the coupon block with its dates only for a non-zero coupon', async () => {
     expect((await openDetail()).state.texts.coupon).toEqual({ value: '￥5优惠券', dates: '使用日期：2025.05.01-2025.05.31' });
     for (const couponPrice of [0, undefined]) {
@@ -303,27 +201,7 @@ describe('Taobao detail: purchase and share', () => {
   });
 });
 
-describe('Taobao detail: favorites, copy and moves', () => {
-  it('"收藏" twice: the first fills the star, the second reports the refusal and the star stays filled', async () => {
-    const { actions, backend, platform, state } = await openDetail();
-    let added = false;
-    backend.on(COLLECT, () => (added ? { code: 500, msg: 'exists' } : ((added = true), { code: 200 })));
-    actions.addToFavorites();
-    await settle();
-    expect(state.inFavorites).toBe(true);
-    actions.addToFavorites();
-    await settle();
-    expect(state.inFavorites).toBe(true);
-    expect(backend.sent(COLLECT).map((r) => r.data)).toEqual([
-      { goods_id: '6001', order_platform: 40 },
-      { goods_id: '6001', order_platform: 40 },
-    ]);
-    expect(platform.entries('toast').map((e) => [e.title, e.options])).toEqual([
-      ['收藏成功', { icon: 'none', duration: 2000 }],
-      ['已被收藏', { icon: 'none', duration: 2000 }],
-    ]);
-  });
-
+describe('Taobao detail: favorites and copy', () => {
   it('"收藏" of a signed-out user asks for sign-in instead of claiming it is collected', async () => {
     const { actions, backend, platform, state } = await openDetail({ storage: { token: '' } });
     actions.addToFavorites();
@@ -339,33 +217,6 @@ describe('Taobao detail: favorites, copy and moves', () => {
     await settle();
     expect(platform.script.clipboard).toBe('夏季透气，百搭好穿');
     expect(platform.toasts()).toEqual(['复制成功']);
-  });
-
-  it('the carousel counter follows the picture on view', async () => {
-    const { actions, state } = await openDetail();
-    expect(state.current).toBe(1);
-    actions.showPicture(2);
-    expect(state.current).toBe(3);
-  });
-
-  it('"首页" switches to the home tab; a "为你推荐" entry opens its detail', async () => {
-    const { actions, nav } = await openDetail();
-    actions.goTui('901');
-    actions.goHome();
-    expect(nav.moves).toEqual([
-      { kind: 'open', url: 'pages/Details/TBdetails?id=901' },
-      { kind: 'switchTab', url: 'pages/index/index' },
-    ]);
-  });
-
-  it.each([
-    ['https://item.taobao.com/item.htm?id=1', 't1', true],
-    ['ABC123', 't1', false],
-    ['', 't1', false],
-    ['https://item.taobao.com/item.htm?id=1', '', false],
-  ])('on show, clipboard %j with token %j hands over to home: %s', async (clipboard, token, handsOver) => {
-    const { nav } = await openDetail({ clipboard, storage: { token } });
-    expect(nav.moves).toEqual(handsOver ? [{ kind: 'switchTab', url: 'pages/index/index' }] : []);
   });
 });
 

@@ -1,22 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJdObj } from '@/lib/jdRecord';
-import type { Stored } from '@/platform/types';
 import { createTestContext, settle } from '@/testing/context';
 import createModel, { jdPictureEntries } from './JDShare.model';
-
-const record = { skuId: 100012043978, skuName: '南极人 纯棉T恤 男', priceInfo: { price: 25.2, lowestCouponPrice: '20' }, estimate_price: 2 };
-const pictures = [{ url: 'https://img.test/b0.jpg' }, { url: 'https://img.test/b1.jpg' }, { url: 'https://img.test/b2.jpg' }];
-const LINK = 'https://u.jd.com/a';
-
-const SHARE_TEXT = '【商品】南极人 纯棉T恤 男\n【在售价】25.20元\n【券后价】20.00元\n---------------\n【下载Lumaro再省】3.00元\nhttps://u.jd.com/a';
-
-/** The share screen as the detail opens it: the record in `obj` (decoded once by the shell), pictures and link stored. */
-function openShare(storage: Record<string, Stored> = {}, obj: unknown = record) {
-  const t = createTestContext({ currentPage: 'pages/Details/GoodsShare/JDShare', storage: { token: 't1', BannerImg: pictures, JDUrl: LINK, ...storage } });
-  const model = createModel(t.ctx);
-  model.hooks.onLoad!({ obj: decodeURIComponent(encodeJdObj(obj)) });
-  return { ...t, model, state: model.state, actions: model.actions };
-}
+import { pictures, LINK, SHARE_TEXT, openShare } from '@/testing/details/jdShare';
 
 describe('JD share', () => {
   it('composes the exact share text at once, without asking the backend, and copies and shares it', async () => {
@@ -41,16 +26,6 @@ describe('JD share', () => {
       { text: '【下载Lumaro再省】2.00元' },
       { text: LINK, indent: true },
     ]);
-  });
-
-  it.each([
-    [10, '2.00'],
-    ['10', '2.00'],
-    [20, '3.00'],
-    [undefined, '3.00'],
-  ])('grade %j with E 2 earns a reward of %s', (grade, money) => {
-    const { state } = openShare(grade === undefined ? {} : { myGrade: grade });
-    expect(state.money).toBe(money);
   });
 
   it('offers the stored picture records, ticked one by one or all, and saves the ticked ones', async () => {

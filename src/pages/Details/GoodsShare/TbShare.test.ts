@@ -1,63 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Stored } from '@/platform/types';
-import { createTestContext, settle } from '@/testing/context';
+import { settle } from '@/testing/context';
 import { createShowSequence } from '@/pages/index/showSequence';
 import createDetail from '@/pages/Details/TBdetails.model';
-import createModel from './TbShare.model';
-
-const DETAIL = '/api/dtk/goods_details';
-const WORD = '/api/taobao/taobaoTbkTpwdCreate';
-
-const product = { title: '纯棉短袖T恤男', originalPrice: 29.9, actualPrice: '19.90', estimate_price: 2 };
-const productReply = { code: 200, data: { data: product } };
-const wordReply = (model: string) => ({ code: 200, data: { info: { data: { model } } } });
-const pictures = ['https://img.test/1.jpg', 'https://img.test/2.jpg', 'https://img.test/3.jpg'];
-
-const SHARE_TEXT = [
-  '5）【商品】纯棉短袖T恤男',
-  '【在售价】29.9元',
-  '【券后价】19.90元',
-  '---------------',
-  '【下单方法】: 长按复制这条信息，点开手机淘宝，可领券并下单￥AbCd1234￥',
-].join('\n');
-
-function openShare(storage: Record<string, Stored> = {}) {
-  const t = createTestContext({
-    currentPage: 'pages/Details/GoodsShare/TbShare',
-    storage: { token: 't1', BannerImg: pictures, TBLink: 'https://s.click.taobao.com/t?e=1', shareTitle: '纯棉短袖T恤男', ...storage },
-  });
-  const model = createModel(t.ctx);
-  model.hooks.onLoad!({ id: '6001' });
-  return { ...t, model, state: model.state, actions: model.actions };
-}
+import { DETAIL, WORD, productReply, wordReply, pictures, SHARE_TEXT, openShare } from '@/testing/details/taobaoShare';
 
 describe('Taobao share: loading and the share text', () => {
-  it('asks the product and the Taobao password with the stored link and title, each behind "加载中"', () => {
-    const { backend, platform, state } = openShare();
-    expect(backend.pending().map((r) => [r.path, r.data])).toEqual([
-      [DETAIL, { goodsId: '6001' }],
-      [WORD, { url: 'https://s.click.taobao.com/t?e=1', text: '纯棉短袖T恤男' }],
-    ]);
-    expect(platform.entries('showLoading').map((e) => e.title)).toEqual(['加载中', '加载中']);
-    expect(state.pictures).toEqual(pictures.map((imageUrl) => ({ imageUrl, checked: false })));
-  });
-
-  it.each([
-    ['product first', [DETAIL, WORD]],
-    ['password first', [WORD, DETAIL]],
-  ])('composes the share text only once both replies are in (%s)', async (_order, paths) => {
-    const { backend, state, platform } = openShare({ myGrade: 20 });
-    const replies: Record<string, unknown> = { [DETAIL]: productReply, [WORD]: wordReply('￥AbCd1234￥') };
-    backend.respond(paths[0], replies[paths[0]]);
-    await settle();
-    expect(state.shareText).toBe('');
-    backend.respond(paths[1], replies[paths[1]]);
-    await settle();
-    expect(state.shareText).toBe(SHARE_TEXT);
-    expect(state.money).toBe('3.00');
-    expect(platform.entries('hideLoading')).toHaveLength(2);
-  });
-
   it('shows the text with the 12-dash rule and the order method glued to the password', async () => {
     const { backend, state } = openShare();
     backend.respond(DETAIL, productReply);
@@ -70,30 +17,6 @@ describe('Taobao share: loading and the share text', () => {
       { text: '------------', indent: true },
       { text: '【下单方法】:长按复制这条信息，点开手机淘宝，可领券并下单￥AbCd1234￥' },
     ]);
-  });
-
-  it.each([
-    ['a password reply without the password', productReply, { code: 500, data: { info: {} } }],
-    ['a product reply without the product', { code: 200, data: null }, wordReply('￥AbCd1234￥')],
-  ])('%s leaves the share text uncomposed', async (_case, detail, word) => {
-    const { backend, state } = openShare();
-    backend.respond(DETAIL, detail);
-    backend.respond(WORD, word);
-    await settle();
-    expect(state.shareText).toBe('');
-  });
-
-  it.each([
-    [10, '2.00'],
-    ['10', '2.00'],
-    [20, '3.00'],
-    [30, '3.00'],
-    [undefined, '3.00'],
-  ])('grade %j earns a reward of %s', async (grade, money) => {
-    const { backend, state } = openShare(grade === undefined ? {} : { myGrade: grade });
-    backend.respond(DETAIL, productReply);
-    await settle();
-    expect(state.money).toBe(money);
   });
 });
 
