@@ -3,10 +3,9 @@
 import { computed } from 'vue';
 import { withTaobaoRelation } from '@/api/channelTie';
 import { showDetail, hasProductId } from '@/app/detail';
-import { clipboardHandoff } from '@/app/handoff';
+import type { Load } from '@/app/load';
 import { exclusive, oneAtATime } from '@/app/oneAtATime';
 import { defineScreen, type ScreenContext } from '@/app/screen';
-import { allSettled, waitFor } from '@/app/waiting';
 import { struckPrice } from '@/lib/cardTexts';
 import { prepareTaobaoRecord, taobaoCardName, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '@/lib/goods';
 import { deadCouponText, taobaoCoupon, type CouponFacts } from '@/lib/couponState';
@@ -17,7 +16,7 @@ import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '@/lib/rebateSt
 import { materialList, member, record, text } from '@/lib/replies';
 import { readStored, writeStored } from '@/platform/storedKeys';
 import { pastDeadCoupon } from './parts/couponCheck';
-import { detailScreen, detailState, gradeTexts, tellFailure, type GradeTexts } from './parts/detailScreen';
+import { detailScreen, gradeTexts, tellFailure, type GradeTexts } from './parts/detailScreen';
 import { priceHistory } from './parts/priceHistory';
 import { productLoad } from './parts/productLoad';
 
@@ -145,7 +144,7 @@ export function tuiPrice(entry: TuiEntry): string {
 }
 
 export default defineScreen((ctx: ScreenContext) => {
-  const product = productLoad(ctx, {
+  const product: Load<TbGoods> = productLoad(ctx, {
     ask() {
       state.grade = readStored(ctx.storage, 'myGrade');
       return ctx.api.getTbDetailsApi({ goodsId: state.goodsId });
@@ -160,18 +159,13 @@ export default defineScreen((ctx: ScreenContext) => {
   });
   const prices = priceHistory(ctx, PLATFORM.taobao, () => state.goodsId);
 
-  const state = detailState(
-    {
-      goodsId: '',
-      /** The product record, once it has arrived. */
-      get goods(): TbGoods {
-        return product.data ?? {};
-      },
+  // Read afresh at each tap: the coupon may have ended since the screen opened.
+  const deadCoupon = (): string => (state.texts.coupon && state.goods.couponFacts ? deadCouponText(state.goods.couponFacts, ctx.timers.now()) : '');
+  const detail = detailScreen(ctx, {
+    product,
+    own: {
       carousel: computed((): string[] => bannerPictures(state.goods.imgs)),
       detailPictures: computed((): string[] => detailPictures(state.goods.detailPics)),
-      get tuiList(): TuiEntry[] {
-        return detail.tui.data ?? [];
-      },
       /** "猜你喜欢" and its page counter. */
       get GoodsList(): PreparedTaobaoGood[] {
         return loveList.items;
@@ -183,17 +177,10 @@ export default defineScreen((ctx: ScreenContext) => {
       appLink: '',
       webLink: '',
     },
-    {
-      hasProduct: (): boolean => product.data !== null,
-      texts: (grade): DetailTexts => detailTexts(grade, state.goods),
-      rebateRows: (grade): RebateStep[] => tbRebateSteps(grade, state.goods),
-      couponDead: (): string => deadCoupon(),
-      prices,
-    },
-  );
-  // Read afresh at each tap: the coupon may have ended since the screen opened.
-  const deadCoupon = (): string => (state.texts.coupon && state.goods.couponFacts ? deadCouponText(state.goods.couponFacts, ctx.timers.now()) : '');
-  const detail = detailScreen(ctx, state, {
+    texts: (grade): DetailTexts => detailTexts(grade, state.goods),
+    rebateRows: (grade): RebateStep[] => tbRebateSteps(grade, state.goods),
+    couponDead: (): string => deadCoupon(),
+    prices,
     tui: {
       ask: () => ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: 1, materialId: TUI_MATERIAL }),
       read: (reply) => materialList<TuiEntry>(reply),
@@ -202,12 +189,12 @@ export default defineScreen((ctx: ScreenContext) => {
       ask: (page) => ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: page, materialId: LOVE_MATERIAL }),
       read: (reply) => materialList<TaobaoAffiliateGood>(reply)?.map(prepareTaobaoRecord) ?? null,
     },
-    pictures: () => state.detailPictures,
+    pictures: (): readonly string[] => state.detailPictures,
     favorites: ORDER_PLATFORM.taobao,
-    goodsId: () => state.goodsId,
     pullDown: true,
+    reloadOnShow: false,
   });
-  const { loveList } = detail;
+  const { state, loveList } = detail.parts;
   const told = tellFailure(ctx);
   // The purchase and the share both ask the promotion link: one of them at a time.
   const leaving = oneAtATime();
@@ -241,22 +228,8 @@ export default defineScreen((ctx: ScreenContext) => {
   }
 
   return {
-    state,
-    product,
-    loveList,
-    tui: detail.tui,
-    /** The price history, asked once the product has arrived. */
-    prices: prices.load,
-    hooks: {
-      onLoad(query) {
-        state.goodsId = query.id ?? '';
-        return waitFor(ctx, allSettled(product.load(), detail.loadLists()));
-      },
-      onShow() {
-        return clipboardHandoff(ctx);
-      },
-      ...detail.hooks,
-    },
+    ...detail.parts,
+    hooks: detail.hooks,
     actions: {
       ...detail.actions,
       copyDesc() {

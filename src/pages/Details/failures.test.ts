@@ -92,7 +92,7 @@ const DETAILS: [string, Screen][] = [
     page: 'pages/Details/Details/JDdetails', create: JDdetails, query: { obj: decodeURIComponent(encodeJdObj({ skuId: 100012043978, skuName: '电饭煲', materialUrl: 'item.jd.test/1.html' })) },
     product: '/api/Jd/bigfield_query', found: { code: 200, data: { jd_union_open_goods_bigfield_query_responce: { queryResult: [{ imageInfo: { imageList: [{ url: 'https://img.test/j.jpg' }] } }] } } },
     empty: { code: 200, data: { jd_union_open_goods_bigfield_query_responce: { queryResult: [] } } },
-    load: (m) => m.pictures as Load<unknown>,
+    load: (m) => m.product as Load<unknown>,
     shown: (m) => m.state.hasProduct === true,
     others: { '/api/Jd/material_query': jdList }, pullDown: true,
   }],

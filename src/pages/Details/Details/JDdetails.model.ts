@@ -83,7 +83,7 @@ export function picturesOf(list: unknown): JdPicture[] {
 export default defineScreen((ctx: ScreenContext) => {
   // The record came with the query; the backend gives its large pictures, and has it no more
   // when it answers none. Asked on every show; the grade is read each time.
-  const pictures = productLoad(ctx, {
+  const product = productLoad(ctx, {
     ask() {
       state.grade = readStored(ctx.storage, 'myGrade');
       return ctx.api.getJDdetatilsApi({ skuIds: text(state.goods.skuId) });
@@ -111,7 +111,7 @@ export default defineScreen((ctx: ScreenContext) => {
       /** The record the list handed over. */
       goods: {} as JdGood,
       get carousel(): JdPicture[] {
-        return pictures.data ?? [];
+        return product.data ?? [];
       },
       detailPictures: [] as JdPicture[],
       coupons: [] as JdCoupon[],
@@ -122,7 +122,7 @@ export default defineScreen((ctx: ScreenContext) => {
       endTime: '',
     },
     {
-      hasProduct: (): boolean => pictures.data !== null,
+      hasProduct: (): boolean => product.data !== null,
       texts: (grade): JdDetailTexts => jdDetailTexts(grade, state.goods, state),
       rebateRows: (grade): RebateStep[] => jdRebateSteps(grade, state.goods),
       /** "优惠券已过期" once the coupon the block dates has ended, or "" (JD's coupons tell no count). */
@@ -155,8 +155,8 @@ export default defineScreen((ctx: ScreenContext) => {
 
   return {
     state,
-    /** The carousel pictures: what the screen waits for. */
-    pictures,
+    /** The product's large pictures, its carousel: what the screen waits for. */
+    product,
     /** "猜你喜欢". */
     love,
     /** The price history, asked once the pictures have arrived. */
@@ -169,7 +169,7 @@ export default defineScreen((ctx: ScreenContext) => {
       },
       // Every show (also back from the share screen or the JD app) reloads the pictures and "猜你喜欢".
       onShow() {
-        return allSettled(waitFor(ctx, allSettled(pictures.load(), love.load())), clipboardHandoff(ctx));
+        return allSettled(waitFor(ctx, allSettled(product.load(), love.load())), clipboardHandoff(ctx));
       },
       onPullDownRefresh() {
         love.clear();

@@ -76,7 +76,7 @@ describe('JD detail: loading on every show', () => {
     model.hooks.onShow!();
     await settle();
     expect(model.state).toMatchObject({ hasProduct: false, carousel: [], GoodsList: [] });
-    expect([model.pictures.status, model.love.status]).toEqual(['failed', 'failed']);
+    expect([model.product.status, model.love.status]).toEqual(['failed', 'failed']);
     expect(t.platform.toasts()).toEqual([]);
   });
 

@@ -2,11 +2,11 @@
 // lists, favorites, and the coupon and share behind the user's Pinduoduo member authority.
 import { computed } from 'vue';
 import { hasProductId, showDetail } from '@/app/detail';
-import { clipboardHandoff } from '@/app/handoff';
+import type { Load } from '@/app/load';
 import { exclusive, oneAtATime } from '@/app/oneAtATime';
 import { openAppOrBrowser } from '@/app/openApp';
 import { defineScreen, type ScreenContext } from '@/app/screen';
-import { allSettled, waitFor } from '@/app/waiting';
+import { allSettled } from '@/app/waiting';
 import { struckPrice } from '@/lib/cardTexts';
 import { deadCouponText, pddCoupon } from '@/lib/couponState';
 import { couponDay } from '@/lib/dates';
@@ -17,7 +17,7 @@ import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '@/lib/rebateSt
 import { member, recordList, records, text } from '@/lib/replies';
 import { readStored, writeStored } from '@/platform/storedKeys';
 import { pastDeadCoupon } from '@/pages/Details/parts/couponCheck';
-import { detailScreen, detailState, gradeTexts, pictureList, tellFailure, type GradeTexts } from '@/pages/Details/parts/detailScreen';
+import { detailScreen, gradeTexts, pictureList, tellFailure, type GradeTexts } from '@/pages/Details/parts/detailScreen';
 import { priceHistory } from '@/pages/Details/parts/priceHistory';
 import { productLoad } from '@/pages/Details/parts/productLoad';
 
@@ -109,7 +109,7 @@ const recommended = <T extends object>(reply: unknown): T[] | null => recordList
 
 export default defineScreen((ctx: ScreenContext) => {
   // Asked on every show; the grade is read each time.
-  const product = productLoad(ctx, {
+  const product: Load<PddDetailGoods> = productLoad(ctx, {
     ask() {
       state.grade = readStored(ctx.storage, 'myGrade');
       return ctx.api.getPddDetailApi({ goods_id: state.goodsId });
@@ -125,17 +125,14 @@ export default defineScreen((ctx: ScreenContext) => {
   });
   const prices = priceHistory(ctx, PLATFORM.pinduoduo, () => state.goodsId);
 
-  const state = detailState(
-    {
-      goodsId: '',
-      get goods(): PddDetailGoods {
-        return product.data ?? {};
-      },
+  const deadCoupon = (): string => (state.texts.coupon ? deadCouponText(pddCoupon(state.goods), ctx.timers.now()) : '');
+
+  // Every show and pull-down replaces "为你推荐".
+  const detail = detailScreen(ctx, {
+    product,
+    own: {
       /** The record's gallery: carousel, detail pictures and the share screen's pictures. */
       gallery: computed((): string[] => pictureList(state.goods.goods_gallery_urls)),
-      get tuiList(): PddTuiEntry[] {
-        return detail.tui.data ?? [];
-      },
       /** "猜你喜欢" and its page counter. */
       get GoodsList(): PddGood[] {
         return loveList.items;
@@ -148,18 +145,10 @@ export default defineScreen((ctx: ScreenContext) => {
       /** The panel that offers to authorise the Pinduoduo member authority. */
       authorisePanelOpen: false,
     },
-    {
-      hasProduct: (): boolean => product.data !== null,
-      texts: (grade): PddDetailTexts => pddDetailTexts(grade, state.goods, state),
-      rebateRows: (grade): RebateStep[] => pddRebateSteps(grade, state.goods),
-      couponDead: (): string => deadCoupon(),
-      prices,
-    },
-  );
-  const deadCoupon = (): string => (state.texts.coupon ? deadCouponText(pddCoupon(state.goods), ctx.timers.now()) : '');
-
-  // Every show and pull-down replaces "为你推荐".
-  const detail = detailScreen(ctx, state, {
+    texts: (grade): PddDetailTexts => pddDetailTexts(grade, state.goods, state),
+    rebateRows: (grade): RebateStep[] => pddRebateSteps(grade, state.goods),
+    couponDead: (): string => deadCoupon(),
+    prices,
     tui: {
       ask: () => ctx.api.getPddListApi({ recommend_offset: 0, recommend_limit: 20, recommend_type: 3 }),
       read: (reply) => recommended<PddTuiEntry>(reply),
@@ -169,12 +158,13 @@ export default defineScreen((ctx: ScreenContext) => {
       ask: (page) => ctx.api.getPddListApi({ recommend_offset: 10 * page, recommend_limit: 10, recommend_type: 4 }),
       read: (reply) => recommended<PddGood>(reply),
     },
-    pictures: () => state.gallery,
+    pictures: (): readonly string[] => state.gallery,
     favorites: ORDER_PLATFORM.pinduoduo,
-    goodsId: () => state.goodsId,
     pullDown: true,
+    // Coming back from the share screen or the Pinduoduo app shows the product as it is now.
+    reloadOnShow: true,
   });
-  const { loveList } = detail;
+  const { state, loveList } = detail.parts;
   const told = tellFailure(ctx);
   // The coupon, the share and the authorisation each leave the screen: one of them at a time.
   const leaving = oneAtATime();
@@ -202,24 +192,8 @@ export default defineScreen((ctx: ScreenContext) => {
   }
 
   return {
-    state,
-    product,
-    /** "猜你喜欢", for the view's list foot. */
-    loveList,
-    tui: detail.tui,
-    /** The price history, asked once the product has arrived. */
-    prices: prices.load,
-    hooks: {
-      onLoad(query) {
-        state.goodsId = query.id ?? '';
-      },
-      // Every show (also back from the share screen or the Pinduoduo app) reloads the product and
-      // "为你推荐" and adds one more "猜你喜欢" page.
-      onShow() {
-        return allSettled(waitFor(ctx, allSettled(product.load(), detail.loadLists())), clipboardHandoff(ctx));
-      },
-      ...detail.hooks,
-    },
+    ...detail.parts,
+    hooks: detail.hooks,
     actions: {
       ...detail.actions,
       goTui(goodsSign: unknown) {

@@ -6,11 +6,11 @@
 // text it came as, never as a number.
 import { computed } from 'vue';
 import { showDetail, hasProductId } from '@/app/detail';
-import { clipboardHandoff } from '@/app/handoff';
+import type { Load } from '@/app/load';
 import { exclusive, oneAtATime } from '@/app/oneAtATime';
 import { openAppOrBrowser } from '@/app/openApp';
 import { defineScreen, type ScreenContext } from '@/app/screen';
-import { allSettled, waitFor } from '@/app/waiting';
+import { allSettled } from '@/app/waiting';
 import { struckPrice } from '@/lib/cardTexts';
 import { deadCouponText, wphCoupon } from '@/lib/couponState';
 import type { WphGood } from '@/lib/goods';
@@ -20,7 +20,7 @@ import { rebateSteps, shownIf, type RebateStep } from '@/lib/rebateSteps';
 import { member, record, recordList, records, text } from '@/lib/replies';
 import { readStored, writeStored } from '@/platform/storedKeys';
 import { pastDeadCoupon } from '@/pages/Details/parts/couponCheck';
-import { detailScreen, detailState, gradeTexts, pictureList, tellFailure, type GradeTexts } from '@/pages/Details/parts/detailScreen';
+import { detailScreen, gradeTexts, pictureList, tellFailure, type GradeTexts } from '@/pages/Details/parts/detailScreen';
 import { priceHistory } from '@/pages/Details/parts/priceHistory';
 import { productLoad } from '@/pages/Details/parts/productLoad';
 
@@ -96,7 +96,7 @@ function linkPairs(reply: unknown): { app: string; web: string }[] {
 
 export default defineScreen((ctx: ScreenContext) => {
   // The grade is read when the product is asked.
-  const product = productLoad(ctx, {
+  const product: Load<WphDetailGoods> = productLoad(ctx, {
     ask() {
       state.grade = readStored(ctx.storage, 'myGrade');
       return ctx.api.getWphdetatilsApi({ by_goods_ids: state.goodsId });
@@ -110,18 +110,14 @@ export default defineScreen((ctx: ScreenContext) => {
   });
   const prices = priceHistory(ctx, PLATFORM.vipshop, () => state.goodsId);
 
-  const state = detailState(
-    {
-      goodsId: '',
-      get goods(): WphDetailGoods {
-        return product.data ?? {};
-      },
+  const deadCoupon = (): string => (record(state.goods.couponInfo) ? deadCouponText(wphCoupon(state.goods.couponInfo), ctx.timers.now()) : '');
+
+  const detail = detailScreen(ctx, {
+    product,
+    own: {
       carousel: computed((): string[] => pictureList(state.goods.goodsCarouselPictures)),
       // The empty text of "no pictures" gives none.
       detailPictures: computed((): string[] => pictureList(state.goods.goodsDetailPictures)),
-      get tuiList(): WphTuiEntry[] {
-        return detail.tui.data ?? [];
-      },
       /** "猜你喜欢" and its page counter. */
       get GoodsList(): WphGood[] {
         return loveList.items;
@@ -135,54 +131,32 @@ export default defineScreen((ctx: ScreenContext) => {
         return fav === '' ? '优惠券' : `￥${fav}优惠券`;
       }),
     },
-    {
-      hasProduct: (): boolean => product.data !== null,
-      texts: (grade): WphDetailTexts => wphDetailTexts(grade, state.goods),
-      rebateRows: (grade): RebateStep[] => wphRebateSteps(grade, state.goods),
-      // A brand coupon that has ended or run out; a valid one is not shown.
-      couponDead: (): string => deadCoupon(),
-      prices,
-    },
-  );
-  const deadCoupon = (): string => (record(state.goods.couponInfo) ? deadCouponText(wphCoupon(state.goods.couponInfo), ctx.timers.now()) : '');
-
-  const detail = detailScreen(ctx, state, {
+    texts: (grade): WphDetailTexts => wphDetailTexts(grade, state.goods),
+    rebateRows: (grade): RebateStep[] => wphRebateSteps(grade, state.goods),
+    // A brand coupon that has ended or run out; a valid one is not shown.
+    couponDead: (): string => deadCoupon(),
+    prices,
     tui: {
-      ask: () => ctx.api.getWphTuitApi({ query_page: '1', query_pageSize: '10', goodsId: state.goodsId }),
+      ask: (goodsId) => ctx.api.getWphTuitApi({ query_page: '1', query_pageSize: '10', goodsId }),
       read: (reply) => recordList<WphTuiEntry>(member(reply, 'data')),
     },
     love: {
       ask: (page) => ctx.api.getWphLoveApi({ query_page: page, query_pageSize: '10' }),
       read: (reply) => recordList<WphGood>(member(reply, 'data')),
     },
-    pictures: () => state.detailPictures,
+    pictures: (): readonly string[] => state.detailPictures,
     favorites: ORDER_PLATFORM.vipshop,
-    goodsId: () => state.goodsId,
     pullDown: false,
+    // The screen loads once; coming back from the Vipshop app or the share screen reloads nothing.
+    reloadOnShow: false,
   });
-  const { loveList } = detail;
+  const { state, loveList } = detail.parts;
   // While the purchase link is asked, the share waits too: the app would open over the share screen.
   const leaving = oneAtATime();
 
   return {
-    state,
-    product,
-    /** "猜你喜欢", for the view's list foot. */
-    loveList,
-    tui: detail.tui,
-    /** The price history, asked once the product has arrived. */
-    prices: prices.load,
-    hooks: {
-      // The screen loads once; coming back from the Vipshop app or the share screen reloads nothing.
-      onLoad(query) {
-        state.goodsId = query.id ?? '';
-        return waitFor(ctx, allSettled(product.load(), detail.loadLists()));
-      },
-      onShow() {
-        return clipboardHandoff(ctx);
-      },
-      ...detail.hooks,
-    },
+    ...detail.parts,
+    hooks: detail.hooks,
     actions: {
       ...detail.actions,
       goTui(goodsId: unknown) {

@@ -8,13 +8,14 @@ import { computed, reactive, type UnwrapNestedRefs } from 'vue';
 import { RequestFailed } from '@/api/request';
 import type { FavoritesPlatform } from '@/app/collect';
 import { collectGoods } from '@/app/collect';
+import { clipboardHandoff } from '@/app/handoff';
 import { noticeFailure } from '@/app/failureNotice';
 import { createLoad, type Load } from '@/app/load';
 import { createPagedList, type PagedList } from '@/app/pagedList';
-import type { ScreenContext } from '@/app/screen';
+import type { ScreenContext, ScreenHooks } from '@/app/screen';
 import { HOME_TAB } from '@/app/session';
 import { allSettled, waitFor } from '@/app/waiting';
-import type { PriceHistoryView } from '@/lib/priceHistory';
+import type { PriceHistoryView, PricePoint } from '@/lib/priceHistory';
 import { detailRebateTexts } from '@/lib/rebate';
 import type { RebateStep } from '@/lib/rebateSteps';
 import type { PriceHistory } from './priceHistory';
@@ -169,47 +170,97 @@ export function detailActions(ctx: ScreenContext, state: DetailTapState, options
   };
 }
 
-export interface DetailOptions<TR, T, LR, L> {
-  /** "为你推荐": one request, whose items replace the strip; null for a reply that holds no list. */
-  tui: { ask(): Promise<TR>; read(reply: TR): T[] | null };
+export interface DetailOptions<G, O, X extends GradeTexts, TR, T, LR, L> extends Omit<DetailStateOptions<X>, 'hasProduct'> {
+  /** The product, asked by its goods id (`state.goodsId`). */
+  product: Load<G>;
+  /** The platform's own state fields. */
+  own: O;
+  /** "为你推荐" of the goods id: one request, whose items replace the strip; null for a reply that holds no list. */
+  tui: { ask(goodsId: string): Promise<TR>; read(reply: TR): T[] | null };
   /** "猜你喜欢": page n and its items; null for a reply that holds no list (a failed page). */
   love: { ask(page: number): Promise<LR>; read(reply: LR): L[] | null };
   /** The pictures "展开" unfolds. */
   pictures(): readonly string[];
   favorites: FavoritesPlatform;
-  /** The goods id favorites are kept under. */
-  goodsId(): string;
   /** The page has a pull-down: `hooks.onPullDownRefresh` empties and reloads both lists. */
   pullDown: boolean;
+  /**
+   * Every show (also back from the share screen or the platform's app) asks the product and
+   * "为你推荐" again and adds one more "猜你喜欢" page; otherwise the screen loads once.
+   */
+  reloadOnShow: boolean;
 }
 
-export interface DetailParts<T, L> {
+/** The fields of a detail whose product is asked by its id, with the two lists. */
+export interface ProductFields<G, T> {
+  goodsId: string;
+  /** The product record, once it has arrived; until then none of its members. */
+  readonly goods: G;
   /** "为你推荐". */
-  tui: Load<T[]>;
-  /** "猜你喜欢". */
-  loveList: PagedList<L>;
-  /** The lists as the screen opens (or, on a page that reloads on show, as it comes back). */
-  loadLists(): Promise<void>;
-  hooks: { onReachBottom(): Promise<unknown>; onPullDownRefresh?(): Promise<void> };
+  readonly tuiList: T[];
+}
+
+export interface DetailParts<G, O, X extends GradeTexts, T, L> {
+  /** What the model hands the view: its state and its loads. */
+  parts: {
+    state: DetailFields<X> & ProductFields<G, T> & UnwrapNestedRefs<O>;
+    product: Load<G>;
+    /** "为你推荐". */
+    tui: Load<T[]>;
+    /** "猜你喜欢", for the view's list foot. */
+    loveList: PagedList<L>;
+    /** The price history, asked once the product has arrived. */
+    prices: Load<PricePoint[]>;
+  };
+  hooks: ScreenHooks;
   actions: ReturnType<typeof detailActions>;
 }
 
-export function detailScreen<TR, T, LR, L>(ctx: ScreenContext, state: DetailTapState, options: DetailOptions<TR, T, LR, L>): DetailParts<T, L> {
-  const tui = createLoad(options.tui);
+/** A detail whose product is asked by its goods id, with "为你推荐" and the endless "猜你喜欢". */
+export function detailScreen<G extends object, O extends object, X extends GradeTexts, TR, T, LR, L>(
+  ctx: ScreenContext,
+  options: DetailOptions<G, O, X, TR, T, LR, L>,
+): DetailParts<G, O, X, T, L> {
+  const tui = createLoad({ ask: () => options.tui.ask(state.goodsId), read: options.tui.read });
   const loveList = createPagedList(options.love);
+  const fields = {
+    goodsId: '',
+    get goods(): G {
+      return options.product.data ?? ({} as G);
+    },
+    get tuiList(): T[] {
+      return tui.data ?? [];
+    },
+  };
+  const own = Object.defineProperties(fields, Object.getOwnPropertyDescriptors(options.own)) as ProductFields<G, T> & O;
+  const state = detailState(own, {
+    hasProduct: () => options.product.data !== null,
+    texts: options.texts,
+    rebateRows: options.rebateRows,
+    couponDead: options.couponDead,
+    prices: options.prices,
+  });
 
+  // A page that failed is asked again rather than skipped.
+  const loadAll = () => waitFor(ctx, allSettled(options.product.load(), tui.load(), loveList.more() ?? loveList.retry()));
   const onReachBottom = () => waitFor(ctx, loveList.more());
   const onPullDownRefresh = () => {
     tui.clear();
     return allSettled(tui.load(), loveList.refresh());
   };
+  const hooks: ScreenHooks = {
+    onLoad(query) {
+      state.goodsId = query.id ?? '';
+      return options.reloadOnShow ? undefined : loadAll();
+    },
+    onShow: () => (options.reloadOnShow ? allSettled(loadAll(), clipboardHandoff(ctx)) : clipboardHandoff(ctx)),
+    onReachBottom,
+    ...(options.pullDown ? { onPullDownRefresh } : {}),
+  };
 
   return {
-    tui,
-    loveList,
-    // A page that failed is asked again rather than skipped.
-    loadLists: () => allSettled(tui.load(), loveList.more() ?? loveList.retry()),
-    hooks: options.pullDown ? { onReachBottom, onPullDownRefresh } : { onReachBottom },
-    actions: detailActions(ctx, state, { pictures: options.pictures, favorites: options.favorites, goodsId: options.goodsId }),
+    parts: { state: state as DetailParts<G, O, X, T, L>['parts']['state'], product: options.product, tui, loveList, prices: options.prices.load },
+    hooks,
+    actions: detailActions(ctx, state, { pictures: options.pictures, favorites: options.favorites, goodsId: () => state.goodsId }),
   };
 }
