@@ -1,9 +1,10 @@
 // What the product details of every platform do alike: the state every detail keeps (the grade
 // and its texts, the picture counter, "展开", favorites, the upgrade bubble, the rebate sheet, the
 // coupon's state and the price history), the "为你推荐" strip and the endless "猜你喜欢" list with
-// their pull-down and reach-bottom, the back, invite and home taps, and what a tap says when its
-// request got no reply. Each detail keeps its own product (parts/productLoad.ts), texts, purchase
-// and share; a detail whose lists differ takes the state and the taps alone.
+// their pull-down and reach-bottom, the hooks that load them with the product, the back, invite and
+// home taps, and what a tap says when its request got no reply. Each detail keeps its own product
+// (parts/productLoad.ts), texts, purchase and share; a detail whose lists differ (JD) takes the
+// state and the taps alone.
 import { computed, reactive, type UnwrapNestedRefs } from 'vue';
 import { RequestFailed } from '@/api/request';
 import type { FavoritesPlatform } from '@/app/collect';
