@@ -43,7 +43,7 @@ async function detailShow(): Promise<number> {
   hooks.onLoad?.(detailMove(2, good(1)).query);
   const start = performance.now();
   hooks.onShow?.();
-  while (!(state.show && (love.data ?? []).length > 0)) await new Promise((r) => setImmediate(r));
+  while (!(state.hasProduct && (love.data ?? []).length > 0)) await new Promise((r) => setImmediate(r));
   return (performance.now() - start) / D;
 }
 

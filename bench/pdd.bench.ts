@@ -42,7 +42,7 @@ async function detailShow(): Promise<number> {
   hooks.onLoad?.({ id: 'sign_1' });
   const start = performance.now();
   hooks.onShow?.();
-  while (!(state.show && state.tuiList.length > 0 && loveList.items.length > 0)) await new Promise((r) => setImmediate(r));
+  while (!(state.hasProduct && state.tuiList.length > 0 && loveList.items.length > 0)) await new Promise((r) => setImmediate(r));
   return (performance.now() - start) / D;
 }
 

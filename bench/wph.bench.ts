@@ -40,7 +40,7 @@ async function detailCreation(): Promise<number> {
   const start = performance.now();
   const { state, hooks, loveList } = createDetail(t.ctx);
   hooks.onLoad?.({ id: good(1).goodsId });
-  while (!(state.show && state.tuiList.length > 0 && loveList.items.length > 0)) await new Promise((r) => setImmediate(r));
+  while (!(state.hasProduct && state.tuiList.length > 0 && loveList.items.length > 0)) await new Promise((r) => setImmediate(r));
   return (performance.now() - start) / D;
 }
 

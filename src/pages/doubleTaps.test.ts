@@ -58,11 +58,11 @@ const popUp = (m: Model) => (m as unknown as { sequence: { value: ShowSequence }
 const BUTTONS: [string, Button][] = [
   ['"收藏" on the Taobao detail', {
     stack: ['pages/index/index', 'pages/Details/TBdetails'], create: TBdetails, query: { id: '1' }, storage: SIGNED_IN,
-    tap: (m) => m.actions.collectFn(), path: '/api/user/add_collection',
+    tap: (m) => m.actions.addToFavorites(), path: '/api/user/add_collection',
   }],
   ['"收藏" on the Pinduoduo detail', {
     stack: ['pages/index/index', 'pages/Details/Details/PDDdetails'], create: PDDdetails, query: { id: 's1' }, storage: SIGNED_IN,
-    tap: (m) => m.actions.collectFn(), path: '/api/user/add_collection',
+    tap: (m) => m.actions.addToFavorites(), path: '/api/user/add_collection',
   }],
   ['"提现"', {
     stack: ['pages/my/my', 'pages/my/tackOut'], create: tackOut, storage: SIGNED_IN, replies: { '/api/user/get_user': USER },
@@ -109,11 +109,11 @@ const BUTTONS: [string, Button][] = [
   }],
   ['"收藏" on the JD detail', {
     stack: ['pages/index/index', 'pages/Details/Details/JDdetails'], create: JDdetails, query: { obj: encodeJdObj({ skuId: '100012345678', skuName: '电饭煲' }) }, storage: SIGNED_IN,
-    tap: (m) => m.actions.collectFn(), path: '/api/user/add_collection',
+    tap: (m) => m.actions.addToFavorites(), path: '/api/user/add_collection',
   }],
   ['"收藏" on the Vipshop detail', {
     stack: ['pages/index/index', 'pages/Details/Details/WPHdetails'], create: WPHdetails, query: { id: '6918000000000000001' }, storage: SIGNED_IN,
-    tap: (m) => m.actions.collectFn(), path: '/api/user/add_collection',
+    tap: (m) => m.actions.addToFavorites(), path: '/api/user/add_collection',
   }],
   ['"确认修改" of the nickname', {
     stack: [...SETTINGS, 'pages/login/nickname'], create: nickname, storage: SIGNED_IN, replies: { '/api/user/get_user': MEMBER(10) },
@@ -220,8 +220,8 @@ describe('taps that leave the screen through a request', () => {
     ['JD', OPENING_TAPS[5][1]],
   ])('on the %s detail the purchase and the share wait for each other', async (_name, row) => {
     const { t, model } = await openScreen(row);
-    void model.actions.buyFn();
-    void model.actions.shareFn();
+    void model.actions.buy();
+    void model.actions.openShare();
     await settle();
     expect(t.backend.sent(row.path)).toHaveLength(1);
   });
@@ -246,7 +246,7 @@ const shareScreen = (create: (ctx: ScreenContext) => ScreenModel, query: Record<
   for (const [key, value] of Object.entries(storage)) t.platform.storage.set(key, value as never);
   const model = create(t.ctx) as Model;
   void model.hooks.onLoad?.(query);
-  act(model, 'chooseFn', 0);
+  act(model, 'togglePicture', 0);
   return model;
 };
 
@@ -260,8 +260,8 @@ const homeTab = (t: TestContext) => {
 
 const DEVICE_TAPS: [string, DeviceTap][] = [
   ...SHARES.flatMap(([name, create, query, storage]): [string, DeviceTap][] => [
-    [`"保存图片" on the ${name} share screen`, { create: shareScreen(create, query, storage), tap: (m) => m.actions.saveImgFn(), count: (t) => t.platform.entries('download').length }],
-    [`a WeChat share on the ${name} share screen`, { create: shareScreen(create, query, storage), tap: (m) => act(m, 'shareFn', 'session'), count: (t) => t.platform.entries('share').length }],
+    [`"保存图片" on the ${name} share screen`, { create: shareScreen(create, query, storage), tap: (m) => m.actions.savePictures(), count: (t) => t.platform.entries('download').length }],
+    [`a WeChat share on the ${name} share screen`, { create: shareScreen(create, query, storage), tap: (m) => act(m, 'shareToWeChat', 'session'), count: (t) => t.platform.entries('share').length }],
   ]),
   ['"马上更新" of the update pop-up', { create: homeTab, tap: (m) => popUp(m).sureUpdeta(), count: (t) => t.platform.entries('download').length }],
   ['the video player\'s error dialog', { create: homeTab, tap: (m) => popUp(m).videoErrorFn('视频加载失败'), count: (t) => t.platform.entries('modal').length }],

@@ -43,7 +43,7 @@ const CASES: [string, Case][] = [
   ['JD detail: a promotion short link "javascript:…" opens nothing and says there is no link (the JD app\'s jump carried it)', {
     stack: ['pages/index/index', 'pages/Details/Details/JDdetails'], create: JDdetails, query: { obj: encodeJdObj({ skuId: '100012345678' }) },
     replies: { '/api/jdx/by_unionid_promotion': { code: 200, data: { data: { shortURL: 'javascript:alert(1)' } } } },
-    act: (m) => actions(m).buyFn(),
+    act: (m) => actions(m).buy(),
     seen: (_m, t) => [t.platform.entries('open'), t.platform.entries('toast').map((e) => e.title)],
     expected: [[], ['获取链接失败，请稍后再试']],
   }],

@@ -145,9 +145,9 @@ const ROWS: ScreenRow[] = [
   screenRow({ page: 'pages/index/collCon', create: collCon, taps: { goCoupon: tab(CONTENT.length) } }),
   screenRow({
     page: 'pages/Details/TBdetails', create: TBdetails, query: { id: '6200000000000000001' },
-    taps: { swiperChange: tab(3), goTui: (m, n) => (m.state.tuiList.length ? [at(m.state.tuiList, n)?.item_id] : null) },
+    taps: { showPicture: tab(3), goTui: (m, n) => (m.state.tuiList.length ? [at(m.state.tuiList, n)?.item_id] : null) },
   }),
-  screenRow({ page: 'pages/Details/GoodsShare/TbShare', create: TbShare, query: { id: '6200000000000000001' }, storage: { BannerImg: ['https://img.test/a.jpg', 'https://img.test/b.jpg'], TBLink: 'https://uland.taobao.test/c', shareTitle: '羽绒服' }, taps: { chooseFn: (m, n) => (m.state.bannerArr.length ? [n % m.state.bannerArr.length] : null), shareFn: (_m, n) => [n % 2 ? 'session' : 'timeline'] } }),
+  screenRow({ page: 'pages/Details/GoodsShare/TbShare', create: TbShare, query: { id: '6200000000000000001' }, storage: { BannerImg: ['https://img.test/a.jpg', 'https://img.test/b.jpg'], TBLink: 'https://uland.taobao.test/c', shareTitle: '羽绒服' }, taps: { togglePicture: (m, n) => (m.state.pictures.length ? [n % m.state.pictures.length] : null), shareToWeChat: (_m, n) => [n % 2 ? 'session' : 'timeline'] } }),
   screenRow({ page: 'pages/index/nineAndNine/nineAndNine', create: nineAndNine, taps: { changeNav: tab(NINE_TABS.length) } }),
   screenRow({ page: 'pages/index/TBAO/largeTicket', create: largeTicket, query: { title: '大额券' }, taps: { changeNav: tab(BIG_COUPON_TABS.length), goDetails: (m, n) => (m.list.items.length ? [at(m.list.items, n)?.item_id] : null) } }),
   screenRow({
@@ -160,9 +160,9 @@ const ROWS: ScreenRow[] = [
   screenRow({ page: 'pages/index/Pdd/PddTodayNine', create: PddTodayNine, query: { id: '1', title: '今日爆款' } }),
   screenRow({
     page: 'pages/Details/Details/PDDdetails', create: PDDdetails, query: { id: 'E9v2_pdd_sign' },
-    taps: { swiperChange: tab(3), goTui: (m, n) => (m.state.tuiList.length ? [at(m.state.tuiList, n)?.goods_sign] : null) },
+    taps: { showPicture: tab(3), goTui: (m, n) => (m.state.tuiList.length ? [at(m.state.tuiList, n)?.goods_sign] : null) },
   }),
-  screenRow({ page: 'pages/Details/GoodsShare/PDDShare', create: PDDShare, query: { id: 'E9v2_pdd_sign' }, storage: { BannerImg: ['https://img.test/a.jpg', 'https://img.test/b.jpg'] }, taps: { chooseFn: (m, n) => (m.state.bannerArr.length ? [n % m.state.bannerArr.length] : null), shareFn: (_m, n) => [n % 2 ? 'session' : 'timeline'] } }),
+  screenRow({ page: 'pages/Details/GoodsShare/PDDShare', create: PDDShare, query: { id: 'E9v2_pdd_sign' }, storage: { BannerImg: ['https://img.test/a.jpg', 'https://img.test/b.jpg'] }, taps: { togglePicture: (m, n) => (m.state.pictures.length ? [n % m.state.pictures.length] : null), shareToWeChat: (_m, n) => [n % 2 ? 'session' : 'timeline'] } }),
   screenRow({
     page: 'pages/news/news', create: news,
     taps: {
@@ -201,16 +201,16 @@ const ROWS: ScreenRow[] = [
   screenRow({ page: 'pages/index/JD/JDList', create: JDList, query: { id: '1', title: '好券商品' } }),
   screenRow({
     page: 'pages/Details/Details/JDdetails', create: JDdetails, query: { obj: encodeJdObj(GOOD_SAMPLES.jd) },
-    taps: { swiperChange: tab(3) },
+    taps: { showPicture: tab(3) },
   }),
-  screenRow({ page: 'pages/Details/GoodsShare/JDShare', create: JDShare, query: { obj: encodeJdObj(GOOD_SAMPLES.jd) }, storage: { BannerImg: [{ url: 'https://img.jd.test/1.jpg' }, { url: 'https://img.jd.test/2.jpg' }], JDUrl: 'https://u.jd.test/abc' }, taps: { chooseFn: (m, n) => (m.state.bannerArr.length ? [n % m.state.bannerArr.length] : null), shareFn: (_m, n) => [n % 2 ? 'session' : 'timeline'] } }),
+  screenRow({ page: 'pages/Details/GoodsShare/JDShare', create: JDShare, query: { obj: encodeJdObj(GOOD_SAMPLES.jd) }, storage: { BannerImg: [{ url: 'https://img.jd.test/1.jpg' }, { url: 'https://img.jd.test/2.jpg' }], JDUrl: 'https://u.jd.test/abc' }, taps: { togglePicture: (m, n) => (m.state.pictures.length ? [n % m.state.pictures.length] : null), shareToWeChat: (_m, n) => [n % 2 ? 'session' : 'timeline'] } }),
   screenRow({ page: 'pages/index/WPH/WphPages', create: WphPages, taps: { changeTab: tab(wphTabs.length), goBanner: (m, n) => [n % Math.max(1, m.state.bannerArr.length)], goGrid: tab(wphGrid.length) } }),
   screenRow({ page: 'pages/index/WPH/WphList', create: WphList, query: { id: '1', title: '唯品好物' } }),
   screenRow({
     page: 'pages/Details/Details/WPHdetails', create: WPHdetails, query: { id: '6918000000000000001' },
-    taps: { swiperChange: tab(3), goTui: (m, n) => (m.state.tuiList.length ? [at(m.state.tuiList, n)?.goodsId] : null) },
+    taps: { showPicture: tab(3), goTui: (m, n) => (m.state.tuiList.length ? [at(m.state.tuiList, n)?.goodsId] : null) },
   }),
-  screenRow({ page: 'pages/Details/GoodsShare/WPHShare', create: WPHShare, query: { id: '6918000000000000001' }, storage: { BannerImg: ['https://img.vip.test/a.jpg', 'https://img.vip.test/b.jpg'] }, taps: { chooseFn: (m, n) => (m.state.bannerArr.length ? [n % m.state.bannerArr.length] : null), shareFn: (_m, n) => [n % 2 ? 'session' : 'timeline'] } }),
+  screenRow({ page: 'pages/Details/GoodsShare/WPHShare', create: WPHShare, query: { id: '6918000000000000001' }, storage: { BannerImg: ['https://img.vip.test/a.jpg', 'https://img.vip.test/b.jpg'] }, taps: { togglePicture: (m, n) => (m.state.pictures.length ? [n % m.state.pictures.length] : null), shareToWeChat: (_m, n) => [n % 2 ? 'session' : 'timeline'] } }),
   screenRow({
     page: 'pages/my/setting', create: setting, below: ['pages/my/my'],
     taps: { toggleSwitch: (_m, n) => [at(SWITCH_ROWS, n)?.name], goPage: (_m, n) => [n % 4 === 3 ? NICKNAME_PAGE : at(LEGAL_ROWS, n)?.url] },

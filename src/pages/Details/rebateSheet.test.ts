@@ -2,6 +2,7 @@
 // for every grade, and "—" for what the record does not hold.
 import { describe, expect, it } from 'vitest';
 import { detailMove } from '@/app/detail';
+import { PLATFORM } from '@/lib/platforms';
 import type { ScreenContext } from '@/app/screen';
 import { CREDIT_TIME, MISSING, type RebateStep } from '@/lib/rebateSteps';
 import type { Stored } from '@/platform/types';
@@ -13,7 +14,7 @@ import TBdetails from './TBdetails.model';
 
 type Raw = Record<string, unknown>;
 interface Texts { price: string; originalPrice: string; titleRebate: string; save: string }
-interface Sheet { state: { texts: Texts; rebateRows: RebateStep[]; rebateOpen: boolean; show: boolean }; actions: { openRebate(): void; closeRebate(): void } }
+interface Sheet { state: { texts: Texts; rebateRows: RebateStep[]; rebateOpen: boolean; hasProduct: boolean }; actions: { openRebate(): void; closeRebate(): void } }
 
 interface Detail {
   page: string;
@@ -50,7 +51,7 @@ const DETAILS: [string, Detail][] = [
   ['JD', {
     page: 'pages/Details/Details/JDdetails', create: JDdetails,
     // As a card sends it and the shell decodes it.
-    query: (record) => detailMove(2, record).query,
+    query: (record) => detailMove(PLATFORM.jd, record).query,
     record: { skuId: 100012, skuName: '电饭煲', priceInfo: { price: 29.9, lowestCouponPrice: 19.9 }, discount: 10, estimate_price: 1.23 },
     after: '券后价',
     members: { price: 'priceInfo', coupon: 'discount', after: 'priceInfo' },
