@@ -5,7 +5,7 @@ import type { PreparedTaobaoGood } from '@/lib/goods';
 import { listScreen, materialPages } from './parts/listScreen';
 
 const LOVE_MATERIAL = 6708;
-export const SEARCH_PAGE = '/pages/index/Search/Search';
+export const SEARCH_PAGE = 'pages/index/Search/Search';
 
 export default defineScreen((ctx) => {
   const state = reactive({

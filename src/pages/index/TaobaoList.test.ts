@@ -49,7 +49,7 @@ describe('Taobao feed', () => {
     expect(nav.current()).toBe('pages/index/Search/Search');
     model.actions.backFn();
     expect(nav.moves.slice(-2)).toEqual([
-      { kind: 'open', url: '/pages/index/Search/Search' },
+      { kind: 'open', url: 'pages/index/Search/Search' },
       { kind: 'back', url: '1' },
     ]);
   });

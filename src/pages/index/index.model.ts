@@ -3,16 +3,20 @@
 import { nextTick, reactive, shallowRef } from 'vue';
 import { detach } from '@/app/detach';
 import { openDetail } from '@/app/detail';
+import type { PagePath } from '@/app/registry';
 import { preferences } from '@/app/preferences';
 import { defineScreen } from '@/app/screen';
 import { LOGIN_PAGE, loginGate } from '@/app/session';
 import { allSettled, waitFor } from '@/app/waiting';
 import {
-  BIG_NAV1, BIG_NAV2, HEADER_NAV, HEADER_NAV_LIST, LIST_NAV, TERRACE, type HeaderTab, type ListTab, type Shortcut, type SubCategory,
+  HEADER_NAV, HEADER_NAV_LIST, LIST_NAV, TERRACE, type HeaderTab, type ListTab, type SubCategory,
 } from './home/catalog';
 import type { PreparedTaobaoGood } from '@/lib/goods';
+import { PLATFORM } from '@/lib/platforms';
 import type { Banner } from '@/lib/replies';
+import { readStored } from '@/platform/storedKeys';
 import { createCategoryPages } from './home/categoryPages';
+import { BIG_NAV1, BIG_NAV2, type Shortcut } from './home/shortcuts';
 import { createFeatured, type FeaturedState } from './home/featured';
 import type { ShowSequence } from './showSequence';
 
@@ -27,7 +31,7 @@ const HOME_LINKS = {
   largeTicket: 'pages/index/TBAO/largeTicket',
   moreHotSale: 'pages/index/TBAO/moreHotSale',
   login: LOGIN_PAGE,
-} as const;
+} as const satisfies Record<string, PagePath>;
 
 export type HomeLink = keyof typeof HOME_LINKS;
 
@@ -47,7 +51,6 @@ export interface HomeState extends FeaturedState {
   /** Goods and last page asked of each category page; index s − 1 for page s. */
   readonly NavBottomList: PreparedTaobaoGood[][];
   readonly page_arr: number[];
-  Status_height: number;
   /** Height of the fixed header in px plus 4, once measured. */
   nav_height: number | '';
   Header_nav: HeaderTab[];
@@ -69,7 +72,6 @@ const NO_BANNERS: Banner[] = [];
 
 export default defineScreen((ctx) => {
   const state = reactive<HomeState>({
-    Status_height: ctx.globalData.StatusBar,
     nav_height: '',
     Header_nav: HEADER_NAV,
     current: 0,
@@ -168,7 +170,7 @@ export default defineScreen((ctx) => {
         ctx.taobao.init(() => undefined);
       },
       onShow() {
-        state.token = String(ctx.storage.get<string>('token') ?? '');
+        state.token = readStored(ctx.storage, 'token');
         state.loginShow = state.token === '';
         state.clipHint = !preferences(ctx.storage).clipboardRecognition;
         if (measuredLook !== '' && measuredLook !== look()) detach(nextTick(measureHeader));
@@ -214,19 +216,19 @@ export default defineScreen((ctx) => {
         return link ? openOutside(link) : undefined;
       },
       goShortcut(cell: Shortcut) {
-        if (cell.target === '') return;
+        if (cell.target === null) return;
         if (cell.gate !== false && !loginGate(ctx, 'open')) return;
         if (cell.target === 'ctrip') return openOutside(ctx.config.ctripUrl);
-        ctx.nav.open(cell.target);
+        ctx.nav.open(cell.target.page, cell.target.query);
       },
       goDetails(itemId: unknown) {
-        openDetail(ctx, 0, itemId);
+        openDetail(ctx, PLATFORM.taobao, itemId);
       },
       changeGoods(i: number) {
         return featured.selectTab(i);
       },
       goClassPages(entry: SubCategory) {
-        ctx.nav.open(`pages/index/class/classPages?id=${encodeURIComponent(entry.tb_cid)}&title=${encodeURIComponent(entry.name)}`);
+        ctx.nav.open('pages/index/class/classPages', { id: entry.tb_cid, title: entry.name });
       },
     },
   };

@@ -391,7 +391,7 @@ describe('login gate on controls', () => {
     const { model, nav } = await ready('t1');
     model.actions.goShortcut(model.state.BigNav2[0]);
     model.actions.goDetails('i9');
-    expect(nav.moves.map((m) => m.url)).toEqual(['../index/specialPrice?id=4040&title=母婴专区', 'pages/Details/TBdetails?id=i9']);
+    expect(nav.moves.map((m) => m.url)).toEqual([`pages/index/specialPrice?id=4040&title=${encodeURIComponent('母婴专区')}`, 'pages/Details/TBdetails?id=i9']);
   });
 
   const direct: [string, Tap, string][] = [

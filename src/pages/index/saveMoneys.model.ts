@@ -12,7 +12,7 @@ export const PICTURES: readonly (readonly GuidePicture[])[] = [
   [picture('p1'), picture('p2'), picture('p3')],
 ];
 
-export const EARN_PAGE = '/pages/index/makeMoneys';
+export const EARN_PAGE = 'pages/index/makeMoneys';
 
 export default defineScreen((ctx) => {
   const state = reactive({

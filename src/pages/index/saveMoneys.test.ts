@@ -50,7 +50,7 @@ describe('savings guide', () => {
     model.actions.goMakeMoney();
     model.actions.backFn();
     expect(nav.moves).toEqual([
-      { kind: 'open', url: '/pages/index/makeMoneys' },
+      { kind: 'open', url: 'pages/index/makeMoneys' },
       { kind: 'switchTab', url: 'pages/index/index' },
     ]);
     expect(nav.stack).toEqual(['pages/index/index']);

@@ -9,7 +9,7 @@ import { member, recordList, records, text } from '@/lib/replies';
 import { channelHeaderState, JD_TAB_SCROLL } from '@/pages/index/parts/channelHeader';
 import { channelScreen, openOutside } from '@/pages/index/parts/channelScreen';
 
-const LIST_PAGE = '/pages/index/JD/JDList';
+const LIST_PAGE = 'pages/index/JD/JDList';
 const PAGE_SIZE = 10;
 /** Banners come from the first activities, each from its picture at this position. */
 const BANNER_ACTIVITIES = 5;
@@ -98,7 +98,7 @@ export default defineScreen((ctx: ScreenContext) => {
       },
       goGrid(i: number) {
         const entry = gridNav[i];
-        if (entry) ctx.nav.open(`${LIST_PAGE}?id=${entry.id}&title=${encodeURIComponent(entry.title)}`);
+        if (entry) ctx.nav.open(LIST_PAGE, { id: entry.id, title: entry.title });
       },
     },
   };

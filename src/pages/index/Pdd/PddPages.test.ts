@@ -223,7 +223,7 @@ describe('Pinduoduo channel: moves', () => {
     actions.goSearch();
     actions.backFn();
     expect(nav.moves).toEqual([
-      { kind: 'open', url: '/pages/index/Search/Search' },
+      { kind: 'open', url: 'pages/index/Search/Search' },
       { kind: 'back', url: '1' },
     ]);
   });

@@ -10,7 +10,6 @@ const PAGE_SIZE = 10;
 
 export default defineScreen((ctx: ScreenContext) => {
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
     /** The activity tag of the list. */
     shopID: '',
     title: '',

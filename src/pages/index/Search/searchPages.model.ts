@@ -9,7 +9,7 @@ import { defineScreen } from '@/app/screen';
 import { allSettled, waitFor } from '@/app/waiting';
 import { prepareJdSearchRecord, unifyPdd, unifyTaobao, unifyWph, type Amount, type PreparedJdSearchGood, type UnifiedGood } from '@/lib/goods';
 import { member, records, searchGoods } from '@/lib/replies';
-import { HISTORY_KEY, isBlank, PLATFORM_KEY, storedHistory, storedPlatform, withEntry } from './history';
+import { isBlank, storedHistory, storedPlatform, storeHistory, storePlatform, withEntry } from './history';
 
 const PAGE_SIZE = 10;
 const TAOBAO_MATERIAL = '2836';
@@ -34,7 +34,6 @@ const SORT_STATES = { price: 'activeTows', sales: 'activeThrees', discount: 'act
 
 export default defineScreen((ctx) => {
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
     keyWords: '',
     curActive: 0 as PlatformCode,
     activeOnes: 1,
@@ -174,13 +173,13 @@ export default defineScreen((ctx) => {
       },
       /** The search box: a blank box searches every product but leaves the history alone. */
       searchFn() {
-        if (!isBlank(state.keyWords)) ctx.storage.set(HISTORY_KEY, withEntry(storedHistory(ctx.storage), state.keyWords));
+        if (!isBlank(state.keyWords)) storeHistory(ctx.storage, withEntry(storedHistory(ctx.storage), state.keyWords));
         restart();
         return search();
       },
       changeTab(index: PlatformCode) {
         state.curActive = index;
-        ctx.storage.set(PLATFORM_KEY, index);
+        storePlatform(ctx.storage, index);
         Object.assign(state, {
           activeOnes: 1,
           activeTows: 0,

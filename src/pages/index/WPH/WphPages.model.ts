@@ -10,7 +10,7 @@ import { channelHeaderState, WPH_TAB_SCROLL } from '@/pages/index/parts/channelH
 import { channelScreen, openOutside } from '@/pages/index/parts/channelScreen';
 import { vipshopGoods } from '@/pages/index/parts/listScreen';
 
-const LIST_PAGE = '/pages/index/WPH/WphList';
+const LIST_PAGE = 'pages/index/WPH/WphList';
 /** The group of the carousel endpoint that holds the Vipshop banners. */
 const BANNER_GROUP = 1;
 
@@ -96,7 +96,7 @@ export default defineScreen((ctx: ScreenContext) => {
         const entry = gridNav[i];
         if (!entry) return undefined;
         if (entry.list === undefined) return openOutside(ctx, ctx.config.wphLinks[i] ?? '');
-        ctx.nav.open(`${LIST_PAGE}?id=${entry.list}&title=${encodeURIComponent(entry.title)}`);
+        ctx.nav.open(LIST_PAGE, { id: entry.list, title: entry.title });
         return undefined;
       },
     },

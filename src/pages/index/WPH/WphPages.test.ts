@@ -184,9 +184,9 @@ describe('Vipshop channel: moves', () => {
     actions.goSearch();
     actions.backFn();
     expect(nav.moves.map((m) => [m.kind, decodeURIComponent(m.url)])).toEqual([
-      ['open', '/pages/index/WPH/WphList?id=0&title=好物精选'],
-      ['open', '/pages/index/WPH/WphList?id=1&title=爆款推荐'],
-      ['open', '/pages/index/Search/Search'],
+      ['open', 'pages/index/WPH/WphList?id=0&title=好物精选'],
+      ['open', 'pages/index/WPH/WphList?id=1&title=爆款推荐'],
+      ['open', 'pages/index/Search/Search'],
       ['back', '1'],
     ]);
   });

@@ -22,7 +22,6 @@ const SORTS = {
 
 export default defineScreen((ctx) => {
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
     ID: '',
     title: '',
     /** The next page to ask. */

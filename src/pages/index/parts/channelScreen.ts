@@ -10,7 +10,7 @@ import { allSettled, waitFor } from '@/app/waiting';
 import { createChannelHeader, type ChannelHeaderState, type TabScrollRule } from './channelHeader';
 import { reachBottom } from './listScreen';
 
-const SEARCH_PAGE = '/pages/index/Search/Search';
+const SEARCH_PAGE = 'pages/index/Search/Search';
 
 export interface ChannelOptions<Tab, R, T> {
   tabs: readonly Tab[];

@@ -2,6 +2,7 @@
 // target is the coupon ("抢…元优惠券"; "立即抢购" for goods without one).
 import { reactive } from 'vue';
 import { openDetail } from '@/app/detail';
+import { PLATFORM } from '@/lib/platforms';
 import { defineScreen } from '@/app/screen';
 import { couponText, struckPrice } from '@/lib/cardTexts';
 import type { PreparedTaobaoGood } from '@/lib/goods';
@@ -61,7 +62,7 @@ export function couponRowsScreen(tabs: readonly CouponTab[], extra: { favorites_
           return list.refresh();
         },
         goDetails(itemId: PreparedTaobaoGood['item_id']) {
-          openDetail(ctx, 0, itemId ?? '');
+          openDetail(ctx, PLATFORM.taobao, itemId ?? '');
         },
       },
     };
