@@ -108,7 +108,7 @@ const ROWS: ScreenRow[] = [
       changeTab: tab(7),
       swiperChange: tab(7),
       goPage: (_m, n) => [HOME_LINKS[n % HOME_LINKS.length]],
-      goBanner: (m, n) => (m.state.BannerLink.length ? [n % m.state.BannerLink.length] : null),
+      goBanner: (m, n) => (m.loads.banners.data?.length ? [n % m.loads.banners.data.length] : null),
       goShortcut: (_m, n) => [at([...BIG_NAV1, ...BIG_NAV2], n * 3)],
       goDetails: (m, n) => (m.state.GoodsList.length ? [at(m.state.GoodsList, n)?.item_id] : null),
       changeGoods: tab(4),

@@ -1,6 +1,6 @@
 // The home tab: a fixed header over a seven-page pager. Page 0 holds the promotional feeds,
 // pages 1 to 6 one Taobao category each. Every feed loads at creation, all at once.
-import { nextTick, reactive, shallowRef } from 'vue';
+import { nextTick, reactive } from 'vue';
 import { detach } from '@/app/detach';
 import { openDetail } from '@/app/detail';
 import type { PagePath } from '@/app/registry';
@@ -13,12 +13,11 @@ import {
 } from './home/catalog';
 import type { PreparedTaobaoGood } from '@/lib/goods';
 import { PLATFORM } from '@/lib/platforms';
-import type { Banner } from '@/lib/replies';
 import { readStored } from '@/platform/storedKeys';
 import { createCategoryPages } from './home/categoryPages';
 import { BIG_NAV1, BIG_NAV2, type Shortcut } from './home/shortcuts';
 import { createFeatured, type FeaturedState } from './home/featured';
-import type { ShowSequence } from './showSequence';
+import { lazySequence } from './home/sequenceLoader';
 
 /** Pages the home opens directly, without a sign-in check. */
 const HOME_LINKS = {
@@ -39,12 +38,6 @@ export type HomeLink = keyof typeof HOME_LINKS;
 export const HEADER_GAP = 4;
 
 export interface HomeState extends FeaturedState {
-  /** Banner picture paths, and their links index for index. */
-  readonly BannerArr: string[];
-  readonly BannerLink: string[];
-  /** Flash-sale and hot-sales goods. */
-  readonly newGoods: PreparedTaobaoGood[];
-  readonly TimeHot: PreparedTaobaoGood[];
   /** The bottom list of page 0 and its page counter. */
   readonly GoodsList: PreparedTaobaoGood[];
   readonly page_no: number;
@@ -54,9 +47,8 @@ export interface HomeState extends FeaturedState {
   /** Height of the fixed header in px plus 4, once measured. */
   nav_height: number | '';
   Header_nav: HeaderTab[];
-  /** The selected header tab and the pager's page; always equal. */
+  /** The selected header tab, which is the pager's page. */
   current: number;
-  swiperCurrent: number;
   BigNav1: Shortcut[];
   BigNav2: Shortcut[];
   ListNav: ListTab[];
@@ -68,31 +60,16 @@ export interface HomeState extends FeaturedState {
   clipHint: boolean;
 }
 
-const NO_BANNERS: Banner[] = [];
-
 export default defineScreen((ctx) => {
   const state = reactive<HomeState>({
     nav_height: '',
     Header_nav: HEADER_NAV,
     current: 0,
-    swiperCurrent: 0,
-    get BannerArr() {
-      return (featured.loads.banners.data ?? NO_BANNERS).map((banner) => banner.path);
-    },
-    get BannerLink() {
-      return (featured.loads.banners.data ?? NO_BANNERS).map((banner) => banner.link);
-    },
     BigNav1: BIG_NAV1,
     BigNav2: BIG_NAV2,
-    get newGoods() {
-      return featured.loads.flashSale.data ?? [];
-    },
     hour: '00',
     minute: '00',
     second: '00',
-    get TimeHot() {
-      return featured.loads.hotSales.data ?? [];
-    },
     ListNav: LIST_NAV,
     active: 0,
     listID: 0,
@@ -117,26 +94,9 @@ export default defineScreen((ctx) => {
 
   const featured = createFeatured(ctx, state);
   const categories = createCategoryPages(ctx);
-  // The show sequence (update offer, first run, recognition) comes from a chunk of its own, asked
-  // for by the first show; a chunk that did not arrive is asked for again by the next show. A show
-  // runs it only if the home is still in that show when it arrives.
-  const sequence = shallowRef<ShowSequence | null>(null);
-  let shows = 0;
-  let showing = 0;
-  let sequenceCode: Promise<ShowSequence> | null = null;
-  const loadSequence = () =>
-    (sequenceCode ??= import('./showSequence').then((m) =>
-      (sequence.value = m.createShowSequence(ctx, {
-        showSignInBar: () => {
-          state.loginShow = true;
-        },
-      })),
-    ));
-  const runSequence = (show: number) =>
-    loadSequence().then(
-      (s) => (showing === show ? s.run() : undefined),
-      () => void (sequenceCode = null),
-    );
+  const sequence = lazySequence(ctx, () => {
+    state.loginShow = true;
+  });
 
   state.listID = LIST_NAV[0].pid;
   // Every feed settles into its content or its failed state: nobody waits for the whole.
@@ -155,7 +115,6 @@ export default defineScreen((ctx) => {
 
   const selectPage = (i: number) => {
     state.current = i;
-    state.swiperCurrent = i;
   };
 
   return {
@@ -164,7 +123,7 @@ export default defineScreen((ctx) => {
     lists: { bottom: featured.bottomList, categories },
     /** The one-shot feeds of page 0, for their failed states. */
     loads: featured.loads,
-    sequence,
+    sequence: sequence.sequence,
     hooks: {
       onLoad() {
         ctx.taobao.init(() => undefined);
@@ -174,12 +133,10 @@ export default defineScreen((ctx) => {
         state.loginShow = state.token === '';
         state.clipHint = !preferences(ctx.storage).clipboardRecognition;
         if (measuredLook !== '' && measuredLook !== look()) detach(nextTick(measureHeader));
-        showing = ++shows;
-        return runSequence(showing);
+        return sequence.show();
       },
       onHide() {
-        showing = 0;
-        sequence.value?.hide();
+        sequence.hide();
       },
       onReady() {
         measureHeader();
@@ -192,11 +149,11 @@ export default defineScreen((ctx) => {
           featured.getBanner(),
           featured.getSeckillApi(),
           featured.getHotSale(),
-          state.swiperCurrent > 0 ? categories[state.swiperCurrent - 1].refresh() : undefined,
+          state.current > 0 ? categories[state.current - 1].refresh() : undefined,
         );
       },
       onReachBottom() {
-        return waitFor(ctx, (state.swiperCurrent === 0 ? featured.bottomList : categories[state.swiperCurrent - 1]).more());
+        return waitFor(ctx, (state.current === 0 ? featured.bottomList : categories[state.current - 1]).more());
       },
       onUnload() {
         featured.stopCountdown();
@@ -212,7 +169,7 @@ export default defineScreen((ctx) => {
       },
       goBanner(i: number) {
         if (!loginGate(ctx, 'open')) return;
-        const link = state.BannerLink[i];
+        const link = featured.loads.banners.data?.[i]?.link;
         return link ? openOutside(link) : undefined;
       },
       goShortcut(cell: Shortcut) {

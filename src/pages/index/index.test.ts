@@ -14,6 +14,12 @@ const good = (id: string, extra: Record<string, unknown> = {}) => ({ item_id: id
 const material = (...goods: object[]) => ({ code: 200, data: { result_list: { map_data: goods } } });
 const banners = (...pairs: [string, string][]) => ({ code: 200, message: [{ images: [] }, { images: [] }, { images: pairs }] });
 const ids = (list: { item_id?: unknown }[]) => list.map((g) => g.item_id);
+type HomeModel = ReturnType<typeof createHome>;
+/** What page 0 shows of its one-shot feeds. */
+const bannerPaths = (m: HomeModel) => (m.loads.banners.data ?? []).map((b) => b.path);
+const bannerLinks = (m: HomeModel) => (m.loads.banners.data ?? []).map((b) => b.link);
+const flashGoods = (m: HomeModel) => m.loads.flashSale.data ?? [];
+const hotGoods = (m: HomeModel) => m.loads.hotSales.data ?? [];
 
 type Tap = (model: ReturnType<typeof createHome>) => void;
 
@@ -59,12 +65,13 @@ describe('home creation', () => {
     const t = createTestContext();
     const searches = deferred(t.ctx, 'getHeaderApi');
     const loves = deferred(t.ctx, 'getLoveApi');
-    const { state } = createHome(t.ctx);
+    const model = createHome(t.ctx);
+    const { state } = model;
     for (const at of [4, 0, 5, 2, 1, 3]) searches[at].resolve(material(good(`c${searches[at].params.cat}`)));
     for (const at of [2, 0, 1]) loves[at].resolve(material(good(`m${loves[at].params.materialId}`)));
     await settle();
     expect(state.NavBottomList.map(ids)).toEqual([['c16'], ['c50010513'], ['c30'], ['c50010817'], ['c50012100'], ['c21']]);
-    expect([ids(state.newGoods), ids(state.TimeHot), ids(state.GoodsList)]).toEqual([['m31539'], ['m27446'], ['m13366']]);
+    expect([ids(flashGoods(model)), ids(hotGoods(model)), ids(state.GoodsList)]).toEqual([['m31539'], ['m27446'], ['m13366']]);
   });
 
   it('prepares records: card name, "W" volume, and a missing coupon as 0', async () => {
@@ -213,32 +220,32 @@ describe('category pages', () => {
 
 describe('pull-down refresh', () => {
   it('shows each banner once, also when the first banner reply comes late', async () => {
-    const { backend, model, state } = home();
+    const { backend, model } = home();
     backend.respond(BANNER, banners(['/uploads/b1.png', 'https://a.test/1'], ['/uploads/b2.png', 'https://a.test/2']));
     await settle();
     model.hooks.onPullDownRefresh?.();
     backend.respond(BANNER, banners(['/uploads/b1.png', 'https://a.test/1'], ['/uploads/b2.png', 'https://a.test/2']));
     await settle();
-    expect([state.BannerArr, state.BannerLink]).toEqual([['/uploads/b1.png', '/uploads/b2.png'], ['https://a.test/1', 'https://a.test/2']]);
+    expect([bannerPaths(model), bannerLinks(model)]).toEqual([['/uploads/b1.png', '/uploads/b2.png'], ['https://a.test/1', 'https://a.test/2']]);
 
     const late = home();
     late.model.hooks.onPullDownRefresh?.();
     late.backend.on(BANNER, banners(['/uploads/b1.png', 'https://a.test/1']));
     await settle();
-    expect(late.state.BannerArr).toEqual(['/uploads/b1.png']);
+    expect(bannerPaths(late.model)).toEqual(['/uploads/b1.png']);
   });
 
   it.each([
     ['an empty list replaces the strip', material(), []],
     ['a malformed reply leaves it as it was', { code: 500, data: null }, ['h1']],
   ])('hot sales after a refresh: %s', async (_name, reply, expected) => {
-    const { backend, model, state } = home();
+    const { backend, model } = home();
     backend.on(LOVE, (data: Record<string, unknown>) => (data.materialId === 27446 ? material(good('h1')) : material()));
     await settle();
     backend.on(LOVE, (data: Record<string, unknown>) => (data.materialId === 27446 ? reply : material()));
     model.hooks.onPullDownRefresh?.();
     await settle();
-    expect(ids(state.TimeHot)).toEqual(expected);
+    expect(ids(hotGoods(model))).toEqual(expected);
   });
 
   it('empties page 0 feeds and restarts the shown category page only', async () => {
@@ -251,7 +258,7 @@ describe('pull-down refresh', () => {
     await settle();
     const before = backend.sent().length;
     model.hooks.onPullDownRefresh?.();
-    expect([state.GoodsList, state.newGoods, state.BannerArr, state.page_no]).toEqual([[], [], [], 1]);
+    expect([state.GoodsList, flashGoods(model), bannerPaths(model), state.page_no]).toEqual([[], [], [], 1]);
     expect(backend.sent().slice(before).map((r) => [r.path, r.data.materialId === '2836' ? r.data.cat : r.data.materialId ?? null, r.data.page_no ?? null])).toEqual([
       [LOVE, 13366, 1],
       [BANNER, null, null],
@@ -303,10 +310,10 @@ describe('a feed that gets no content', () => {
   }
 
   type Home = ReturnType<typeof home>;
-  const FEEDS: [string, (r: RecordedRequest) => boolean, (m: Home['model']) => { status: string; retry(): Promise<void> }, (s: Home['state']) => unknown[], unknown[]][] = [
-    ['the banners', (r) => r.path === BANNER, (m) => m.loads.banners, (s) => s.BannerArr, ['/uploads/b.png']],
-    ['the flash sale', (r) => r.data.materialId === 31539, (m) => m.loads.flashSale, (s) => ids(s.newGoods), ['31539']],
-    ['the hot sales', (r) => r.data.materialId === 27446, (m) => m.loads.hotSales, (s) => ids(s.TimeHot), ['27446']],
+  const FEEDS: [string, (r: RecordedRequest) => boolean, (m: Home['model']) => { status: string; retry(): Promise<void> }, (m: Home['model']) => unknown[], unknown[]][] = [
+    ['the banners', (r) => r.path === BANNER, (m) => m.loads.banners, bannerPaths, ['/uploads/b.png']],
+    ['the flash sale', (r) => r.data.materialId === 31539, (m) => m.loads.flashSale, (m) => ids(flashGoods(m)), ['31539']],
+    ['the hot sales', (r) => r.data.materialId === 27446, (m) => m.loads.hotSales, (m) => ids(hotGoods(m)), ['27446']],
   ];
 
   it.each(FEEDS.flatMap(([feed, ...rest]) => OUTCOMES.map(([outcome, fail]) => [feed, outcome, fail, ...rest] as const)))(
@@ -314,11 +321,11 @@ describe('a feed that gets no content', () => {
     async (_feed, _outcome, fail, target, load, shown, expected) => {
       const t = home();
       await answerAll(t, target, fail);
-      expect([load(t.model).status, shown(t.state)]).toEqual(['failed', []]);
+      expect([load(t.model).status, shown(t.model)]).toEqual(['failed', []]);
       expect(t.platform.log.filter((e) => e.kind === 'showLoading' || e.kind === 'hideLoading').at(-1)?.kind).toBe('hideLoading');
       void load(t.model).retry();
       await answerAll(t, () => false, fail);
-      expect([load(t.model).status, shown(t.state)]).toEqual(['ready', expected]);
+      expect([load(t.model).status, shown(t.model)]).toEqual(['ready', expected]);
     },
   );
 
@@ -349,9 +356,9 @@ describe('header and pager', () => {
   it('keeps the selected tab and the pager page equal, by tap or by swipe', () => {
     const { model, state } = home();
     model.actions.changeTab(4);
-    expect([state.current, state.swiperCurrent]).toEqual([4, 4]);
+    expect(state.current).toBe(4);
     model.actions.swiperChange(1);
-    expect([state.current, state.swiperCurrent]).toEqual([1, 1]);
+    expect(state.current).toBe(1);
   });
 });
 
