@@ -134,7 +134,7 @@ const ROWS: ScreenRow[] = [
     },
   }),
   screenRow({ page: 'pages/index/class/class', create: classModel, taps: { selectMenu: tab(TABBAR.length), goClassPages: (_m, n) => [at(at(TABBAR, n)?.foods ?? [], n)] } }),
-  screenRow({ page: 'pages/index/saveMoneys', create: saveMoneys, taps: { changeNav: tab(PICTURES.length), videoErrorFn: () => ['视频加载失败'] } }),
+  screenRow({ page: 'pages/index/saveMoneys', create: saveMoneys, taps: { changeNav: tab(PICTURES.length), showVideoError: () => ['视频加载失败'] } }),
   screenRow({ page: 'pages/index/makeMoneys', create: makeMoneys, taps: { changeNav: tab(PARTS.length) } }),
   screenRow({ page: 'pages/index/hotTui', create: hotTui, taps: { changeTab: tab(HOT_TABS.length) } }),
   screenRow({ page: 'pages/index/specialPrice', create: specialPrice, query: { id: '3756', title: '精选特惠' } }),

@@ -90,7 +90,7 @@ export default defineScreen((ctx) => {
       },
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.back();
       },
       /** A tab only chooses the platform; nothing is loaded or stored until a search. */
@@ -98,7 +98,7 @@ export default defineScreen((ctx) => {
         state.curActive = index;
       },
       /** The search box (keyboard confirm or the action button). */
-      searchFn() {
+      search() {
         if (!loginGate(ctx, 'open')) return;
         storePlatform(ctx.storage, state.curActive);
         if (isBlank(state.keyWords)) {
