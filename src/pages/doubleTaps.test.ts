@@ -163,7 +163,11 @@ const BUTTONS: [string, Button][] = [
   }],
   ['the recognition after the first-run video, with a link copied', {
     stack: ['pages/index/index'], create: index, storage: SIGNED_IN,
-    prepare: (_m, t) => void (t.platform.script.clipboard = 'https://m.tb.cn/h.abcd1234'),
+    // The sequence's own chunk may take longer than a few turns to arrive.
+    prepare: async (_m, t) => {
+      t.platform.script.clipboard = 'https://m.tb.cn/h.abcd1234';
+      await import('./index/home/showSequence');
+    },
     tap: (m) => popUp(m).closeVideo(), path: '/api/Dtk/parse_content',
   }],
 ];

@@ -19,7 +19,7 @@ export default defineScreen((ctx) => {
     nav: ['淘宝', '京东', '拼多多'],
     /** The platform shown. */
     curActive: 0,
-    videoModel: false,
+    videoOpen: false,
     pictures: computed((): readonly GuidePicture[] => PICTURES[state.curActive]),
   });
 
@@ -31,20 +31,20 @@ export default defineScreen((ctx) => {
       onShow: () => clipboardHandoff(ctx),
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.switchTab(HOME_TAB);
       },
       changeNav(i: number) {
         state.curActive = i;
       },
       /** "视频教程" opens the video, or closes it when open. */
-      videoFn() {
-        state.videoModel = !state.videoModel;
+      toggleVideo() {
+        state.videoOpen = !state.videoOpen;
       },
       closeVideo() {
-        state.videoModel = false;
+        state.videoOpen = false;
       },
-      videoErrorFn(message: string) {
+      showVideoError(message: string) {
         return ctx.ui.modal({ content: message, showCancel: false });
       },
       goMakeMoney() {

@@ -191,7 +191,7 @@ describe('JD channel: moves', () => {
     const { actions, nav } = openChannel();
     nav.stack.unshift('pages/index/index');
     actions.goSearch();
-    actions.backFn();
+    actions.goBack();
     expect(nav.moves).toEqual([
       { kind: 'open', url: 'pages/index/Search/Search' },
       { kind: 'back', url: '1' },

@@ -221,7 +221,7 @@ describe('Pinduoduo channel: moves', () => {
     const { actions, nav } = openChannel();
     nav.stack.unshift('pages/index/index');
     actions.goSearch();
-    actions.backFn();
+    actions.goBack();
     expect(nav.moves).toEqual([
       { kind: 'open', url: 'pages/index/Search/Search' },
       { kind: 'back', url: '1' },

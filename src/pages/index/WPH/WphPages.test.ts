@@ -182,7 +182,7 @@ describe('Vipshop channel: moves', () => {
     actions.goGrid(3);
     actions.goGrid(4);
     actions.goSearch();
-    actions.backFn();
+    actions.goBack();
     expect(nav.moves.map((m) => [m.kind, decodeURIComponent(m.url)])).toEqual([
       ['open', 'pages/index/WPH/WphList?id=0&title=好物精选'],
       ['open', 'pages/index/WPH/WphList?id=1&title=爆款推荐'],

@@ -45,7 +45,7 @@ export function channelScreen<Tab, R, T>(ctx: ScreenContext, state: ChannelHeade
       onReachBottom: reachBottom(ctx, goods),
     },
     actions: {
-      backFn(): void {
+      goBack(): void {
         ctx.nav.back();
       },
       goSearch(): void {

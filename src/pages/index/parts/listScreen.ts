@@ -31,7 +31,7 @@ export function listScreen(ctx: ScreenListContext, list: PagedList<unknown>, bac
       onReachBottom: reachBottom(ctx, list),
     },
     actions: {
-      backFn(): void {
+      goBack(): void {
         ctx.nav.back(backPages);
       },
     },
