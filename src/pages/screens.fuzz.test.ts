@@ -198,14 +198,14 @@ const ROWS: ScreenRow[] = [
     },
   }),
   screenRow({ page: 'pages/my/myMoney', create: myMoney, below: ['pages/my/my'], taps: { changeTime: tab(PERIOD_TABS.length), changeShop: tab(EARNING_PLATFORMS.length) } }),
-  screenRow({ page: 'pages/index/JD/JdPages', create: JdPages, taps: { changeTab: tab(jdTabs.length), goBanner: (m, n) => [n % Math.max(1, m.state.bannerArr.length)], goGrid: tab(jdGrid.length) } }),
+  screenRow({ page: 'pages/index/JD/JdPages', create: JdPages, taps: { changeTab: tab(jdTabs.length), goBanner: (m, n) => [n % Math.max(1, m.banners.data?.length ?? 0)], goGrid: tab(jdGrid.length) } }),
   screenRow({ page: 'pages/index/JD/JDList', create: JDList, query: { id: '1', title: '好券商品' } }),
   screenRow({
     page: 'pages/Details/Details/JDdetails', create: JDdetails, query: { obj: encodeJdObj(GOOD_SAMPLES.jd) },
     taps: { swiperChange: tab(3) },
   }),
   screenRow({ page: 'pages/Details/GoodsShare/JDShare', create: JDShare, query: { obj: encodeJdObj(GOOD_SAMPLES.jd) }, storage: { BannerImg: [{ url: 'https://img.jd.test/1.jpg' }, { url: 'https://img.jd.test/2.jpg' }], JDUrl: 'https://u.jd.test/abc' }, taps: { chooseFn: (m, n) => (m.state.bannerArr.length ? [n % m.state.bannerArr.length] : null), shareFn: (_m, n) => [n % 2 ? 'session' : 'timeline'] } }),
-  screenRow({ page: 'pages/index/WPH/WphPages', create: WphPages, taps: { changeTab: tab(wphTabs.length), goBanner: (m, n) => [n % Math.max(1, m.state.bannerArr.length)], goGrid: tab(wphGrid.length) } }),
+  screenRow({ page: 'pages/index/WPH/WphPages', create: WphPages, taps: { changeTab: tab(wphTabs.length), goBanner: (m, n) => [n % Math.max(1, m.banners.data?.length ?? 0)], goGrid: tab(wphGrid.length) } }),
   screenRow({ page: 'pages/index/WPH/WphList', create: WphList, query: { id: '1', title: '唯品好物' } }),
   screenRow({
     page: 'pages/Details/Details/WPHdetails', create: WPHdetails, query: { id: '6918000000000000001' },

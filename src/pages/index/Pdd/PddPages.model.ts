@@ -44,9 +44,6 @@ export default defineScreen((ctx: ScreenContext) => {
   const banners = createLoad({ ask: () => ctx.api.getPDDApi({}), read: themeBanners });
   const state = reactive({
     ...channelHeaderState(),
-    get bannerArr(): string[] {
-      return banners.data ?? [];
-    },
     cat_id: '' as number | '',
     activity_tags: FEATURED_TAG as number | '',
     /** A tab was chosen signed out: the list shows the sign-in state until a page is asked. */

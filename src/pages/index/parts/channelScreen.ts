@@ -62,6 +62,22 @@ export function channelScreen<Tab, R, T>(ctx: ScreenContext, state: ChannelHeade
   };
 }
 
+/** A banner of a channel's carousel: its picture and the outside page it opens. */
+export interface ChannelBanner {
+  imgurl: string;
+  link: string;
+}
+
+/** The pictures of a carousel's banners, for the view. */
+export const bannerPictures = (banners: Pick<Load<ChannelBanner[]>, 'data'>): string[] => (banners.data ?? []).map((banner) => banner.imgurl);
+
+/** A tap on banner i opens its page; a link the opener refuses opens nothing, silently. */
+export function bannerTaps(ctx: Pick<ScreenContext, 'opener'>, banners: Pick<Load<ChannelBanner[]>, 'data'>) {
+  return {
+    goBanner: (i: number) => openOutside(ctx, banners.data?.[i]?.link ?? ''),
+  };
+}
+
 /** An outside address of a banner or shortcut; one that cannot be opened is not reported. */
 export function openOutside(ctx: Pick<ScreenContext, 'opener'>, url: string): Promise<unknown> | undefined {
   return url === '' ? undefined : ctx.opener.open(url).catch(() => false);

@@ -194,7 +194,7 @@ const BANNER_ROWS: [string, BannerRow][] = [
 describe.each(BANNER_ROWS)('%s: banners', (_name, row) => {
   const open = () => {
     const t = createTestContext({ stack: ['pages/index/index', row.page] });
-    const model = row.create(t.ctx) as Model & { banners: { failed: boolean; retry(): Promise<void> }; state: { bannerArr: unknown[]; GoodsList: unknown[] } };
+    const model = row.create(t.ctx) as Model & { banners: { failed: boolean; data: unknown[] | null; retry(): Promise<void> }; state: { GoodsList: unknown[] } };
     void model.hooks.onLoad?.({});
     return { ...t, model };
   };
@@ -212,10 +212,10 @@ describe.each(BANNER_ROWS)('%s: banners', (_name, row) => {
     if (failure === 'transport failure') t.backend.fail(row.path);
     else t.backend.respond(row.path, failure);
     await settle();
-    expect([t.model.banners.failed, t.model.state.bannerArr, t.model.state.GoodsList.length, waiting(t)]).toEqual([true, [], 1, false]);
+    expect([t.model.banners.failed, t.model.banners.data ?? [], t.model.state.GoodsList.length, waiting(t)]).toEqual([true, [], 1, false]);
     void t.model.banners.retry();
     t.backend.respond(row.path, row.banners);
     await settle();
-    expect([t.model.banners.failed, t.model.state.bannerArr.length]).toEqual([false, 1]);
+    expect([t.model.banners.failed, t.model.banners.data?.length]).toEqual([false, 1]);
   });
 });
