@@ -75,21 +75,12 @@ export default defineScreen((ctx: ScreenContext) => {
     },
   });
 
-  return {
-    state,
-    /** The goods list, for the view's list foot. */
-    goods: channel.goods,
-    /** The activity banners, for the carousel's failed state. */
-    banners,
-    hooks: channel.hooks,
-    actions: {
-      ...channel.actions,
-      /** A banner opens its activity page. */
-      ...bannerTaps(ctx, banners),
-      goGrid(i: number) {
-        const entry = gridNav[i];
-        if (entry) ctx.nav.open(LIST_PAGE, { id: entry.id, title: entry.title });
-      },
+  return channel.model(state, {
+    /** A banner opens its activity page. */
+    ...bannerTaps(ctx, banners),
+    goGrid(i: number) {
+      const entry = gridNav[i];
+      if (entry) ctx.nav.open(LIST_PAGE, { id: entry.id, title: entry.title });
     },
-  };
+  });
 });

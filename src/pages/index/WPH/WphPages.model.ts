@@ -72,23 +72,14 @@ export default defineScreen((ctx: ScreenContext) => {
     },
   });
 
-  return {
-    state,
-    /** The goods list, for the view's list foot. */
-    goods: channel.goods,
-    /** The Vipshop banners, for the carousel's failed state. */
-    banners,
-    hooks: channel.hooks,
-    actions: {
-      ...channel.actions,
-      ...bannerTaps(ctx, banners),
-      goGrid(i: number) {
-        const entry = gridNav[i];
-        if (!entry) return undefined;
-        if (entry.list === undefined) return openOutside(ctx, ctx.config.wphLinks[i] ?? '');
-        ctx.nav.open(LIST_PAGE, { id: entry.list, title: entry.title });
-        return undefined;
-      },
+  return channel.model(state, {
+    ...bannerTaps(ctx, banners),
+    goGrid(i: number) {
+      const entry = gridNav[i];
+      if (!entry) return undefined;
+      if (entry.list === undefined) return openOutside(ctx, ctx.config.wphLinks[i] ?? '');
+      ctx.nav.open(LIST_PAGE, { id: entry.list, title: entry.title });
+      return undefined;
     },
-  };
+  });
 });
