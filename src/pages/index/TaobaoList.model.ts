@@ -19,15 +19,9 @@ export default defineScreen((ctx) => {
   const list = materialPages((page) => ctx.api.getLoveApi({ page_size: 10, page_no: page, materialId: LOVE_MATERIAL }));
   const screen = listScreen(ctx, list, 1);
 
-  return {
-    state,
-    list,
-    hooks: screen.hooks,
-    actions: {
-      ...screen.actions,
-      goSearch() {
-        ctx.nav.open(SEARCH_PAGE);
-      },
+  return screen.model(state, {
+    goSearch() {
+      ctx.nav.open(SEARCH_PAGE);
     },
-  };
+  });
 });

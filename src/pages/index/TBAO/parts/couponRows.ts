@@ -51,20 +51,11 @@ export function couponRowsScreen(tabs: readonly CouponTab[], extra: { favorites_
     const list = materialPages((page) => ctx.api.getGoodsApi({ page_size: 10, page_no: page, materialId: tabs[state.curActive].tb_cid, ...extra }));
     const screen = listScreen(ctx, list, 1);
 
-    return {
-      state,
-      list,
-      hooks: screen.hooks,
-      actions: {
-        ...screen.actions,
-        changeNav(i: number) {
-          state.curActive = i;
-          return list.refresh();
-        },
-        goDetails(itemId: PreparedTaobaoGood['item_id']) {
-          openDetail(ctx, PLATFORM.taobao, itemId ?? '');
-        },
+    return screen.model(state, {
+      changeNav: screen.chooseTab(state),
+      goDetails(itemId: PreparedTaobaoGood['item_id']) {
+        openDetail(ctx, PLATFORM.taobao, itemId ?? '');
       },
-    };
+    });
   });
 }
