@@ -49,7 +49,7 @@ describe('JD list', () => {
     hooks.onReachBottom!();
     backend.respond(LIST, goodsReply());
     await settle();
-    expect(model.goods.ended).toBe(true);
+    expect(model.list.ended).toBe(true);
     hooks.onReachBottom!();
     expect(asked().map((d) => d.pageIndex)).toEqual([1, 2, 3]);
   });
@@ -70,8 +70,8 @@ describe('JD list', () => {
     const { backend, model, asked, skus } = openList();
     backend.respond(LIST, { ...goodsReply(good('x')), code: 201 });
     await settle();
-    expect([model.goods.failed, skus()]).toEqual([true, []]);
-    model.goods.retry();
+    expect([model.list.failed, skus()]).toEqual([true, []]);
+    model.list.retry();
     backend.respond(LIST, goodsReply(good('a')));
     await settle();
     expect(skus()).toEqual(['a']);

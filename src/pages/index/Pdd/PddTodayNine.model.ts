@@ -28,18 +28,5 @@ export default defineScreen((ctx: ScreenContext) => {
   });
   const screen = listScreen(ctx, goods, 1);
 
-  return {
-    state,
-    /** The goods list, for the view's list foot. */
-    goods,
-    hooks: {
-      ...screen.hooks,
-      onLoad(query) {
-        state.shopID = query.id ?? '';
-        state.title = query.title ?? '';
-        return screen.hooks.onLoad();
-      },
-    },
-    actions: screen.actions,
-  };
+  return screen.titledModel(state, 'shopID');
 });

@@ -53,7 +53,7 @@ describe('Pinduoduo themed list', () => {
     const { backend, model } = openList();
     backend.respond(LIST, reply);
     await settle();
-    expect({ failed: model.goods.failed, ended: model.goods.ended }).toEqual(expected);
+    expect({ failed: model.list.failed, ended: model.list.ended }).toEqual(expected);
   });
 
   it.each([
