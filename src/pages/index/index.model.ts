@@ -8,14 +8,12 @@ import { preferences } from '@/app/preferences';
 import { defineScreen } from '@/app/screen';
 import { LOGIN_PAGE, loginGate } from '@/app/session';
 import { allSettled, waitFor } from '@/app/waiting';
-import {
-  HEADER_NAV, HEADER_NAV_LIST, LIST_NAV, TERRACE, type HeaderTab, type ListTab, type SubCategory,
-} from './home/catalog';
+import { LIST_NAV, type SubCategory } from './home/catalog';
 import type { PreparedTaobaoGood } from '@/lib/goods';
 import { PLATFORM } from '@/lib/platforms';
 import { readStored } from '@/platform/storedKeys';
 import { createCategoryPages } from './home/categoryPages';
-import { BIG_NAV1, BIG_NAV2, type Shortcut } from './home/shortcuts';
+import type { Shortcut } from './home/shortcuts';
 import { createFeatured, type FeaturedState } from './home/featured';
 import { lazySequence } from './home/sequenceLoader';
 
@@ -46,14 +44,8 @@ export interface HomeState extends FeaturedState {
   readonly page_arr: number[];
   /** Height of the fixed header in px plus 4, once measured. */
   nav_height: number | '';
-  Header_nav: HeaderTab[];
   /** The selected header tab, which is the pager's page. */
   current: number;
-  BigNav1: Shortcut[];
-  BigNav2: Shortcut[];
-  ListNav: ListTab[];
-  Header_nav_list: SubCategory[][];
-  Terrace: string[];
   token: string;
   loginShow: boolean;
   /** Clipboard recognition is off: the line under the search row says that pasting still works. */
@@ -63,14 +55,10 @@ export interface HomeState extends FeaturedState {
 export default defineScreen((ctx) => {
   const state = reactive<HomeState>({
     nav_height: '',
-    Header_nav: HEADER_NAV,
     current: 0,
-    BigNav1: BIG_NAV1,
-    BigNav2: BIG_NAV2,
     hour: '00',
     minute: '00',
     second: '00',
-    ListNav: LIST_NAV,
     active: 0,
     listID: 0,
     get GoodsList() {
@@ -85,8 +73,6 @@ export default defineScreen((ctx) => {
     get page_arr() {
       return categories.map((list) => list.page);
     },
-    Header_nav_list: HEADER_NAV_LIST,
-    Terrace: TERRACE,
     token: '',
     loginShow: false,
     clipHint: !preferences(ctx.storage).clipboardRecognition,
@@ -100,7 +86,7 @@ export default defineScreen((ctx) => {
 
   state.listID = LIST_NAV[0].pid;
   // Every feed settles into its content or its failed state: nobody waits for the whole.
-  detach(allSettled(featured.getBanner(), featured.getSeckillApi(), featured.getHotSale(), featured.bottomList.more(), ...categories.map((list) => list.refresh())));
+  detach(allSettled(featured.loads.banners.load(), featured.loadFlashSale(), featured.loads.hotSales.load(), featured.bottomList.more(), ...categories.map((list) => list.refresh())));
 
   // The header's height follows the hint line and the clear mode's text: measured again on the
   // first show after either changed.
@@ -146,9 +132,9 @@ export default defineScreen((ctx) => {
         featured.resetPromotions();
         return allSettled(
           featured.bottomList.refresh(),
-          featured.getBanner(),
-          featured.getSeckillApi(),
-          featured.getHotSale(),
+          featured.loads.banners.load(),
+          featured.loadFlashSale(),
+          featured.loads.hotSales.load(),
           state.current > 0 ? categories[state.current - 1].refresh() : undefined,
         );
       },

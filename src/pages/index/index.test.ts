@@ -4,6 +4,8 @@ import type { RecordedRequest } from '@/testing/backend';
 import { PREFERENCE_KEYS, setPreference } from '@/app/preferences';
 import { createTestContext, settle } from '@/testing/context';
 import createHome from './index.model';
+import { HEADER_NAV, HEADER_NAV_LIST } from './home/catalog';
+import { BIG_NAV1, BIG_NAV2 } from './home/shortcuts';
 
 const LOVE = '/api/Taobao/tbkDgOptimusMaterial';
 const SEARCH = '/api/Taobao/tbkMaterialOptional';
@@ -176,7 +178,7 @@ describe('reach-bottom', () => {
     await settle();
     model.hooks.onReachBottom?.();
     await settle();
-    const cat = state.Header_nav[page].tb_cid;
+    const cat = HEADER_NAV[page].tb_cid;
     expect(backend.sent(SEARCH).filter((r) => r.data.cat === cat).map((r) => r.data.page_no)).toEqual([1, 2, 3]);
     expect(state.page_arr).toEqual(state.page_arr.map((_, i) => (i === page - 1 ? 3 : 1)));
     expect(ids(state.NavBottomList[page - 1])).toEqual([1, 2, 3].map((p) => `${cat}-${p}`));
@@ -211,8 +213,8 @@ describe('category pages', () => {
   });
 
   it('a grid cell opens its goods screen under its own title, without sign-in', () => {
-    const { model, nav, state } = home();
-    model.actions.goClassPages(state.Header_nav_list[2][9]);
+    const { model, nav } = home();
+    model.actions.goClassPages(HEADER_NAV_LIST[2][9]);
     expect(nav.current()).toBe('pages/index/class/classPages');
     expect(nav.moves.at(-1)?.url).toBe(`pages/index/class/classPages?id=3035&title=${encodeURIComponent('休闲裤')}`);
   });
@@ -371,11 +373,11 @@ describe('login gate on controls', () => {
   };
   const taps: [string, Tap, string | null][] = [
     ['a banner', (m) => m.actions.goBanner(0), 'outside https://shop.test/promo'],
-    ['爆款推荐', (m) => m.actions.goShortcut(m.state.BigNav1[0]), 'pages/index/hotTui'],
-    ['精选特惠', (m) => m.actions.goShortcut(m.state.BigNav1[1]), 'pages/index/specialPrice'],
-    ['唯品会', (m) => m.actions.goShortcut(m.state.BigNav1[8]), 'pages/index/WPH/WphPages'],
-    ['携程', (m) => m.actions.goShortcut(m.state.BigNav1[9]), 'outside https://m.ctrip.test/'],
-    ['品质好货', (m) => m.actions.goShortcut(m.state.BigNav2[3]), 'pages/index/specialPrice'],
+    ['爆款推荐', (m) => m.actions.goShortcut(BIG_NAV1[0]), 'pages/index/hotTui'],
+    ['精选特惠', (m) => m.actions.goShortcut(BIG_NAV1[1]), 'pages/index/specialPrice'],
+    ['唯品会', (m) => m.actions.goShortcut(BIG_NAV1[8]), 'pages/index/WPH/WphPages'],
+    ['携程', (m) => m.actions.goShortcut(BIG_NAV1[9]), 'outside https://m.ctrip.test/'],
+    ['品质好货', (m) => m.actions.goShortcut(BIG_NAV2[3]), 'pages/index/specialPrice'],
     ['"开始抢" and hot-sale cards', (m) => m.actions.goDetails('i9'), 'pages/Details/TBdetails'],
   ];
 
@@ -396,13 +398,13 @@ describe('login gate on controls', () => {
 
   it('the shortcut targets carry their queries', async () => {
     const { model, nav } = await ready('t1');
-    model.actions.goShortcut(model.state.BigNav2[0]);
+    model.actions.goShortcut(BIG_NAV2[0]);
     model.actions.goDetails('i9');
     expect(nav.moves.map((m) => m.url)).toEqual([`pages/index/specialPrice?id=4040&title=${encodeURIComponent('母婴专区')}`, 'pages/Details/TBdetails?id=i9']);
   });
 
   const direct: [string, Tap, string][] = [
-    ['使用教程', (m) => m.actions.goShortcut(m.state.BigNav1[2]), 'pages/index/saveMoneys'],
+    ['使用教程', (m) => m.actions.goShortcut(BIG_NAV1[2]), 'pages/index/saveMoneys'],
     ['the search box', (m) => m.actions.goPage('search'), 'pages/index/Search/Search'],
     ['the savings picture', (m) => m.actions.goPage('saveMoneys'), 'pages/index/saveMoneys'],
     ['the category icon', (m) => m.actions.goPage('classes'), 'pages/index/class/class'],
@@ -422,7 +424,7 @@ describe('login gate on controls', () => {
 
   it('the blank shortcut cell does nothing', async () => {
     const { model, nav } = await ready('t1');
-    model.actions.goShortcut(model.state.BigNav2[4]);
+    model.actions.goShortcut(BIG_NAV2[4]);
     expect(nav.moves).toEqual([]);
   });
 

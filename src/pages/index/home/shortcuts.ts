@@ -35,3 +35,6 @@ export const BIG_NAV2: Shortcut[] = [
   { id: 14, title: '品质好货', icon: icon(14), target: themed(4092, '品质好货') },
   { id: 14, title: '', icon: '', target: null },
 ];
+
+/** The two pages of the shortcut grid. */
+export const SHORTCUT_PAGES = [BIG_NAV1, BIG_NAV2];
