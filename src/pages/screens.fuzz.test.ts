@@ -53,6 +53,8 @@ import { HEADER_NAV_LIST } from './index/home/catalog';
 import { BIG_NAV1, BIG_NAV2 } from './index/home/shortcuts';
 import hotTui, { HEADER_NAV as HOT_TABS } from './index/hotTui.model';
 import index, { type HomeLink } from './index/index.model';
+// Loaded up front: the home asks for its show sequence's chunk on show, and a cold load outlasts a visit's turns.
+import './index/home/showSequence';
 import makeMoneys, { PARTS } from './index/makeMoneys.model';
 import nineAndNine, { LIST_NAV as NINE_TABS } from './index/nineAndNine/nineAndNine.model';
 import saveMoneys, { PICTURES } from './index/saveMoneys.model';
