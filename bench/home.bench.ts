@@ -40,9 +40,9 @@ async function fanOut(): Promise<number> {
   const http = slowHttp(D);
   t.ctx.api = createApi({ http, storage: t.platform.storage, ui: t.platform.ui, config: testConfig });
   const start = performance.now();
-  const { state, lists } = createHome(t.ctx);
+  const { loads, lists } = createHome(t.ctx);
   const arrived = () =>
-    state.BannerArr.length > 0 && state.newGoods.length > 0 && state.TimeHot.length > 0 && lists.bottom.items.length > 0 && lists.categories.every((l) => l.items.length > 0);
+    (loads.banners.data?.length ?? 0) > 0 && (loads.flashSale.data?.length ?? 0) > 0 && (loads.hotSales.data?.length ?? 0) > 0 && lists.bottom.items.length > 0 && lists.categories.every((l) => l.items.length > 0);
   while (!arrived()) await new Promise((r) => setImmediate(r));
   return (performance.now() - start) / D;
 }

@@ -17,7 +17,7 @@ import PDDShare from './Details/GoodsShare/PDDShare.model';
 import TbShare from './Details/GoodsShare/TbShare.model';
 import WPHShare from './Details/GoodsShare/WPHShare.model';
 import index from './index/index.model';
-import type { ShowSequence } from './index/showSequence';
+import type { ShowSequence } from './index/home/showSequence';
 import invitation from './login/invitation.model';
 import loginOne from './login/loginOne.model';
 import loginTow from './login/loginTow.model';
@@ -163,8 +163,12 @@ const BUTTONS: [string, Button][] = [
   }],
   ['the recognition after the first-run video, with a link copied', {
     stack: ['pages/index/index'], create: index, storage: SIGNED_IN,
-    prepare: (_m, t) => void (t.platform.script.clipboard = 'https://m.tb.cn/h.abcd1234'),
-    tap: (m) => popUp(m).colseMoive(), path: '/api/Dtk/parse_content',
+    // The sequence's own chunk may take longer than a few turns to arrive.
+    prepare: async (_m, t) => {
+      t.platform.script.clipboard = 'https://m.tb.cn/h.abcd1234';
+      await import('./index/home/showSequence');
+    },
+    tap: (m) => popUp(m).closeVideo(), path: '/api/Dtk/parse_content',
   }],
 ];
 
@@ -263,8 +267,8 @@ const DEVICE_TAPS: [string, DeviceTap][] = [
     [`"保存图片" on the ${name} share screen`, { create: shareScreen(create, query, storage), tap: (m) => m.actions.savePictures(), count: (t) => t.platform.entries('download').length }],
     [`a WeChat share on the ${name} share screen`, { create: shareScreen(create, query, storage), tap: (m) => act(m, 'shareToWeChat', 'session'), count: (t) => t.platform.entries('share').length }],
   ]),
-  ['"马上更新" of the update pop-up', { create: homeTab, tap: (m) => popUp(m).sureUpdeta(), count: (t) => t.platform.entries('download').length }],
-  ['the video player\'s error dialog', { create: homeTab, tap: (m) => popUp(m).videoErrorFn('视频加载失败'), count: (t) => t.platform.entries('modal').length }],
+  ['"马上更新" of the update pop-up', { create: homeTab, tap: (m) => popUp(m).startUpdate(), count: (t) => t.platform.entries('download').length }],
+  ['the video player\'s error dialog', { create: homeTab, tap: (m) => popUp(m).showVideoError('视频加载失败'), count: (t) => t.platform.entries('modal').length }],
 ];
 
 describe('taps on the device\'s services', () => {

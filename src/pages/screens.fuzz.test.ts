@@ -49,9 +49,12 @@ import { TABBAR } from './index/class/tree';
 import classPages from './index/class/classPages.model';
 import collCon, { CONTENT } from './index/collCon.model';
 import discount, { SCROLL_NAV } from './index/discount.model';
-import { BIG_NAV1, BIG_NAV2, HEADER_NAV_LIST } from './index/home/catalog';
+import { HEADER_NAV_LIST } from './index/home/catalog';
+import { BIG_NAV1, BIG_NAV2 } from './index/home/shortcuts';
 import hotTui, { HEADER_NAV as HOT_TABS } from './index/hotTui.model';
 import index, { type HomeLink } from './index/index.model';
+// Loaded up front: the home asks for its show sequence's chunk on show, and a cold load outlasts a visit's turns.
+import './index/home/showSequence';
 import makeMoneys, { PARTS } from './index/makeMoneys.model';
 import nineAndNine, { LIST_NAV as NINE_TABS } from './index/nineAndNine/nineAndNine.model';
 import saveMoneys, { PICTURES } from './index/saveMoneys.model';
@@ -107,7 +110,7 @@ const ROWS: ScreenRow[] = [
       changeTab: tab(7),
       swiperChange: tab(7),
       goPage: (_m, n) => [HOME_LINKS[n % HOME_LINKS.length]],
-      goBanner: (m, n) => (m.state.BannerLink.length ? [n % m.state.BannerLink.length] : null),
+      goBanner: (m, n) => (m.loads.banners.data?.length ? [n % m.loads.banners.data.length] : null),
       goShortcut: (_m, n) => [at([...BIG_NAV1, ...BIG_NAV2], n * 3)],
       goDetails: (m, n) => (m.lists.bottom.items.length ? [at(m.lists.bottom.items, n)?.item_id] : null),
       changeGoods: tab(4),
@@ -133,7 +136,7 @@ const ROWS: ScreenRow[] = [
     },
   }),
   screenRow({ page: 'pages/index/class/class', create: classModel, taps: { selectMenu: tab(TABBAR.length), goClassPages: (_m, n) => [at(at(TABBAR, n)?.foods ?? [], n)] } }),
-  screenRow({ page: 'pages/index/saveMoneys', create: saveMoneys, taps: { changeNav: tab(PICTURES.length), videoErrorFn: () => ['视频加载失败'] } }),
+  screenRow({ page: 'pages/index/saveMoneys', create: saveMoneys, taps: { changeNav: tab(PICTURES.length), showVideoError: () => ['视频加载失败'] } }),
   screenRow({ page: 'pages/index/makeMoneys', create: makeMoneys, taps: { changeNav: tab(PARTS.length) } }),
   screenRow({ page: 'pages/index/hotTui', create: hotTui, taps: { changeTab: tab(HOT_TABS.length) } }),
   screenRow({ page: 'pages/index/specialPrice', create: specialPrice, query: { id: '3756', title: '精选特惠' } }),
@@ -197,14 +200,14 @@ const ROWS: ScreenRow[] = [
     },
   }),
   screenRow({ page: 'pages/my/myMoney', create: myMoney, below: ['pages/my/my'], taps: { changeTime: tab(PERIOD_TABS.length), changeShop: tab(EARNING_PLATFORMS.length) } }),
-  screenRow({ page: 'pages/index/JD/JdPages', create: JdPages, taps: { changeTab: tab(jdTabs.length), goBanner: (m, n) => [n % Math.max(1, m.state.bannerArr.length)], goGrid: tab(jdGrid.length) } }),
+  screenRow({ page: 'pages/index/JD/JdPages', create: JdPages, taps: { changeTab: tab(jdTabs.length), goBanner: (m, n) => [n % Math.max(1, m.banners.data?.length ?? 0)], goGrid: tab(jdGrid.length) } }),
   screenRow({ page: 'pages/index/JD/JDList', create: JDList, query: { id: '1', title: '好券商品' } }),
   screenRow({
     page: 'pages/Details/Details/JDdetails', create: JDdetails, query: { obj: encodeJdObj(GOOD_SAMPLES.jd) },
     taps: { showPicture: tab(3) },
   }),
   screenRow({ page: 'pages/Details/GoodsShare/JDShare', create: JDShare, query: { obj: encodeJdObj(GOOD_SAMPLES.jd) }, storage: { BannerImg: [{ url: 'https://img.jd.test/1.jpg' }, { url: 'https://img.jd.test/2.jpg' }], JDUrl: 'https://u.jd.test/abc' }, taps: { togglePicture: (m, n) => (m.state.pictures.length ? [n % m.state.pictures.length] : null), shareToWeChat: (_m, n) => [n % 2 ? 'session' : 'timeline'] } }),
-  screenRow({ page: 'pages/index/WPH/WphPages', create: WphPages, taps: { changeTab: tab(wphTabs.length), goBanner: (m, n) => [n % Math.max(1, m.state.bannerArr.length)], goGrid: tab(wphGrid.length) } }),
+  screenRow({ page: 'pages/index/WPH/WphPages', create: WphPages, taps: { changeTab: tab(wphTabs.length), goBanner: (m, n) => [n % Math.max(1, m.banners.data?.length ?? 0)], goGrid: tab(wphGrid.length) } }),
   screenRow({ page: 'pages/index/WPH/WphList', create: WphList, query: { id: '1', title: '唯品好物' } }),
   screenRow({
     page: 'pages/Details/Details/WPHdetails', create: WPHdetails, query: { id: '6918000000000000001' },

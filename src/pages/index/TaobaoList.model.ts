@@ -4,22 +4,16 @@ import { defineScreen } from '@/app/screen';
 import { listScreen, materialPages } from './parts/listScreen';
 
 const LOVE_MATERIAL = 6708;
-export const SEARCH_PAGE = '/pages/index/Search/Search';
+export const SEARCH_PAGE = 'pages/index/Search/Search';
 
 export default defineScreen((ctx) => {
   const state = reactive({});
   const list = materialPages((page) => ctx.api.getLoveApi({ page_size: 10, page_no: page, materialId: LOVE_MATERIAL }));
   const screen = listScreen(ctx, list, 1);
 
-  return {
-    state,
-    list,
-    hooks: screen.hooks,
-    actions: {
-      ...screen.actions,
-      goSearch() {
-        ctx.nav.open(SEARCH_PAGE);
-      },
+  return screen.model(state, {
+    goSearch() {
+      ctx.nav.open(SEARCH_PAGE);
     },
-  };
+  });
 });

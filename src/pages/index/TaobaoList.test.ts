@@ -47,9 +47,9 @@ describe('Taobao feed', () => {
     const { model, nav } = open();
     model.actions.goSearch();
     expect(nav.current()).toBe('pages/index/Search/Search');
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves.slice(-2)).toEqual([
-      { kind: 'open', url: '/pages/index/Search/Search' },
+      { kind: 'open', url: 'pages/index/Search/Search' },
       { kind: 'back', url: '1' },
     ]);
   });

@@ -58,7 +58,7 @@ export default defineScreen((ctx) => {
       onShow: () => clipboardHandoff(ctx),
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.back(1);
       },
       /** The button of entry i: 0 Meituan, 1 Ele.me; one tap of either at a time. */

@@ -114,7 +114,7 @@ describe('takeout coupons', () => {
 
   it('the back arrow closes one page', () => {
     const t = open();
-    t.model.actions.backFn();
+    t.model.actions.goBack();
     expect(t.nav.moves).toEqual([{ kind: 'back', url: '1' }]);
   });
 });

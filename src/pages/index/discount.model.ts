@@ -3,6 +3,7 @@
 // counter as it stands, then the list's next page.
 import { reactive } from 'vue';
 import { openDetail } from '@/app/detail';
+import { PLATFORM } from '@/lib/platforms';
 import { createLoad } from '@/app/load';
 import { createPagedList } from '@/app/pagedList';
 import { defineScreen } from '@/app/screen';
@@ -92,7 +93,7 @@ export default defineScreen((ctx) => {
       },
       /** A top-row item. */
       goDetails(goodsId: ThemedProviderGood['goodsId']) {
-        openDetail(ctx, 0, goodsId ?? '');
+        openDetail(ctx, PLATFORM.taobao, goodsId ?? '');
       },
     },
   };

@@ -148,7 +148,7 @@ describe('daily discounts', () => {
 
   it('the back arrow closes two pages', () => {
     const { model, nav } = open();
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves).toEqual([{ kind: 'back', url: '2' }]);
   });
 });

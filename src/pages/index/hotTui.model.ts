@@ -31,16 +31,5 @@ export default defineScreen((ctx) => {
   const list = materialPages((page) => ctx.api.getGoodsApi({ page_size: 10, page_no: page, materialId: HEADER_NAV[state.curActive].tb_cid }));
   const screen = listScreen(ctx, list, BACK_PAGES);
 
-  return {
-    state,
-    list,
-    hooks: screen.hooks,
-    actions: {
-      ...screen.actions,
-      changeTab(i: number) {
-        state.curActive = i;
-        return list.refresh();
-      },
-    },
-  };
+  return screen.model(state, { changeTab: screen.chooseTab(state) });
 });

@@ -99,7 +99,7 @@ describe('hot picks', () => {
 
   it('the back arrow closes up to four pages, never below the home', () => {
     const { model, nav } = open();
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves).toEqual([{ kind: 'back', url: '4' }]);
     expect(nav.stack).toEqual(['pages/index/index']);
   });

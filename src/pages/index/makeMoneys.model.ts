@@ -23,7 +23,7 @@ export default defineScreen((ctx) => {
       onShow: () => clipboardHandoff(ctx),
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.back(1);
       },
       changeNav(i: number) {

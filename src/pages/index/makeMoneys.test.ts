@@ -15,7 +15,7 @@ describe('earnings guide', () => {
     const t = createTestContext();
     t.nav.open('pages/index/saveMoneys');
     t.nav.open('pages/index/makeMoneys');
-    createModel(t.ctx).actions.backFn();
+    createModel(t.ctx).actions.goBack();
     expect(t.nav.stack).toEqual(['pages/index/index', 'pages/index/saveMoneys']);
   });
 });

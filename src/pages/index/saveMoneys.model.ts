@@ -12,14 +12,14 @@ export const PICTURES: readonly (readonly GuidePicture[])[] = [
   [picture('p1'), picture('p2'), picture('p3')],
 ];
 
-export const EARN_PAGE = '/pages/index/makeMoneys';
+export const EARN_PAGE = 'pages/index/makeMoneys';
 
 export default defineScreen((ctx) => {
   const state = reactive({
     nav: ['淘宝', '京东', '拼多多'],
     /** The platform shown. */
     curActive: 0,
-    videoModel: false,
+    videoOpen: false,
     pictures: computed((): readonly GuidePicture[] => PICTURES[state.curActive]),
   });
 
@@ -31,20 +31,20 @@ export default defineScreen((ctx) => {
       onShow: () => clipboardHandoff(ctx),
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.switchTab(HOME_TAB);
       },
       changeNav(i: number) {
         state.curActive = i;
       },
       /** "视频教程" opens the video, or closes it when open. */
-      videoFn() {
-        state.videoModel = !state.videoModel;
+      toggleVideo() {
+        state.videoOpen = !state.videoOpen;
       },
       closeVideo() {
-        state.videoModel = false;
+        state.videoOpen = false;
       },
-      videoErrorFn(message: string) {
+      showVideoError(message: string) {
         return ctx.ui.modal({ content: message, showCancel: false });
       },
       goMakeMoney() {

@@ -12,17 +12,5 @@ export default defineScreen((ctx) => {
 
   const screen = listScreen(ctx, list, 2);
 
-  return {
-    state,
-    list,
-    hooks: {
-      ...screen.hooks,
-      onLoad(query) {
-        state.id = query.id ?? '';
-        state.title = query.title ?? '';
-        return list.more();
-      },
-    },
-    actions: screen.actions,
-  };
+  return screen.titledModel(state, 'id');
 });

@@ -42,7 +42,7 @@ describe('themed material list', () => {
 
   it('the back arrow closes two pages', () => {
     const { model, nav } = open({ id: '3756', title: '精选特惠' });
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves.at(-1)).toEqual({ kind: 'back', url: '2' });
     expect(nav.stack).toEqual(['pages/my/my']);
   });

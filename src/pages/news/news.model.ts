@@ -2,9 +2,11 @@
 // channel tabs) over a pager with one endless list per stored channel.
 import { computed, reactive, shallowReactive } from 'vue';
 import { openDetail } from '@/app/detail';
+import { PLATFORM } from '@/lib/platforms';
 import { clipboardHandoff } from '@/app/handoff';
 import { detach } from '@/app/detach';
 import { CHANNELS_KEY } from '@/app/launch';
+import { readStored } from '@/platform/storedKeys';
 import { createLoad } from '@/app/load';
 import { createPagedList, type PagedList } from '@/app/pagedList';
 import { defineScreen } from '@/app/screen';
@@ -59,7 +61,6 @@ export default defineScreen((ctx) => {
     read: (reply) => (Array.isArray(reply?.message) ? records<TickerRecord>(reply.message) : null),
   });
   const state = reactive({
-    barheight: ctx.globalData.StatusBar - 1,
     /** Where the channel lists start: the header's height plus 10, once measured. */
     heightarr: 20,
     Header_nav: [] as StoredChannel[],
@@ -87,7 +88,7 @@ export default defineScreen((ctx) => {
     });
 
   /** A non-array stored value counts as no channels. */
-  const storedChannels = () => records<StoredChannel>(ctx.storage.get(CHANNELS_KEY));
+  const storedChannels = () => records<StoredChannel>(readStored(ctx.storage, CHANNELS_KEY));
 
   /** Shows the channels and asks the first page of each, behind the indicator until all have settled; nothing without channels. */
   const buildChannels = (channels: StoredChannel[]): Promise<unknown> | undefined => {
@@ -146,7 +147,7 @@ export default defineScreen((ctx) => {
       },
       /** "马上抢". */
       goDetails(itemId: unknown) {
-        openDetail(ctx, 0, itemId);
+        openDetail(ctx, PLATFORM.taobao, itemId);
       },
     },
   };

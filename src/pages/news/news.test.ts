@@ -45,7 +45,7 @@ describe('picks creation', () => {
     expect(backend.sent(LOVE)[0].data).toEqual({ page_size: 10, page_no: 1, materialId: 31539, favorites_id: 2001, ItemId: '' });
     expect(state.Header_nav).toEqual(CHANNELS);
     expect(model.lists.map((l) => l.page)).toEqual([1, 1, 1]);
-    expect([state.barheight, state.heightarr, state.current]).toEqual([19, 20, 0]);
+    expect([state.heightarr, state.current]).toEqual([20, 0]);
   });
 
   it('fills each channel from its own reply, whatever the order, and hides the indicator once every channel has answered', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '@/testing/context';
-import { createShowSequence } from '@/pages/index/showSequence';
+import { createShowSequence } from '@/pages/index/home/showSequence';
 import createDetail from '@/pages/Details/TBdetails.model';
 import { DETAIL, WORD, productReply, wordReply, pictures, SHARE_TEXT, openShare } from '@/testing/details/taobaoShare';
 
@@ -101,7 +101,7 @@ describe('Taobao share: copy and WeChat', () => {
     home.run();
     await settle();
     expect(nav.moves).toEqual([]);
-    expect(home.state).toMatchObject({ Model: false, dataShowOne: false, dataShowTow: false });
+    expect(home.state).toMatchObject({ overlayOpen: false, productWindowOpen: false, searchOfferOpen: false });
     expect(backend.sent('/api/Dtk/parse_content')).toEqual([]);
     expect(platform.script.clipboard).toBe(SHARE_TEXT);
   });

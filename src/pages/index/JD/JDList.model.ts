@@ -23,19 +23,5 @@ export default defineScreen((ctx: ScreenContext) => {
   });
   const screen = listScreen(ctx, goods, 1);
 
-  return {
-    state,
-    /** The goods list, for the view's list foot. */
-    goods,
-    hooks: {
-      ...screen.hooks,
-      onLoad(query) {
-        state.ID = query.id ?? '';
-        state.title = query.title ?? '';
-        // The first page loads under the list foot's own indicator.
-        return screen.hooks.onLoad();
-      },
-    },
-    actions: screen.actions,
-  };
+  return screen.titledModel(state, 'ID');
 });

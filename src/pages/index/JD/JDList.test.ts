@@ -19,7 +19,7 @@ function openList(query: Record<string, string> = { id: '110', title: '京东自
   model.hooks.onLoad!(query);
   model.hooks.onShow!();
   const asked = () => t.backend.sent(LIST).map((r) => r.data);
-  const skus = () => model.goods.items.map((g) => g.skuId);
+  const skus = () => model.list.items.map((g) => g.skuId);
   return { ...t, model, state: model.state, hooks: model.hooks, asked, skus };
 }
 
@@ -31,7 +31,7 @@ describe('JD list', () => {
     expect(state.title).toBe('京东自营');
     backend.respond(LIST, goodsReply(good('a'), good('b', [])));
     await settle();
-    expect(model.goods.items.map((g) => [g.skuId, g.discount, g.inOrderCount30Days])).toEqual([
+    expect(model.list.items.map((g) => [g.skuId, g.discount, g.inOrderCount30Days])).toEqual([
       ['a', 10, '2.3W'],
       ['b', 0, '2.3W'],
     ]);
@@ -49,7 +49,7 @@ describe('JD list', () => {
     hooks.onReachBottom!();
     backend.respond(LIST, goodsReply());
     await settle();
-    expect(model.goods.ended).toBe(true);
+    expect(model.list.ended).toBe(true);
     hooks.onReachBottom!();
     expect(asked().map((d) => d.pageIndex)).toEqual([1, 2, 3]);
   });
@@ -70,8 +70,8 @@ describe('JD list', () => {
     const { backend, model, asked, skus } = openList();
     backend.respond(LIST, { ...goodsReply(good('x')), code: 201 });
     await settle();
-    expect([model.goods.failed, skus()]).toEqual([true, []]);
-    model.goods.retry();
+    expect([model.list.failed, skus()]).toEqual([true, []]);
+    model.list.retry();
     backend.respond(LIST, goodsReply(good('a')));
     await settle();
     expect(skus()).toEqual(['a']);

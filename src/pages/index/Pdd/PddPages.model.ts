@@ -44,9 +44,6 @@ export default defineScreen((ctx: ScreenContext) => {
   const banners = createLoad({ ask: () => ctx.api.getPDDApi({}), read: themeBanners });
   const state = reactive({
     ...channelHeaderState(),
-    get bannerArr(): string[] {
-      return banners.data ?? [];
-    },
     cat_id: '' as number | '',
     activity_tags: FEATURED_TAG as number | '',
     /** A tab was chosen signed out: the list shows the sign-in state until a page is asked. */
@@ -74,21 +71,12 @@ export default defineScreen((ctx: ScreenContext) => {
     },
   });
 
-  return {
-    state,
-    /** The goods list, for the view's list foot. */
-    goods: channel.goods,
-    /** The theme banners, for the carousel's failed state. */
-    banners,
-    hooks: channel.hooks,
-    actions: {
-      ...channel.actions,
-      /** A grid shortcut opens its promotion page; when it cannot, the user may try once more in the browser. */
-      goGrid(i: number) {
-        if (!loginGate(ctx, 'notice')) return undefined;
-        const url = ctx.config.pddGridUrls[i];
-        return url ? openAppOrBrowser(ctx, url, url, NO_APP) : undefined;
-      },
+  return channel.model(state, {
+    /** A grid shortcut opens its promotion page; when it cannot, the user may try once more in the browser. */
+    goGrid(i: number) {
+      if (!loginGate(ctx, 'notice')) return undefined;
+      const url = ctx.config.pddGridUrls[i];
+      return url ? openAppOrBrowser(ctx, url, url, NO_APP) : undefined;
     },
-  };
+  });
 });

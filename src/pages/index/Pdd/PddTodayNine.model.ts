@@ -10,7 +10,6 @@ const PAGE_SIZE = 10;
 
 export default defineScreen((ctx: ScreenContext) => {
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
     /** The activity tag of the list. */
     shopID: '',
     title: '',
@@ -23,18 +22,5 @@ export default defineScreen((ctx: ScreenContext) => {
   });
   const screen = listScreen(ctx, goods, 1);
 
-  return {
-    state,
-    /** The goods list, for the view's list foot. */
-    goods,
-    hooks: {
-      ...screen.hooks,
-      onLoad(query) {
-        state.shopID = query.id ?? '';
-        state.title = query.title ?? '';
-        return screen.hooks.onLoad();
-      },
-    },
-    actions: screen.actions,
-  };
+  return screen.titledModel(state, 'shopID');
 });

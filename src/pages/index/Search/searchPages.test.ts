@@ -64,9 +64,9 @@ describe('on show', () => {
   });
 
   it.each([
-    [0, { youShow: true, selfShow: false, zkShow: false }],
-    [2, { youShow: true, selfShow: true, zkShow: false }],
-    [3, { youShow: false, selfShow: false, zkShow: true }],
+    [0, { couponShown: true, selfShown: false, discountShown: false }],
+    [2, { couponShown: true, selfShown: true, discountShown: false }],
+    [3, { couponShown: false, selfShown: false, discountShown: true }],
   ])('platform %s shows the sort bar %j', (platform, flags) => {
     const { show, state } = setup({ SearchcurActive: platform });
     show();
@@ -110,7 +110,7 @@ describe('replies', () => {
     const { show, answer, state, lists } = setup({ SearchcurActive: platform });
     show();
     await answer(PATHS[platform], NONE[platform]);
-    expect([state, lists.common.items, lists.jd.items]).toMatchObject([{ noShooping: true, headerList: false, jdList: false }, [], []]);
+    expect([state, lists.common.items, lists.jd.items]).toMatchObject([{ noResults: true, headerList: false, jdList: false }, [], []]);
   });
 
   it.each([
@@ -123,7 +123,7 @@ describe('replies', () => {
     const { show, answer, state } = setup({ SearchcurActive: platform });
     show();
     await answer(PATHS[platform], reply);
-    expect(state.noShooping).toBe(true);
+    expect(state.noResults).toBe(true);
   });
 
   it('results ending at page 3: the fourth request changes nothing, and nothing more is asked', async () => {
@@ -136,7 +136,7 @@ describe('replies', () => {
     }
     hooks.onReachBottom?.();
     await answer(TB, NONE[0]);
-    expect([rows(), state.noShooping, state.headerList, lists.common.ended]).toEqual([['a', 'b', 'c'], false, true, true]);
+    expect([rows(), state.noResults, state.headerList, lists.common.ended]).toEqual([['a', 'b', 'c'], false, true, true]);
     hooks.onReachBottom?.();
     show();
     expect(sent(TB).map((d) => d.page_no)).toEqual([1, 2, 3, 4]);
@@ -159,12 +159,12 @@ describe('replies', () => {
   });
 
   it.each([
-    ['results', (t: ReturnType<typeof setup>) => t.answer(TB, page(0, 'n')), { rows: ['n'], noShooping: false, failed: false }],
-    ['an error reply, read as no results', (t: ReturnType<typeof setup>) => t.answer(TB, { code: 500 }), { rows: [], noShooping: true, failed: false }],
+    ['results', (t: ReturnType<typeof setup>) => t.answer(TB, page(0, 'n')), { rows: ['n'], noResults: false, failed: false }],
+    ['an error reply, read as no results', (t: ReturnType<typeof setup>) => t.answer(TB, { code: 500 }), { rows: [], noResults: true, failed: false }],
     ['a transport failure, the failed foot', async (t: ReturnType<typeof setup>) => {
       t.backend.fail(TB, 'timeout');
       await settle();
-    }, { rows: [], noShooping: false, failed: true }],
+    }, { rows: [], noResults: false, failed: true }],
   ])('a pull-down ends once its page has settled: %s', async (_case, settleWith, seen) => {
     const t = setup();
     t.show();
@@ -174,7 +174,7 @@ describe('replies', () => {
     expect(t.platform.entries('stopPullDownRefresh')).toHaveLength(0);
     await settleWith(t);
     expect(t.platform.entries('stopPullDownRefresh')).toHaveLength(1);
-    expect({ rows: t.rows(), noShooping: t.state.noShooping, failed: t.lists.common.failed }).toEqual(seen);
+    expect({ rows: t.rows(), noResults: t.state.noResults, failed: t.lists.common.failed }).toEqual(seen);
   });
 
   it('a Taobao reply after a switch to "拼多多" is dropped', async () => {
@@ -225,7 +225,7 @@ describe('replies', () => {
     backend.fail(PATHS[platform]);
     await settle();
     const list = platform === 2 ? lists.jd : lists.common;
-    expect([list.failed, list.ended, state.noShooping]).toEqual([true, false, false]);
+    expect([list.failed, list.ended, state.noResults]).toEqual([true, false, false]);
     void list.retry();
     await answer(PATHS[platform], page(platform, 'x'));
     expect([list.failed, list.items.length, state.headerList || state.jdList]).toEqual([false, 1, true]);
@@ -279,7 +279,7 @@ describe('sorts and filters', () => {
   it('sort states: price 0 → 1 → 2 → 1, sales clears it and "综合" clears all', () => {
     const { show, actions, state } = setup();
     show();
-    const states = () => [state.activeOnes, state.activeTows, state.activeThrees];
+    const states = () => [state.allSort, state.priceSort, state.salesSort];
     const seen = [states()];
     for (const tap of ['sortPrice', 'sortPrice', 'sortPrice', 'sortSales', 'sortAll'] as const) {
       actions[tap]();
@@ -294,12 +294,12 @@ describe('sorts and filters', () => {
     actions.sortPrice();
     actions.couponChange(true);
     actions.changeTab(1);
-    expect(state).toMatchObject({ curActive: 1, activeOnes: 1, activeTows: 0, sure: false, activeFour: 0, hasCoupon: false, sort: '', sortName: '', owner: '' });
+    expect(state).toMatchObject({ curActive: 1, allSort: 1, priceSort: 0, couponOnly: false, hasCoupon: false, sort: '', sortName: '', owner: '' });
     expect(platform.stored().SearchcurActive).toBe(1);
     actions.changeTab(3);
-    expect(state).toMatchObject({ sort: 0, youShow: false, selfShow: false, zkShow: true });
+    expect(state).toMatchObject({ sort: 0, couponShown: false, selfShown: false, discountShown: true });
     actions.changeTab(2);
-    expect(state).toMatchObject({ youShow: true, selfShow: true, zkShow: false });
+    expect(state).toMatchObject({ couponShown: true, selfShown: true, discountShown: false });
   });
 
   it('"优惠券" then "销量" unchecks the box and drops the filter', async () => {
@@ -314,7 +314,7 @@ describe('sorts and filters', () => {
     await answer(TB, page(0, 'a'));
     actions.sortSales();
     expect(sent(TB).slice(1).map((d) => d.has_coupon)).toEqual(['true', 'false', 'true', false]);
-    expect([state.sure, state.activeFour]).toEqual([false, 0]);
+    expect(state.couponOnly).toBe(false);
   });
 
   it('JD: the coupon box sends "1"/"0"; "自营" sends "g" then "p"; a tab away and back sends ""', async () => {
@@ -326,7 +326,7 @@ describe('sorts and filters', () => {
     actions.couponChange(false);
     await answer(JD, page(2, 'a'));
     actions.selfChange(true);
-    expect([state.self, state.activeFive]).toEqual([true, 1]);
+    expect(state.selfOnly).toBe(true);
     await answer(JD, page(2, 'a'));
     actions.selfChange(false);
     await answer(JD, page(2, 'a'));
@@ -342,7 +342,7 @@ describe('the search box', () => {
     show();
     await answer(TB, page(0, 'a'));
     state.keyWords = '裙子';
-    actions.searchFn();
+    actions.search();
     await answer(TB, page(0, 'b'));
     expect(platform.stored().historyListOne).toEqual([{ name: '裙子', color: expect.stringMatching(/^#[0-9a-f]{6}$/) }, { name: '包', color: '#000000' }]);
     expect(sent(TB).map((d) => [d.page_no, d.q])).toEqual([[1, '鞋'], [1, '裙子']]);
@@ -370,7 +370,7 @@ describe('the search box', () => {
     expect([rows(), state.keyWords]).toEqual([['a', 'b', 'c'], '裙子长款']);
 
     // Confirmed, the box's word is the list's: its first page and every later one.
-    actions.searchFn();
+    actions.search();
     await answer(path, page(platform, 'd'));
     hooks.onReachBottom?.();
     expect(asked().slice(3)).toEqual([[1, '裙子长款'], [2, '裙子长款']]);
@@ -392,7 +392,7 @@ describe('the search box', () => {
     const { show, actions, state, sent, platform } = setup({}, '');
     show();
     state.keyWords = typed;
-    actions.searchFn();
+    actions.search();
     expect(sent(TB).map((d) => d.q)).toEqual(['', typed]);
     expect(platform.stored().historyListOne).toBeUndefined();
   });

@@ -85,7 +85,7 @@ describe('big coupons', () => {
 
   it('the back arrow closes one page', () => {
     const { model, nav } = open();
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves).toEqual([{ kind: 'back', url: '1' }]);
   });
 });

@@ -4,6 +4,7 @@
 // reply, the mark, the round time, the goods and the buy buttons agree.
 import { reactive } from 'vue';
 import { openDetail } from '@/app/detail';
+import { PLATFORM } from '@/lib/platforms';
 import { createGeneration } from '@/app/generation';
 import { createLoad } from '@/app/load';
 import { createPagedList } from '@/app/pagedList';
@@ -148,7 +149,7 @@ export default defineScreen((ctx) => {
       /** "马上抢": inert while the slot shown has not started. */
       goDetails(goodsId: SeckillGood['goodsId']) {
         if (!state.sure) return;
-        openDetail(ctx, 0, goodsId ?? '');
+        openDetail(ctx, PLATFORM.taobao, goodsId ?? '');
       },
     },
   };

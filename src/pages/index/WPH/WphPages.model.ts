@@ -7,10 +7,10 @@ import { backendPicture } from '@/lib/avatar';
 import type { WphGood } from '@/lib/goods';
 import { bannerGroup, member } from '@/lib/replies';
 import { channelHeaderState, WPH_TAB_SCROLL } from '@/pages/index/parts/channelHeader';
-import { channelScreen, openOutside } from '@/pages/index/parts/channelScreen';
+import { bannerTaps, channelScreen, openOutside, type ChannelBanner } from '@/pages/index/parts/channelScreen';
 import { vipshopGoods } from '@/pages/index/parts/listScreen';
 
-const LIST_PAGE = '/pages/index/WPH/WphList';
+const LIST_PAGE = 'pages/index/WPH/WphList';
 /** The group of the carousel endpoint that holds the Vipshop banners. */
 const BANNER_GROUP = 1;
 
@@ -41,13 +41,8 @@ export const gridNav: readonly { title: string; icon: string; list?: number }[] 
   { title: '爆款推荐', icon: icon(3), list: 1 },
 ];
 
-export interface WphBanner {
-  imgurl: string;
-  link: string;
-}
-
 /** The Vipshop group of a carousel reply; null when the reply holds no such group. */
-function vipshopBanners(reply: unknown, apiBase: string): WphBanner[] | null {
+function vipshopBanners(reply: unknown, apiBase: string): ChannelBanner[] | null {
   if (!Array.isArray(member(reply, 'message', BANNER_GROUP, 'images'))) return null;
   return bannerGroup(reply, BANNER_GROUP).map((b) => ({ imgurl: backendPicture(b.path, apiBase), link: b.link }));
 }
@@ -56,9 +51,6 @@ export default defineScreen((ctx: ScreenContext) => {
   const banners = createLoad({ ask: () => ctx.api.getBannerApi({}), read: (reply) => vipshopBanners(reply, ctx.config.apiBase) });
   const state = reactive({
     ...channelHeaderState(),
-    get bannerArr(): WphBanner[] {
-      return banners.data ?? [];
-    },
     cat_id: tabBars[0].code,
   });
 
@@ -74,25 +66,14 @@ export default defineScreen((ctx: ScreenContext) => {
     },
   });
 
-  return {
-    state,
-    /** The goods list, for the view's list foot. */
-    goods: channel.goods,
-    /** The Vipshop banners, for the carousel's failed state. */
-    banners,
-    hooks: channel.hooks,
-    actions: {
-      ...channel.actions,
-      goBanner(i: number) {
-        return openOutside(ctx, state.bannerArr[i]?.link ?? '');
-      },
-      goGrid(i: number) {
-        const entry = gridNav[i];
-        if (!entry) return undefined;
-        if (entry.list === undefined) return openOutside(ctx, ctx.config.wphLinks[i] ?? '');
-        ctx.nav.open(`${LIST_PAGE}?id=${entry.list}&title=${encodeURIComponent(entry.title)}`);
-        return undefined;
-      },
+  return channel.model(state, {
+    ...bannerTaps(ctx, banners),
+    goGrid(i: number) {
+      const entry = gridNav[i];
+      if (!entry) return undefined;
+      if (entry.list === undefined) return openOutside(ctx, ctx.config.wphLinks[i] ?? '');
+      ctx.nav.open(LIST_PAGE, { id: entry.list, title: entry.title });
+      return undefined;
     },
-  };
+  });
 });

@@ -163,19 +163,19 @@ describe('category goods: "无结果"', () => {
 });
 
 describe('category goods: the sort bar', () => {
-  const bar = (s: ReturnType<typeof goods>['state']) => [s.activeOnes, s.activeTows, s.activeThrees, s.sort, s.sure, s.activeFour, s.hasCoupon];
+  const bar = (s: ReturnType<typeof goods>['state']) => [s.allSort, s.priceSort, s.salesSort, s.sort, s.couponOnly, s.hasCoupon];
 
   it.each([
-    ['"价格" once', ['sortPrice'], [0, 1, 0, 'price_asc', false, 0, 'false']],
-    ['"价格" twice', ['sortPrice', 'sortPrice'], [0, 2, 0, 'price_des', false, 0, 'false']],
-    ['"价格" three times', ['sortPrice', 'sortPrice', 'sortPrice'], [0, 1, 0, 'price_asc', false, 0, 'false']],
-    ['"销量" twice', ['sortSales', 'sortSales'], [0, 0, 2, 'total_sales_des', false, 0, 'false']],
-    ['"价格" then "销量"', ['sortPrice', 'sortSales'], [0, 0, 1, 'total_sales_asc', false, 0, 'false']],
-    ['"价格" then "综合"', ['sortPrice', 'sortAll'], [1, 0, 0, '', false, 0, 'false']],
-    ['"优惠券" checked', ['couponOn'], [1, 0, 0, '', true, 1, 'true']],
-    ['"优惠券" then "价格" unchecks it', ['couponOn', 'sortPrice'], [0, 1, 0, 'price_asc', false, 0, 'false']],
-    ['"价格" then "优惠券" keeps the sort', ['sortPrice', 'couponOn'], [0, 1, 0, 'price_asc', true, 1, 'true']],
-    ['"优惠券" checked then unchecked', ['couponOn', 'couponOff'], [1, 0, 0, '', false, 0, 'false']],
+    ['"价格" once', ['sortPrice'], [0, 1, 0, 'price_asc', false, 'false']],
+    ['"价格" twice', ['sortPrice', 'sortPrice'], [0, 2, 0, 'price_des', false, 'false']],
+    ['"价格" three times', ['sortPrice', 'sortPrice', 'sortPrice'], [0, 1, 0, 'price_asc', false, 'false']],
+    ['"销量" twice', ['sortSales', 'sortSales'], [0, 0, 2, 'total_sales_des', false, 'false']],
+    ['"价格" then "销量"', ['sortPrice', 'sortSales'], [0, 0, 1, 'total_sales_asc', false, 'false']],
+    ['"价格" then "综合"', ['sortPrice', 'sortAll'], [1, 0, 0, '', false, 'false']],
+    ['"优惠券" checked', ['couponOn'], [1, 0, 0, '', true, 'true']],
+    ['"优惠券" then "价格" unchecks it', ['couponOn', 'sortPrice'], [0, 1, 0, 'price_asc', false, 'false']],
+    ['"价格" then "优惠券" keeps the sort', ['sortPrice', 'couponOn'], [0, 1, 0, 'price_asc', true, 'true']],
+    ['"优惠券" checked then unchecked', ['couponOn', 'couponOff'], [1, 0, 0, '', false, 'false']],
   ] as const)('%s', async (_case, taps, expected) => {
     const { model, state, sent, asked } = await shown();
     for (const tap of taps) {
@@ -183,7 +183,7 @@ describe('category goods: the sort bar', () => {
       else model.actions[tap]();
     }
     expect(bar(state)).toEqual(expected);
-    expect(sent()).toMatchObject({ page_no: 1, sort: expected[3], has_coupon: expected[6] });
+    expect(sent()).toMatchObject({ page_no: 1, sort: expected[3], has_coupon: expected[5] });
     expect(asked()).toEqual([1, ...taps.map(() => 1)]);
   });
 });

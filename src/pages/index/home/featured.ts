@@ -59,16 +59,12 @@ export function createFeatured(ctx: Pick<ScreenContext, 'api' | 'ui' | 'timers' 
     loads: { banners, flashSale, hotSales },
     bottomList,
 
-    getBanner: () => banners.load(),
-
     /** The flash sale behind "加载中"; the countdown starts with its first goods. */
-    getSeckillApi() {
+    loadFlashSale() {
       return waitFor(ctx, flashSale.load()).then(() => {
         if ((flashSale.data?.length ?? 0) > 0 && countdown === null) countdown = ctx.timers.setInterval(tick, COUNTDOWN_MS);
       });
     },
-
-    getHotSale: () => hotSales.load(),
 
     /** Selects bottom-list tab i and shows page 1 of its list. */
     selectTab(i: number) {

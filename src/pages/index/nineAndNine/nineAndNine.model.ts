@@ -2,7 +2,6 @@
 import { reactive } from 'vue';
 import { createPagedList } from '@/app/pagedList';
 import { defineScreen } from '@/app/screen';
-import { waitFor } from '@/app/waiting';
 import { listScreen, prepareThemedProvider, providerList } from '@/pages/index/parts/listScreen';
 
 export interface NineFilter { name: string; pid: number }
@@ -27,16 +26,5 @@ export default defineScreen((ctx) => {
   });
   const screen = listScreen(ctx, list, 1);
 
-  return {
-    state,
-    list,
-    hooks: screen.hooks,
-    actions: {
-      ...screen.actions,
-      changeNav(i: number) {
-        state.curActive = i;
-        return waitFor(ctx, list.refresh());
-      },
-    },
-  };
+  return screen.model(state, { changeNav: screen.chooseTab(state, true) });
 });

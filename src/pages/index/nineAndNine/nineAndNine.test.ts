@@ -41,7 +41,7 @@ describe('nine-nine', () => {
 
   it('the back arrow closes one page', () => {
     const { model, nav } = open();
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.stack).toEqual(['pages/index/index']);
   });
 });

@@ -71,7 +71,7 @@ const ROWS: [string, ListRow][] = [
     others: { '/api/dd/pddDdkThemeListGet': { code: 200, data: { theme_list_get_response: { theme_list: [{ image_url: 'https://img.test/t.png' }] } } } },
   }],
   ['the Pinduoduo themed list', {
-    page: 'pages/index/Pdd/PddTodayNine', create: PddTodayNine, query: { id: '10564', title: '今日九块九' }, path: '/api/dd/pddDdkGoodsRecommendGet', shown: field('goods', 'goods_sign'),
+    page: 'pages/index/Pdd/PddTodayNine', create: PddTodayNine, query: { id: '10564', title: '今日九块九' }, path: '/api/dd/pddDdkGoodsRecommendGet', shown: field('list', 'goods_sign'),
     reply: (list) => ({ code: 200, data: { goods_basic_detail_response: { list: list.map((goods_sign) => ({ goods_sign })) } } }),
   }],
   ['the JD channel', {
@@ -80,7 +80,7 @@ const ROWS: [string, ListRow][] = [
     others: { '/api/Jd/activity_query': { code: 200, data: { jd_union_open_activity_query_responce: { queryResult: { data: [] } } } } },
   }],
   ['the JD list', {
-    page: 'pages/index/JD/JDList', create: JDList, query: { id: '10', title: '9.9包邮' }, path: '/api/Jd/jingfen_query', shown: field('goods', 'skuId'),
+    page: 'pages/index/JD/JDList', create: JDList, query: { id: '10', title: '9.9包邮' }, path: '/api/Jd/jingfen_query', shown: field('list', 'skuId'),
     reply: (list) => ({ code: 200, data: { jd_union_open_goods_jingfen_query_responce: { queryResult: list.map((skuId) => ({ skuId })) } } }),
   }],
   ['the Vipshop channel', {
@@ -195,7 +195,7 @@ const BANNER_ROWS: [string, BannerRow][] = [
 describe.each(BANNER_ROWS)('%s: banners', (_name, row) => {
   const open = () => {
     const t = createTestContext({ stack: ['pages/index/index', row.page] });
-    const model = row.create(t.ctx) as Model & { banners: { failed: boolean; retry(): Promise<void> }; state: { bannerArr: unknown[] }; goods: PagedList<unknown> };
+    const model = row.create(t.ctx) as Model & { banners: { failed: boolean; data: unknown[] | null; retry(): Promise<void> }; goods: PagedList<unknown> };
     void model.hooks.onLoad?.({});
     return { ...t, model };
   };
@@ -213,10 +213,10 @@ describe.each(BANNER_ROWS)('%s: banners', (_name, row) => {
     if (failure === 'transport failure') t.backend.fail(row.path);
     else t.backend.respond(row.path, failure);
     await settle();
-    expect([t.model.banners.failed, t.model.state.bannerArr, t.model.goods.items.length, waiting(t)]).toEqual([true, [], 1, false]);
+    expect([t.model.banners.failed, t.model.banners.data ?? [], t.model.goods.items.length, waiting(t)]).toEqual([true, [], 1, false]);
     void t.model.banners.retry();
     t.backend.respond(row.path, row.banners);
     await settle();
-    expect([t.model.banners.failed, t.model.state.bannerArr.length]).toEqual([false, 1]);
+    expect([t.model.banners.failed, t.model.banners.data?.length]).toEqual([false, 1]);
   });
 });

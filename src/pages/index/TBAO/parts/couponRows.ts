@@ -2,6 +2,7 @@
 // target is the coupon ("抢…元优惠券"; "立即抢购" for goods without one).
 import { reactive } from 'vue';
 import { openDetail } from '@/app/detail';
+import { PLATFORM } from '@/lib/platforms';
 import { defineScreen } from '@/app/screen';
 import { couponText, struckPrice } from '@/lib/cardTexts';
 import type { PreparedTaobaoGood } from '@/lib/goods';
@@ -44,20 +45,11 @@ export function couponRowsScreen(tabs: readonly CouponTab[], extra: { favorites_
     const list = materialPages((page) => ctx.api.getGoodsApi({ page_size: 10, page_no: page, materialId: tabs[state.curActive].tb_cid, ...extra }));
     const screen = listScreen(ctx, list, 1);
 
-    return {
-      state,
-      list,
-      hooks: screen.hooks,
-      actions: {
-        ...screen.actions,
-        changeNav(i: number) {
-          state.curActive = i;
-          return list.refresh();
-        },
-        goDetails(itemId: PreparedTaobaoGood['item_id']) {
-          openDetail(ctx, 0, itemId ?? '');
-        },
+    return screen.model(state, {
+      changeNav: screen.chooseTab(state),
+      goDetails(itemId: PreparedTaobaoGood['item_id']) {
+        openDetail(ctx, PLATFORM.taobao, itemId ?? '');
       },
-    };
+    });
   });
 }

@@ -43,12 +43,12 @@ async function show(s: ReturnType<typeof setup>) {
 describe('home show, signed out', () => {
   it('shows the sign-in bar and asks nothing', async () => {
     const s = setup({ clip: LINK, storage: { token: '' } });
-    s.seq.state.searchArr.push({} as RecognisedProduct);
+    s.seq.state.recognisedProducts.push({} as RecognisedProduct);
     s.seq.run();
     await settle();
     expect(s.signInBars()).toBe(1);
     expect(s.paths()).toEqual([]);
-    expect(s.seq.state.searchArr).toEqual([]);
+    expect(s.seq.state.recognisedProducts).toEqual([]);
   });
 });
 
@@ -57,7 +57,7 @@ describe('clipboard recognition', () => {
     const s = setup({ clip });
     await show(s);
     expect(s.paths()).toEqual([UPDATE]);
-    expect(s.seq.state).toMatchObject({ Model: false, dataShowOne: false, dataShowTow: false });
+    expect(s.seq.state).toMatchObject({ overlayOpen: false, productWindowOpen: false, searchOfferOpen: false });
     expect(s.platform.entries('tabBar').at(-1)).toEqual({ kind: 'tabBar', shown: true });
   });
 
@@ -66,7 +66,7 @@ describe('clipboard recognition', () => {
     await s.ctx.clipboard.write(LINK);
     await show(s);
     expect(s.paths()).toEqual([UPDATE]);
-    expect(s.seq.state.Model).toBe(false);
+    expect(s.seq.state.overlayOpen).toBe(false);
     expect(s.platform.script.clipboard).toBe(LINK);
     s.platform.script.clipboard = 'https://m.tb.cn/h.other';
     s.seq.run();
@@ -78,25 +78,25 @@ describe('clipboard recognition', () => {
     const s = setup({ clip: '夏季 冰丝 阔腿裤' });
     await show(s);
     expect(s.paths()).toEqual([UPDATE]);
-    expect(s.seq.state).toMatchObject({ Model: true, dataShowOne: false, dataShowTow: true, searchBG: 'end', copyMy: '夏季 冰丝 阔腿裤' });
-    s.seq.actions.sureSearchFn();
+    expect(s.seq.state).toMatchObject({ overlayOpen: true, productWindowOpen: false, searchOfferOpen: true, recognitionStage: 'end', copiedText: '夏季 冰丝 阔腿裤' });
+    s.seq.actions.searchCopiedText();
     const { path, query } = parseUrl('pages/index/index', s.nav.moves[0].url);
     expect([path, query.keyWords]).toEqual(['pages/index/Search/searchPages', '夏季 冰丝 阔腿裤']);
     expect(s.platform.script.clipboard).toBe('');
-    expect(s.seq.state.Model).toBe(false);
+    expect(s.seq.state.overlayOpen).toBe(false);
   });
 
   it('searches, hiding the tab bar, until the first platform answers; a Taobao link is answered by the first request', async () => {
     const s = setup({ clip: LINK });
     await show(s);
-    expect(s.seq.state).toMatchObject({ Model: true, dataShowOne: true, searchBG: 'start' });
+    expect(s.seq.state).toMatchObject({ overlayOpen: true, productWindowOpen: true, recognitionStage: 'start' });
     expect(s.platform.entries('tabBar').at(-1)).toEqual({ kind: 'tabBar', shown: false });
     expect(s.backend.sent(TB)[0].data).toEqual({ content: LINK });
     s.backend.respond(TB, { code: 200, data: { data: tbItem } });
     await settle();
     expect(s.paths()).toEqual([UPDATE, TB]);
-    expect(s.seq.state.searchBG).toBe('end');
-    expect(s.seq.state.searchArr).toEqual([
+    expect(s.seq.state.recognitionStage).toBe('end');
+    expect(s.seq.state.recognisedProducts).toEqual([
       { image: 'tb.jpg', type: '天猫', title: '天猫好物', estimate_price: 2, couponPrice: 10, actualPrice: 29.9, originalPrice: 39.9, goodsId: '601', id: 0 },
     ]);
   });
@@ -115,7 +115,7 @@ describe('clipboard recognition', () => {
     expect(s.backend.sent(PDD)[0].data).toEqual({ source_url: 'https://t.vip.com/x', itemInfo: true });
     expect(s.backend.sent(JD)[0].data).toEqual({ jd_url: 'https://t.vip.com/x' });
     expect(s.backend.sent(WPH)[0].data).toEqual({ wph_url: 'https://t.vip.com/x' });
-    expect(s.seq.state.searchArr.map((p) => p.id)).toEqual([3]);
+    expect(s.seq.state.recognisedProducts.map((p) => p.id)).toEqual([3]);
   });
 
   it('a link nobody recognises offers the search with the stage "no"', async () => {
@@ -124,7 +124,7 @@ describe('clipboard recognition', () => {
     for (const path of [TB, PDD, JD]) s.backend.on(path, NEGATIVE[path]);
     s.backend.on(WPH, { code: 500, data: null });
     await settle();
-    expect(s.seq.state).toMatchObject({ dataShowOne: false, dataShowTow: true, searchBG: 'no', copyMy: LINK, searchArr: [] });
+    expect(s.seq.state).toMatchObject({ productWindowOpen: false, searchOfferOpen: true, recognitionStage: 'no', copiedText: LINK, recognisedProducts: [] });
   });
 
   it.each([
@@ -141,7 +141,7 @@ describe('clipboard recognition', () => {
     s.backend.fail(PDD, reason);
     await settle();
     expect(s.paths()).toEqual([UPDATE, TB, PDD]);
-    expect(s.seq.state).toMatchObject({ Model: true, dataShowOne: false, dataShowTow: true, searchBG: 'no', copyMy: LINK, searchArr: [] });
+    expect(s.seq.state).toMatchObject({ overlayOpen: true, productWindowOpen: false, searchOfferOpen: true, recognitionStage: 'no', copiedText: LINK, recognisedProducts: [] });
     expect([s.platform.toasts(), settled]).toEqual([[told], true]);
   });
 
@@ -151,7 +151,7 @@ describe('clipboard recognition', () => {
     s.backend.fail(UPDATE);
     await settle();
     expect(s.paths()).toEqual([UPDATE, TB]);
-    expect(s.seq.state).toMatchObject({ Model: true, dataShowOne: true, searchBG: 'start', upDetaModal: false });
+    expect(s.seq.state).toMatchObject({ overlayOpen: true, productWindowOpen: true, recognitionStage: 'start', updateOfferOpen: false });
   });
 
   it.each([
@@ -169,8 +169,8 @@ describe('clipboard recognition', () => {
     for (const n of negatives) s.backend.on(n, NEGATIVE[n]);
     s.backend.on(path, reply);
     await show(s);
-    expect(s.seq.state.searchArr).toEqual([expect.objectContaining(expected)]);
-    expect(s.seq.state.JDdetails).toEqual(path === JD ? jdItem : {});
+    expect(s.seq.state.recognisedProducts).toEqual([expect.objectContaining(expected)]);
+    expect(s.seq.state.jdRecord).toEqual(path === JD ? jdItem : {});
   });
 
   it('the pop-up texts: rebate pair, price, and the coupon or Vipshop discount', () => {
@@ -185,14 +185,14 @@ describe('leaving the recognition pop-up', () => {
     const s = setup({ clip: LINK });
     s.backend.on(TB, { code: 200, data: { data: tbItem } });
     await show(s);
-    s.seq.actions.cancelFn();
-    expect(s.seq.state).toMatchObject({ Model: false, searchArr: [], JDdetails: {} });
+    s.seq.actions.dismissRecognition();
+    expect(s.seq.state).toMatchObject({ overlayOpen: false, recognisedProducts: [], jdRecord: {} });
     expect(s.platform.entries('clipboard')).toEqual([{ kind: 'clipboard', text: '' }]);
     expect(s.platform.entries('tabBar').at(-1)).toEqual({ kind: 'tabBar', shown: true });
     s.seq.run();
     await settle();
     expect(s.backend.sent(TB)).toHaveLength(1);
-    expect(s.seq.state.Model).toBe(false);
+    expect(s.seq.state.overlayOpen).toBe(false);
   });
 
   it.each([
@@ -204,16 +204,16 @@ describe('leaving the recognition pop-up', () => {
     for (const n of [TB, PDD, JD]) if (n !== path) s.backend.on(n, NEGATIVE[n]);
     s.backend.on(path, reply);
     await show(s);
-    const [p] = s.seq.state.searchArr;
-    s.seq.actions.searchFn(p.goodsId, p.id);
+    const [p] = s.seq.state.recognisedProducts;
+    s.seq.actions.openRecognised(p.goodsId, p.id);
     expect(s.nav.moves).toEqual([{ kind: 'open', url }]);
     expect(s.platform.script.clipboard).toBe('');
   });
 
   it.each([
-    ['"取消"', (s: ReturnType<typeof setup>) => s.seq.actions.cancelFn()],
-    ['"查看商品"', (s: ReturnType<typeof setup>) => s.seq.actions.searchFn('601', 0)],
-    ['"立即搜索"', (s: ReturnType<typeof setup>) => s.seq.actions.sureSearchFn()],
+    ['"取消"', (s: ReturnType<typeof setup>) => s.seq.actions.dismissRecognition()],
+    ['"查看商品"', (s: ReturnType<typeof setup>) => s.seq.actions.openRecognised('601', 0)],
+    ['"立即搜索"', (s: ReturnType<typeof setup>) => s.seq.actions.searchCopiedText()],
   ])('%s where the clipboard refuses the write: the text counts as handled, on the home and the screen opened', async (_case, leave) => {
     const s = setup({ clip: LINK });
     s.platform.script.clipboardRefused = true;
@@ -230,11 +230,11 @@ describe('leaving the recognition pop-up', () => {
     // Back on the home tab, the same text is not offered again; a new one is.
     s.seq.run();
     await settle();
-    expect([s.backend.sent(TB).length, s.seq.state.Model]).toEqual([1, false]);
+    expect([s.backend.sent(TB).length, s.seq.state.overlayOpen]).toEqual([1, false]);
     s.platform.script.clipboard = 'https://m.tb.cn/h.xyz 另一件';
     s.seq.run();
     await settle();
-    expect([s.backend.sent(TB).length, s.seq.state.Model]).toEqual([2, true]);
+    expect([s.backend.sent(TB).length, s.seq.state.overlayOpen]).toEqual([2, true]);
   });
 
   it('"查看商品" on a JD product hands the whole JD record over as obj', async () => {
@@ -243,11 +243,11 @@ describe('leaving the recognition pop-up', () => {
     s.backend.on(PDD, NEGATIVE[PDD]);
     s.backend.on(JD, { code: 200, data: { code: 200, data: [jdItem] } });
     await show(s);
-    s.seq.actions.searchFn('77', 2);
+    s.seq.actions.openRecognised('77', 2);
     const { path, query } = parseUrl('pages/index/index', s.nav.moves[0].url);
     expect(path).toBe('pages/Details/Details/JDdetails');
     expect(decodeJdObj(query.obj)).toEqual(jdItem);
-    expect(s.seq.state.JDdetails).toEqual({});
+    expect(s.seq.state.jdRecord).toEqual({});
   });
 });
 
@@ -258,7 +258,7 @@ describe('the recognition pop-up\'s rebate sheet', () => {
     await show(s);
     s.seq.actions.openRebate(0);
     const rows = Object.fromEntries(s.seq.state.rebateRows.map((row) => [row.label, row.value]));
-    return { s, rows, t: recognisedTexts(s.seq.state.searchArr[0]) };
+    return { s, rows, t: recognisedTexts(s.seq.state.recognisedProducts[0]) };
   };
 
   it.each([
@@ -280,10 +280,10 @@ describe('the recognition pop-up\'s rebate sheet', () => {
     const { s, rows } = await recognised({ myGrade: 20 }, { ...tbItem, couponPrice: undefined });
     expect(rows.优惠券).toBe(MISSING);
     s.seq.actions.closeRebate();
-    expect(s.seq.state).toMatchObject({ rebateOpen: false, Model: true, dataShowOne: true });
+    expect(s.seq.state).toMatchObject({ rebateOpen: false, overlayOpen: true, productWindowOpen: true });
     s.seq.actions.openRebate(0);
-    s.seq.actions.cancelFn();
-    expect(s.seq.state).toMatchObject({ rebateOpen: false, Model: false });
+    s.seq.actions.dismissRecognition();
+    expect(s.seq.state).toMatchObject({ rebateOpen: false, overlayOpen: false });
   });
 
   it('"?" of a product no longer shown opens nothing', async () => {
@@ -310,8 +310,8 @@ describe('update check', () => {
     await settle();
     expect(s.backend.sent(UPDATE)[0].data).toEqual({ platform: 10 });
     expect(s.seq.state).toMatchObject({
-      Model: true, upDetaModal: true, dataShowOne: false, fristModel: false,
-      downloadAddress: 'http://api.test/pkg/lumaro.apk', update_description: ['1. 新增京东识别', '2. 修复已知问题'],
+      overlayOpen: true, updateOfferOpen: true, productWindowOpen: false, firstRunOpen: false,
+      downloadAddress: 'http://api.test/pkg/lumaro.apk', updateNotes: ['1. 新增京东识别', '2. 修复已知问题'],
     });
     expect(s.platform.entries('tabBar')).toEqual([{ kind: 'tabBar', shown: false }]);
     expect(s.paths()).toEqual([UPDATE]);
@@ -329,7 +329,7 @@ describe('update check', () => {
     s.backend.on(UPDATE, latest === null ? { code: 200, data: { version_number: '9.9.9' } } : offer(latest));
     s.seq.run();
     await settle();
-    expect(s.seq.state.upDetaModal).toBe(false);
+    expect(s.seq.state.updateOfferOpen).toBe(false);
     expect(s.paths()).toEqual([UPDATE, TB]);
   });
 
@@ -338,7 +338,7 @@ describe('update check', () => {
     s.backend.on(UPDATE, offer('2.3.2'));
     s.seq.run();
     await settle();
-    expect(s.seq.state).toMatchObject({ Model: true, fristModel: true, upDetaModal: false });
+    expect(s.seq.state).toMatchObject({ overlayOpen: true, firstRunOpen: true, updateOfferOpen: false });
   });
 
   it('"马上更新" hides the pop-up, marks the download, then clears the mark and installs the package', async () => {
@@ -346,8 +346,8 @@ describe('update check', () => {
     s.backend.on(UPDATE, offer('2.4.0'));
     s.seq.run();
     await settle();
-    await s.seq.actions.sureUpdeta();
-    expect(s.seq.state).toMatchObject({ Model: false, upDetaModal: false });
+    await s.seq.actions.startUpdate();
+    expect(s.seq.state).toMatchObject({ overlayOpen: false, updateOfferOpen: false });
     expect(s.platform.log.filter((e) => ['storage', 'download', 'install', 'tabBar'].includes(e.kind)).slice(1)).toEqual([
       { kind: 'tabBar', shown: true },
       { kind: 'storage', key: 'sureDown', value: true },
@@ -363,12 +363,12 @@ describe('update check', () => {
     s.backend.on(UPDATE, offer('2.4.0'));
     s.seq.run();
     await settle();
-    await s.seq.actions.sureUpdeta();
+    await s.seq.actions.startUpdate();
     expect(s.platform.stored().sureDown).toBe(true);
     expect(s.platform.entries('install')).toEqual([]);
     s.seq.run();
     await settle();
-    expect(s.seq.state.upDetaModal).toBe(false);
+    expect(s.seq.state.updateOfferOpen).toBe(false);
     expect(s.paths()).toEqual([UPDATE, UPDATE, TB]);
   });
 });
@@ -378,10 +378,10 @@ describe('the tab bar while another page shows', () => {
   const bar = (s: ReturnType<typeof setup>) => s.platform.entries('tabBar').map((e) => (e.shown ? 'shown' : 'hidden'));
 
   it.each([
-    ['the update offer', '', offer, { upDetaModal: true, Model: true }],
-    ['the first-run prompt', '', NO_UPDATE, { fristModel: true, Model: true }, { first_down: '' }],
-    ['the recognition', LINK, NO_UPDATE, { dataShowOne: true, Model: true }],
-    ['an invitation code on the clipboard', 'AB12CD', NO_UPDATE, { Model: false }],
+    ['the update offer', '', offer, { updateOfferOpen: true, overlayOpen: true }],
+    ['the first-run prompt', '', NO_UPDATE, { firstRunOpen: true, overlayOpen: true }, { first_down: '' }],
+    ['the recognition', LINK, NO_UPDATE, { productWindowOpen: true, overlayOpen: true }],
+    ['an invitation code on the clipboard', 'AB12CD', NO_UPDATE, { overlayOpen: false }],
   ] as const)('a late reply raising %s leaves the bar alone', async (_, clip, reply, expected, storage: Record<string, Stored> = {}) => {
     const s = setup({ clip, storage });
     s.seq.run();
@@ -406,30 +406,30 @@ describe('first-run video', () => {
   it('is offered instead of the recognition while "first_down" is empty; play shows the player', async () => {
     const s = setup({ clip: LINK, storage: { first_down: '' } });
     await show(s);
-    expect(s.seq.state).toMatchObject({ Model: true, fristModel: true, videoModel: false, dataShowOne: false });
+    expect(s.seq.state).toMatchObject({ overlayOpen: true, firstRunOpen: true, videoOpen: false, productWindowOpen: false });
     expect(s.paths()).toEqual([UPDATE]);
-    s.seq.actions.playFn();
-    expect(s.seq.state).toMatchObject({ fristModel: false, videoModel: true });
+    s.seq.actions.playVideo();
+    expect(s.seq.state).toMatchObject({ firstRunOpen: false, videoOpen: true });
   });
 
   it.each([
-    ['a link starts the recognition', LINK, { Model: true, dataShowOne: true, searchBG: 'start' }, [UPDATE, TB]],
-    ['an invitation code closes the overlay', 'AB12CD', { Model: false, dataShowOne: false }, [UPDATE]],
+    ['a link starts the recognition', LINK, { overlayOpen: true, productWindowOpen: true, recognitionStage: 'start' }, [UPDATE, TB]],
+    ['an invitation code closes the overlay', 'AB12CD', { overlayOpen: false, productWindowOpen: false }, [UPDATE]],
   ])('closing it marks it done; %s', async (_, clip, expected, paths) => {
     const s = setup({ clip, storage: { first_down: '' } });
     await show(s);
-    s.seq.actions.playFn();
+    s.seq.actions.playVideo();
     // The close settles with the recognition it starts, which waits for its replies here.
-    void s.seq.actions.colseMoive();
+    void s.seq.actions.closeVideo();
     await settle();
     expect(s.platform.stored().first_down).toBe('false');
-    expect(s.seq.state).toMatchObject({ videoModel: false, ...expected });
+    expect(s.seq.state).toMatchObject({ videoOpen: false, ...expected });
     expect(s.paths()).toEqual(paths);
   });
 
   it('a playback error is shown in a dialog with only a confirm button', () => {
     const s = setup();
-    s.seq.actions.videoErrorFn('视频加载失败');
+    s.seq.actions.showVideoError('视频加载失败');
     expect(s.platform.entries('modal').map((e) => e.options)).toEqual([{ content: '视频加载失败', showCancel: false }]);
   });
 });
@@ -442,17 +442,17 @@ describe('clipboard recognition switched off in the settings', () => {
     await show(s);
     expect(s.platform.entries('clipboardRead')).toEqual([]);
     expect(s.paths()).toEqual([UPDATE]);
-    expect(s.seq.state).toMatchObject({ Model: false, dataShowOne: false, dataShowTow: false });
+    expect(s.seq.state).toMatchObject({ overlayOpen: false, productWindowOpen: false, searchOfferOpen: false });
   });
 
   it('closing the first-run video reads no clipboard and closes the overlay', async () => {
     const s = setup({ clip: LINK, storage: { ...off, first_down: '' } });
     await show(s);
-    s.seq.actions.playFn();
-    await s.seq.actions.colseMoive();
+    s.seq.actions.playVideo();
+    await s.seq.actions.closeVideo();
     await settle();
     expect(s.platform.entries('clipboardRead')).toEqual([]);
-    expect(s.seq.state).toMatchObject({ Model: false, videoModel: false });
+    expect(s.seq.state).toMatchObject({ overlayOpen: false, videoOpen: false });
     expect(s.platform.stored().first_down).toBe('false');
   });
 });
@@ -466,7 +466,7 @@ describe('clipboard recognition on: only a link leaves the device', () => {
   ])('%s is offered for a search and reaches no request', async (_, clip) => {
     const s = setup({ clip });
     await show(s);
-    expect(s.seq.state).toMatchObject({ dataShowTow: true, searchBG: 'end', copyMy: clip });
+    expect(s.seq.state).toMatchObject({ searchOfferOpen: true, recognitionStage: 'end', copiedText: clip });
     expect(s.paths()).toEqual([UPDATE]);
     expect(JSON.stringify(s.backend.sent())).not.toContain(JSON.stringify(clip).slice(1, -1));
   });

@@ -1,24 +1,20 @@
-// What the home tab does each time it is shown to a signed-in user: offer a newer version,
-// then the first-run tutorial, then recognise a copied product link or title.
-import { reactive } from 'vue';
+// The recognition step of the home's show sequence: a copied product link asked of each platform
+// in turn, or a copied title offered for a search, and the pop-up's taps.
 import { RequestFailed, replyOrFailure } from '@/api/request';
 import { showDetail, type PlatformCode } from '@/app/detail';
-import { PLATFORM } from '@/lib/platforms';
 import { noticeFailure } from '@/app/failureNotice';
 import { dismissClip, isHandledClip } from '@/app/handledClip';
-import { exclusive } from '@/app/oneAtATime';
 import { preferences } from '@/app/preferences';
 import type { ScreenContext } from '@/app/screen';
-import { isSignedIn } from '@/app/session';
 import type { JdGood } from '@/lib/goods';
 import { wphDiscount } from '@/lib/goods';
-import { fenToYuan, fixed, toNumber } from '@/lib/money';
 import { holdsLink } from '@/lib/links';
+import { fenToYuan, fixed, toNumber } from '@/lib/money';
+import { PLATFORM } from '@/lib/platforms';
 import { rebatePair } from '@/lib/rebate';
 import { rebateSteps, type RebateStep } from '@/lib/rebateSteps';
-import { compareVersions } from '@/lib/version';
-
-const SEARCH_RESULTS_PAGE = 'pages/index/Search/searchPages';
+import { readStored } from '@/platform/storedKeys';
+import { record, text, type Overlay } from './overlay';
 
 export type PlatformTag = '天猫' | '淘宝' | '拼多多' | '京东' | '唯品会';
 
@@ -36,55 +32,39 @@ export interface RecognisedProduct {
   id: PlatformCode;
 }
 
-export interface ShowSequenceState {
-  Model: boolean;
-  upDetaModal: boolean;
-  fristModel: boolean;
-  videoModel: boolean;
-  dataShowOne: boolean;
-  dataShowTow: boolean;
+export interface RecognitionState {
+  /** The product window: searching, then the recognised product. */
+  productWindowOpen: boolean;
+  /** The offer to search the copied text. */
+  searchOfferOpen: boolean;
   /** "start" searching, "end" finished, "no" a link no platform recognised. */
-  searchBG: '' | 'start' | 'end' | 'no';
-  searchArr: RecognisedProduct[];
-  JDdetails: JdGood;
-  copyMy: string;
-  downloadAddress: string;
-  update_description: string[];
+  recognitionStage: '' | 'start' | 'end' | 'no';
+  recognisedProducts: RecognisedProduct[];
+  /** The whole JD record of a recognised JD product, which its detail receives. */
+  jdRecord: JdGood;
+  copiedText: string;
   /** The sheet under a product's "?" and its rows. */
   rebateOpen: boolean;
   rebateRows: RebateStep[];
 }
 
-export interface ShowSequenceActions {
-  cancelFn(): void;
-  searchFn(goodsId: string, id: PlatformCode): void;
-  sureSearchFn(): void;
-  sureUpdeta(): Promise<void>;
-  colseMoive(): Promise<void>;
-  /** The play button of the first-run prompt. */
-  playFn(): void;
-  /** The player could not play: its error text in a dialog with a confirm button only. */
-  videoErrorFn(message: string): Promise<boolean | undefined>;
+export interface RecognitionActions {
+  /** Closes the pop-up; the copied text is not offered again. */
+  dismissRecognition(): void;
+  /** "查看商品": the recognised product's detail. */
+  openRecognised(goodsId: string, id: PlatformCode): void;
+  /** "立即搜索": the results for the copied text. */
+  searchCopiedText(): void;
   /** "?" beside product `index`'s rebate: the sheet with its sum for the stored grade. */
   openRebate(index: number): void;
   closeRebate(): void;
 }
 
-export interface ShowSequence {
-  state: ShowSequenceState;
-  actions: ShowSequenceActions;
-  /** The home was shown; settles when this show's sequence has (whatever each request's outcome). */
-  run(): Promise<void>;
-  /** The home was covered or left for another tab. */
-  hide(): void;
-}
+const SEARCH_RESULTS_PAGE = 'pages/index/Search/searchPages';
 
-type Ctx = Pick<ScreenContext, 'api' | 'storage' | 'clipboard' | 'system' | 'ui' | 'nav' | 'media' | 'updater'>;
+type Ctx = Pick<ScreenContext, 'api' | 'storage' | 'clipboard' | 'ui' | 'nav'>;
 type Loose = Record<string, unknown> | null | undefined;
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const record = (value: unknown): Record<string, unknown> | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 const first = (list: unknown): Record<string, unknown> => (Array.isArray(list) ? record(list[0]) : null) ?? {};
 /** A value shown as delivered: a number or a text; anything else reads as the empty text. */
 const delivered = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : '');
@@ -101,7 +81,7 @@ export function recognisedTexts(p: RecognisedProduct) {
   return {
     rebate: rebatePair(p.estimate_price),
     price: `￥${fixed(p.actualPrice, 2)}`,
-    coupon: p.id === 3 ? `${text(p.couponPrice)}折` : `券${text(p.couponPrice)}`,
+    coupon: p.id === PLATFORM.vipshop ? `${text(p.couponPrice)}折` : `券${text(p.couponPrice)}`,
   };
 }
 
@@ -116,7 +96,7 @@ export function recognisedSteps(p: RecognisedProduct, grade: unknown): RebateSte
     estimate: p.estimate_price,
     grade,
     shown: { kind: 'pair', ...t.rebate },
-    discount: p.id === 3,
+    discount: p.id === PLATFORM.vipshop,
   });
 }
 
@@ -143,7 +123,7 @@ const RECOGNISERS: Recogniser[] = [
           actualPrice: toNumber(n.actualPrice),
           originalPrice: toNumber(n.originalPrice),
           goodsId: text(n.goodsId),
-          id: 0,
+          id: PLATFORM.taobao,
         },
       };
     },
@@ -165,7 +145,7 @@ const RECOGNISERS: Recogniser[] = [
           actualPrice: fenToYuan(price - coupon),
           originalPrice: fenToYuan(price),
           goodsId: text(n.goods_sign),
-          id: 1,
+          id: PLATFORM.pinduoduo,
         },
       };
     },
@@ -189,7 +169,7 @@ const RECOGNISERS: Recogniser[] = [
           actualPrice: after,
           originalPrice: price,
           goodsId: text(n.skuId),
-          id: 2,
+          id: PLATFORM.jd,
         },
       };
     },
@@ -209,48 +189,30 @@ const RECOGNISERS: Recogniser[] = [
           actualPrice: toNumber(a.vipPrice),
           originalPrice: toNumber(a.marketPrice),
           goodsId: text(a.goodsId),
-          id: 3,
+          id: PLATFORM.vipshop,
         },
       };
     },
   },
 ];
 
-export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): ShowSequence {
-  const state = reactive<ShowSequenceState>({
-    Model: false,
-    upDetaModal: false,
-    fristModel: false,
-    videoModel: false,
-    dataShowOne: false,
-    dataShowTow: false,
-    searchBG: '',
-    searchArr: [],
-    JDdetails: {},
-    copyMy: '',
-    downloadAddress: '',
-    update_description: [],
-    rebateOpen: false,
-    rebateRows: [],
-  });
+export const recognitionState = (): RecognitionState => ({
+  productWindowOpen: false,
+  searchOfferOpen: false,
+  recognitionStage: '',
+  recognisedProducts: [],
+  jdRecord: {},
+  copiedText: '',
+  rebateOpen: false,
+  rebateRows: [],
+});
 
-  // The overlay belongs to the home page and is seen only with it, but the tab bar is shared by
-  // the three tabs: a reply that arrives while another page shows must leave that page's bar alone.
-  let visible = false;
-  const showOverlay = () => {
-    state.Model = true;
-    if (visible) ctx.ui.hideTabBar(true);
-  };
-  const hideOverlay = () => {
-    state.Model = false;
-    if (visible) ctx.ui.showTabBar(true);
-  };
-
+export function createRecognition(ctx: Ctx, state: RecognitionState, overlay: Overlay) {
   function offerSearch(clip: string, stage: 'end' | 'no'): void {
-    state.copyMy = clip;
-    state.searchBG = stage;
-    state.dataShowTow = true;
-    state.dataShowOne = false;
+    state.copiedText = clip;
+    state.recognitionStage = stage;
+    state.searchOfferOpen = true;
+    state.productWindowOpen = false;
   }
 
   // The text the pop-up offers: the one the user dismisses by leaving it.
@@ -258,10 +220,10 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
 
   async function recognise(clip: string): Promise<void> {
     offered = clip;
-    state.dataShowOne = true;
-    state.dataShowTow = false;
-    state.searchBG = 'start';
-    showOverlay();
+    state.productWindowOpen = true;
+    state.searchOfferOpen = false;
+    state.recognitionStage = 'start';
+    overlay.show();
     // Only a text that holds a link is sent to the backend; any other text is a title, offered here.
     if (!holdsLink(clip)) {
       offerSearch(clip, 'end');
@@ -278,9 +240,9 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
       }
       const found = recogniser.read(record(reply));
       if (!found) continue;
-      if (found.jd) state.JDdetails = found.jd;
-      state.searchBG = 'end';
-      state.searchArr.push(found.product);
+      if (found.jd) state.jdRecord = found.jd;
+      state.recognitionStage = 'end';
+      state.recognisedProducts.push(found.product);
       return;
     }
     offerSearch(clip, 'no');
@@ -290,102 +252,31 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
   // so is a text the user has dismissed here already.
   const offerable = (clip: string) => isOfferable(clip) && !isHandledClip(ctx, clip);
 
-  // Turned off in the settings, the clipboard is never read here.
-  const recognitionOn = () => preferences(ctx.storage).clipboardRecognition;
-
-  async function dataSearchFn(): Promise<void> {
-    if (!recognitionOn()) {
-      hideOverlay();
-      return;
-    }
-    const clip = await ctx.clipboard.read();
-    if (!offerable(clip)) {
-      hideOverlay();
-      return;
-    }
-    await recognise(clip);
-  }
-
-  function firstRunStep(): Promise<void> {
-    if (ctx.storage.get('first_down') === '') {
-      state.fristModel = true;
-      showOverlay();
-      return Promise.resolve();
-    }
-    return dataSearchFn();
-  }
-
-  /** A version record, or null when the check got no reply: then, as without an offer, the tutorial and the recognition follow. */
-  function updateCheck(reply: Loose): Promise<void> {
-    const data = record(reply?.data);
-    const address = data?.download_address;
-    if (typeof address !== 'string' || address === '') return firstRunStep();
-    state.downloadAddress = address;
-    const order = compareVersions(ctx.system.info().appVersion, text(data?.version_number));
-    const flag = ctx.storage.get('sureDown');
-    if (order < 0 && flag === '') {
-      state.update_description = text(data?.update_description).split('\r\n');
-      state.upDetaModal = true;
-      showOverlay();
-      return Promise.resolve();
-    }
-    // Whenever no offer is shown (a newer build installed, or a download that never finished)
-    // the tutorial and the recognition still run: they must not depend on the version record.
-    return firstRunStep();
-  }
-
-  const actions: ShowSequenceActions = {
-    cancelFn() {
+  const actions: RecognitionActions = {
+    dismissRecognition() {
       state.rebateOpen = false;
-      state.Model = false;
-      state.dataShowOne = false;
-      state.dataShowTow = false;
-      state.searchArr = [];
-      state.JDdetails = {};
+      overlay.close();
+      state.productWindowOpen = false;
+      state.searchOfferOpen = false;
+      state.recognisedProducts = [];
+      state.jdRecord = {};
       dismissClip(ctx, offered);
       ctx.ui.showTabBar(true);
     },
-    searchFn(goodsId, id) {
-      const jd = state.JDdetails;
-      actions.cancelFn();
+    openRecognised(goodsId, id) {
+      const jd = state.jdRecord;
+      actions.dismissRecognition();
       showDetail(ctx.nav, id, id === PLATFORM.jd ? jd : goodsId);
     },
-    sureSearchFn() {
-      const words = state.copyMy;
-      actions.cancelFn();
-      ctx.nav.open(`/${SEARCH_RESULTS_PAGE}?keyWords=${encodeURIComponent(words)}`);
+    searchCopiedText() {
+      const words = state.copiedText;
+      actions.dismissRecognition();
+      ctx.nav.open(SEARCH_RESULTS_PAGE, { keyWords: words });
     },
-    // The download, the recognition after the video and the error dialog each run once at a time.
-    sureUpdeta: exclusive(async () => {
-      state.upDetaModal = false;
-      hideOverlay();
-      ctx.storage.set('sureDown', true);
-      const path = await ctx.media.download(state.downloadAddress);
-      if (path === null) return;
-      ctx.storage.set('sureDown', '');
-      // A failed installation shows nothing.
-      await ctx.updater.install(path).catch(() => undefined);
-    }),
-    colseMoive: exclusive(async () => {
-      ctx.storage.set('first_down', 'false');
-      state.videoModel = false;
-      if (!recognitionOn()) {
-        hideOverlay();
-        return;
-      }
-      const clip = await ctx.clipboard.read();
-      if (offerable(clip) && isSignedIn(ctx)) await recognise(clip);
-      else hideOverlay();
-    }),
-    playFn() {
-      state.fristModel = false;
-      state.videoModel = true;
-    },
-    videoErrorFn: exclusive((message: string) => ctx.ui.modal({ content: message, showCancel: false })),
     openRebate(index) {
-      const product = state.searchArr[index];
+      const product = state.recognisedProducts[index];
       if (!product) return;
-      state.rebateRows = recognisedSteps(product, ctx.storage.get('myGrade'));
+      state.rebateRows = recognisedSteps(product, readStored(ctx.storage, 'myGrade'));
       state.rebateOpen = true;
     },
     closeRebate() {
@@ -393,24 +284,26 @@ export function createShowSequence(ctx: Ctx, hooks: { showSignInBar(): void }): 
     },
   };
 
-  function run(): Promise<void> {
-    visible = true;
-    // An overlay left open when the user went elsewhere is back on screen, and hides the bar again.
-    if (state.Model) ctx.ui.hideTabBar(false);
-    state.rebateOpen = false;
-    state.searchArr = [];
-    state.JDdetails = {};
-    if (!isSignedIn(ctx)) {
-      hooks.showSignInBar();
-      return Promise.resolve();
-    }
-    return replyOrFailure(ctx.api.getUpdateApi({ platform: 10 })).then((reply) => updateCheck(reply instanceof RequestFailed ? null : record(reply)));
-  }
-
-  function hide() {
-    visible = false;
-    if (state.Model) ctx.ui.showTabBar(false);
-  }
-
-  return { state, actions, run, hide };
+  return {
+    actions,
+    /**
+     * Recognises the clipboard's text when it may be offered; otherwise the overlay closes.
+     * Turned off in the settings, the clipboard is never read. `signedIn` is asked after the read.
+     */
+    async recogniseClipboard(signedIn: () => boolean = () => true): Promise<void> {
+      if (!preferences(ctx.storage).clipboardRecognition) {
+        overlay.hide();
+        return;
+      }
+      const clip = await ctx.clipboard.read();
+      if (offerable(clip) && signedIn()) await recognise(clip);
+      else overlay.hide();
+    },
+    /** A new show: nothing recognised yet. */
+    reset() {
+      state.rebateOpen = false;
+      state.recognisedProducts = [];
+      state.jdRecord = {};
+    },
+  };
 }
