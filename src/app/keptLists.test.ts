@@ -106,7 +106,7 @@ describe('kept lists and the member signed in', () => {
     const setting = createSetting(t.ctx);
     setting.hooks.onShow?.();
     await settle();
-    await setting.actions.outLogin();
+    await setting.actions.signOut();
     await settle();
     expect([t.platform.stored().token, t.platform.kept()]).toEqual([undefined, {}]);
   });

@@ -129,11 +129,11 @@ const BUTTONS: [string, Button][] = [
     prepare(_m, t) {
       t.platform.script.weixinCodes = ['wx-1', 'wx-2', 'wx-3', 'wx-4'];
     },
-    tap: (m) => m.actions.bindFn(), path: '/api/user/wx_bind',
+    tap: (m) => m.actions.toggleWechatBinding(), path: '/api/user/wx_bind',
   }],
   ['WeChat "解绑" in the settings', {
     stack: SETTINGS, create: setting, storage: SIGNED_IN, replies: { '/api/user/get_user': MEMBER(20) },
-    tap: (m) => m.actions.bindFn(), path: '/api/user/wx_delete',
+    tap: (m) => m.actions.toggleWechatBinding(), path: '/api/user/wx_delete',
   }],
   ['"获取验证码" of the cancellation', {
     stack: SETTINGS, create: setting, storage: SIGNED_IN, replies: { '/api/user/get_user': MEMBER(10) },
@@ -146,7 +146,7 @@ const BUTTONS: [string, Button][] = [
       await m.actions.cancelAccount();
       Object.assign(m.state, { pwd: '123456' });
     },
-    tap: (m) => m.actions.sureCancel(), path: '/api/user/cancel_account',
+    tap: (m) => m.actions.confirmCancellation(), path: '/api/user/cancel_account',
   }],
   ['"升级" of the member rights', {
     stack: ['pages/my/my', 'pages/my/myQuanYi'], create: myQuanYi, storage: SIGNED_IN, replies: { '/api/user/get_user': MEMBER(10) },

@@ -213,7 +213,7 @@ const ROWS: ScreenRow[] = [
   screenRow({ page: 'pages/Details/GoodsShare/WPHShare', create: WPHShare, query: { id: '6918000000000000001' }, storage: { BannerImg: ['https://img.vip.test/a.jpg', 'https://img.vip.test/b.jpg'] }, taps: { chooseFn: (m, n) => (m.state.bannerArr.length ? [n % m.state.bannerArr.length] : null), shareFn: (_m, n) => [n % 2 ? 'session' : 'timeline'] } }),
   screenRow({
     page: 'pages/my/setting', create: setting, below: ['pages/my/my'],
-    taps: { toggleSwitch: (_m, n) => [at(SWITCH_ROWS, n)?.name], goPage: (_m, n) => [n % 4 === 3 ? NICKNAME_PAGE : at(LEGAL_ROWS, n)?.url] },
+    taps: { toggleSwitch: (_m, n) => [at(SWITCH_ROWS, n)?.name], goPage: (_m, n) => [n % 4 === 3 ? NICKNAME_PAGE : at(LEGAL_ROWS, n)?.page] },
     typing(m, n) {
       m.state.pwd = typed(n);
     },
