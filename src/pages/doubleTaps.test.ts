@@ -159,7 +159,7 @@ const BUTTONS: [string, Button][] = [
       m.actions.manage();
       act(m, 'checkOne', 0, 0);
     },
-    tap: (m) => m.actions.delFn(), path: '/api/user/de_collection',
+    tap: (m) => m.actions.deleteChecked(), path: '/api/user/de_collection',
   }],
   ['the recognition after the first-run video, with a link copied', {
     stack: ['pages/index/index'], create: index, storage: SIGNED_IN,
