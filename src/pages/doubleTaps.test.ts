@@ -150,7 +150,7 @@ const BUTTONS: [string, Button][] = [
   }],
   ['"升级" of the member rights', {
     stack: ['pages/my/my', 'pages/my/myQuanYi'], create: myQuanYi, storage: SIGNED_IN, replies: { '/api/user/get_user': MEMBER(10) },
-    tap: (m) => m.actions.upgradeFn(), path: '/api/Chief_grade/partner',
+    tap: (m) => m.actions.upgrade(), path: '/api/Chief_grade/partner',
   }],
   ['"删除" of the favorites', {
     stack: ['pages/my/my', 'pages/my/favorite'], create: favorite, storage: SIGNED_IN,

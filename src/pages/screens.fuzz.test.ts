@@ -25,7 +25,7 @@ import myInfo, { MESSAGES } from './my/myInfo.model';
 import myIntroduce from './my/myIntroduce.model';
 import myMember, { GROUP_TABS } from './my/myMember.model';
 import myNotice from './my/myNotice.model';
-import myOrder, { FIRST_TABS, SECOND_TABS, STATE_TABS } from './my/myOrder.model';
+import myOrder, { CONTRIBUTION_TABS, OWNER_TABS, STATE_TABS } from './my/myOrder.model';
 import myQuanYi from './my/myQuanYi.model';
 import myService from './my/myService.model';
 import myTeam, { PERIODS as TEAM_PERIODS } from './my/myTeam.model';
@@ -255,7 +255,7 @@ const ROWS: ScreenRow[] = [
       },
     },
   }),
-  screenRow({ page: 'pages/my/myOrder', create: myOrder, below: ['pages/my/my'], taps: { changeOne: tab(FIRST_TABS.length), changeTow: tab(SECOND_TABS.length), changeContent: tab(STATE_TABS.length), copyFn: (_m, n) => [typed(n)], chooseClaimPlatform: tab(6), claimTyped: (_m, n) => [typed(n)] } }),
+  screenRow({ page: 'pages/my/myOrder', create: myOrder, below: ['pages/my/my'], taps: { chooseOwner: tab(OWNER_TABS.length), chooseContribution: tab(CONTRIBUTION_TABS.length), chooseState: tab(STATE_TABS.length), copyFn: (_m, n) => [typed(n)], chooseClaimPlatform: tab(6), claimTyped: (_m, n) => [typed(n)] } }),
   screenRow({ page: 'pages/my/myTeam', create: myTeam, below: ['pages/my/my'], taps: { changePeriod: tab(TEAM_PERIODS.length) } }),
   screenRow({
     page: 'pages/my/myMember', create: myMember, below: ['pages/my/my', 'pages/my/myTeam'],

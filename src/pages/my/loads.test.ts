@@ -55,7 +55,7 @@ const ROWS: [string, Row][] = [
   }],
   ['the rights screen, its team report', {
     stack: ['pages/my/my', 'pages/my/myQuanYi'], create: myQuanYi, path: TEAM, found: team, others: { [USER]: member },
-    load: (m) => m.content as Shown, content: (m) => (m.state.listTow as { value: number }[]).map((g) => g.value), expected: [2, 3, 120],
+    load: (m) => m.content as Shown, content: (m) => (m.state.conditionOne as { value: number }[]).map((g) => g.value), expected: [2, 3, 120],
   }],
   ['the earnings screen', {
     stack: ['pages/my/my', 'pages/my/myMoney'], create: myMoney, path: MONEY, found: earnings,
