@@ -176,7 +176,7 @@ const ROWS: ScreenRow[] = [
       },
     },
   }),
-  screenRow({ page: 'pages/my/my', create: my, taps: { openEntry: (_m, n) => [at([...MEMBER_ENTRIES, ...SERVICE_ENTRIES], n * 2)?.url] } }),
+  screenRow({ page: 'pages/my/my', create: my, taps: { openEntry: (_m, n) => [at([...MEMBER_ENTRIES, ...SERVICE_ENTRIES], n * 2)] } }),
   screenRow({
     page: 'pages/my/tackOut', create: tackOut, below: ['pages/my/my'],
     taps: { inputMoney: (_m, n) => [typed(n)] },
