@@ -52,7 +52,7 @@ const MEMBER = (isWeixin: number) => ({ code: 200, data: { id: 7, iphone: '13800
 const SETTINGS = ['pages/my/my', 'pages/my/setting'];
 const act = (m: Model, name: string, ...args: unknown[]) => (m.actions[name] as (...a: unknown[]) => unknown)(...args);
 
-const form = (m: Model) => m.state.info as { name: string; phone: string };
+const form = (m: Model) => m.state.info as { name: string; alipayAccount: string };
 const popUp = (m: Model) => (m as unknown as { sequence: { value: ShowSequence } }).sequence.value.actions;
 
 const BUTTONS: [string, Button][] = [
@@ -67,17 +67,17 @@ const BUTTONS: [string, Button][] = [
   ['"提现"', {
     stack: ['pages/my/my', 'pages/my/tackOut'], create: tackOut, storage: SIGNED_IN, replies: { '/api/user/get_user': USER },
     prepare: (m) => (m.actions.inputMoney as (typed: string) => void)('10'),
-    tap: (m) => m.actions.sureTx(), path: '/api/withdrawal/withdrawal_apply',
+    tap: (m) => m.actions.withdraw(), path: '/api/withdrawal/withdrawal_apply',
   }],
   ['"绑定" of the payout account', {
     stack: ['pages/my/my', 'pages/my/tackOut', 'pages/my/bindPlay'], create: bindPlay, storage: SIGNED_IN,
-    prepare: (m) => Object.assign(form(m), { name: '张三', phone: 'a@b.test' }),
-    tap: (m) => m.actions.sureBind(), path: '/api/withdrawal/submit_bind',
+    prepare: (m) => Object.assign(form(m), { name: '张三', alipayAccount: 'a@b.test' }),
+    tap: (m) => m.actions.bindAccount(), path: '/api/withdrawal/submit_bind',
   }],
   ['"确认修改" of the payout account', {
     stack: ['pages/my/my', 'pages/my/tackOut', 'pages/my/xiuGai'], create: xiuGai, storage: SIGNED_IN, replies: { '/api/user/get_user': USER },
-    prepare: (m) => Object.assign(form(m), { name: '李四', phone: 'c@d.test' }),
-    tap: (m) => m.actions.sureXiuGai(), path: '/api/withdrawal/bind_update',
+    prepare: (m) => Object.assign(form(m), { name: '李四', alipayAccount: 'c@d.test' }),
+    tap: (m) => m.actions.changeAccount(), path: '/api/withdrawal/bind_update',
   }],
   ['"获取验证码"', {
     stack: ['pages/index/index', 'pages/login/loginOne', 'pages/login/loginTow'], create: loginTow, query: { id: '1' },

@@ -186,14 +186,14 @@ const ROWS: ScreenRow[] = [
     page: 'pages/my/xiuGai', create: xiuGai, below: ['pages/my/my', 'pages/my/tackOut'],
     typing(m, n) {
       m.state.info.name = typed(n);
-      m.state.info.phone = typed(n + 1);
+      m.state.info.alipayAccount = typed(n + 1);
     },
   }),
   screenRow({
     page: 'pages/my/bindPlay', create: bindPlay, below: ['pages/my/my', 'pages/my/tackOut'],
     typing(m, n) {
       m.state.info.name = typed(n);
-      m.state.info.phone = typed(n + 1);
+      m.state.info.alipayAccount = typed(n + 1);
     },
   }),
   screenRow({ page: 'pages/my/myMoney', create: myMoney, below: ['pages/my/my'], taps: { changeTime: tab(PERIOD_TABS.length), changeShop: tab(EARNING_PLATFORMS.length) } }),

@@ -63,7 +63,7 @@ const ROWS: [string, Row][] = [
   }],
   ['the withdrawal screen', {
     stack: ['pages/my/my', 'pages/my/tackOut'], create: tackOut, path: USER, found: member,
-    load: (m) => m.user as Shown, content: (m) => [m.state.available_balance, m.state.mode], expected: [35.2, true],
+    load: (m) => m.user as Shown, content: (m) => [m.state.available_balance, m.state.accountBound], expected: [35.2, true],
   }],
   ['a team member', {
     stack: ['pages/my/my', 'pages/my/myTeam', 'pages/my/myMember', 'pages/my/myTeamInfo'], create: myTeamInfo, query: { id: '17' }, path: INFO,
