@@ -81,23 +81,23 @@ const BUTTONS: [string, Button][] = [
   }],
   ['"获取验证码"', {
     stack: ['pages/index/index', 'pages/login/loginOne', 'pages/login/loginTow'], create: loginTow, query: { id: '1' },
-    prepare: (m) => Object.assign(m.state, { phoneNum: '13800138000' }),
+    prepare: (m) => Object.assign(m.state, { phoneNumber: '13800138000' }),
     tap: (m) => m.actions.getCode(), path: '/api/register/verify',
   }],
   ['"登录" with a code', {
     stack: ['pages/index/index', 'pages/login/loginOne', 'pages/login/loginTow'], create: loginTow, query: { id: '1' },
     replies: { '/api/register/verify': { code: 200, message: { is_register: 0 } } },
     async prepare(m) {
-      Object.assign(m.state, { phoneNum: '13800138000' });
+      Object.assign(m.state, { phoneNumber: '13800138000' });
       await m.actions.getCode();
-      Object.assign(m.state, { verNum: '123456' });
+      Object.assign(m.state, { verificationCode: '123456' });
     },
-    tap: (m) => m.actions.goLogin(), path: '/api/register/login',
+    tap: (m) => m.actions.submit(), path: '/api/register/login',
   }],
   ['"确定" of the invitation code', {
     stack: ['pages/index/index', 'pages/login/loginOne', 'pages/login/loginTow', 'pages/login/invitation'], create: invitation, storage: { phone: '13800138000' },
-    prepare: (m) => Object.assign(m.state, { value: 'LMDEMO' }),
-    tap: (m) => m.actions.sure(), path: '/api/register/login',
+    prepare: (m) => Object.assign(m.state, { invitationCode: 'LMDEMO' }),
+    tap: (m) => m.actions.signIn(), path: '/api/register/login',
   }],
   ['"微信登录"', {
     stack: ['pages/index/index', 'pages/login/loginOne'], create: loginOne, storage: { ModelShow: true },
@@ -105,7 +105,7 @@ const BUTTONS: [string, Button][] = [
       m.actions.toggleChecked();
       t.platform.script.weixinCodes = ['wx-1', 'wx-2', 'wx-3'];
     },
-    tap: (m) => m.actions.wxLogin(), path: '/api/ios_authorization/get_code',
+    tap: (m) => m.actions.signInWithWechat(), path: '/api/ios_authorization/get_code',
   }],
   ['"收藏" on the JD detail', {
     stack: ['pages/index/index', 'pages/Details/Details/JDdetails'], create: JDdetails, query: { obj: encodeJdObj({ skuId: '100012345678', skuName: '电饭煲' }) }, storage: SIGNED_IN,
@@ -118,7 +118,7 @@ const BUTTONS: [string, Button][] = [
   ['"确认修改" of the nickname', {
     stack: [...SETTINGS, 'pages/login/nickname'], create: nickname, storage: SIGNED_IN, replies: { '/api/user/get_user': MEMBER(10) },
     prepare: (m) => Object.assign(m.state, { nickname: '小鹿鹿' }),
-    tap: (m) => m.actions.sureFn(), path: '/api/user/up_nickname',
+    tap: (m) => m.actions.save(), path: '/api/user/up_nickname',
   }],
   ['WeChat "绑定" in the settings', {
     stack: SETTINGS, create: setting, storage: SIGNED_IN,

@@ -82,20 +82,20 @@ const HOME_LINKS: HomeLink[] = ['search', 'saveMoneys', 'classes', 'takeout', 'm
 
 const ROWS: ScreenRow[] = [
   screenRow({ page: 'pages/startPage/startPage', create: startPage }),
-  screenRow({ page: 'pages/guidePage/guidePage', create: guidePage, taps: { swiperChange: tab(4) } }),
+  screenRow({ page: 'pages/guidePage/guidePage', create: guidePage, taps: { pictureShown: tab(4) } }),
   screenRow({ page: 'pages/login/loginOne', create: loginOne }),
   screenRow({
     page: 'pages/login/loginTow', create: loginTow, query: { id: '1' }, below: ['pages/index/index', 'pages/login/loginOne'],
     typing(m, n) {
-      m.state.phoneNum = typed(n);
-      m.state.verNum = typed(n + 1);
+      m.state.phoneNumber = typed(n);
+      m.state.verificationCode = typed(n + 1);
     },
   }),
   screenRow({
     page: 'pages/login/invitation', create: invitation, below: ['pages/index/index', 'pages/login/loginOne', 'pages/login/loginTow'],
     storage: { phone: '13800138000' },
     typing(m, n) {
-      m.state.value = typed(n);
+      m.state.invitationCode = typed(n);
     },
   }),
   screenRow({ page: 'pages/login/protocol', create: protocol }),
@@ -196,7 +196,7 @@ const ROWS: ScreenRow[] = [
       m.state.info.alipayAccount = typed(n + 1);
     },
   }),
-  screenRow({ page: 'pages/my/myMoney', create: myMoney, below: ['pages/my/my'], taps: { changeTime: tab(PERIOD_TABS.length), changeShop: tab(EARNING_PLATFORMS.length) } }),
+  screenRow({ page: 'pages/my/myMoney', create: myMoney, below: ['pages/my/my'], taps: { choosePeriod: tab(PERIOD_TABS.length), choosePlatform: tab(EARNING_PLATFORMS.length) } }),
   screenRow({ page: 'pages/index/JD/JdPages', create: JdPages, taps: { changeTab: tab(jdTabs.length), goBanner: (m, n) => [n % Math.max(1, m.state.bannerArr.length)], goGrid: tab(jdGrid.length) } }),
   screenRow({ page: 'pages/index/JD/JDList', create: JDList, query: { id: '1', title: '好券商品' } }),
   screenRow({

@@ -10,6 +10,7 @@ import type { DrawingSurface } from '@/platform/types';
 import { MEMBER_TAB } from '@/app/session';
 import { backendPicture } from '@/lib/avatar';
 import { member, text } from '@/lib/replies';
+import { readStored } from '@/platform/storedKeys';
 import { drawPoster, POSTER_HEIGHT, POSTER_WIDTH } from './parts/invitePoster';
 
 /** The carousel shows once every background picture has arrived, and at the latest this long after the backgrounds' reply. */
@@ -32,7 +33,6 @@ export default defineScreen((ctx) => {
     },
   });
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
     code: '',
     list: computed((): PosterItem[] => state.bannerArr.map((image) => ({ image, title: state.code }))),
     /** The background addresses; a failed reload keeps those shown. */
@@ -40,10 +40,12 @@ export default defineScreen((ctx) => {
       return backgrounds.data ?? [];
     },
     active: 0,
-    model: false,
-    show: false,
-    number: 1 as PosterAction,
-    imgshare: '',
+    /** The carousel in place of its placeholder. */
+    carouselShown: false,
+    shareSheetOpen: false,
+    /** The last share's way and its poster (the background until the poster is made). */
+    posterAction: 1 as PosterAction,
+    posterPicture: '',
     /** What the poster's QR code holds; "" without a code. */
     link: computed((): string => (state.code === '' ? '' : ctx.config.inviteLink + encodeURIComponent(state.code))),
   });
@@ -54,13 +56,13 @@ export default defineScreen((ctx) => {
   const showCarousel = () => {
     if (carouselTimer !== null) ctx.timers.clearTimeout(carouselTimer);
     carouselTimer = null;
-    state.model = true;
+    state.carouselShown = true;
   };
   /** Every background a reply named is in (a reply without any has none to wait for); nothing has, before a reply. */
   const allArrived = () => backgrounds.data !== null && backgrounds.data.every((address) => arrived.has(address));
 
   const showCarouselSoon = () => {
-    if (state.model) return;
+    if (state.carouselShown) return;
     if (allArrived()) {
       showCarousel();
       return;
@@ -85,7 +87,7 @@ export default defineScreen((ctx) => {
   /** The poster's file; null when it could not be made; undefined when its background could not be had. */
   const renderPoster = async (): Promise<string | null | undefined> => {
     const surface = ctx.media.createSurface(POSTER_WIDTH, POSTER_HEIGHT);
-    const background = await loadBackground(state.imgshare, surface).catch(() => undefined);
+    const background = await loadBackground(state.posterPicture, surface).catch(() => undefined);
     if (background === undefined) return undefined;
     try {
       drawPoster(surface.context, {
@@ -106,7 +108,7 @@ export default defineScreen((ctx) => {
   };
 
   const sendPoster = async (file: string) => {
-    switch (state.number) {
+    switch (state.posterAction) {
       case 1:
         await sharePoster('session', file);
         break;
@@ -128,17 +130,17 @@ export default defineScreen((ctx) => {
       await ctx.ui.modal({ title: '提示', content: '海报生成失败，请稍后重试', showCancel: false });
       return;
     }
-    state.imgshare = file;
+    state.posterPicture = file;
     // A share that fails is not reported; a save that failed says so.
     await sendPoster(file).catch(() => {
-      if (state.number === 3) ctx.ui.toast('保存失败', { icon: 'none', duration: 2000 });
+      if (state.posterAction === 3) ctx.ui.toast('保存失败', { icon: 'none', duration: 2000 });
     });
   };
 
   const choose = (action: PosterAction) => {
-    state.show = false;
-    state.number = action;
-    state.imgshare = state.bannerArr[state.active] ?? '';
+    state.shareSheetOpen = false;
+    state.posterAction = action;
+    state.posterPicture = state.bannerArr[state.active] ?? '';
     return buildPoster();
   };
 
@@ -147,8 +149,7 @@ export default defineScreen((ctx) => {
     backgrounds,
     hooks: {
       onShow() {
-        const code = ctx.storage.get('invitation_code');
-        state.code = text(code);
+        state.code = readStored(ctx.storage, 'invitation_code');
         return loadBackgrounds();
       },
       onUnload() {
@@ -156,7 +157,7 @@ export default defineScreen((ctx) => {
       },
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.switchTab(MEMBER_TAB);
       },
       /** The carousel settled on background i. */
@@ -176,11 +177,11 @@ export default defineScreen((ctx) => {
       },
       /** "分享专属海报". */
       openShare() {
-        state.show = true;
+        state.shareSheetOpen = true;
       },
       /** "取消". */
       closeShare() {
-        state.show = false;
+        state.shareSheetOpen = false;
       },
       /** "微信". */
       shareFriend: () => choose(1),

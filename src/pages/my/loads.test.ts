@@ -59,7 +59,7 @@ const ROWS: [string, Row][] = [
   }],
   ['the earnings screen', {
     stack: ['pages/my/my', 'pages/my/myMoney'], create: myMoney, path: MONEY, found: earnings,
-    load: (m) => m.report as Shown, content: (m) => [(m.state.data as Record<string, unknown>).available_balance, m.state.totalMony], expected: [35.2, '4.00'],
+    load: (m) => m.report as Shown, content: (m) => [((m.report as Shown).data as Record<string, unknown>).available_balance, m.state.totalIncome], expected: [35.2, '4.00'],
   }],
   ['the withdrawal screen', {
     stack: ['pages/my/my', 'pages/my/tackOut'], create: tackOut, path: USER, found: member,

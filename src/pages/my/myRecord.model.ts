@@ -64,7 +64,6 @@ export default defineScreen((ctx) => {
     pageSize: PAGE_SIZE,
   });
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
     /** The last page loaded. */
     get page(): number {
       return list.page;
@@ -73,7 +72,7 @@ export default defineScreen((ctx) => {
       return list.items;
     },
     /** The empty state, "暂无提现记录" under its picture: the list ended without a single record. */
-    get show(): boolean {
+    get empty(): boolean {
       return list.ended && list.items.length === 0;
     },
   });
@@ -86,7 +85,7 @@ export default defineScreen((ctx) => {
       onReachBottom: () => waitFor(ctx, list.more()),
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.back();
       },
     },
