@@ -235,7 +235,7 @@ const ROWS: ScreenRow[] = [
     taps: {
       changeActive: (m, n) => [n % Math.max(1, m.state.list.length)],
       savePoster: (m, n) => [n % Math.max(1, m.state.list.length)],
-      backgroundArrived: (m, n) => [m.state.bannerArr[n % Math.max(1, m.state.bannerArr.length)] ?? ''],
+      backgroundArrived: (m, n) => [m.state.list[n % Math.max(1, m.state.list.length)]?.image ?? ''],
     },
   }),
   screenRow({

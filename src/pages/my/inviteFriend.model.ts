@@ -34,11 +34,8 @@ export default defineScreen((ctx) => {
   });
   const state = reactive({
     code: '',
-    list: computed((): PosterItem[] => state.bannerArr.map((image) => ({ image, title: state.code }))),
-    /** The background addresses; a failed reload keeps those shown. */
-    get bannerArr(): string[] {
-      return backgrounds.data ?? [];
-    },
+    /** The posters by their backgrounds; a failed reload keeps those shown. */
+    list: computed((): PosterItem[] => (backgrounds.data ?? []).map((image) => ({ image, title: state.code }))),
     active: 0,
     /** The carousel in place of its placeholder. */
     carouselShown: false,
@@ -140,7 +137,7 @@ export default defineScreen((ctx) => {
   const choose = (action: PosterAction) => {
     state.shareSheetOpen = false;
     state.posterAction = action;
-    state.posterPicture = state.bannerArr[state.active] ?? '';
+    state.posterPicture = state.list[state.active]?.image ?? '';
     return buildPoster();
   };
 

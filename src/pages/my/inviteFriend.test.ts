@@ -18,6 +18,9 @@ function open(storage: Record<string, Stored> = { token: 't1', invitation_code: 
   return { ...t, model, state: model.state, actions: model.actions };
 }
 
+/** The background addresses of the posters shown. */
+const backgroundsOf = (o: ReturnType<typeof open>) => o.state.list.map((poster) => poster.image);
+
 type Opened = ReturnType<typeof open>;
 
 async function shown(o: Opened, reply: unknown = bannerReply()) {
@@ -51,17 +54,17 @@ describe('invite poster: the backgrounds', () => {
     const o = open();
     await shown(o);
     o.platform.timers.advance(1000);
-    for (const address of o.state.bannerArr.slice(0, 3)) o.actions.backgroundArrived(address);
+    for (const address of backgroundsOf(o).slice(0, 3)) o.actions.backgroundArrived(address);
     expect(o.state.carouselShown).toBe(false);
     // The last one failed to load: it has come all the same, and nothing is left to wait for.
-    o.actions.backgroundArrived(o.state.bannerArr[3]);
+    o.actions.backgroundArrived(backgroundsOf(o)[3]);
     expect([o.state.carouselShown, o.platform.timers.pending()]).toEqual([true, 0]);
   });
 
   it('a picture that never comes leaves the 4000 ms as the longest wait', async () => {
     const o = open();
     await shown(o);
-    for (const address of o.state.bannerArr.slice(1)) o.actions.backgroundArrived(address);
+    for (const address of backgroundsOf(o).slice(1)) o.actions.backgroundArrived(address);
     o.platform.timers.advance(3999);
     expect(o.state.carouselShown).toBe(false);
     o.platform.timers.advance(1);
@@ -79,7 +82,7 @@ describe('invite poster: the backgrounds', () => {
     await shown(o);
     o.model.hooks.onShow?.();
     await shown(o);
-    expect([o.state.list.length, o.state.bannerArr.length]).toEqual([4, 4]);
+    expect([o.state.list.length, backgroundsOf(o).length]).toEqual([4, 4]);
   });
 
   it('shows the carousel 4000 ms after a refusal too, with no backgrounds and no caption without a code', async () => {

@@ -84,7 +84,7 @@ const ROWS: [string, Row][] = [
   }],
   ['the invite poster\'s backgrounds', {
     stack: ['pages/my/my', 'pages/my/inviteFriend'], create: inviteFriend, path: BANNER, found: { code: 200, message: [{ images: ['/media/poster/1.svg'] }] },
-    load: (m) => m.backgrounds as Shown, content: (m) => m.state.bannerArr, expected: ['http://api.test/media/poster/1.svg'],
+    load: (m) => m.backgrounds as Shown, content: (m) => (m.state.list as { image: string }[]).map((poster) => poster.image), expected: ['http://api.test/media/poster/1.svg'],
   }],
 ];
 
