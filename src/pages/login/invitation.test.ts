@@ -41,7 +41,7 @@ describe('invitation code input', () => {
 
   it('the back arrow goes back one page', () => {
     const t = createTestContext({ currentPage: 'pages/login/loginTow' });
-    t.nav.open('pages/login/invitation?id=1');
+    t.nav.open('pages/login/invitation', { id: 1 });
     const model = createModel(t.ctx);
     model.actions.goBack();
     expect(t.nav.moves.at(-1)).toEqual({ kind: 'back', url: '1' });
