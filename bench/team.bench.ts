@@ -98,7 +98,7 @@ async function rightsLoads(): Promise<number> {
   t.ctx.api = createApi({ http: slowHttp(D, replyFor), storage: t.platform.storage, ui: t.platform.ui, config: testConfig });
   const start = performance.now();
   const { state } = createRights(t.ctx);
-  while (state.listTow[0].value === 0) await new Promise((r) => setImmediate(r));
+  while (state.conditionOne[0].value === 0) await new Promise((r) => setImmediate(r));
   return (performance.now() - start) / D;
 }
 

@@ -50,10 +50,10 @@ const signInThroughPhoneScreen = async (t: TestContext, account: { iphone: strin
   model.hooks.onLoad?.({ id: '1' });
   t.backend.on('/api/register/verify', { code: 200, message: { is_register: 0 } });
   t.backend.on('/api/register/login', { code: 200, data: { grade: 10, invitation_code: 'K8M2QZ', id: 1, ...account } });
-  model.state.phoneNum = account.iphone;
+  model.state.phoneNumber = account.iphone;
   await model.actions.getCode();
-  model.state.verNum = '123456';
-  model.actions.goLogin();
+  model.state.verificationCode = '123456';
+  model.actions.submit();
   await settle();
   expect(t.platform.stored().token).toBe(account.AccessToken);
 };
@@ -106,7 +106,7 @@ describe('kept lists and the member signed in', () => {
     const setting = createSetting(t.ctx);
     setting.hooks.onShow?.();
     await settle();
-    await setting.actions.outLogin();
+    await setting.actions.signOut();
     await settle();
     expect([t.platform.stored().token, t.platform.kept()]).toEqual([undefined, {}]);
   });

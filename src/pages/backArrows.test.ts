@@ -13,7 +13,7 @@ const ARROWS: [string, string, (ctx: ScreenContext) => ScreenModel, string][] = 
   ['the phone sign-in', 'pages/login/loginTow?id=1', loginTow, 'pages/login/loginOne'],
 ];
 
-const tapBack = (create: (ctx: ScreenContext) => ScreenModel, ctx: ScreenContext) => (create(ctx).actions as { backFn(): void }).backFn();
+const tapBack = (create: (ctx: ScreenContext) => ScreenModel, ctx: ScreenContext) => (create(ctx).actions as { goBack(): void }).goBack();
 
 describe('back arrows', () => {
   it.each(ARROWS)('%s goes back to its target when it is right below', (_name, page, create, target) => {

@@ -52,7 +52,7 @@ const MEMBER = (isWeixin: number) => ({ code: 200, data: { id: 7, iphone: '13800
 const SETTINGS = ['pages/my/my', 'pages/my/setting'];
 const act = (m: Model, name: string, ...args: unknown[]) => (m.actions[name] as (...a: unknown[]) => unknown)(...args);
 
-const form = (m: Model) => m.state.info as { name: string; phone: string };
+const form = (m: Model) => m.state.info as { name: string; alipayAccount: string };
 const popUp = (m: Model) => (m as unknown as { sequence: { value: ShowSequence } }).sequence.value.actions;
 
 const BUTTONS: [string, Button][] = [
@@ -67,37 +67,37 @@ const BUTTONS: [string, Button][] = [
   ['"提现"', {
     stack: ['pages/my/my', 'pages/my/tackOut'], create: tackOut, storage: SIGNED_IN, replies: { '/api/user/get_user': USER },
     prepare: (m) => (m.actions.inputMoney as (typed: string) => void)('10'),
-    tap: (m) => m.actions.sureTx(), path: '/api/withdrawal/withdrawal_apply',
+    tap: (m) => m.actions.withdraw(), path: '/api/withdrawal/withdrawal_apply',
   }],
   ['"绑定" of the payout account', {
     stack: ['pages/my/my', 'pages/my/tackOut', 'pages/my/bindPlay'], create: bindPlay, storage: SIGNED_IN,
-    prepare: (m) => Object.assign(form(m), { name: '张三', phone: 'a@b.test' }),
-    tap: (m) => m.actions.sureBind(), path: '/api/withdrawal/submit_bind',
+    prepare: (m) => Object.assign(form(m), { name: '张三', alipayAccount: 'a@b.test' }),
+    tap: (m) => m.actions.bindAccount(), path: '/api/withdrawal/submit_bind',
   }],
   ['"确认修改" of the payout account', {
     stack: ['pages/my/my', 'pages/my/tackOut', 'pages/my/xiuGai'], create: xiuGai, storage: SIGNED_IN, replies: { '/api/user/get_user': USER },
-    prepare: (m) => Object.assign(form(m), { name: '李四', phone: 'c@d.test' }),
-    tap: (m) => m.actions.sureXiuGai(), path: '/api/withdrawal/bind_update',
+    prepare: (m) => Object.assign(form(m), { name: '李四', alipayAccount: 'c@d.test' }),
+    tap: (m) => m.actions.changeAccount(), path: '/api/withdrawal/bind_update',
   }],
   ['"获取验证码"', {
     stack: ['pages/index/index', 'pages/login/loginOne', 'pages/login/loginTow'], create: loginTow, query: { id: '1' },
-    prepare: (m) => Object.assign(m.state, { phoneNum: '13800138000' }),
+    prepare: (m) => Object.assign(m.state, { phoneNumber: '13800138000' }),
     tap: (m) => m.actions.getCode(), path: '/api/register/verify',
   }],
   ['"登录" with a code', {
     stack: ['pages/index/index', 'pages/login/loginOne', 'pages/login/loginTow'], create: loginTow, query: { id: '1' },
     replies: { '/api/register/verify': { code: 200, message: { is_register: 0 } } },
     async prepare(m) {
-      Object.assign(m.state, { phoneNum: '13800138000' });
+      Object.assign(m.state, { phoneNumber: '13800138000' });
       await m.actions.getCode();
-      Object.assign(m.state, { verNum: '123456' });
+      Object.assign(m.state, { verificationCode: '123456' });
     },
-    tap: (m) => m.actions.goLogin(), path: '/api/register/login',
+    tap: (m) => m.actions.submit(), path: '/api/register/login',
   }],
   ['"确定" of the invitation code', {
     stack: ['pages/index/index', 'pages/login/loginOne', 'pages/login/loginTow', 'pages/login/invitation'], create: invitation, storage: { phone: '13800138000' },
-    prepare: (m) => Object.assign(m.state, { value: 'LMDEMO' }),
-    tap: (m) => m.actions.sure(), path: '/api/register/login',
+    prepare: (m) => Object.assign(m.state, { invitationCode: 'LMDEMO' }),
+    tap: (m) => m.actions.signIn(), path: '/api/register/login',
   }],
   ['"微信登录"', {
     stack: ['pages/index/index', 'pages/login/loginOne'], create: loginOne, storage: { ModelShow: true },
@@ -105,7 +105,7 @@ const BUTTONS: [string, Button][] = [
       m.actions.toggleChecked();
       t.platform.script.weixinCodes = ['wx-1', 'wx-2', 'wx-3'];
     },
-    tap: (m) => m.actions.wxLogin(), path: '/api/ios_authorization/get_code',
+    tap: (m) => m.actions.signInWithWechat(), path: '/api/ios_authorization/get_code',
   }],
   ['"收藏" on the JD detail', {
     stack: ['pages/index/index', 'pages/Details/Details/JDdetails'], create: JDdetails, query: { obj: encodeJdObj({ skuId: '100012345678', skuName: '电饭煲' }) }, storage: SIGNED_IN,
@@ -118,7 +118,7 @@ const BUTTONS: [string, Button][] = [
   ['"确认修改" of the nickname', {
     stack: [...SETTINGS, 'pages/login/nickname'], create: nickname, storage: SIGNED_IN, replies: { '/api/user/get_user': MEMBER(10) },
     prepare: (m) => Object.assign(m.state, { nickname: '小鹿鹿' }),
-    tap: (m) => m.actions.sureFn(), path: '/api/user/up_nickname',
+    tap: (m) => m.actions.save(), path: '/api/user/up_nickname',
   }],
   ['WeChat "绑定" in the settings', {
     stack: SETTINGS, create: setting, storage: SIGNED_IN,
@@ -129,11 +129,11 @@ const BUTTONS: [string, Button][] = [
     prepare(_m, t) {
       t.platform.script.weixinCodes = ['wx-1', 'wx-2', 'wx-3', 'wx-4'];
     },
-    tap: (m) => m.actions.bindFn(), path: '/api/user/wx_bind',
+    tap: (m) => m.actions.toggleWechatBinding(), path: '/api/user/wx_bind',
   }],
   ['WeChat "解绑" in the settings', {
     stack: SETTINGS, create: setting, storage: SIGNED_IN, replies: { '/api/user/get_user': MEMBER(20) },
-    tap: (m) => m.actions.bindFn(), path: '/api/user/wx_delete',
+    tap: (m) => m.actions.toggleWechatBinding(), path: '/api/user/wx_delete',
   }],
   ['"获取验证码" of the cancellation', {
     stack: SETTINGS, create: setting, storage: SIGNED_IN, replies: { '/api/user/get_user': MEMBER(10) },
@@ -146,11 +146,11 @@ const BUTTONS: [string, Button][] = [
       await m.actions.cancelAccount();
       Object.assign(m.state, { pwd: '123456' });
     },
-    tap: (m) => m.actions.sureCancel(), path: '/api/user/cancel_account',
+    tap: (m) => m.actions.confirmCancellation(), path: '/api/user/cancel_account',
   }],
   ['"升级" of the member rights', {
     stack: ['pages/my/my', 'pages/my/myQuanYi'], create: myQuanYi, storage: SIGNED_IN, replies: { '/api/user/get_user': MEMBER(10) },
-    tap: (m) => m.actions.upgradeFn(), path: '/api/Chief_grade/partner',
+    tap: (m) => m.actions.upgrade(), path: '/api/Chief_grade/partner',
   }],
   ['"删除" of the favorites', {
     stack: ['pages/my/my', 'pages/my/favorite'], create: favorite, storage: SIGNED_IN,
@@ -159,7 +159,7 @@ const BUTTONS: [string, Button][] = [
       m.actions.manage();
       act(m, 'checkOne', 0, 0);
     },
-    tap: (m) => m.actions.delFn(), path: '/api/user/de_collection',
+    tap: (m) => m.actions.deleteChecked(), path: '/api/user/de_collection',
   }],
   ['the recognition after the first-run video, with a link copied', {
     stack: ['pages/index/index'], create: index, storage: SIGNED_IN,

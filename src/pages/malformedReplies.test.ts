@@ -53,7 +53,7 @@ const CASES: [string, Case][] = [
       t.backend.fail('/api/carousel_map/index_img');
       return settle().then(() => t.platform.timers.advance(4000));
     },
-    seen: (m) => (m.state as { model: boolean }).model, expected: true,
+    seen: (m) => (m.state as { carouselShown: boolean }).carouselShown, expected: true,
   }],
 ];
 

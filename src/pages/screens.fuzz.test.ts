@@ -25,7 +25,7 @@ import myInfo, { MESSAGES } from './my/myInfo.model';
 import myIntroduce from './my/myIntroduce.model';
 import myMember, { GROUP_TABS } from './my/myMember.model';
 import myNotice from './my/myNotice.model';
-import myOrder, { FIRST_TABS, SECOND_TABS, STATE_TABS } from './my/myOrder.model';
+import myOrder, { CONTRIBUTION_TABS, OWNER_TABS, STATE_TABS } from './my/myOrder.model';
 import myQuanYi from './my/myQuanYi.model';
 import myService from './my/myService.model';
 import myTeam, { PERIODS as TEAM_PERIODS } from './my/myTeam.model';
@@ -85,20 +85,20 @@ const HOME_LINKS: HomeLink[] = ['search', 'saveMoneys', 'classes', 'takeout', 'm
 
 const ROWS: ScreenRow[] = [
   screenRow({ page: 'pages/startPage/startPage', create: startPage }),
-  screenRow({ page: 'pages/guidePage/guidePage', create: guidePage, taps: { swiperChange: tab(4) } }),
+  screenRow({ page: 'pages/guidePage/guidePage', create: guidePage, taps: { pictureShown: tab(4) } }),
   screenRow({ page: 'pages/login/loginOne', create: loginOne }),
   screenRow({
     page: 'pages/login/loginTow', create: loginTow, query: { id: '1' }, below: ['pages/index/index', 'pages/login/loginOne'],
     typing(m, n) {
-      m.state.phoneNum = typed(n);
-      m.state.verNum = typed(n + 1);
+      m.state.phoneNumber = typed(n);
+      m.state.verificationCode = typed(n + 1);
     },
   }),
   screenRow({
     page: 'pages/login/invitation', create: invitation, below: ['pages/index/index', 'pages/login/loginOne', 'pages/login/loginTow'],
     storage: { phone: '13800138000' },
     typing(m, n) {
-      m.state.value = typed(n);
+      m.state.invitationCode = typed(n);
     },
   }),
   screenRow({ page: 'pages/login/protocol', create: protocol }),
@@ -179,7 +179,7 @@ const ROWS: ScreenRow[] = [
       },
     },
   }),
-  screenRow({ page: 'pages/my/my', create: my, taps: { openEntry: (_m, n) => [at([...MEMBER_ENTRIES, ...SERVICE_ENTRIES], n * 2)?.url] } }),
+  screenRow({ page: 'pages/my/my', create: my, taps: { openEntry: (_m, n) => [at([...MEMBER_ENTRIES, ...SERVICE_ENTRIES], n * 2)] } }),
   screenRow({
     page: 'pages/my/tackOut', create: tackOut, below: ['pages/my/my'],
     taps: { inputMoney: (_m, n) => [typed(n)] },
@@ -189,17 +189,17 @@ const ROWS: ScreenRow[] = [
     page: 'pages/my/xiuGai', create: xiuGai, below: ['pages/my/my', 'pages/my/tackOut'],
     typing(m, n) {
       m.state.info.name = typed(n);
-      m.state.info.phone = typed(n + 1);
+      m.state.info.alipayAccount = typed(n + 1);
     },
   }),
   screenRow({
     page: 'pages/my/bindPlay', create: bindPlay, below: ['pages/my/my', 'pages/my/tackOut'],
     typing(m, n) {
       m.state.info.name = typed(n);
-      m.state.info.phone = typed(n + 1);
+      m.state.info.alipayAccount = typed(n + 1);
     },
   }),
-  screenRow({ page: 'pages/my/myMoney', create: myMoney, below: ['pages/my/my'], taps: { changeTime: tab(PERIOD_TABS.length), changeShop: tab(EARNING_PLATFORMS.length) } }),
+  screenRow({ page: 'pages/my/myMoney', create: myMoney, below: ['pages/my/my'], taps: { choosePeriod: tab(PERIOD_TABS.length), choosePlatform: tab(EARNING_PLATFORMS.length) } }),
   screenRow({ page: 'pages/index/JD/JdPages', create: JdPages, taps: { changeTab: tab(jdTabs.length), goBanner: (m, n) => [n % Math.max(1, m.banners.data?.length ?? 0)], goGrid: tab(jdGrid.length) } }),
   screenRow({ page: 'pages/index/JD/JDList', create: JDList, query: { id: '1', title: '好券商品' } }),
   screenRow({
@@ -216,7 +216,7 @@ const ROWS: ScreenRow[] = [
   screenRow({ page: 'pages/Details/GoodsShare/WPHShare', create: WPHShare, query: { id: '6918000000000000001' }, storage: { BannerImg: ['https://img.vip.test/a.jpg', 'https://img.vip.test/b.jpg'] }, taps: { togglePicture: (m, n) => (m.state.pictures.length ? [n % m.state.pictures.length] : null), shareToWeChat: (_m, n) => [n % 2 ? 'session' : 'timeline'] } }),
   screenRow({
     page: 'pages/my/setting', create: setting, below: ['pages/my/my'],
-    taps: { toggleSwitch: (_m, n) => [at(SWITCH_ROWS, n)?.name], goPage: (_m, n) => [n % 4 === 3 ? NICKNAME_PAGE : at(LEGAL_ROWS, n)?.url] },
+    taps: { toggleSwitch: (_m, n) => [at(SWITCH_ROWS, n)?.name], goPage: (_m, n) => [n % 4 === 3 ? NICKNAME_PAGE : at(LEGAL_ROWS, n)?.page] },
     typing(m, n) {
       m.state.pwd = typed(n);
     },
@@ -238,7 +238,7 @@ const ROWS: ScreenRow[] = [
     taps: {
       changeActive: (m, n) => [n % Math.max(1, m.state.list.length)],
       savePoster: (m, n) => [n % Math.max(1, m.state.list.length)],
-      backgroundArrived: (m, n) => [m.state.bannerArr[n % Math.max(1, m.state.bannerArr.length)] ?? ''],
+      backgroundArrived: (m, n) => [m.state.list[n % Math.max(1, m.state.list.length)]?.image ?? ''],
     },
   }),
   screenRow({
@@ -258,7 +258,7 @@ const ROWS: ScreenRow[] = [
       },
     },
   }),
-  screenRow({ page: 'pages/my/myOrder', create: myOrder, below: ['pages/my/my'], taps: { changeOne: tab(FIRST_TABS.length), changeTow: tab(SECOND_TABS.length), changeContent: tab(STATE_TABS.length), copyFn: (_m, n) => [typed(n)], chooseClaimPlatform: tab(6), claimTyped: (_m, n) => [typed(n)] } }),
+  screenRow({ page: 'pages/my/myOrder', create: myOrder, below: ['pages/my/my'], taps: { chooseOwner: tab(OWNER_TABS.length), chooseContribution: tab(CONTRIBUTION_TABS.length), chooseState: tab(STATE_TABS.length), copyFn: (_m, n) => [typed(n)], chooseClaimPlatform: tab(6), claimTyped: (_m, n) => [typed(n)] } }),
   screenRow({ page: 'pages/my/myTeam', create: myTeam, below: ['pages/my/my'], taps: { changePeriod: tab(TEAM_PERIODS.length) } }),
   screenRow({
     page: 'pages/my/myMember', create: myMember, below: ['pages/my/my', 'pages/my/myTeam'],

@@ -6,7 +6,6 @@ import { accountForm } from './parts/accountForm';
 export default defineScreen((ctx) => {
   const form = accountForm(ctx, (params) => ctx.api.bindPlayApi(params));
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
     info: form.info,
     get submitting(): boolean {
       return form.busy;
@@ -18,10 +17,10 @@ export default defineScreen((ctx) => {
       onUnload: form.stop,
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.back();
       },
-      sureBind: form.submit,
+      bindAccount: form.submit,
     },
   };
 });

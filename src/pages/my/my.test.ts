@@ -76,7 +76,7 @@ describe('signed out', () => {
     model.hooks.onShow?.();
     await settle();
     expect(figures(model.state)).toEqual([0, 0, 0, 0, 0]);
-    expect(model.state).toMatchObject({ user_info: null, userName: '点击登录', badge: null });
+    expect([model.user.data, model.state.userName, model.state.badge]).toEqual([null, '点击登录', null]);
   });
 });
 
@@ -84,7 +84,7 @@ describe('signed in', () => {
   it('fills the header from getUserApi and the figures from getMoneyApi', async () => {
     const { model, backend } = await shown();
     expect(backend.sent(USER)).toMatchObject([{ headers: { authentication: 'tok-1' } }]);
-    expect(model.state).toMatchObject({ signedIn: true, userName: '小鹿', Phone: '138****8000', badge: { src: 'static/images/MyCenter/grade20.png', width: 110 } });
+    expect(model.state).toMatchObject({ signedIn: true, userName: '小鹿', maskedPhone: '138****8000', badge: { src: 'static/images/MyCenter/grade20.png', width: 110 } });
     expect(figures(model.state)).toEqual([12.5, 30.126, 8, 120.4, 6.5]);
   });
 
@@ -166,7 +166,7 @@ describe('signed in', () => {
     backend.on(path, { code: 401, message: '请先登录' });
     model.hooks.onShow?.();
     await settle();
-    expect(model.state).toMatchObject({ signedIn: false, userName: '点击登录', user_info: null, badge: null });
+    expect([model.user.data, model.state.signedIn, model.state.userName, model.state.badge]).toEqual([null, false, '点击登录', null]);
     expect(figures(model.state)).toEqual([0, 0, 0, 0, 0]);
   });
 
@@ -191,13 +191,13 @@ describe('signed in', () => {
 
   it('the member and service grids open their pages in order', async () => {
     const { model, nav } = await shown();
-    for (const entry of [...MEMBER_ENTRIES, ...SERVICE_ENTRIES]) model.actions.openEntry(entry.url);
+    for (const entry of [...MEMBER_ENTRIES, ...SERVICE_ENTRIES]) model.actions.openEntry(entry);
     expect(nav.stack.slice(1)).toEqual([
       'pages/my/myOrder', 'pages/my/myMoney', 'pages/my/myTeam', 'pages/my/inviteFriend',
       'pages/index/nineAndNine/nineAndNine', 'pages/index/specialPrice', 'pages/index/specialPrice', 'pages/index/specialPrice',
       'pages/my/aboutOur', 'pages/my/myService', 'pages/my/favorite',
     ]);
-    expect(SERVICE_ENTRIES.slice(1, 4).map((e) => e.url)).toEqual([
+    expect(nav.moves.slice(5, 8).map((move) => move.url)).toEqual([
       'pages/index/specialPrice?id=4094&title=%E5%A5%BD%E7%89%A9%E7%B2%BE%E9%80%89',
       'pages/index/specialPrice?id=3786&title=%E5%A4%A7%E7%89%8C%E5%B0%96%E8%B4%A7',
       'pages/index/specialPrice?id=31362&title=%E5%A4%A9%E5%A4%A9%E7%89%B9%E5%8D%96',

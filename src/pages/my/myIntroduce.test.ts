@@ -42,7 +42,7 @@ describe('glossary', () => {
     expect(linked.nav.moves.at(-1)).toEqual({ kind: 'switchTab', url: 'pages/index/index' });
 
     const { model, nav } = opened();
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves.at(-1)).toEqual({ kind: 'switchTab', url: 'pages/my/my' });
     expect(nav.stack).toEqual(['pages/my/my']);
   });

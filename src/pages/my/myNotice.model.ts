@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue';
 import { defineScreen } from '@/app/screen';
 import { isSignedIn, MEMBER_TAB } from '@/app/session';
 import { maskPhone } from '@/lib/phone';
-import { text } from '@/lib/replies';
+import { readStored } from '@/platform/storedKeys';
 
 export default defineScreen((ctx) => {
   const state = reactive({
@@ -20,11 +20,11 @@ export default defineScreen((ctx) => {
     hooks: {
       onLoad() {
         state.signedIn = isSignedIn(ctx);
-        state.phone = text(ctx.storage.get('myPhone'));
+        state.phone = readStored(ctx.storage, 'myPhone');
       },
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.switchTab(MEMBER_TAB);
       },
     },

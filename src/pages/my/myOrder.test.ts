@@ -40,7 +40,7 @@ describe('orders', () => {
       ['美团', '#d17711', '已结算', 'static/images/my/mtPhoto.png', true, false],
       ['淘宝', '#ee6200', '已付款', 'http://api.test/p2.svg', false, false],
     ]);
-    expect(model.state.show).toBe(false);
+    expect(model.state.empty).toBe(false);
   });
 
   it.each([
@@ -55,29 +55,29 @@ describe('orders', () => {
     model.hooks.onReachBottom?.();
     backend.respond(OWN, own(...page(11)));
     await settle();
-    model.actions.changeContent(tab);
+    model.actions.chooseState(tab);
     expect(backend.sent(OWN).at(-1)?.data).toMatchObject({ page: 1, orders_status: status });
-    expect([model.state.content, model.state.status, model.list.items]).toEqual([tab, status, []]);
+    expect([model.state.stateTab, model.state.status, model.list.items]).toEqual([tab, status, []]);
   });
 
   it('"团队订单" keeps the state tab and asks the fans first; their cards carry the tag, the team\'s do not', async () => {
     const { model, backend } = open();
-    model.actions.changeContent(2);
-    model.actions.changeOne(1);
+    model.actions.chooseState(2);
+    model.actions.chooseOwner(1);
     expect(backend.sent(FANS)).toMatchObject([{ data: { page: 1, orders_status: '30' } }]);
     backend.respond(FANS, { code: 200, data: { agency_contribution: [order(1)] } });
     await settle();
     expect(model.list.items.map((c) => [c.out_trade_no, c.fans])).toEqual([['T1', true]]);
 
-    model.actions.changeTow(1);
+    model.actions.chooseContribution(1);
     expect(backend.sent(TEAM)).toMatchObject([{ data: { page: 1, orders_status: '30' } }]);
     backend.respond(TEAM, { code: 200, data: { team_contribution: [order(2)] } });
     await settle();
     expect(model.list.items.map((c) => [c.out_trade_no, c.fans])).toEqual([['T2', false]]);
 
     // Back to "我的订单" and again to "团队订单": the second row's choice was kept.
-    model.actions.changeOne(0);
-    model.actions.changeOne(1);
+    model.actions.chooseOwner(0);
+    model.actions.chooseOwner(1);
     expect(backend.sent(TEAM)).toHaveLength(2);
   });
 
@@ -85,7 +85,7 @@ describe('orders', () => {
     const fresh = open();
     fresh.backend.respond(OWN, own());
     await settle();
-    expect([fresh.model.state.show, fresh.model.list.ended]).toEqual([true, true]);
+    expect([fresh.model.state.empty, fresh.model.list.ended]).toEqual([true, true]);
 
     const { model, backend, platform } = open();
     backend.respond(OWN, own(...page(1)));
@@ -94,7 +94,7 @@ describe('orders', () => {
     expect(platform.entries('showLoading')).toEqual([{ kind: 'showLoading', title: '加载中', mask: false }]);
     backend.respond(OWN, own());
     await settle();
-    expect([model.list.items.length, model.state.show, model.list.ended, model.list.page]).toEqual([10, false, true, 2]);
+    expect([model.list.items.length, model.state.empty, model.list.ended, model.list.page]).toEqual([10, false, true, 2]);
     expect(platform.entries('hideLoading').length).toBeGreaterThan(0);
     model.hooks.onReachBottom?.();
     expect(backend.sent(OWN)).toHaveLength(2);
@@ -102,7 +102,7 @@ describe('orders', () => {
 
   it('a page of the old tab arriving after a tab change is dropped', async () => {
     const { model, backend } = open();
-    model.actions.changeOne(1);
+    model.actions.chooseOwner(1);
     backend.respond(FANS, { code: 200, data: { agency_contribution: [order(7)] } });
     backend.respond(OWN, own(order(1)));
     await settle();
@@ -120,7 +120,7 @@ describe('orders', () => {
     model.hooks.onReachBottom?.();
     lose(backend);
     await settle();
-    expect([model.list.failed, model.list.ended, model.state.show, model.list.items.length]).toEqual([true, false, false, 10]);
+    expect([model.list.failed, model.list.ended, model.state.empty, model.list.items.length]).toEqual([true, false, false, 10]);
     expect(platform.log.filter((e) => e.kind === 'showLoading' || e.kind === 'hideLoading').at(-1)?.kind).toBe('hideLoading');
     model.hooks.onReachBottom?.();
     expect(backend.sent(OWN).map((r) => r.data.page)).toEqual([1, 2]);
@@ -135,7 +135,7 @@ describe('orders', () => {
     const { model, backend } = open();
     backend.respond(OWN, { code: 401, message: '请先登录' });
     await settle();
-    expect([model.list.signedOut, model.list.failed, model.state.show]).toEqual([true, false, false]);
+    expect([model.list.signedOut, model.list.failed, model.state.empty]).toEqual([true, false, false]);
   });
 
   it('"复制" copies the order number and says "复制成功", and the next show stays on the screen', async () => {
@@ -160,7 +160,7 @@ describe('orders', () => {
 
   it('the back arrow switches to the member tab', () => {
     const { model, nav } = open();
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves).toEqual([{ kind: 'switchTab', url: 'pages/my/my' }]);
   });
 });

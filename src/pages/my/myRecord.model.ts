@@ -64,9 +64,8 @@ export default defineScreen((ctx) => {
     pageSize: PAGE_SIZE,
   });
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
     /** The empty state, "暂无提现记录" under its picture: the list ended without a single record. */
-    get show(): boolean {
+    get empty(): boolean {
       return list.ended && list.items.length === 0;
     },
   });
@@ -79,7 +78,7 @@ export default defineScreen((ctx) => {
       onReachBottom: () => waitFor(ctx, list.more()),
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.back();
       },
     },

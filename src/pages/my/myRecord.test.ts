@@ -81,7 +81,7 @@ describe('the withdrawal history', () => {
     model.hooks.onShow?.();
     await settle();
     expect(model.list).toMatchObject({ items: [], ended: true, loading: false });
-    expect(model.state.show).toBe(true);
+    expect(model.state.empty).toBe(true);
   });
 
   it.each([
@@ -94,7 +94,7 @@ describe('the withdrawal history', () => {
     lose(backend);
     await settle();
     expect(model.list).toMatchObject({ items: [], ended: false, failed: true });
-    expect(model.state.show).toBe(false);
+    expect(model.state.empty).toBe(false);
     void model.list.retry();
     backend.respond(RECORDS, page(rows(1, 2)));
     await settle();
@@ -107,7 +107,7 @@ describe('the withdrawal history', () => {
     model.hooks.onShow?.();
     await settle();
     expect(model.list).toMatchObject({ items: [], ended: false, signedOut: true });
-    expect(model.state.show).toBe(false);
+    expect(model.state.empty).toBe(false);
   });
 
   it('a page that fails is asked again by the retry', async () => {
@@ -156,7 +156,7 @@ describe('the withdrawal history', () => {
 
   it('the back arrow goes back one page', () => {
     const { model, nav } = setup();
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.current()).toBe('pages/my/tackOut');
   });
 });

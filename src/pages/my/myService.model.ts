@@ -18,7 +18,7 @@ export default defineScreen((ctx) => {
     state,
     hooks: {},
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.switchTab(MEMBER_TAB);
       },
       /** The long press: asks, then saves; "保存成功" only once the album took the picture. A cancel or a failed save shows nothing. */

@@ -35,7 +35,7 @@ describe('customer service', () => {
     const { model, platform, nav } = opened();
     await Promise.all([model.actions.saveImg(), model.actions.saveImg()]);
     expect(platform.entries('modal')).toHaveLength(1);
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves.at(-1)).toEqual({ kind: 'switchTab', url: 'pages/my/my' });
   });
 });

@@ -97,7 +97,7 @@ describe('team overview', () => {
     model.actions.goIntroduce();
     model.actions.goInvite();
     model.actions.goMember();
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves).toEqual([
       { kind: 'open', url: 'pages/my/myIntroduce' },
       { kind: 'open', url: 'pages/my/inviteFriend' },

@@ -26,19 +26,18 @@ export default defineScreen((ctx) => {
   let attempt: { key: string; money: string } | null = null;
   const user = createLoad({ ask: () => ctx.api.getUserApi({}), read: (reply) => record<UserRecord>(reply.data) });
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
     /** The amount: the text typed, or the balance number after "全部". */
     money: '' as string | number,
     /** A payout account is bound. */
-    get mode(): boolean {
+    get accountBound(): boolean {
       return text(user.data?.alipay_account) !== '';
     },
     get available_balance(): number {
       return toNumber(user.data?.available_balance);
     },
-    /** The user record while an account is bound. */
-    get hasBind(): UserRecord | null {
-      return state.mode ? user.data : null;
+    /** The record of the bound payout account (its holder and account); null while none is bound. */
+    get payoutUser(): UserRecord | null {
+      return state.accountBound ? user.data : null;
     },
     get submitting(): boolean {
       return submission.busy;
@@ -54,7 +53,7 @@ export default defineScreen((ctx) => {
       onShow: () => allSettled(user.load(), clipboardHandoff(ctx)),
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.switchTab(MEMBER_TAB);
       },
       goRecord() {
@@ -63,18 +62,18 @@ export default defineScreen((ctx) => {
       goBind() {
         ctx.nav.open('pages/my/bindPlay');
       },
-      goXiuGai() {
+      goChangeAccount() {
         ctx.nav.open('pages/my/xiuGai');
       },
       /** Every change of the amount text passes the input filter. */
       inputMoney(typed: string) {
         state.money = amountInput(typed);
       },
-      allMoney() {
+      fillBalance() {
         state.money = state.available_balance;
       },
-      async sureTx() {
-        if (!state.mode) return notice('请绑定支付宝账号', 'fail');
+      async withdraw() {
+        if (!state.accountBound) return notice('请绑定支付宝账号', 'fail');
         const fen = amountFen(state.money);
         // A lone point is no amount.
         if (fen === null) return;

@@ -111,7 +111,7 @@ const firstTab = (c: Channel, n: number) => `${String(c.page1[c.tabKey] || 'f')}
 
 describe.each(CHANNELS)('%s channel', (_name, c) => {
   it.each([['signed in', 't1'], ['signed out', '']])('on creation (%s) asks the banners and the first page of the first tab behind "加载中"', async (_case, token) => {
-    const { backend, platform, asked, state, model, ids } = openChannel(c, { token });
+    const { backend, platform, asked, model, ids } = openChannel(c, { token });
     expect(backend.sent().map((r) => r.path)).toEqual([c.banners, c.list]);
     expect(asked()).toEqual([c.page1]);
     expect(platform.entries('showLoading').map((e) => e.title)).toEqual(['加载中']);
