@@ -258,7 +258,7 @@ const ROWS: ScreenRow[] = [
       },
     },
   }),
-  screenRow({ page: 'pages/my/myOrder', create: myOrder, below: ['pages/my/my'], taps: { chooseOwner: tab(OWNER_TABS.length), chooseContribution: tab(CONTRIBUTION_TABS.length), chooseState: tab(STATE_TABS.length), copyFn: (_m, n) => [typed(n)], chooseClaimPlatform: tab(6), claimTyped: (_m, n) => [typed(n)] } }),
+  screenRow({ page: 'pages/my/myOrder', create: myOrder, below: ['pages/my/my'], taps: { chooseOwner: tab(OWNER_TABS.length), chooseContribution: tab(CONTRIBUTION_TABS.length), chooseState: tab(STATE_TABS.length), copyOrderNumber: (_m, n) => [typed(n)], chooseClaimPlatform: tab(6), claimTyped: (_m, n) => [typed(n)] } }),
   screenRow({ page: 'pages/my/myTeam', create: myTeam, below: ['pages/my/my'], taps: { changePeriod: tab(TEAM_PERIODS.length) } }),
   screenRow({
     page: 'pages/my/myMember', create: myMember, below: ['pages/my/my', 'pages/my/myTeam'],

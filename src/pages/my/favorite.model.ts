@@ -37,7 +37,7 @@ export default defineScreen((ctx) => {
     /** The tab the pager shows or is moving to; the tab bar marks it. */
     moveTo: 0,
     /** The edit mode ("管理" / "完成"). */
-    show: false,
+    editing: false,
     /** "全选" / "全不选" of the tab on screen. */
     allChecked: false,
     tabs: [] as FavoriteTab[],
@@ -49,7 +49,7 @@ export default defineScreen((ctx) => {
     const { tab, copy } = favoriteTab(ctx, lists, kind, {
       // A token found dead on any tab signs the whole screen out.
       signedOut: () => !signedIn || state.tabs.some((other) => other.list.signedOut),
-      editing: () => state.show,
+      editing: () => state.editing,
     });
     copies.push(copy);
     return tab;
@@ -104,7 +104,7 @@ export default defineScreen((ctx) => {
       },
       /** "管理". */
       manage() {
-        state.show = !state.show;
+        state.editing = !state.editing;
       },
       /** The tick box of entry i of tab t. */
       checkOne(t: number, i: number) {
@@ -151,7 +151,7 @@ export default defineScreen((ctx) => {
        */
       goDetails(t: number, entry: FavoriteEntry) {
         const kind = TABS[t];
-        if (kind && state.show) return tick(state.tabs[t], entry);
+        if (kind && state.editing) return tick(state.tabs[t], entry);
         if (!kind || offline(state.tabs[t])) return;
         showDetail(ctx.nav, kind.platform, kind.platform === PLATFORM.jd ? entry.record : entry.goodsId);
       },

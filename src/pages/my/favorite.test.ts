@@ -104,9 +104,9 @@ describe('favorites: edit mode', () => {
     const o = await loaded();
     expect(o.state.tabs.map((tab) => tab.bottom)).toEqual([0, 0, 0, 0]);
     o.actions.manage();
-    expect([o.state.show, o.state.tabs.map((tab) => tab.bottom)]).toEqual([true, [0, 48, 0, 0]]);
+    expect([o.state.editing, o.state.tabs.map((tab) => tab.bottom)]).toEqual([true, [0, 48, 0, 0]]);
     o.actions.manage();
-    expect([o.state.show, o.state.tabs.map((tab) => tab.bottom)]).toEqual([false, [0, 0, 0, 0]]);
+    expect([o.state.editing, o.state.tabs.map((tab) => tab.bottom)]).toEqual([false, [0, 0, 0, 0]]);
   });
 
   it('ticking every entry one by one keeps "全选" until the tab is left and come back to', async () => {

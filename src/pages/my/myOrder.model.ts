@@ -152,7 +152,7 @@ export default defineScreen((ctx) => {
         });
       },
       /** "复制": the order number, and "复制成功" as every copy says. */
-      copyFn(outTradeNo: string): Promise<void> {
+      copyOrderNumber(outTradeNo: string): Promise<void> {
         if (outTradeNo === '') return Promise.resolve();
         return ctx.clipboard.write(outTradeNo).then(
           () => ctx.ui.toast('复制成功', { icon: 'none', duration: 2000 }),

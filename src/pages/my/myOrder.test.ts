@@ -140,7 +140,7 @@ describe('orders', () => {
 
   it('"复制" copies the order number and says "复制成功", and the next show stays on the screen', async () => {
     const { model, platform, nav } = open();
-    await model.actions.copyFn('T123456789');
+    await model.actions.copyOrderNumber('T123456789');
     model.hooks.onShow?.();
     await settle();
     expect([platform.entries('clipboard'), platform.toasts(), nav.moves]).toEqual([[{ kind: 'clipboard', text: 'T123456789' }], ['复制成功'], []]);
@@ -154,7 +154,7 @@ describe('orders', () => {
   it('"复制" refused by the clipboard says "复制失败"', async () => {
     const { model, platform, ctx } = open();
     ctx.clipboard = { ...ctx.clipboard, write: () => Promise.reject(new Error('denied')) };
-    await model.actions.copyFn('T123456789');
+    await model.actions.copyOrderNumber('T123456789');
     expect(platform.toasts()).toEqual(['复制失败']);
   });
 
