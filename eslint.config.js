@@ -118,6 +118,20 @@ export default tseslint.config(
     },
   },
 
+  // Stored values are read and written through the table of keys (src/platform/storedKeys.ts),
+  // which says each key's type and reader; the settings through their own table (preferences.ts,
+  // and index.html's frame script, which reads two switches without loading Vue).
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: [...TESTS, 'src/testing/**', 'src/platform/storedKeys.ts', 'src/app/preferences.ts', 'src/frame.ts', 'src/platform/browser/storage.ts', 'src/platform/memory/**'],
+    rules: {
+      'no-restricted-syntax': ['error',
+        { selector: "CallExpression[callee.property.name=/^(get|set|remove)$/][callee.object.name='storage']", message: 'Read and write stored values with readStored/writeStored/removeStored (src/platform/storedKeys.ts).' },
+        { selector: "CallExpression[callee.property.name=/^(get|set|remove)$/][callee.object.property.name='storage']", message: 'Read and write stored values with readStored/writeStored/removeStored (src/platform/storedKeys.ts).' },
+      ],
+    },
+  },
+
   // Routes speak HTTP; the SQL lives in the domain modules they call.
   {
     files: ['server/routes/**/*.ts'],

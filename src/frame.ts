@@ -18,10 +18,11 @@ import { earlyRequests } from './platform/browser/early';
 import { announceFramePaint } from './platform/browser/framePaint';
 import { initialAddress } from './platform/browser/addressBar';
 import { createBrowserStorage } from './platform/browser/storage';
+import { readStored } from './platform/storedKeys';
 
 const root = document.documentElement;
 const storage = createBrowserStorage(localStorage);
-const look = frameFor(initialAddress(), storage.get(GUIDE_KEY));
+const look = frameFor(initialAddress(), readStored(storage, GUIDE_KEY));
 
 if (look.kind === 'page') {
   root.dataset.frame = 'page';

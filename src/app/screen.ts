@@ -9,16 +9,10 @@ import type { PagePath, TabPath } from './registry';
 export interface Nav {
   /** Push a page, with its query (each value encoded once). */
   open(path: PagePath, query?: QueryInput): void;
-  /** @deprecated a page address written by hand: pass the path and its query. */
-  open(url: string): void;
   /** Close the current page and open another in its place. */
   replace(path: PagePath, query?: QueryInput): void;
-  /** @deprecated a page address written by hand: pass the path and its query. */
-  replace(url: string): void;
   /** Show a tab page, closing every page above the tabs. */
   switchTab(path: TabPath): void;
-  /** @deprecated a page address written by hand: pass the tab's path. */
-  switchTab(url: string): void;
   /** Close the top n pages (default 1), never below the bottom page. */
   back(n?: number): void;
   /**
@@ -27,8 +21,6 @@ export interface Nav {
    * the page below never walks the history forward again.
    */
   backTo(path: PagePath, query?: QueryInput): void;
-  /** @deprecated a page address written by hand: pass the path and its query. */
-  backTo(url: string): void;
 }
 
 /** App-wide values measured at launch. */

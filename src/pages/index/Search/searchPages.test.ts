@@ -77,7 +77,7 @@ describe('on show', () => {
     const { show, answer, rows, sent, nav } = setup();
     show();
     await answer(TB, page(0, 'a', 'b'));
-    nav.open('pages/Details/TBdetails?id=a');
+    nav.open('pages/Details/TBdetails', { id: 'a' });
     nav.back();
     show();
     await answer(TB, page(0, 'c'));
@@ -360,7 +360,7 @@ describe('the search box', () => {
     state.keyWords = '裙子';
     hooks.onReachBottom?.();
     await answer(path, page(platform, 'b'));
-    nav.open('pages/Details/TBdetails?id=a');
+    nav.open('pages/Details/TBdetails', { id: 'a' });
     state.keyWords = '裙子长款';
     nav.back();
     show();

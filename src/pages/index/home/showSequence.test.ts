@@ -223,7 +223,7 @@ describe('leaving the recognition pop-up', () => {
     await settle();
     expect(s.platform.script.clipboard).toBe(LINK);
     // The screen the pop-up opened (or any other) shows: it keeps the user there.
-    s.nav.open('pages/Details/TBdetails?id=601');
+    s.nav.open('pages/Details/TBdetails', { id: 601 });
     const moves = s.nav.moves.length;
     await clipboardHandoff(s.ctx);
     expect(s.nav.moves).toHaveLength(moves);

@@ -1,6 +1,7 @@
 // Every Taobao list, the takeout screen and the guides hand a copied text over to the home tab
 // when shown, and only for a signed-in user: a signed-out home reads no clipboard.
 import { describe, expect, it } from 'vitest';
+import type { PagePath } from '@/app/registry';
 import type { ScreenContext, ScreenHooks } from '@/app/screen';
 import { createTestContext, settle } from '@/testing/context';
 import collCon from '@/pages/index/collCon.model';
@@ -15,7 +16,7 @@ import largeTicket from '@/pages/index/TBAO/largeTicket.model';
 import moreHotSale from '@/pages/index/TBAO/moreHotSale.model';
 import moreSeckill from '@/pages/index/TBAO/moreSeckill.model';
 
-const screens: [string, (ctx: ScreenContext) => { hooks: ScreenHooks }][] = [
+const screens: [PagePath, (ctx: ScreenContext) => { hooks: ScreenHooks }][] = [
   ['pages/index/hotTui', hotTui],
   ['pages/index/specialPrice', specialPrice],
   ['pages/index/discount', discount],
