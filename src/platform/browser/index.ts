@@ -7,8 +7,6 @@ import { createBrowserMedia } from './media';
 import { createBrowserKeep } from './keep';
 import { createBrowserNetwork, type NetworkWatch } from './network';
 import { createBrowserOpener } from './opener';
-import { reloadOntoNewBuild } from './pwa';
-import { createTaobaoStandIn, createWeixinStandIn } from './standIns';
 import { createBrowserStorage } from './storage';
 import { createBrowserSystem } from './system';
 import { createBrowserUI } from './ui';
@@ -24,6 +22,9 @@ const timers: Timers = {
 // Sharing and saving pictures load from a chunk of their own the first time one is asked for; a
 // chunk that never arrives answers as a share or a save that did not happen.
 const sharing = () => import('./share');
+// So do the sign-in stand-ins (they ask in a dialog, itself a chunk) and the update's reload.
+const standIns = () => import('./standIns');
+const updating = () => import('./pwa');
 
 export function createBrowserPlatform(config: Pick<Config, 'apiBase' | 'appId'>, watch?: NetworkWatch, network: Network = createBrowserNetwork()): Platform {
   const storage = createBrowserStorage(window.localStorage);
@@ -45,10 +46,13 @@ export function createBrowserPlatform(config: Pick<Config, 'apiBase' | 'appId'>,
     },
     album: { saveImage: (path) => sharing().then((m) => m.createBrowserAlbum().saveImage(path), () => false) },
     media: createBrowserMedia(),
-    oauth: createWeixinStandIn(standIn),
-    taobao: createTaobaoStandIn(standIn),
+    oauth: { weixinCode: () => standIns().then((m) => m.createWeixinStandIn(standIn).weixinCode(), () => null) },
+    taobao: {
+      init: (callback) => callback({}),
+      login: (options, callback) => void standIns().then((m) => m.createTaobaoStandIn(standIn).login(options, callback), () => callback({})),
+    },
     // The new build is on the server already: reloading onto it installs it.
-    updater: { install: reloadOntoNewBuild },
+    updater: { install: () => updating().then((m) => m.reloadOntoNewBuild()) },
     http,
     timers,
   };
@@ -57,6 +61,6 @@ export function createBrowserPlatform(config: Pick<Config, 'apiBase' | 'appId'>,
 export { measureIn } from './system';
 export { bindAddressBar, initialAddress } from './addressBar';
 export { watchVisibility } from './visibility';
-export { registerServiceWorker } from './pwa';
+export { registerServiceWorker } from './registerServiceWorker';
 export { afterFramePaint } from './framePaint';
 export { createBrowserNetwork, watchBrowserNetwork, type NetworkState } from './network';
