@@ -1,6 +1,6 @@
 // Toasts, the loading indicator and dialogs with Vant, each from a chunk of its own: the toasts'
-// is asked for once the browser is idle after the start (or by the first toast, which shows when
-// it has arrived), the dialog's by the first dialog. The tab bar itself belongs to the shell,
+// is asked for once the browser is idle after the page has loaded (or by the first toast, which
+// shows when it has arrived), the dialog's by the first dialog. The tab bar itself belongs to the shell,
 // which wraps hideTabBar/showTabBar.
 import type { ToastIcon, UI } from '@/platform/types';
 
@@ -21,9 +21,12 @@ export function createBrowserUI(): UI {
     toasts ??= import('./toasts');
     toasts.then(show, () => (toasts = null));
   };
+  // Only once the page has loaded: before, the chunk would share the connections with the first
+  // screen's own chunks, replies and pictures.
   const early = () => withToasts(() => {});
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(early, { timeout: 5000 });
-  else setTimeout(early, 2000);
+  const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(early, { timeout: 5000 }) : setTimeout(early, 2000));
+  if (document.readyState === 'complete') whenIdle();
+  else addEventListener('load', whenIdle, { once: true });
 
   // The loading indicator and a toast are separate: hiding one never hides the other. Each call
   // takes a turn, so a toast or indicator that a later call replaced or hid before the chunk came
