@@ -8,7 +8,6 @@
 // Pieces of a page's view live in a parts/ (or the home tab's home/) folder beside it.
 import type { Component } from 'vue';
 import { createChunkLoader, lazyView, type ChunkLoader } from '@/app/chunk';
-import PlaceholderPage from './PlaceholderPage.vue';
 import ViewLoadFailed from './ViewLoadFailed.vue';
 
 type ViewModule = { default: Component };
@@ -22,7 +21,7 @@ const cache = new Map<string, Component>();
 function loaderOf(path: string): ChunkLoader {
   let loader = loaders.get(path);
   if (!loader) {
-    loader = createChunkLoader(() => import('./viewTable').then((table) => table.importView(fileOf(path)) ?? PlaceholderPage));
+    loader = createChunkLoader(() => import('./viewTable').then((table) => table.importView(fileOf(path))));
     loaders.set(path, loader);
   }
   return loader;
