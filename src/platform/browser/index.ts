@@ -1,12 +1,11 @@
 // The host services of a browser (the H5 build).
 import type { Config } from '@/config';
-import type { Network, Platform, Timers } from '@/platform/types';
+import type { Network, Opener, Platform, Timers } from '@/platform/types';
 import { createBrowserClipboard } from './clipboard';
 import { createBrowserHttp } from './http';
 import { createBrowserMedia } from './media';
 import { createBrowserKeep } from './keep';
 import { createBrowserNetwork, type NetworkWatch } from './network';
-import { createBrowserOpener } from './opener';
 import { createBrowserStorage } from './storage';
 import { createBrowserSystem } from './system';
 import { createBrowserUI } from './ui';
@@ -19,12 +18,22 @@ const timers: Timers = {
   now: () => Date.now(),
 };
 
-// Sharing and saving pictures load from a chunk of their own the first time one is asked for; a
-// chunk that never arrives answers as a share or a save that did not happen.
+// What a tap asks for loads from a chunk of its own the first time: sharing and saving pictures
+// (a chunk that never arrives answers as a share or a save that did not happen), opening outside
+// addresses (it opens nothing), the sign-in stand-ins (they ask in a dialog, itself a chunk) and
+// the update's reload. A chunk that failed is asked for again by the next tap.
 const sharing = () => import('./share');
-// So do the sign-in stand-ins (they ask in a dialog, itself a chunk) and the update's reload.
 const standIns = () => import('./standIns');
 const updating = () => import('./pwa');
+let opener: Promise<Opener> | null = null;
+const opening = () =>
+  (opener ??= import('./opener').then(
+    (m) => m.createBrowserOpener(),
+    (error: unknown) => {
+      opener = null;
+      throw error;
+    },
+  ));
 
 export function createBrowserPlatform(config: Pick<Config, 'apiBase' | 'appId'>, watch?: NetworkWatch, network: Network = createBrowserNetwork()): Platform {
   const storage = createBrowserStorage(window.localStorage);
@@ -38,7 +47,7 @@ export function createBrowserPlatform(config: Pick<Config, 'apiBase' | 'appId'>,
     network,
     clipboard,
     system: createBrowserSystem(),
-    opener: createBrowserOpener(),
+    opener: { open: (url, web) => opening().then((o) => o.open(url, web), () => false) },
     ui,
     share: {
       shareText: (scene, text) => sharing().then((m) => m.createBrowserShare(clipboard).shareText(scene, text), () => false),
