@@ -52,8 +52,7 @@ export default defineConfig(({ command }) => ({
     vue({ template: { transformAssetUrls: false } }),
     // <van-icon> in the app's templates is its own glyph (Glyph.vue); every other van-* is Vant's.
     Components({ dts: false, resolvers: [(name) => (name === 'VanIcon' ? { name: 'default', from: glyph } : undefined), VantResolver()] }) as Plugin,
-    // The service worker: precaches the page, every built chunk and style, the map of each page's
-    // files (scripts/build/frame.ts), the manifest and the
+    // The service worker: precaches the page, every built chunk and style, the manifest and the
     // icons; keeps pictures at run time; never touches the backend's replies (no route matches
     // them, and navigations to backend paths are not answered with the page).
     VitePWA({
@@ -61,7 +60,7 @@ export default defineConfig(({ command }) => ({
       manifest: false,
       filename: 'sw.js',
       workbox: {
-        globPatterns: ['**/*.{js,css,html}', 'assets/views-*.json', 'manifest.webmanifest', 'static/icons/*.png'],
+        globPatterns: ['**/*.{js,css,html}', 'manifest.webmanifest', 'static/icons/*.png'],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/(api|dev|media|uploads|public|invite)\//],
         cleanupOutdatedCaches: true,

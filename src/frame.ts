@@ -19,25 +19,16 @@ import { announceFramePaint } from './platform/browser/framePaint';
 import { initialAddress } from './platform/browser/addressBar';
 import { createBrowserStorage } from './platform/browser/storage';
 
-/** The chunk of the views' table and the map of each page's files, named by the build (scripts/build/frame.ts); "" in development. */
+/** The chunk of the views' table, named by the build (scripts/build/frame.ts); "" in development. */
 declare const __LUMARO_VIEW_TABLE__: string;
-declare const __LUMARO_VIEW_FILES__: string;
 
 const root = document.documentElement;
 const storage = createBrowserStorage(localStorage);
 const look = frameFor(initialAddress(), storage.get(GUIDE_KEY));
 
 if (look.kind === 'page') {
-  // Another page's view comes through the views' table: the table and the page's files load
-  // beside the app's script (the app's own loads then find them asked for).
-  if (__LUMARO_VIEW_TABLE__) preload(__LUMARO_VIEW_TABLE__);
-  if (__LUMARO_VIEW_FILES__) {
-    const path = initialAddress().split('?')[0];
-    fetch(__LUMARO_VIEW_FILES__)
-      .then((response) => response.json())
-      .then(({ files, pages }: { files: string[]; pages: Record<string, number[] | undefined> }) => pages[path]?.forEach((at) => preload(files[at])))
-      .catch(() => undefined);
-  }
+  // Another page's view comes through the views' table: it loads beside the app's script.
+  if (__LUMARO_VIEW_TABLE__) document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', href: __LUMARO_VIEW_TABLE__ }));
   root.dataset.frame = 'page';
   root.style.setProperty('--frame-bar', look.bar);
   if (look.tab !== undefined) root.dataset.frameTab = String(look.tab);
@@ -77,12 +68,6 @@ if (look.kind === 'page') {
     .catch(() => {
       if (!painted) settle();
     });
-}
-
-/** Asks for a chunk or a style sheet the app will load, as the app's own loads do (so they find it). */
-function preload(href: string): void {
-  const style = href.endsWith('.css');
-  document.head.append(Object.assign(document.createElement('link'), { rel: style ? 'preload' : 'modulepreload', as: style ? 'style' : 'script', crossOrigin: '', href }));
 }
 
 /**
