@@ -10,9 +10,8 @@ import type { Component } from 'vue';
 import { createChunkLoader, lazyView, type ChunkLoader } from '@/app/chunk';
 import ViewLoadFailed from './ViewLoadFailed.vue';
 
-type ViewModule = { default: Component };
-
-const firstChunk = import.meta.glob<ViewModule>(['/src/pages/startPage/startPage.vue', '/src/pages/index/index.vue'], { eager: true });
+// Their default exports only: whole modules would bring the bundler's module-object helpers into the first chunk.
+const firstChunk: Partial<Record<string, Component>> = import.meta.glob<Component>(['/src/pages/startPage/startPage.vue', '/src/pages/index/index.vue'], { eager: true, import: 'default' });
 
 const fileOf = (path: string) => `/src/${path}.vue`;
 const loaders = new Map<string, ChunkLoader>();
@@ -35,8 +34,7 @@ export function preloadView(path: string): void {
 export function viewFor(path: string): Component {
   const known = cache.get(path);
   if (known) return known;
-  const eager = firstChunk[fileOf(path)];
-  const view = eager ? eager.default : lazyView(loaderOf(path), ViewLoadFailed);
+  const view = firstChunk[fileOf(path)] ?? lazyView(loaderOf(path), ViewLoadFailed);
   cache.set(path, view);
   return view;
 }
