@@ -8,7 +8,10 @@ import { record } from '@/lib/replies';
 import { detach } from './detach';
 import type { ScreenContext } from './screen';
 import { isSignedIn } from './session';
-import { readStored, removeStored, writeStored, type StoredKey } from '@/platform/storedKeys';
+import { readStored, writeStored, type StoredKey } from '@/platform/storedKeys';
+import { dropKeptLists } from './forget';
+
+export { dropKeptLists, forgetMember } from './forget';
 
 /** At most this many records are kept of one list (the first pages loaded). */
 export const KEPT_LIMIT = 200;
@@ -34,22 +37,6 @@ export function storeSignIn(ctx: Ctx, entries: readonly (readonly [StoredKey, St
   const before = readStored(ctx.storage, 'myPhone');
   for (const [key, value] of entries) writeStored(ctx.storage, key, value);
   if (before === '' || readStored(ctx.storage, 'myPhone') !== before) detach(ctx.keep.clear());
-}
-
-/** Sign-out: nothing of the member stays on the device. */
-export function dropKeptLists(ctx: Pick<ScreenContext, 'keep'>): void {
-  detach(ctx.keep.clear());
-}
-
-/** What the device keeps of a signed-in member: gone at a sign-out, a dead token (401) and a cancellation. */
-const MEMBER_KEYS: StoredKey[] = ['token', 'myPhone', 'USERINFO', 'phone', 'myGrade'];
-/** A cancelled account leaves nothing of itself behind, not even its id and invitation code. */
-const ACCOUNT_KEYS: StoredKey[] = ['userId', 'invitation_code'];
-
-/** The member is signed out (by the user, by a dead token) or the account is gone: the device forgets them. */
-export function forgetMember(ctx: Ctx, why: 'signedOut' | 'cancelled'): void {
-  for (const key of why === 'cancelled' ? [...MEMBER_KEYS, ...ACCOUNT_KEYS] : MEMBER_KEYS) removeStored(ctx.storage, key);
-  dropKeptLists(ctx);
 }
 
 export interface KeptLists {

@@ -4,7 +4,7 @@ import { reactive, ref, type InjectionKey, type Ref } from 'vue';
 import { createApi } from '@/api';
 import type { Config } from '@/config';
 import type { Platform, Rect } from '@/platform/types';
-import { forgetMember } from './keptLists';
+import { forgetMember } from './forget';
 import { whileAlive } from './livePage';
 import { createPageStack, type PageRecord, type PageStack } from './pageStack';
 import { pageAddress, type QueryInput } from './paths';
