@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { withTaobaoRelation } from '@/api/channelTie';
 import { noticeFailure } from '@/app/failureNotice';
-import { clipboardHandoff } from '@/app/handoff';
+import { handoffScreen } from '@/app/handoff';
 import { exclusive } from '@/app/oneAtATime';
 import { defineScreen } from '@/app/screen';
 import { loginGate } from '@/app/session';
@@ -52,20 +52,14 @@ export default defineScreen((ctx) => {
     ).catch((err: unknown) => noticeFailure(ctx, err));
   }
 
-  return {
-    state,
-    hooks: {
-      onShow: () => clipboardHandoff(ctx),
+  return handoffScreen(ctx, state, {
+    goBack() {
+      ctx.nav.back(1);
     },
-    actions: {
-      goBack() {
-        ctx.nav.back(1);
-      },
-      /** The button of entry i: 0 Meituan, 1 Ele.me; one tap of either at a time. */
-      goCoupon: exclusive(async (i: number) => {
-        if (!loginGate(ctx, 'openWithNotice', NOTICE_MS)) return;
-        await (i === 0 ? meituan() : eleme());
-      }),
-    },
-  };
+    /** The button of entry i: 0 Meituan, 1 Ele.me; one tap of either at a time. */
+    goCoupon: exclusive(async (i: number) => {
+      if (!loginGate(ctx, 'openWithNotice', NOTICE_MS)) return;
+      await (i === 0 ? meituan() : eleme());
+    }),
+  });
 });

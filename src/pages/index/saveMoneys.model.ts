@@ -1,6 +1,6 @@
 // "省钱教程": how to save with coupons on each platform, in pictures, and the tutorial video.
 import { computed, reactive } from 'vue';
-import { clipboardHandoff } from '@/app/handoff';
+import { handoffScreen } from '@/app/handoff';
 import { defineScreen } from '@/app/screen';
 import { HOME_TAB } from '@/app/session';
 import { guidePicture as picture, type GuidePicture } from './parts/guidePicture';
@@ -23,33 +23,27 @@ export default defineScreen((ctx) => {
     pictures: computed((): readonly GuidePicture[] => PICTURES[state.curActive]),
   });
 
-  return {
-    state,
-    hooks: {
-      // Only a signed-in home goes on to read the clipboard; a signed-out user would land on
-      // a home that offers nothing and never see the guide.
-      onShow: () => clipboardHandoff(ctx),
+  // Only a signed-in home goes on to read the clipboard; a signed-out user would land on
+  // a home that offers nothing and never see the guide.
+  return handoffScreen(ctx, state, {
+    goBack() {
+      ctx.nav.switchTab(HOME_TAB);
     },
-    actions: {
-      goBack() {
-        ctx.nav.switchTab(HOME_TAB);
-      },
-      changeNav(i: number) {
-        state.curActive = i;
-      },
-      /** "视频教程" opens the video, or closes it when open. */
-      toggleVideo() {
-        state.videoOpen = !state.videoOpen;
-      },
-      closeVideo() {
-        state.videoOpen = false;
-      },
-      showVideoError(message: string) {
-        return ctx.ui.modal({ content: message, showCancel: false });
-      },
-      goMakeMoney() {
-        ctx.nav.open(EARN_PAGE);
-      },
+    changeNav(i: number) {
+      state.curActive = i;
     },
-  };
+    /** "视频教程" opens the video, or closes it when open. */
+    toggleVideo() {
+      state.videoOpen = !state.videoOpen;
+    },
+    closeVideo() {
+      state.videoOpen = false;
+    },
+    showVideoError(message: string) {
+      return ctx.ui.modal({ content: message, showCancel: false });
+    },
+    goMakeMoney() {
+      ctx.nav.open(EARN_PAGE);
+    },
+  });
 });

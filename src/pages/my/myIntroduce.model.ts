@@ -1,6 +1,6 @@
 // The glossary of the team screen's terms, with the rules by which a team is counted.
 import { reactive } from 'vue';
-import { clipboardHandoff } from '@/app/handoff';
+import { handoffScreen } from '@/app/handoff';
 import { defineScreen } from '@/app/screen';
 import { MEMBER_TAB } from '@/app/session';
 
@@ -75,15 +75,9 @@ export const GLOSSARY: readonly GlossarySection[] = [
 
 export default defineScreen((ctx) => {
   const state = reactive({ sections: GLOSSARY });
-  return {
-    state,
-    hooks: {
-      onShow: () => clipboardHandoff(ctx),
+  return handoffScreen(ctx, state, {
+    goBack() {
+      ctx.nav.switchTab(MEMBER_TAB);
     },
-    actions: {
-      goBack() {
-        ctx.nav.switchTab(MEMBER_TAB);
-      },
-    },
-  };
+  });
 });
