@@ -3,11 +3,17 @@ import pluginVue from 'eslint-plugin-vue';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// The layers (docs: DESIGN.md 2): pages → components → app → api → platform, lib used by all.
+// The layers (README, "Layout"): pages → components → app → api → platform, lib used by all.
 // An import path that reaches a folder of src/, relative or through the "@/" alias.
 const folder = (...names) => `^(?:(?:\\.\\./)+|@/)(?:${names.join('|')})(?:/|$)`;
 const layer = (names, message) => ({ regex: folder(...names), message });
 const VUE = { regex: '\\.vue$', message: 'Views are the pages\' and components\' own; a model or a rule never imports one.' };
+// Inside src every import of another folder goes through "@/"; only package.json and the server lie outside.
+const CLIMB = { regex: '^(?:\\.\\./)+(?!\\.\\./|package\\.json$|server/)', message: 'Import through the "@/" alias (e.g. "@/app/pagedList"), not by climbing folders.' };
+// The memory platform and the test harness are for tests; production code never reaches them.
+const TEST_ONLY = layer(['testing', 'platform/memory'], 'src/testing and src/platform/memory serve the tests only.');
+/** The import rule of a folder: its own patterns beside the ones every production file keeps. */
+const imports = (...patterns) => ['error', { patterns: [CLIMB, TEST_ONLY, ...patterns] }];
 
 // Browser globals are the platform's (src/platform/browser); everything else reaches the host
 // through the screen context (storage, opener, timers, system, ...).
@@ -42,50 +48,61 @@ export default tseslint.config(
 
   // Layer rules: what each folder's code may import. A file gets the last matching block's list;
   // models live in src/pages, and the folder blocks below come after theirs. Tests may reach
-  // across the layers (an api test may check the login gate's answer to a 401).
+  // across the layers (an api test may check the login gate's answer to a 401) and use the harness.
   {
-    files: ['**/*.model.ts'],
+    files: ['src/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': imports() },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/testing/**/*.ts', 'src/platform/memory/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CLIMB] }] },
+  },
+  {
+    files: ['src/**/*.model.ts'],
+    ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [VUE] }],
+      'no-restricted-imports': imports(VUE),
     },
   },
   {
     files: ['src/lib/**/*.ts'],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [
-          layer(['app', 'api', 'pages', 'components', 'platform', 'config'], 'src/lib holds pure display rules: it imports nothing of the app (only other lib modules).'),
-          VUE,
-        ],
-      }],
+      'no-restricted-imports': imports(
+        layer(['app', 'api', 'pages', 'components', 'platform', 'config'], 'src/lib holds pure display rules: it imports nothing of the app (only other lib modules).'),
+        VUE,
+      ),
     },
   },
   {
     files: ['src/platform/**/*.ts'],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [layer(['app', 'api', 'pages', 'components'], 'src/platform is the bottom layer: it imports nothing of the layers above it.'), VUE],
-      }],
+      'no-restricted-imports': imports(layer(['app', 'api', 'pages', 'components'], 'src/platform is the bottom layer: it imports nothing of the layers above it.'), VUE),
     },
   },
   {
     files: ['src/api/**/*.ts'],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [layer(['app', 'pages', 'components'], 'src/api sits below the shell: it imports nothing of app, components or pages.'), VUE],
-      }],
+      'no-restricted-imports': imports(layer(['app', 'pages', 'components'], 'src/api sits below the shell: it imports nothing of app, components or pages.'), VUE),
     },
   },
   {
-    files: ['src/app/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    files: ['src/app/**/*.ts'],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [layer(['pages'], 'Nothing below src/pages knows a page (the views are found by src/app/views.ts).')],
-      }],
+      'no-restricted-imports': imports(
+        layer(['pages', 'components'], 'src/app is the views\' logic: it imports no view or page (views that the shell needs live in src/components/shell).'),
+        VUE,
+      ),
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': imports(layer(['pages'], 'Nothing below src/pages knows a page (the views are found by src/components/shell/views.ts).')),
     },
   },
 
@@ -98,6 +115,31 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
       '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+
+  // Stored values are read and written through the table of keys (src/platform/storedKeys.ts),
+  // which says each key's type and reader; the settings through their own table (preferences.ts,
+  // and index.html's frame script, which reads two switches without loading Vue).
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: [...TESTS, 'src/testing/**', 'src/platform/storedKeys.ts', 'src/app/preferences.ts', 'src/frame.ts', 'src/platform/browser/storage.ts', 'src/platform/memory/**'],
+    rules: {
+      'no-restricted-syntax': ['error',
+        { selector: "CallExpression[callee.property.name=/^(get|set|remove)$/][callee.object.name='storage']", message: 'Read and write stored values with readStored/writeStored/removeStored (src/platform/storedKeys.ts).' },
+        { selector: "CallExpression[callee.property.name=/^(get|set|remove)$/][callee.object.property.name='storage']", message: 'Read and write stored values with readStored/writeStored/removeStored (src/platform/storedKeys.ts).' },
+      ],
+    },
+  },
+
+  // Routes speak HTTP; the SQL lives in the domain modules they call.
+  {
+    files: ['server/routes/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': ['error',
+        { selector: "CallExpression[callee.property.name='prepare']", message: 'No SQL in a route: put the statement in the domain module (server/accounts, server/member, ...) and call it.' },
+        { selector: "CallExpression[callee.name='prepared']", message: 'No SQL in a route: put the statement in the domain module (server/accounts, server/member, ...) and call it.' },
+      ],
     },
   },
 

@@ -32,6 +32,7 @@ const rpx: PostcssPlugin = {
 // Vant's widgets import their icon style, which embeds the whole icon font; they get the app's
 // few glyphs as inline SVG instead.
 const glyphs = fileURLToPath(new URL('./src/components/ui/glyphs.css', import.meta.url));
+const glyph = fileURLToPath(new URL('./src/components/ui/Glyph.vue', import.meta.url));
 const noIconFont: Plugin = {
   name: 'lumaro-no-icon-font',
   enforce: 'pre',
@@ -49,7 +50,8 @@ export default defineConfig(({ command }) => ({
   plugins: [
     noIconFont,
     vue({ template: { transformAssetUrls: false } }),
-    Components({ dts: false, resolvers: [VantResolver()] }) as Plugin,
+    // <van-icon> in the app's templates is its own glyph (Glyph.vue); every other van-* is Vant's.
+    Components({ dts: false, resolvers: [(name) => (name === 'VanIcon' ? { name: 'default', from: glyph } : undefined), VantResolver()] }) as Plugin,
     // The service worker: precaches the page, every built chunk and style, the manifest and the
     // icons; keeps pictures at run time; never touches the backend's replies (no route matches
     // them, and navigations to backend paths are not answered with the page).
@@ -95,7 +97,8 @@ export default defineConfig(({ command }) => ({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
   server: { proxy: { '/api': 'http://127.0.0.1:8080', '/dev': 'http://127.0.0.1:8080', '/media': 'http://127.0.0.1:8080', '/uploads': 'http://127.0.0.1:8080' } },
-  build: { outDir: 'dist', emptyOutDir: true, manifest: true, chunkSizeWarningLimit: 800 },
+  // Every browser the app runs in preloads modules itself: no polyfill in the first chunk.
+  build: { outDir: 'dist', emptyOutDir: true, manifest: true, chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',

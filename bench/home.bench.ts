@@ -40,9 +40,9 @@ async function fanOut(): Promise<number> {
   const http = slowHttp(D);
   t.ctx.api = createApi({ http, storage: t.platform.storage, ui: t.platform.ui, config: testConfig });
   const start = performance.now();
-  const { state } = createHome(t.ctx);
+  const { loads, lists } = createHome(t.ctx);
   const arrived = () =>
-    state.BannerArr.length > 0 && state.newGoods.length > 0 && state.TimeHot.length > 0 && state.GoodsList.length > 0 && state.NavBottomList.every((l) => l.length > 0);
+    (loads.banners.data?.length ?? 0) > 0 && (loads.flashSale.data?.length ?? 0) > 0 && (loads.hotSales.data?.length ?? 0) > 0 && lists.bottom.items.length > 0 && lists.categories.every((l) => l.items.length > 0);
   while (!arrived()) await new Promise((r) => setImmediate(r));
   return (performance.now() - start) / D;
 }
@@ -67,7 +67,7 @@ function appendCosts(): { first: number; fiftieth: number } {
   }
   model.hooks.onReachBottom?.();
   const fiftieth = time(continuations.pop()!, material(500));
-  if (model.state.GoodsList.length !== 500) throw new Error(`expected 500 goods, have ${model.state.GoodsList.length}`);
+  if (model.lists.bottom.items.length !== 500) throw new Error(`expected 500 goods, have ${model.lists.bottom.items.length}`);
   return { first, fiftieth };
 }
 

@@ -4,8 +4,7 @@
 // order count), grows with the list (page 50 against page 1).
 import { createApi } from '../src/api';
 import type { Envelope } from '../src/api/types';
-import { detailUrl } from '../src/app/detail';
-import { parseUrl } from '../src/app/paths';
+import { detailMove } from '../src/app/detail';
 import type { HttpRequest } from '../src/platform/types';
 import createDetail from '../src/pages/Details/Details/JDdetails.model';
 import createChannel from '../src/pages/index/JD/JdPages.model';
@@ -40,11 +39,11 @@ function replyFor(req: HttpRequest): Envelope {
 async function detailShow(): Promise<number> {
   const t = createTestContext({ storage: { token: 't1', myGrade: 20 } });
   t.ctx.api = createApi({ http: slowHttp(D, replyFor), storage: t.platform.storage, ui: t.platform.ui, config: testConfig });
-  const { state, hooks } = createDetail(t.ctx);
-  hooks.onLoad?.(parseUrl('pages/index/JD/JdPages', detailUrl(2, good(1))).query);
+  const { state, hooks, love } = createDetail(t.ctx);
+  hooks.onLoad?.(detailMove(2, good(1)).query);
   const start = performance.now();
   hooks.onShow?.();
-  while (!(state.show && state.GoodsList.length > 0)) await new Promise((r) => setImmediate(r));
+  while (!(state.hasProduct && (love.data ?? []).length > 0)) await new Promise((r) => setImmediate(r));
   return (performance.now() - start) / D;
 }
 

@@ -32,13 +32,13 @@ function replyFor(req: HttpRequest): Envelope {
 /** A backend whose every reply comes D ms after its request. */
 
 /** Time from a screen's creation until `arrived` holds, in units of D. */
-async function firstReplies<S>(create: typeof createSeckill | typeof createDiscount, arrived: (state: S) => boolean): Promise<number> {
+async function firstReplies<M>(create: typeof createSeckill | typeof createDiscount, arrived: (model: M) => boolean): Promise<number> {
   const t = createTestContext();
   t.ctx.api = createApi({ http: slowHttp(D, replyFor), storage: t.platform.storage, ui: t.platform.ui, config: testConfig });
   const start = performance.now();
   const model = create(t.ctx);
   model.hooks.onLoad?.({});
-  while (!arrived(model.state as S)) await new Promise((r) => setImmediate(r));
+  while (!arrived(model as M)) await new Promise((r) => setImmediate(r));
   return (performance.now() - start) / D;
 }
 
@@ -62,16 +62,16 @@ function appendCosts(): { first: number; fiftieth: number } {
   }
   model.hooks.onReachBottom?.();
   const fiftieth = time(continuations.pop()!, material(50));
-  if (model.state.GoodsList.length !== 500) throw new Error(`expected 500 goods, have ${model.state.GoodsList.length}`);
+  if (model.list.items.length !== 500) throw new Error(`expected 500 goods, have ${model.list.items.length}`);
   return { first, fiftieth };
 }
 
 const runs3 = async (measure: () => Promise<number>) => [await measure(), await measure(), await measure()];
 
-type SeckillState = ReturnType<typeof createSeckill>['state'];
-type DiscountState = ReturnType<typeof createDiscount>['state'];
-const flash = await runs3(() => firstReplies<SeckillState>(createSeckill, (s) => s.timeArr.length > 0 && s.GoodsList.length > 0));
-const zk = await runs3(() => firstReplies<DiscountState>(createDiscount, (s) => s.topList.length > 0 && s.navClass.length > 0));
+type SeckillModel = ReturnType<typeof createSeckill>;
+type DiscountModel = ReturnType<typeof createDiscount>;
+const flash = await runs3(() => firstReplies<SeckillModel>(createSeckill, (m) => m.state.timeArr.length > 0 && m.list.items.length > 0));
+const zk = await runs3(() => firstReplies<DiscountModel>(createDiscount, (m) => m.state.topList.length > 0 && m.list.items.length > 0));
 const appends = Array.from({ length: APPEND_RUNS }, appendCosts);
 const first = median(appends.map((r) => r.first));
 const fiftieth = median(appends.map((r) => r.fiftieth));

@@ -29,8 +29,8 @@ async function fanOut(): Promise<number> {
   const t = createTestContext({ storage: { Header_nav: CHANNELS } });
   t.ctx.api = createApi({ http: slowHttp(D, replyFor), storage: t.platform.storage, ui: t.platform.ui, config: testConfig });
   const start = performance.now();
-  const { state } = createPicks(t.ctx);
-  const arrived = () => state.number !== '' && state.quanList.length > 0 && state.listOne.length === CHANNELS.length && state.listOne.every((l) => l.length > 0);
+  const { state, lists } = createPicks(t.ctx);
+  const arrived = () => state.number !== '' && state.quanList.length > 0 && lists.length === CHANNELS.length && lists.every((l) => l.items.length > 0);
   while (!arrived()) await new Promise((r) => setImmediate(r));
   return (performance.now() - start) / D;
 }
@@ -63,7 +63,7 @@ function channelAppend(): { first: number; fiftieth: number } {
   }
   model.actions.loadMore(0);
   const fiftieth = time(continuations.pop()!, material(500));
-  if (model.state.listOne[0].length !== 500) throw new Error(`expected 500 goods, have ${model.state.listOne[0].length}`);
+  if (model.lists[0].items.length !== 500) throw new Error(`expected 500 goods, have ${model.lists[0].items.length}`);
   return { first, fiftieth };
 }
 
@@ -82,7 +82,7 @@ function categoryAppend(): { first: number; fiftieth: number } {
   }
   model.hooks.onReachBottom?.();
   const fiftieth = time(continuations.pop()!, material(500));
-  if (model.state.NavBottomList.length !== 500) throw new Error(`expected 500 goods, have ${model.state.NavBottomList.length}`);
+  if (model.list.items.length !== 500) throw new Error(`expected 500 goods, have ${model.list.items.length}`);
   return { first, fiftieth };
 }
 

@@ -16,7 +16,7 @@ export interface AppendCost { first: number; fiftieth: number }
 
 /** What a channel screen's model shows of its list, as far as the append measure reads it. */
 interface ChannelModel<G> {
-  state: { GoodsList: G[] };
+  goods: { items: G[] };
   hooks: { onLoad?(query: Record<string, string>): void; onReachBottom?(): void };
 }
 
@@ -43,6 +43,6 @@ export function channelAppendCost<G>(open: (later: never) => ChannelModel<G>, pa
   }
   model.hooks.onReachBottom?.();
   const fiftieth = time(continuations.pop()!, page(50));
-  if (!check(model.state.GoodsList)) throw new Error(`expected 500 prepared goods, have ${model.state.GoodsList.length}`);
+  if (!check(model.goods.items)) throw new Error(`expected 500 prepared goods, have ${model.goods.items.length}`);
   return { first, fiftieth };
 }

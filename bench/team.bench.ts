@@ -65,7 +65,7 @@ function ordersAppend() {
     t.ctx.api = { ...t.ctx.api, getOrderApi: later };
     const model = createOrders(t.ctx);
     model.hooks.onLoad?.({});
-    return { more: () => model.hooks.onReachBottom?.(), count: () => model.state.listArr.length };
+    return { more: () => model.hooks.onReachBottom?.(), count: () => model.list.items.length };
   }, orders);
 }
 
@@ -75,7 +75,7 @@ function membersAppend() {
     t.ctx.api = { ...t.ctx.api, getTeamsApi: later };
     const model = createMembers(t.ctx);
     model.hooks.onLoad?.({});
-    return { more: () => model.hooks.onReachBottom?.(), count: () => model.state.user_info.length };
+    return { more: () => model.hooks.onReachBottom?.(), count: () => model.list.items.length };
   }, members);
 }
 
@@ -98,7 +98,7 @@ async function rightsLoads(): Promise<number> {
   t.ctx.api = createApi({ http: slowHttp(D, replyFor), storage: t.platform.storage, ui: t.platform.ui, config: testConfig });
   const start = performance.now();
   const { state } = createRights(t.ctx);
-  while (state.listTow[0].value === 0) await new Promise((r) => setImmediate(r));
+  while (state.conditionOne[0].value === 0) await new Promise((r) => setImmediate(r));
   return (performance.now() - start) / D;
 }
 

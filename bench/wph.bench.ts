@@ -38,9 +38,9 @@ async function detailCreation(): Promise<number> {
   const t = createTestContext({ storage: { token: 't1', myGrade: 20 } });
   t.ctx.api = createApi({ http: slowHttp(D, replyFor), storage: t.platform.storage, ui: t.platform.ui, config: testConfig });
   const start = performance.now();
-  const { state, hooks } = createDetail(t.ctx);
+  const { state, hooks, loveList } = createDetail(t.ctx);
   hooks.onLoad?.({ id: good(1).goodsId });
-  while (!(state.show && state.tuiList.length > 0 && state.GoodsList.length > 0)) await new Promise((r) => setImmediate(r));
+  while (!(state.hasProduct && state.tuiList.length > 0 && loveList.items.length > 0)) await new Promise((r) => setImmediate(r));
   return (performance.now() - start) / D;
 }
 

@@ -18,12 +18,18 @@ import { earlyRequests } from './platform/browser/early';
 import { announceFramePaint } from './platform/browser/framePaint';
 import { initialAddress } from './platform/browser/addressBar';
 import { createBrowserStorage } from './platform/browser/storage';
+import { readStored } from './platform/storedKeys';
+
+/** The chunk of the views' table, named by the build (scripts/build/frame.ts); "" in development. */
+declare const __LUMARO_VIEW_TABLE__: string;
 
 const root = document.documentElement;
 const storage = createBrowserStorage(localStorage);
-const look = frameFor(initialAddress(), storage.get(GUIDE_KEY));
+const look = frameFor(initialAddress(), readStored(storage, GUIDE_KEY));
 
 if (look.kind === 'page') {
+  // Another page's view comes through the views' table: it loads beside the app's script.
+  if (__LUMARO_VIEW_TABLE__) document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', href: __LUMARO_VIEW_TABLE__ }));
   root.dataset.frame = 'page';
   root.style.setProperty('--frame-bar', look.bar);
   if (look.tab !== undefined) root.dataset.frameTab = String(look.tab);

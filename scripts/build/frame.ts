@@ -9,7 +9,10 @@ import { build, type Plugin, type ResolvedConfig } from 'vite';
 const MARK = '<!-- frame script -->';
 const STYLE_LINK = /[ \t]*<link rel="stylesheet"[^>]*>\n?/g;
 
-async function bundle(config: ResolvedConfig, entry: string): Promise<string> {
+/** The chunk of src/components/shell/viewTable.ts in the app's bundle (absent in development). */
+const VIEW_TABLE = 'src/components/shell/viewTable.ts';
+
+async function bundle(config: ResolvedConfig, entry: string, viewTable: string): Promise<string> {
   const output = await build({
     configFile: false,
     root: config.root,
@@ -17,7 +20,7 @@ async function bundle(config: ResolvedConfig, entry: string): Promise<string> {
     envDir: config.envDir,
     logLevel: 'warn',
     resolve: { alias: config.resolve.alias },
-    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    define: { 'process.env.NODE_ENV': JSON.stringify('production'), __LUMARO_VIEW_TABLE__: JSON.stringify(viewTable) },
     build: { write: false, minify: true, emptyOutDir: false, lib: { entry, formats: ['iife'], name: 'lumaroFrame' } },
   });
   const chunks = (Array.isArray(output) ? output : [output]).flatMap((o) => ('output' in o ? o.output : []));
@@ -35,9 +38,11 @@ export function frameScript(entry: string): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, { bundle: built }) {
         if (!html.includes(MARK)) throw new Error(`index.html has no "${MARK}" for the frame script`);
-        const code = await bundle(config, entry);
+        const table = Object.values(built ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(VIEW_TABLE));
+        if (built && !table) throw new Error(`the bundle has no chunk of ${VIEW_TABLE}`);
+        const code = await bundle(config, entry, table ? config.base + table.fileName : '');
         const links = html.match(STYLE_LINK) ?? [];
         return html
           .replace(STYLE_LINK, '')

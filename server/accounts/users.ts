@@ -56,6 +56,23 @@ export function userByOpenid(db: Db, openid: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE openid = ?').get(openid) as UserRow | undefined;
 }
 
+/** What a member may change of their own record (fixed column names, never input). */
+type OwnField = 'nickname' | 'head_portrait_path' | 'taobao_relation_id' | 'pdd_bound';
+
+export function setUserField(db: Db, id: number, field: OwnField, value: string | number): void {
+  db.prepare(`UPDATE users SET ${field} = ? WHERE id = ?`).run(value, id);
+}
+
+/** A grade change that holds only if the grade is still the one it started from (no double upgrade). */
+export function raiseGrade(db: Db, id: number, from: number, to: number): void {
+  db.prepare('UPDATE users SET grade = ? WHERE id = ? AND grade = ?').run(to, id, from);
+}
+
+/** The payout account, with when it changed (the withdrawal hold counts from then). */
+export function setPayoutAccount(db: Db, id: number, truename: string, account: string, at: number): void {
+  db.prepare('UPDATE users SET truename = ?, alipay_account = ?, payout_changed_at = ? WHERE id = ?').run(truename, account, at, id);
+}
+
 export interface NewUser {
   iphone: string;
   parentId: number | null;

@@ -1,6 +1,7 @@
 // Order lists of the three contribution sources.
 import type { Db } from '../db/index.js';
 import { absolute } from '../http/envelope.js';
+import { maskPhone } from '../accounts/users.js';
 import { formatDateTime } from '../time.js';
 import { contributionOrders, INVALID, type OrderRow, type Source } from './contributions.js';
 
@@ -26,4 +27,12 @@ function orderRecord(r: OrderRow, origin: string): Record<string, unknown> {
 export function orderPage(db: Db, userId: number, source: Source, status: number, page: number, size: number, origin: string): Record<string, unknown>[] {
   const rows = contributionOrders(db, userId, source, status === 0 ? undefined : status, { page, size });
   return rows.map((r) => orderRecord(r, origin));
+}
+
+/** The coupon ticker of the picks tab: the newest Taobao orders, the buyer named by a first character or a masked number. */
+export function recentClaims(db: Db): { nickname: string; head_portrait_path: string; goods_name: string }[] {
+  const rows = db
+    .prepare('SELECT u.nickname, u.iphone, u.head_portrait_path, o.goods_name FROM orders o JOIN users u ON u.id = o.user_id WHERE o.order_platform IN (10, 40) ORDER BY o.created_at DESC LIMIT 12')
+    .all() as { nickname: string; iphone: string; head_portrait_path: string; goods_name: string }[];
+  return rows.map((r) => ({ nickname: r.nickname === '' ? maskPhone(r.iphone) : `${r.nickname.slice(0, 1)}**`, head_portrait_path: r.head_portrait_path, goods_name: r.goods_name }));
 }

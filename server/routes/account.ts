@@ -5,7 +5,7 @@ import { cancelAccount, cancelRefusal } from '../accounts/cancellation.js';
 import { verificationCodes, type CheckResult } from '../accounts/codes.js';
 import { takeGrant } from '../accounts/grants.js';
 import { issueToken, revokeToken } from '../accounts/tokens.js';
-import { createUser, NICKNAME_MAX, NICKNAME_MAX_UNITS, nicknameLength, PHONE_PATTERN, userById, userByInvitation, userByOpenid, userByPhone, userRecord, type UserRow } from '../accounts/users.js';
+import { createUser, NICKNAME_MAX, NICKNAME_MAX_UNITS, nicknameLength, PHONE_PATTERN, setUserField, userById, userByInvitation, userByOpenid, userByPhone, userRecord, type UserRow } from '../accounts/users.js';
 import { bindWeChat, profileHandle, profileOf, takeProfile, unbindWeChat } from '../accounts/wechat.js';
 import type { Routes } from '../context.js';
 import { fail, ok, okMessage, text, type Envelope } from '../http/envelope.js';
@@ -137,7 +137,7 @@ export const accountRoutes: Routes = async (app, { ctx }) => {
     const nickname = text(request.body.nickname);
     if (nickname === '' || [...nickname].some((c) => c.charCodeAt(0) < 32)) return fail(400, '昵称不合法');
     if (nicknameLength(nickname) > NICKNAME_MAX) return fail(400, '昵称不能超过5个字符');
-    db.prepare('UPDATE users SET nickname = ? WHERE id = ?').run(nickname, me(request).id);
+    setUserField(db, me(request).id, 'nickname', nickname);
     return ok(record(me(request).id));
   });
 

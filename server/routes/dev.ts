@@ -6,7 +6,7 @@
 import { Type } from 'typebox';
 import { createGrant, takeGrant } from '../accounts/grants.js';
 import { randomSecret, sha256 } from '../accounts/secrets.js';
-import { PHONE_PATTERN } from '../accounts/users.js';
+import { PHONE_PATTERN, setUserField } from '../accounts/users.js';
 import type { Routes } from '../context.js';
 import { escapeXml } from '../media/svg.js';
 import { fail, ok, text } from '../http/envelope.js';
@@ -68,7 +68,7 @@ export const devRoutes: Routes = async (app, { ctx }) => {
 
   app.post('/dev/pdd/authorize', { schema: { body: ticketSchema }, ...pageHeaders }, async (request, reply) => {
     const grant = takeGrant(db, 'pdd-ticket', text(request.body.ticket), ctx.now());
-    if (grant?.userId) db.prepare('UPDATE users SET pdd_bound = 1 WHERE id = ?').run(grant.userId);
+    if (grant?.userId) setUserField(db, grant.userId, 'pdd_bound', 1);
     return reply.type('text/html; charset=utf-8').send(page(grant ? '授权成功' : '授权已失效', grant ? '<p>请返回 Lumaro 继续领券。</p>' : '<p>请回到 Lumaro 重新发起授权。</p>'));
   });
 

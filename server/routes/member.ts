@@ -7,6 +7,7 @@ import { hourly, take } from '../http/limits.js';
 import { emptyBody, idValue, pageValue, sizeValue, textValue } from '../http/schemas.js';
 import { profitReport } from '../member/earnings.js';
 import { memberDetail, memberList, teamReport, upgradeAllowed } from '../member/team.js';
+import { raiseGrade } from '../accounts/users.js';
 
 export const memberRoutes: Routes = async (app, { ctx }) => {
   const { db } = ctx;
@@ -52,7 +53,7 @@ export const memberRoutes: Routes = async (app, { ctx }) => {
     app.post(path, { schema: emptyBody, preHandler: guard }, async (request) => {
       const user = me(request);
       if (!upgradeAllowed(db, user, target, ctx.now())) return fail(400, '暂未满足升级条件');
-      db.prepare('UPDATE users SET grade = ? WHERE id = ? AND grade = ?').run(target, user.id, user.grade);
+      raiseGrade(db, user.id, user.grade, target);
       return ok({ grade: target });
     });
   }

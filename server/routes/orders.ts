@@ -1,7 +1,6 @@
 // Order lists of the three contribution sources, lost-order claims, and the public coupon count
 // and ticker.
 import { Type } from 'typebox';
-import { maskPhone } from '../accounts/users.js';
 import type { Routes } from '../context.js';
 import { fail, int, ok, okMessage } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
@@ -9,7 +8,7 @@ import { hourly, take } from '../http/limits.js';
 import { emptyBody, flagValue, pageValue, sizeValue, textValue } from '../http/schemas.js';
 import { CLAIM_PLATFORMS, claimOrder, ORDER_NUMBER, type ClaimResult } from '../member/claims.js';
 import type { Source } from '../member/contributions.js';
-import { orderPage } from '../member/orders.js';
+import { orderPage, recentClaims } from '../member/orders.js';
 
 const listSchema = {
   body: Type.Object({
@@ -68,10 +67,5 @@ export const orderRoutes: Routes = async (app, { ctx }) => {
     return okMessage(base);
   });
 
-  app.post('/api/Order/getOrders', { schema: emptyBody }, async () => {
-    const rows = ctx.db
-      .prepare('SELECT u.nickname, u.iphone, u.head_portrait_path, o.goods_name FROM orders o JOIN users u ON u.id = o.user_id WHERE o.order_platform IN (10, 40) ORDER BY o.created_at DESC LIMIT 12')
-      .all() as { nickname: string; iphone: string; head_portrait_path: string; goods_name: string }[];
-    return okMessage(rows.map((r) => ({ nickname: r.nickname === '' ? maskPhone(r.iphone) : `${r.nickname.slice(0, 1)}**`, head_portrait_path: r.head_portrait_path, goods_name: r.goods_name })));
-  });
+  app.post('/api/Order/getOrders', { schema: emptyBody }, async () => okMessage(recentClaims(ctx.db)));
 };

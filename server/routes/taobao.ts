@@ -9,6 +9,7 @@ import type { Routes } from '../context.js';
 import { fail, int, ok, text, yes } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
 import { flagValue, idValue, keywordValue, pageValue, sizeValue, sortValue, textOrInt, textValue } from '../http/schemas.js';
+import { setUserField } from '../accounts/users.js';
 
 const catValue = textOrInt('^[0-9]{0,12}$', 0, 1e12);
 const favoritesValue = catValue;
@@ -93,7 +94,7 @@ export const taobaoRoutes: Routes = async (app, { ctx }) => {
       const grant = takeGrant(ctx.db, 'taobao-session', text(request.body.sessionKey), ctx.now());
       if (!grant) return fail(400, '授权已失效');
       const relationId = user.taobao_relation_id ?? `2${randomDigits(9)}`;
-      ctx.db.prepare('UPDATE users SET taobao_relation_id = ? WHERE id = ?').run(relationId, user.id);
+      setUserField(ctx.db, user.id, 'taobao_relation_id', relationId);
       return ok({ data: { relation_id: relationId, account_name: grant.payload.nick ?? '' } });
     },
   );

@@ -4,7 +4,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { randomSecret } from '../accounts/secrets.js';
-import { userById, userRecord, type UserRow } from '../accounts/users.js';
+import { setUserField, userById, userRecord, type UserRow } from '../accounts/users.js';
 import type { Routes } from '../context.js';
 import { fail, ok } from '../http/envelope.js';
 import { me, signedIn } from '../http/guards.js';
@@ -52,7 +52,7 @@ export const uploadRoutes: Routes = async (app, { ctx }) => {
     // delete exactly the file they replaced.
     const replaced = ctx.db.transaction(() => {
       const old = (userById(ctx.db, id) as UserRow).head_portrait_path;
-      ctx.db.prepare('UPDATE users SET head_portrait_path = ? WHERE id = ?').run(`/uploads/${name}`, id);
+      setUserField(ctx.db, id, 'head_portrait_path', `/uploads/${name}`);
       return UPLOADED.exec(old)?.[1];
     })();
     if (replaced) await fs.rm(path.join(ctx.uploadsDir, replaced), { force: true });

@@ -9,6 +9,7 @@ import { pageValue, sizeValue, textValue } from '../http/schemas.js';
 import { KEY_PATTERN, onceByKey } from '../member/idempotency.js';
 import { changeNotice, heldUntil, holdMessage } from '../member/payout.js';
 import { applyWithdrawal, withdrawalPage } from '../member/withdrawals.js';
+import { setPayoutAccount } from '../accounts/users.js';
 
 const refusals = { 'no-account': '请绑定支付宝账号', 'bad-amount': '提现金额不正确', 'too-small': '提现金额需大于1元', 'too-large': '提现金额不能超过余额' };
 // Lengths are measured before trimming; what is stored is the trimmed text, checked again below.
@@ -64,7 +65,7 @@ export const withdrawalRoutes: Routes = async (app, { ctx }) => {
       if (!isAlipayAccount(account)) return fail(400, '支付宝账号格式不正确');
       if (truename === user.truename && account === user.alipay_account) return ok();
       const now = ctx.now();
-      db.prepare('UPDATE users SET truename = ?, alipay_account = ?, payout_changed_at = ? WHERE id = ?').run(truename, account, now, user.id);
+      setPayoutAccount(db, user.id, truename, account, now);
       ctx.sms.sendNotice(user.iphone, changeNotice(account, !bound, hold), now);
       return ok();
     });

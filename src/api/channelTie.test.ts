@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTestContext, settle } from '../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import { withTaobaoRelation } from './channelTie';
 
 const USER = '/api/user/get_user';

@@ -2,7 +2,7 @@
 // whose Taobao account is not yet tied to the affiliate channel authorises once through the
 // Taobao plugin, and then taps again.
 import type { Api } from './index';
-import type { TaobaoPlugin, UI } from '../platform/types';
+import type { TaobaoPlugin, UI } from '@/platform/types';
 
 export interface UserRecord {
   id?: number;

@@ -2,7 +2,7 @@
 // cancellation.
 import type { Endpoint } from './endpoints';
 import { endpoints } from './endpoints';
-import { createRequestApi, dropDeadToken, guardCall, headersFor, REQUEST_TIMEOUT_MS, type RequestDeps } from './request';
+import { createRequestApi, dropDeadToken, guardCall, headersFor, type RequestDeps } from './request';
 import type { Envelope, Params, Reply } from './types';
 
 type Table = typeof endpoints;
@@ -42,16 +42,9 @@ export function createApi(deps: RequestDeps): Api {
   }
   api.uploadAvatarApi = (file: Blob, fileName: string) => {
     const headers = { ...headersFor(deps, true), 'Content-Type': 'multipart/form-data' };
+    // A chunk that never arrives fails as the upload's transport would.
     return guardCall(
-      deps.http.upload({
-        url: `${deps.config.apiBase}/api/user/up_head_portrait_path`,
-        file,
-        fileName,
-        name: 'head_portrait_path',
-        formData: { head_portrait_path: fileName },
-        headers,
-        timeoutMs: REQUEST_TIMEOUT_MS,
-      }),
+      import('./avatarUpload').then((m) => m.sendAvatar(deps, file, fileName, headers)),
       deps.ui,
       (text) => {
         const body = JSON.parse(text as string) as Envelope;

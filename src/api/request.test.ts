@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { loginGate } from '../app/session';
-import { TEST_APPID as APPID } from '../testing/appid';
-import { createTestContext, settle } from '../testing/context';
+import { loginGate } from '@/app/session';
+import { TEST_APPID as APPID } from '@/testing/appid';
+import { createTestContext, settle } from '@/testing/context';
 import { RequestFailed, replyOrFailure } from './request';
 import { endpoints } from './endpoints';
 

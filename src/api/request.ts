@@ -2,12 +2,13 @@
 // envelope whatever its code, or rejects with one RequestFailed when no envelope arrived (no
 // network, time-out, a body that is no JSON): the caller's success path never runs for a failure,
 // and the caller must say what the user sees instead.
-import type { Config } from '../config';
-import { asRequestFailed, RequestFailed } from '../platform/requestFailed';
-import type { Http, Storage, UI } from '../platform/types';
+import type { Config } from '@/config';
+import { asRequestFailed, RequestFailed } from '@/platform/requestFailed';
+import type { Http, Storage, UI } from '@/platform/types';
 import type { Envelope } from './types';
+import { readStored } from '@/platform/storedKeys';
 
-export { RequestFailed, type FailureReason } from '../platform/requestFailed';
+export { RequestFailed, type FailureReason } from '@/platform/requestFailed';
 
 export const REQUEST_TIMEOUT_MS = 60000;
 
@@ -66,8 +67,7 @@ export function createRequestApi({ http, ui, signedOut }: Pick<RequestDeps, 'htt
 export function headersFor(deps: Pick<RequestDeps, 'storage'> & { config: Pick<Config, 'appId'> }, token: boolean): Record<string, string> {
   const header: Record<string, string> = { Appid: deps.config.appId };
   if (token) {
-    const stored = deps.storage.get('token');
-    header.authentication = typeof stored === 'string' ? stored : String(stored);
+    header.authentication = readStored(deps.storage, 'token');
   }
   return header;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import { PREFERENCE_KEYS } from './preferences';
 import type { ScreenContext, ScreenModel } from './screen';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, type Component } from 'vue';
-import { settle } from '../testing/context';
-import { mountForTest } from '../testing/renderer';
+import { settle } from '@/testing/context';
+import { mountForTest } from '@/testing/renderer';
 import { createChunkLoader, lazyView } from './chunk';
 
 /** An import the test resolves or rejects, counting each attempt. */

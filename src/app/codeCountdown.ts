@@ -1,6 +1,6 @@
 // The verification-code countdown: after a code is sent the "获取验证码" link gives way to the
 // seconds left, 60 down to 0, and returns one second after 0.
-import type { Timers } from '../platform/types';
+import type { Timers } from '@/platform/types';
 
 export const COUNTDOWN_FROM = 60;
 

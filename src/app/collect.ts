@@ -1,6 +1,6 @@
 // "收藏" on a product detail: adds the product to the user's favorites of its platform. The
 // screens never ask beforehand whether it is already there; the backend's refusal says so.
-import type { Amount } from '../api/types';
+import type { Amount } from '@/api/types';
 import { noticeFailure } from './failureNotice';
 import { oneAtATime, type OneAtATime } from './oneAtATime';
 import type { ScreenContext } from './screen';

@@ -1,6 +1,6 @@
 // What a tap says when its request got no reply: the reason in the user's words, as a toast.
-import { asRequestFailed, type RequestFailed } from '../platform/requestFailed';
-import type { UI } from '../platform/types';
+import { asRequestFailed, type RequestFailed } from '@/platform/requestFailed';
+import type { UI } from '@/platform/types';
 
 const TEXTS: Record<RequestFailed['reason'], string> = {
   offline: '网络不可用，请检查网络设置',

@@ -14,3 +14,8 @@ export async function clipboardHandoff(ctx: Pick<ScreenContext, 'clipboard' | 's
   if ((options.requireSignIn ?? true) && !isSignedIn(ctx)) return;
   ctx.nav.switchTab(HOME_TAB);
 }
+
+/** A secondary screen of fixed content: on every show, a copied product text hands a signed-in user to the home tab. */
+export function handoffScreen<S extends object, A extends object>(ctx: Pick<ScreenContext, 'clipboard' | 'storage' | 'nav'>, state: S, actions: A) {
+  return { state, hooks: { onShow: () => clipboardHandoff(ctx) }, actions };
+}

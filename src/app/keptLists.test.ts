@@ -1,10 +1,11 @@
 // Kept lists belong to one member: a sign-out drops them, so does a sign-in of someone else, and
 // a copy left behind by a sign-out that never happened is never shown to the next member.
 import { describe, expect, it } from 'vitest';
-import createFavorites from '../pages/my/favorite.model';
-import createLoginTow from '../pages/login/loginTow.model';
-import createSetting from '../pages/my/setting.model';
-import { createTestContext, settle, type TestContext } from '../testing/context';
+import createFavorites from '@/pages/my/favorite.model';
+import createLoginTow from '@/pages/login/loginTow.model';
+import createSetting from '@/pages/my/setting.model';
+import { createTestContext, settle, type TestContext } from '@/testing/context';
+import type { StoredKey } from '@/platform/storedKeys';
 import { keptLists, storeSignIn } from './keptLists';
 
 const LIST = '/api/user/get_collection';
@@ -49,10 +50,10 @@ const signInThroughPhoneScreen = async (t: TestContext, account: { iphone: strin
   model.hooks.onLoad?.({ id: '1' });
   t.backend.on('/api/register/verify', { code: 200, message: { is_register: 0 } });
   t.backend.on('/api/register/login', { code: 200, data: { grade: 10, invitation_code: 'K8M2QZ', id: 1, ...account } });
-  model.state.phoneNum = account.iphone;
+  model.state.phoneNumber = account.iphone;
   await model.actions.getCode();
-  model.state.verNum = '123456';
-  model.actions.goLogin();
+  model.state.verificationCode = '123456';
+  model.actions.submit();
   await settle();
   expect(t.platform.stored().token).toBe(account.AccessToken);
 };
@@ -105,7 +106,7 @@ describe('kept lists and the member signed in', () => {
     const setting = createSetting(t.ctx);
     setting.hooks.onShow?.();
     await settle();
-    await setting.actions.outLogin();
+    await setting.actions.signOut();
     await settle();
     expect([t.platform.stored().token, t.platform.kept()]).toEqual([undefined, {}]);
   });
@@ -113,7 +114,7 @@ describe('kept lists and the member signed in', () => {
   it('a reply that arrives after another member signed in is not kept under the new one', async () => {
     const t = createTestContext({ storage: A });
     const lists = keptLists(t.ctx);
-    storeSignIn(t.ctx, Object.entries(B));
+    storeSignIn(t.ctx, Object.entries(B) as [StoredKey, string][]);
     await settle();
     lists.keep('favorites:40', [{ goodsId: 'a1' }]);
     await settle();

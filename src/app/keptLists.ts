@@ -3,11 +3,15 @@
 // to that member only: a member who signs in never sees another's lists, even when the other
 // never signed out.
 import { reactive } from 'vue';
-import type { Stored } from '../platform/types';
-import { record, text } from '../lib/replies';
+import type { Stored } from '@/platform/types';
+import { record } from '@/lib/replies';
 import { detach } from './detach';
 import type { ScreenContext } from './screen';
 import { isSignedIn } from './session';
+import { readStored, writeStored, type StoredKey } from '@/platform/storedKeys';
+import { dropKeptLists } from './forget';
+
+export { dropKeptLists, forgetMember } from './forget';
 
 /** At most this many records are kept of one list (the first pages loaded). */
 export const KEPT_LIMIT = 200;
@@ -25,30 +29,14 @@ interface KeptValue { format: number; owner: string; items: Stored[] }
 
 /** The member lists are kept for: the signed-in account's phone number; "" when signed out. */
 export function keptOwner(ctx: Pick<ScreenContext, 'storage'>): string {
-  return isSignedIn(ctx) ? text(ctx.storage.get('myPhone')) : '';
+  return isSignedIn(ctx) ? readStored(ctx.storage, 'myPhone') : '';
 }
 
 /** Stores the entries of a sign-in; lists kept for another member are dropped. */
-export function storeSignIn(ctx: Ctx, entries: readonly (readonly [string, Stored])[]): void {
-  const before = text(ctx.storage.get('myPhone'));
-  for (const [key, value] of entries) ctx.storage.set(key, value);
-  if (before === '' || text(ctx.storage.get('myPhone')) !== before) detach(ctx.keep.clear());
-}
-
-/** Sign-out: nothing of the member stays on the device. */
-export function dropKeptLists(ctx: Pick<ScreenContext, 'keep'>): void {
-  detach(ctx.keep.clear());
-}
-
-/** What the device keeps of a signed-in member: gone at a sign-out, a dead token (401) and a cancellation. */
-const MEMBER_KEYS = ['token', 'myPhone', 'USERINFO', 'phone', 'myGrade'];
-/** A cancelled account leaves nothing of itself behind, not even its id and invitation code. */
-const ACCOUNT_KEYS = ['userId', 'invitation_code'];
-
-/** The member is signed out (by the user, by a dead token) or the account is gone: the device forgets them. */
-export function forgetMember(ctx: Ctx, why: 'signedOut' | 'cancelled'): void {
-  for (const key of why === 'cancelled' ? [...MEMBER_KEYS, ...ACCOUNT_KEYS] : MEMBER_KEYS) ctx.storage.remove(key);
-  dropKeptLists(ctx);
+export function storeSignIn(ctx: Ctx, entries: readonly (readonly [StoredKey, Stored])[]): void {
+  const before = readStored(ctx.storage, 'myPhone');
+  for (const [key, value] of entries) writeStored(ctx.storage, key, value);
+  if (before === '' || readStored(ctx.storage, 'myPhone') !== before) detach(ctx.keep.clear());
 }
 
 export interface KeptLists {

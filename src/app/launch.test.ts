@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../platform/memory';
-import type { Stored } from '../platform/types';
-import { createScriptedBackend } from '../testing/backend';
-import { settle, testConfig } from '../testing/context';
+import { createMemoryPlatform } from '@/platform/memory';
+import type { Stored } from '@/platform/types';
+import { createScriptedBackend } from '@/testing/backend';
+import { settle, testConfig } from '@/testing/context';
 import { launch, visibilityChanged } from './launch';
 import { createShell } from './shell';
 

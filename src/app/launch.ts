@@ -5,8 +5,9 @@ import { parseUrl } from './paths';
 import type { ScreenContext } from './screen';
 import { HOME_TAB } from './session';
 import type { Shell } from './shell';
+import { writeStored, type StoredKey } from '@/platform/storedKeys';
 
-export const CHANNELS_KEY = 'Header_nav';
+export const CHANNELS_KEY = 'Header_nav' satisfies StoredKey;
 const GUIDE_PAGE = 'pages/guidePage/guidePage';
 
 function measureStatusBar(ctx: Pick<ScreenContext, 'system' | 'globalData'>): void {
@@ -18,7 +19,7 @@ function refreshChannels(ctx: Pick<ScreenContext, 'api' | 'storage'>): void {
   ctx.api.getYouApi({ page_size: 20, page_no: 1, materialId: 31519 }).then(
     (reply) => {
       const channels = reply?.data?.result_list?.map_data?.favorites_info?.favorites_list?.favorites_detail;
-      if (Array.isArray(channels)) ctx.storage.set(CHANNELS_KEY, channels);
+      if (Array.isArray(channels)) writeStored(ctx.storage, CHANNELS_KEY, channels);
     },
     () => undefined,
   );

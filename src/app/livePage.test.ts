@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../platform/memory';
-import { createScriptedBackend } from '../testing/backend';
+import { createMemoryPlatform } from '@/platform/memory';
+import { createScriptedBackend } from '@/testing/backend';
 import { whileAlive } from './livePage';
 import { createShell } from './shell';
-import { testConfig } from '../testing/context';
+import { testConfig } from '@/testing/context';
 
 function shellOnDetail() {
   const platform = createMemoryPlatform(createScriptedBackend().http);
@@ -16,9 +16,9 @@ function shellOnDetail() {
 
 describe('a closed page moves nothing', () => {
   it.each([
-    ['open', (ctx: ReturnType<typeof shellOnDetail>['ctx']) => ctx.nav.open('/pages/Details/GoodsShare/TbShare?id=1')],
-    ['replace', (ctx: ReturnType<typeof shellOnDetail>['ctx']) => ctx.nav.replace('/pages/my/myOrder')],
-    ['switch tab', (ctx: ReturnType<typeof shellOnDetail>['ctx']) => ctx.nav.switchTab('/pages/my/my')],
+    ['open', (ctx: ReturnType<typeof shellOnDetail>['ctx']) => ctx.nav.open('pages/Details/GoodsShare/TbShare', { id: 1 })],
+    ['replace', (ctx: ReturnType<typeof shellOnDetail>['ctx']) => ctx.nav.replace('pages/my/myOrder')],
+    ['switch tab', (ctx: ReturnType<typeof shellOnDetail>['ctx']) => ctx.nav.switchTab('pages/my/my')],
     ['back', (ctx: ReturnType<typeof shellOnDetail>['ctx']) => ctx.nav.back()],
   ])('%s asked after the user went back is dropped; asked while open it moves', (_move, ask) => {
     const live = shellOnDetail();

@@ -1,6 +1,6 @@
 // A page's moves while it lives: once it has closed, a late reply or timer of its screen moves
 // nothing: no page opened, replaced, switched or closed, no outside or app link, no dialog.
-import type { Opener, UI } from '../platform/types';
+import type { Opener, UI } from '@/platform/types';
 import type { Nav } from './screen';
 
 export interface PageServices { nav: Nav; opener: Opener; ui: UI }

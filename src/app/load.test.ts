@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../testing/context';
-import { member, record } from '../lib/replies';
+import { createTestContext, settle } from '@/testing/context';
+import { member, record } from '@/lib/replies';
 import { createLoad, isMissing } from './load';
 
 const INFO = '/api/Chief_grade/get_member_information';

@@ -2,7 +2,7 @@
 // block. Every load settles into something the user can see: the content, a failed state with
 // its retry, a not-found state, or the sign-in state of a member's screen seen signed out.
 import { reactive } from 'vue';
-import { replyCode } from '../lib/replies';
+import { replyCode } from '@/lib/replies';
 import { createGeneration } from './generation';
 
 export type LoadStatus = 'idle' | 'loading' | 'ready' | 'failed' | 'notFound' | 'signedOut';

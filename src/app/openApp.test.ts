@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '../testing/context';
+import { createTestContext } from '@/testing/context';
 import { openAppOrBrowser } from './openApp';
 
 const APP = 'pinduoduo://com.xunmeng.pinduoduo/goods.html?goods_id=1';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../testing/context';
-import type { Api } from '../api';
-import { materialList } from '../lib/replies';
+import { createTestContext, settle } from '@/testing/context';
+import type { Api } from '@/api';
+import { materialList } from '@/lib/replies';
 import { createPagedList, type PagedListOptions } from './pagedList';
 
 const LOVE = '/api/Taobao/tbkDgOptimusMaterial';

@@ -3,7 +3,7 @@
 // late page of an old list never lands in the new one. Every page settles as items, the end, a
 // failed page (the foot's retry) or, for a member's list, the sign-in state.
 import { reactive } from 'vue';
-import { replyCode } from '../lib/replies';
+import { replyCode } from '@/lib/replies';
 import { createGeneration } from './generation';
 
 export interface PagedListOptions<R, T> {

@@ -3,6 +3,15 @@
 
 export interface PageUrl { path: string; query: Record<string, string> }
 
+/** Query values of a move, as texts or numbers: the address encodes each once. */
+export type QueryInput = Readonly<Record<string, string | number>>;
+
+/** The address of a page with its query ("pages/x/y?k=v&..."), each value percent-encoded once. */
+export function pageAddress(path: string, query?: QueryInput): string {
+  const pairs = Object.entries(query ?? {}).map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`);
+  return pairs.length ? `${path}?${pairs.join('&')}` : path;
+}
+
 function resolvePath(current: string, target: string): string {
   const clean = target.replace(/^\/+/, '');
   if (!target.startsWith('.')) return clean;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { computed } from 'vue';
-import { createMemoryPlatform } from '../platform/memory';
+import { createMemoryPlatform } from '@/platform/memory';
 import { PREFERENCE_KEYS, preferences, setPreference } from './preferences';
 
 const platform = (storage: Record<string, never | boolean | string> = {}) => createMemoryPlatform({ request: async () => ({}), upload: async () => '' }, { storage });

@@ -1,7 +1,7 @@
 // The user's own settings, read through here so that no screen handles their keys. Each has a
 // storage key of its own; an absent key is the default, so a fresh install behaves as before.
 import { reactive } from 'vue';
-import type { Storage } from '../platform/types';
+import type { Storage } from '@/platform/types';
 import { PREFERENCE_KEYS } from './preferenceKeys';
 
 export { PREFERENCE_KEYS };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import { createLoad } from './load';
 import { defineScreen } from './screen';
 import { waitFor } from './waiting';

@@ -1,24 +1,26 @@
 // The contract between the shell and a screen: what a model may touch (ScreenContext)
 // and what it gives back (ScreenModel).
-import type { Api } from '../api';
-import type { Config } from '../config';
-import type { Platform } from '../platform/types';
+import type { Api } from '@/api';
+import type { Config } from '@/config';
+import type { Platform } from '@/platform/types';
+import type { QueryInput } from './paths';
+import type { PagePath, TabPath } from './registry';
 
 export interface Nav {
-  /** Push a page; `url` is a page path (absolute or relative to the current page) with an optional query. */
-  open(url: string): void;
+  /** Push a page, with its query (each value encoded once). */
+  open(path: PagePath, query?: QueryInput): void;
   /** Close the current page and open another in its place. */
-  replace(url: string): void;
+  replace(path: PagePath, query?: QueryInput): void;
   /** Show a tab page, closing every page above the tabs. */
-  switchTab(url: string): void;
+  switchTab(path: TabPath): void;
   /** Close the top n pages (default 1), never below the bottom page. */
   back(n?: number): void;
   /**
-   * Return to `url`: back to the page right below when it is that page (path and query), which
+   * Return to a page: back to the page right below when it is that page (path and query), which
    * shows afresh on show; otherwise open it as a new page. A back arrow whose target is usually
    * the page below never walks the history forward again.
    */
-  backTo(url: string): void;
+  backTo(path: PagePath, query?: QueryInput): void;
 }
 
 /** App-wide values measured at launch. */

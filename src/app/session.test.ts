@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../testing/context';
-import { DETAIL_PAGES, detailUrl, openDetail } from './detail';
+import { createTestContext, settle } from '@/testing/context';
+import { DETAIL_PAGES, detailMove, openDetail } from './detail';
 import { clipboardHandoff } from './handoff';
 import { parseUrl } from './paths';
 import { loginGate, type GateForm } from './session';
-import { decodeJdObj } from '../lib/jdRecord';
+import { decodeJdObj } from '@/lib/jdRecord';
 
 describe('login gate', () => {
   it.each<[GateForm, string[], string[], string[]]>([
@@ -56,7 +56,7 @@ describe('detail routing', () => {
     const { ctx, nav } = createTestContext({ storage: { token: 't-1' } });
     openDetail(ctx, 2, record);
     expect(nav.current()).toBe(DETAIL_PAGES[2]);
-    const { query } = parseUrl('pages/index/index', detailUrl(2, record));
+    const { query } = detailMove(2, record);
     expect(decodeJdObj(query.obj)).toEqual(record);
   });
 

@@ -1,5 +1,6 @@
 // Signed-in state and the login gate.
 import type { ScreenContext } from './screen';
+import { readStored } from '@/platform/storedKeys';
 
 export const LOGIN_PAGE = 'pages/login/loginOne';
 export const HOME_TAB = 'pages/index/index';
@@ -7,8 +8,7 @@ export const MEMBER_TAB = 'pages/my/my';
 
 /** Signed in while "token" holds a non-empty text, read at the moment of asking. */
 export function isSignedIn(ctx: Pick<ScreenContext, 'storage'>): boolean {
-  const token = ctx.storage.get('token');
-  return token !== '' && token !== null && token !== undefined;
+  return readStored(ctx.storage, 'token') !== '';
 }
 
 export type GateForm = 'open' | 'openWithNotice' | 'notice' | 'noticeThenTab';

@@ -1,12 +1,13 @@
 // The running shell: the page stack plus one screen context per page (its own navigation,
 // measuring and pull-down state) over the shared host services.
 import { reactive, ref, type InjectionKey, type Ref } from 'vue';
-import { createApi } from '../api';
-import type { Config } from '../config';
-import type { Platform, Rect } from '../platform/types';
-import { forgetMember } from './keptLists';
+import { createApi } from '@/api';
+import type { Config } from '@/config';
+import type { Platform, Rect } from '@/platform/types';
+import { forgetMember } from './forget';
 import { whileAlive } from './livePage';
 import { createPageStack, type PageRecord, type PageStack } from './pageStack';
+import { pageAddress, type QueryInput } from './paths';
 import type { GlobalData, Nav, ScreenContext } from './screen';
 
 export interface PageHandle {
@@ -58,11 +59,11 @@ export function createShell(platform: Platform, config: Config, options: ShellOp
   const handles = new WeakMap<PageRecord, PageHandle>();
 
   const navFrom = (from?: PageRecord): Nav => ({
-    open: (url) => void stack.open(url, from),
-    replace: (url) => void stack.replace(url, from),
-    switchTab: (url) => void stack.switchTab(url, from),
+    open: (path: string, query?: QueryInput) => void stack.open(pageAddress(path, query), from),
+    replace: (path: string, query?: QueryInput) => void stack.replace(pageAddress(path, query), from),
+    switchTab: (path: string) => void stack.switchTab(path, from),
     back: (n) => void stack.back(n),
-    backTo: (url) => void stack.backTo(url, from),
+    backTo: (path: string, query?: QueryInput) => void stack.backTo(pageAddress(path, query), from),
   });
 
   const base = { ...services, ui, api, config, globalData };

@@ -1,6 +1,6 @@
 // The loading indicator over a piece of work: shown while it runs, hidden when it has settled,
 // whatever the outcome, so no failure leaves it turning.
-import type { UI } from '../platform/types';
+import type { UI } from '@/platform/types';
 
 /** Shows "加载中" (or `title`) until `work` settles; nothing when there is no work (a list that asked nothing). */
 export function waitFor<T>(

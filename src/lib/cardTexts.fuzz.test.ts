@@ -2,26 +2,27 @@
 // long or with markup), none may read "undefined", "NaN", "null" or "[object Object]".
 import fc from 'fast-check';
 import { describe, it } from 'vitest';
-import { fuzzSettings } from '../testing/screenFuzz';
-import { GOOD_SAMPLES, loose, TELL_TALE, type Sample } from '../testing/replyShapes';
-import * as cards from './cardTexts';
+import { fuzzSettings } from '@/testing/screenFuzz';
+import { GOOD_SAMPLES, loose, TELL_TALE, type Sample } from '@/testing/replyShapes';
+import * as grids from './cardTexts';
+import * as rows from './rowTexts';
 import { prepareJdSearchRecord, prepareProviderRecord, prepareTaobaoRecord, unifyPdd, unifyTaobao, unifyWph } from './goods';
 
 type Raw = Record<string, unknown>;
 const CARDS: [string, Sample, (r: Raw) => unknown][] = [
-  ['TBListTow', GOOD_SAMPLES.taobao, (r) => cards.tbListTowTexts(prepareTaobaoRecord(r))],
-  ['TBNineList', GOOD_SAMPLES.provider, (r) => cards.tbNineListTexts(prepareProviderRecord(r))],
-  ['TBDiscountList', GOOD_SAMPLES.provider, (r) => cards.tbDiscountListTexts(prepareProviderRecord(r))],
-  ['classList (Taobao)', GOOD_SAMPLES.taobao, (r) => cards.classListTexts(unifyTaobao(r))],
-  ['classList (Pinduoduo)', GOOD_SAMPLES.pdd, (r) => cards.classListTexts(unifyPdd(r))],
-  ['classList (Vipshop)', GOOD_SAMPLES.wph, (r) => cards.classListTexts(unifyWph(r))],
-  ['JDphp', GOOD_SAMPLES.jd, (r) => cards.jdPhpTexts(r)],
-  ['JDListOne', GOOD_SAMPLES.jd, (r) => cards.jdListOneTexts(prepareJdSearchRecord(r))],
-  ['JDListTow', GOOD_SAMPLES.jd, (r) => cards.jdListTowTexts(r)],
-  ['PDDListOne', GOOD_SAMPLES.pdd, (r) => cards.pddListOneTexts(r)],
-  ['PDDListTow', GOOD_SAMPLES.pdd, (r) => cards.pddListTowTexts(r)],
-  ['WPHListOne', GOOD_SAMPLES.wph, (r) => cards.wphListOneTexts(r)],
-  ['WPHListTow', GOOD_SAMPLES.wph, (r) => cards.wphListTowTexts(r)],
+  ['taobao grid', GOOD_SAMPLES.taobao, (r) => grids.taobaoGridTexts(prepareTaobaoRecord(r))],
+  ['provider nine row', GOOD_SAMPLES.provider, (r) => rows.providerNineRowTexts(prepareProviderRecord(r))],
+  ['provider discount row', GOOD_SAMPLES.provider, (r) => rows.providerDiscountRowTexts(prepareProviderRecord(r))],
+  ['unified row (Taobao)', GOOD_SAMPLES.taobao, (r) => rows.unifiedRowTexts(unifyTaobao(r))],
+  ['unified row (Pinduoduo)', GOOD_SAMPLES.pdd, (r) => rows.unifiedRowTexts(unifyPdd(r))],
+  ['unified row (Vipshop)', GOOD_SAMPLES.wph, (r) => rows.unifiedRowTexts(unifyWph(r))],
+  ['JD shop row', GOOD_SAMPLES.jd, (r) => rows.jdShopRowTexts(r)],
+  ['JD row', GOOD_SAMPLES.jd, (r) => rows.jdRowTexts(prepareJdSearchRecord(r))],
+  ['JD grid', GOOD_SAMPLES.jd, (r) => grids.jdGridTexts(r)],
+  ['Pinduoduo row', GOOD_SAMPLES.pdd, (r) => rows.pddRowTexts(r)],
+  ['Pinduoduo grid', GOOD_SAMPLES.pdd, (r) => grids.pddGridTexts(r)],
+  ['Vipshop row', GOOD_SAMPLES.wph, (r) => rows.wphRowTexts(r)],
+  ['Vipshop grid', GOOD_SAMPLES.wph, (r) => grids.wphGridTexts(r)],
 ];
 
 /** Every text in a card's texts, by where it is. */

@@ -21,7 +21,7 @@ export interface TaobaoAffiliateGood {
   [key: string]: unknown;
 }
 
-/** An affiliate record ready for `TBListTow` and `Lvoe`. */
+/** An affiliate record ready for its card (`taobaoGridTexts`). */
 export interface PreparedTaobaoGood extends TaobaoAffiliateGood {
   cardName: TaobaoCardName;
   coupon_amount: Amount;
@@ -99,7 +99,7 @@ export interface WphGood {
   [key: string]: unknown;
 }
 
-/** The form `classList` draws; `id` is the platform code (JD results never take this form). */
+/** The form `unifiedRowTexts` draws; `id` is the platform code (JD results never take this form). */
 export interface UnifiedGood {
   item_id: string;
   pict_url: string;
@@ -182,7 +182,7 @@ export function wphDiscount(vipPrice: unknown, marketPrice: unknown): string {
   return fixed(market === 0 ? 0 : (toNumber(vipPrice) / market) * 10, 1);
 }
 
-/** A JD search record ready for `JDphp` and the JD detail: the last coupon's value, the seller label, the "W" count. */
+/** A JD search record ready for its row (`jdShopRowTexts`) and the JD detail: the last coupon's value, the seller label, the "W" count. */
 export interface PreparedJdSearchGood extends JdGood {
   discount: Amount;
   cardName: '京东自营' | '京东';

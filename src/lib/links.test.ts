@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadConfig } from '../config';
+import { loadConfig } from '@/config';
 import { holdsLink, jdBrowserLink, jdJumpLink, jdShortLink, taobaoAppLink, taobaoPurchaseLink } from './links';
 
 describe('Taobao app link', () => {

@@ -2,6 +2,8 @@
 
 /** A stored value of a sign-in entry (storage keeps its type). */
 export type SignInValue = string | number;
+/** The storage keys a sign-in writes. */
+export type SignInKey = 'myPhone' | 'myGrade' | 'token' | 'invitation_code' | 'userId';
 
 export interface SignInReply {
   AccessToken?: unknown;
@@ -16,12 +18,12 @@ function text(value: unknown): string {
 }
 
 /** The storage entries of a sign-in, or null when the reply carries no token. */
-export function signInEntries(data: unknown, options: { withUserId: boolean }): [string, SignInValue][] | null {
+export function signInEntries(data: unknown, options: { withUserId: boolean }): [SignInKey, SignInValue][] | null {
   const reply = (data && typeof data === 'object' ? data : {}) as SignInReply;
   const token = text(reply.AccessToken);
   if (token === '') return null;
   const grade = typeof reply.grade === 'number' || (typeof reply.grade === 'string' && reply.grade.trim() !== '') ? Number(reply.grade) : NaN;
-  const entries: [string, SignInValue][] = [
+  const entries: [SignInKey, SignInValue][] = [
     ['myPhone', text(reply.iphone)],
     ['myGrade', Number.isFinite(grade) ? grade : ''],
     ['token', token],

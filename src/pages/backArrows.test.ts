@@ -1,8 +1,8 @@
 // A back arrow whose target is usually the page below goes back to it, so the history walks back
 // with the user; reached another way, the screen opens its target anew.
 import { describe, expect, it } from 'vitest';
-import type { ScreenContext, ScreenModel } from '../app/screen';
-import { createTestContext } from '../testing/context';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import { createTestContext } from '@/testing/context';
 import loginTow from './login/loginTow.model';
 import myMember from './my/myMember.model';
 import myTeamInfo from './my/myTeamInfo.model';
@@ -13,7 +13,7 @@ const ARROWS: [string, string, (ctx: ScreenContext) => ScreenModel, string][] = 
   ['the phone sign-in', 'pages/login/loginTow?id=1', loginTow, 'pages/login/loginOne'],
 ];
 
-const tapBack = (create: (ctx: ScreenContext) => ScreenModel, ctx: ScreenContext) => (create(ctx).actions as { backFn(): void }).backFn();
+const tapBack = (create: (ctx: ScreenContext) => ScreenModel, ctx: ScreenContext) => (create(ctx).actions as { goBack(): void }).goBack();
 
 describe('back arrows', () => {
   it.each(ARROWS)('%s goes back to its target when it is right below', (_name, page, create, target) => {

@@ -3,11 +3,11 @@
 // the device's own services (saving, sharing, a download, a dialog) are asked once. A run that has
 // settled, a request failed in transport too, frees the button again.
 import { describe, expect, it } from 'vitest';
-import type { ScreenContext, ScreenModel } from '../app/screen';
-import { createTestContext, settle, type TestContext } from '../testing/context';
-import { detach } from '../app/detach';
-import { OPENING_TAPS, openScreen, openedSince } from '../testing/openingTaps';
-import { encodeJdObj } from '../lib/jdRecord';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import { createTestContext, settle, type TestContext } from '@/testing/context';
+import { detach } from '@/app/detach';
+import { OPENING_TAPS, openScreen, openedSince } from '@/testing/openingTaps';
+import { encodeJdObj } from '@/lib/jdRecord';
 import JDdetails from './Details/Details/JDdetails.model';
 import PDDdetails from './Details/Details/PDDdetails.model';
 import WPHdetails from './Details/Details/WPHdetails.model';
@@ -17,7 +17,7 @@ import PDDShare from './Details/GoodsShare/PDDShare.model';
 import TbShare from './Details/GoodsShare/TbShare.model';
 import WPHShare from './Details/GoodsShare/WPHShare.model';
 import index from './index/index.model';
-import type { ShowSequence } from './index/showSequence';
+import type { ShowSequence } from './index/home/showSequence';
 import invitation from './login/invitation.model';
 import loginOne from './login/loginOne.model';
 import loginTow from './login/loginTow.model';
@@ -52,52 +52,52 @@ const MEMBER = (isWeixin: number) => ({ code: 200, data: { id: 7, iphone: '13800
 const SETTINGS = ['pages/my/my', 'pages/my/setting'];
 const act = (m: Model, name: string, ...args: unknown[]) => (m.actions[name] as (...a: unknown[]) => unknown)(...args);
 
-const form = (m: Model) => m.state.info as { name: string; phone: string };
+const form = (m: Model) => m.state.info as { name: string; alipayAccount: string };
 const popUp = (m: Model) => (m as unknown as { sequence: { value: ShowSequence } }).sequence.value.actions;
 
 const BUTTONS: [string, Button][] = [
   ['"收藏" on the Taobao detail', {
     stack: ['pages/index/index', 'pages/Details/TBdetails'], create: TBdetails, query: { id: '1' }, storage: SIGNED_IN,
-    tap: (m) => m.actions.collectFn(), path: '/api/user/add_collection',
+    tap: (m) => m.actions.addToFavorites(), path: '/api/user/add_collection',
   }],
   ['"收藏" on the Pinduoduo detail', {
     stack: ['pages/index/index', 'pages/Details/Details/PDDdetails'], create: PDDdetails, query: { id: 's1' }, storage: SIGNED_IN,
-    tap: (m) => m.actions.collectFn(), path: '/api/user/add_collection',
+    tap: (m) => m.actions.addToFavorites(), path: '/api/user/add_collection',
   }],
   ['"提现"', {
     stack: ['pages/my/my', 'pages/my/tackOut'], create: tackOut, storage: SIGNED_IN, replies: { '/api/user/get_user': USER },
     prepare: (m) => (m.actions.inputMoney as (typed: string) => void)('10'),
-    tap: (m) => m.actions.sureTx(), path: '/api/withdrawal/withdrawal_apply',
+    tap: (m) => m.actions.withdraw(), path: '/api/withdrawal/withdrawal_apply',
   }],
   ['"绑定" of the payout account', {
     stack: ['pages/my/my', 'pages/my/tackOut', 'pages/my/bindPlay'], create: bindPlay, storage: SIGNED_IN,
-    prepare: (m) => Object.assign(form(m), { name: '张三', phone: 'a@b.test' }),
-    tap: (m) => m.actions.sureBind(), path: '/api/withdrawal/submit_bind',
+    prepare: (m) => Object.assign(form(m), { name: '张三', alipayAccount: 'a@b.test' }),
+    tap: (m) => m.actions.bindAccount(), path: '/api/withdrawal/submit_bind',
   }],
   ['"确认修改" of the payout account', {
     stack: ['pages/my/my', 'pages/my/tackOut', 'pages/my/xiuGai'], create: xiuGai, storage: SIGNED_IN, replies: { '/api/user/get_user': USER },
-    prepare: (m) => Object.assign(form(m), { name: '李四', phone: 'c@d.test' }),
-    tap: (m) => m.actions.sureXiuGai(), path: '/api/withdrawal/bind_update',
+    prepare: (m) => Object.assign(form(m), { name: '李四', alipayAccount: 'c@d.test' }),
+    tap: (m) => m.actions.changeAccount(), path: '/api/withdrawal/bind_update',
   }],
   ['"获取验证码"', {
     stack: ['pages/index/index', 'pages/login/loginOne', 'pages/login/loginTow'], create: loginTow, query: { id: '1' },
-    prepare: (m) => Object.assign(m.state, { phoneNum: '13800138000' }),
+    prepare: (m) => Object.assign(m.state, { phoneNumber: '13800138000' }),
     tap: (m) => m.actions.getCode(), path: '/api/register/verify',
   }],
   ['"登录" with a code', {
     stack: ['pages/index/index', 'pages/login/loginOne', 'pages/login/loginTow'], create: loginTow, query: { id: '1' },
     replies: { '/api/register/verify': { code: 200, message: { is_register: 0 } } },
     async prepare(m) {
-      Object.assign(m.state, { phoneNum: '13800138000' });
+      Object.assign(m.state, { phoneNumber: '13800138000' });
       await m.actions.getCode();
-      Object.assign(m.state, { verNum: '123456' });
+      Object.assign(m.state, { verificationCode: '123456' });
     },
-    tap: (m) => m.actions.goLogin(), path: '/api/register/login',
+    tap: (m) => m.actions.submit(), path: '/api/register/login',
   }],
   ['"确定" of the invitation code', {
     stack: ['pages/index/index', 'pages/login/loginOne', 'pages/login/loginTow', 'pages/login/invitation'], create: invitation, storage: { phone: '13800138000' },
-    prepare: (m) => Object.assign(m.state, { value: 'LMDEMO' }),
-    tap: (m) => m.actions.sure(), path: '/api/register/login',
+    prepare: (m) => Object.assign(m.state, { invitationCode: 'LMDEMO' }),
+    tap: (m) => m.actions.signIn(), path: '/api/register/login',
   }],
   ['"微信登录"', {
     stack: ['pages/index/index', 'pages/login/loginOne'], create: loginOne, storage: { ModelShow: true },
@@ -105,20 +105,20 @@ const BUTTONS: [string, Button][] = [
       m.actions.toggleChecked();
       t.platform.script.weixinCodes = ['wx-1', 'wx-2', 'wx-3'];
     },
-    tap: (m) => m.actions.wxLogin(), path: '/api/ios_authorization/get_code',
+    tap: (m) => m.actions.signInWithWechat(), path: '/api/ios_authorization/get_code',
   }],
   ['"收藏" on the JD detail', {
     stack: ['pages/index/index', 'pages/Details/Details/JDdetails'], create: JDdetails, query: { obj: encodeJdObj({ skuId: '100012345678', skuName: '电饭煲' }) }, storage: SIGNED_IN,
-    tap: (m) => m.actions.collectFn(), path: '/api/user/add_collection',
+    tap: (m) => m.actions.addToFavorites(), path: '/api/user/add_collection',
   }],
   ['"收藏" on the Vipshop detail', {
     stack: ['pages/index/index', 'pages/Details/Details/WPHdetails'], create: WPHdetails, query: { id: '6918000000000000001' }, storage: SIGNED_IN,
-    tap: (m) => m.actions.collectFn(), path: '/api/user/add_collection',
+    tap: (m) => m.actions.addToFavorites(), path: '/api/user/add_collection',
   }],
   ['"确认修改" of the nickname', {
     stack: [...SETTINGS, 'pages/login/nickname'], create: nickname, storage: SIGNED_IN, replies: { '/api/user/get_user': MEMBER(10) },
     prepare: (m) => Object.assign(m.state, { nickname: '小鹿鹿' }),
-    tap: (m) => m.actions.sureFn(), path: '/api/user/up_nickname',
+    tap: (m) => m.actions.save(), path: '/api/user/up_nickname',
   }],
   ['WeChat "绑定" in the settings', {
     stack: SETTINGS, create: setting, storage: SIGNED_IN,
@@ -129,11 +129,11 @@ const BUTTONS: [string, Button][] = [
     prepare(_m, t) {
       t.platform.script.weixinCodes = ['wx-1', 'wx-2', 'wx-3', 'wx-4'];
     },
-    tap: (m) => m.actions.bindFn(), path: '/api/user/wx_bind',
+    tap: (m) => m.actions.toggleWechatBinding(), path: '/api/user/wx_bind',
   }],
   ['WeChat "解绑" in the settings', {
     stack: SETTINGS, create: setting, storage: SIGNED_IN, replies: { '/api/user/get_user': MEMBER(20) },
-    tap: (m) => m.actions.bindFn(), path: '/api/user/wx_delete',
+    tap: (m) => m.actions.toggleWechatBinding(), path: '/api/user/wx_delete',
   }],
   ['"获取验证码" of the cancellation', {
     stack: SETTINGS, create: setting, storage: SIGNED_IN, replies: { '/api/user/get_user': MEMBER(10) },
@@ -146,11 +146,11 @@ const BUTTONS: [string, Button][] = [
       await m.actions.cancelAccount();
       Object.assign(m.state, { pwd: '123456' });
     },
-    tap: (m) => m.actions.sureCancel(), path: '/api/user/cancel_account',
+    tap: (m) => m.actions.confirmCancellation(), path: '/api/user/cancel_account',
   }],
   ['"升级" of the member rights', {
     stack: ['pages/my/my', 'pages/my/myQuanYi'], create: myQuanYi, storage: SIGNED_IN, replies: { '/api/user/get_user': MEMBER(10) },
-    tap: (m) => m.actions.upgradeFn(), path: '/api/Chief_grade/partner',
+    tap: (m) => m.actions.upgrade(), path: '/api/Chief_grade/partner',
   }],
   ['"删除" of the favorites', {
     stack: ['pages/my/my', 'pages/my/favorite'], create: favorite, storage: SIGNED_IN,
@@ -159,12 +159,16 @@ const BUTTONS: [string, Button][] = [
       m.actions.manage();
       act(m, 'checkOne', 0, 0);
     },
-    tap: (m) => m.actions.delFn(), path: '/api/user/de_collection',
+    tap: (m) => m.actions.deleteChecked(), path: '/api/user/de_collection',
   }],
   ['the recognition after the first-run video, with a link copied', {
     stack: ['pages/index/index'], create: index, storage: SIGNED_IN,
-    prepare: (_m, t) => void (t.platform.script.clipboard = 'https://m.tb.cn/h.abcd1234'),
-    tap: (m) => popUp(m).colseMoive(), path: '/api/Dtk/parse_content',
+    // The sequence's own chunk may take longer than a few turns to arrive.
+    prepare: async (_m, t) => {
+      t.platform.script.clipboard = 'https://m.tb.cn/h.abcd1234';
+      await import('./index/home/showSequence');
+    },
+    tap: (m) => popUp(m).closeVideo(), path: '/api/Dtk/parse_content',
   }],
 ];
 
@@ -220,8 +224,8 @@ describe('taps that leave the screen through a request', () => {
     ['JD', OPENING_TAPS[5][1]],
   ])('on the %s detail the purchase and the share wait for each other', async (_name, row) => {
     const { t, model } = await openScreen(row);
-    void model.actions.buyFn();
-    void model.actions.shareFn();
+    void model.actions.buy();
+    void model.actions.openShare();
     await settle();
     expect(t.backend.sent(row.path)).toHaveLength(1);
   });
@@ -246,7 +250,7 @@ const shareScreen = (create: (ctx: ScreenContext) => ScreenModel, query: Record<
   for (const [key, value] of Object.entries(storage)) t.platform.storage.set(key, value as never);
   const model = create(t.ctx) as Model;
   void model.hooks.onLoad?.(query);
-  act(model, 'chooseFn', 0);
+  act(model, 'togglePicture', 0);
   return model;
 };
 
@@ -260,11 +264,11 @@ const homeTab = (t: TestContext) => {
 
 const DEVICE_TAPS: [string, DeviceTap][] = [
   ...SHARES.flatMap(([name, create, query, storage]): [string, DeviceTap][] => [
-    [`"保存图片" on the ${name} share screen`, { create: shareScreen(create, query, storage), tap: (m) => m.actions.saveImgFn(), count: (t) => t.platform.entries('download').length }],
-    [`a WeChat share on the ${name} share screen`, { create: shareScreen(create, query, storage), tap: (m) => act(m, 'shareFn', 'session'), count: (t) => t.platform.entries('share').length }],
+    [`"保存图片" on the ${name} share screen`, { create: shareScreen(create, query, storage), tap: (m) => m.actions.savePictures(), count: (t) => t.platform.entries('download').length }],
+    [`a WeChat share on the ${name} share screen`, { create: shareScreen(create, query, storage), tap: (m) => act(m, 'shareToWeChat', 'session'), count: (t) => t.platform.entries('share').length }],
   ]),
-  ['"马上更新" of the update pop-up', { create: homeTab, tap: (m) => popUp(m).sureUpdeta(), count: (t) => t.platform.entries('download').length }],
-  ['the video player\'s error dialog', { create: homeTab, tap: (m) => popUp(m).videoErrorFn('视频加载失败'), count: (t) => t.platform.entries('modal').length }],
+  ['"马上更新" of the update pop-up', { create: homeTab, tap: (m) => popUp(m).startUpdate(), count: (t) => t.platform.entries('download').length }],
+  ['the video player\'s error dialog', { create: homeTab, tap: (m) => popUp(m).showVideoError('视频加载失败'), count: (t) => t.platform.entries('modal').length }],
 ];
 
 describe('taps on the device\'s services', () => {

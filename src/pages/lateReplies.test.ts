@@ -1,8 +1,8 @@
 // A reply that arrives after the user left its screen moves nothing: no page opens over the one
 // the user went back to, no app or web link opens, no dialog asks.
 import { describe, expect, it } from 'vitest';
-import { settle } from '../testing/context';
-import { OPENING_TAPS, openScreen, openedSince } from '../testing/openingTaps';
+import { settle } from '@/testing/context';
+import { OPENING_TAPS, openScreen, openedSince } from '@/testing/openingTaps';
 
 describe('a late reply after the user left', () => {
   it.each(OPENING_TAPS)('%s: answered after the back arrow, it opens nothing', async (_name, row) => {

@@ -1,9 +1,9 @@
 // Faults the generated replies found (src/pages/screens.fuzz.test.ts), each kept as the visit
 // that showed it: the screen, the replies it got, the tap, and what the user must see.
 import { describe, expect, it } from 'vitest';
-import type { ScreenContext, ScreenModel } from '../app/screen';
-import { createTestContext, settle, type TestContext } from '../testing/context';
-import { encodeJdObj } from '../lib/jdRecord';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import { createTestContext, settle, type TestContext } from '@/testing/context';
+import { encodeJdObj } from '@/lib/jdRecord';
 import JDdetails from './Details/Details/JDdetails.model';
 import TBdetails from './Details/TBdetails.model';
 import index from './index/index.model';
@@ -32,7 +32,7 @@ const opened = (_m: Model, t: TestContext) => t.nav.moves;
 const CASES: [string, Case][] = [
   ['home: a bottom-list card whose record has no item_id opens nothing (it opened "TBdetails?id=undefined")', {
     stack: ['pages/index/index'], create: index, replies: { [LOVE]: material({ title: '无编号' }) },
-    act: (m) => actions(m).goDetails((m.state as { GoodsList: { item_id?: unknown }[] }).GoodsList[0].item_id),
+    act: (m) => actions(m).goDetails((m.lists as { bottom: { items: { item_id?: unknown }[] } }).bottom.items[0].item_id),
     seen: opened, expected: [],
   }],
   ['Taobao detail: a "为你推荐" entry without item_id opens nothing (it opened "TBdetails?id=undefined")', {
@@ -43,7 +43,7 @@ const CASES: [string, Case][] = [
   ['JD detail: a promotion short link "javascript:…" opens nothing and says there is no link (the JD app\'s jump carried it)', {
     stack: ['pages/index/index', 'pages/Details/Details/JDdetails'], create: JDdetails, query: { obj: encodeJdObj({ skuId: '100012345678' }) },
     replies: { '/api/jdx/by_unionid_promotion': { code: 200, data: { data: { shortURL: 'javascript:alert(1)' } } } },
-    act: (m) => actions(m).buyFn(),
+    act: (m) => actions(m).buy(),
     seen: (_m, t) => [t.platform.entries('open'), t.platform.entries('toast').map((e) => e.title)],
     expected: [[], ['获取链接失败，请稍后再试']],
   }],
@@ -53,7 +53,7 @@ const CASES: [string, Case][] = [
       t.backend.fail('/api/carousel_map/index_img');
       return settle().then(() => t.platform.timers.advance(4000));
     },
-    seen: (m) => (m.state as { model: boolean }).model, expected: true,
+    seen: (m) => (m.state as { carouselShown: boolean }).carouselShown, expected: true,
   }],
 ];
 

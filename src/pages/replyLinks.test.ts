@@ -4,10 +4,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { ScreenContext, ScreenModel } from '../app/screen';
-import { createTestContext, settle, type TestContext } from '../testing/context';
-import type { Config } from '../config';
-import { encodeJdObj } from '../lib/jdRecord';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import { createTestContext, settle, type TestContext } from '@/testing/context';
+import type { Config } from '@/config';
+import { encodeJdObj } from '@/lib/jdRecord';
 import JDdetails from './Details/Details/JDdetails.model';
 import PDDdetails from './Details/Details/PDDdetails.model';
 import WPHdetails from './Details/Details/WPHdetails.model';
@@ -55,12 +55,12 @@ const PLACES: [string, Place][] = [
   ['the Taobao detail\'s coupon link', {
     stack: ['pages/index/index', 'pages/Details/TBdetails'], create: TBdetails, query: { id: '1' },
     replies: (link) => ({ '/api/user/get_user': USER, '/api/dtk/privilege_link': { code: 200, data: { data: { couponClickUrl: link, itemUrl: '' } } } }),
-    tap: (m) => m.actions.buyFn(),
+    tap: (m) => m.actions.buy(),
   }],
   ['the Taobao detail\'s item address', {
     stack: ['pages/index/index', 'pages/Details/TBdetails'], create: TBdetails, query: { id: '1' },
     replies: (link) => ({ '/api/user/get_user': USER, '/api/dtk/privilege_link': { code: 200, data: { data: { couponClickUrl: '', itemUrl: link } } } }),
-    tap: (m) => m.actions.buyFn(),
+    tap: (m) => m.actions.buy(),
   }],
   ['the Pinduoduo detail\'s coupon link (app and web form)', {
     stack: ['pages/index/index', 'pages/Details/Details/PDDdetails'], create: PDDdetails, query: { id: 's1' },
@@ -68,7 +68,7 @@ const PLACES: [string, Place][] = [
       '/api/dd/pddDdkMemberAuthority_query': { code: 200, data: { authority_query_response: { bind: 1 } } },
       '/api/dd/pddDdkGoodsPromotionUrlGenerate': { code: 200, data: { goods_promotion_url_generate_response: { goods_promotion_url_list: [{ schema_url: link, mobile_short_url: link }] } } },
     }),
-    tap: (m) => m.actions.buyFn(),
+    tap: (m) => m.actions.buy(),
   }],
   ['the Pinduoduo authorisation link (app and web form)', {
     stack: ['pages/index/index', 'pages/Details/Details/PDDdetails'], create: PDDdetails, query: { id: 's1' },
@@ -93,7 +93,7 @@ const PLACES: [string, Place][] = [
   ['the JD detail\'s purchase link (the JD app\'s jump link and the browser form)', {
     stack: ['pages/index/index', 'pages/Details/Details/JDdetails'], create: JDdetails, query: { obj: JD_RECORD },
     replies: (link) => ({ '/api/jdx/by_unionid_promotion': { code: 200, data: { data: { shortURL: link } } } }),
-    tap: (m) => m.actions.buyFn(),
+    tap: (m) => m.actions.buy(),
   }],
   ['a Vipshop channel banner', {
     stack: ['pages/index/index', 'pages/index/WPH/WphPages'], create: WphPages,
@@ -109,7 +109,7 @@ const PLACES: [string, Place][] = [
   ['the Vipshop detail\'s purchase link (app and web form)', {
     stack: ['pages/index/index', 'pages/Details/Details/WPHdetails'], create: WPHdetails, query: { id: '6918000000000000001' },
     replies: (link) => ({ '/api/Wph/genByGoodsId': { code: 200, data: { info: { urlInfoList: [{ url: link, deeplinkUrl: link }] } } } }),
-    tap: (m) => m.actions.buyFn(),
+    tap: (m) => m.actions.buy(),
   }],
 ];
 

@@ -5,9 +5,9 @@ import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-import { encodeJdObj } from '../lib/jdRecord';
-import { GOOD_SAMPLES } from '../testing/replyShapes';
-import { fuzzScreen, fuzzSettings, screenRow, type ScreenRow } from '../testing/screenFuzz';
+import { encodeJdObj } from '@/lib/jdRecord';
+import { GOOD_SAMPLES } from '@/testing/replyShapes';
+import { fuzzScreen, fuzzSettings, screenRow, type ScreenRow } from '@/testing/screenFuzz';
 import PDDdetails from './Details/Details/PDDdetails.model';
 import JDdetails from './Details/Details/JDdetails.model';
 import WPHdetails from './Details/Details/WPHdetails.model';
@@ -25,7 +25,7 @@ import myInfo, { MESSAGES } from './my/myInfo.model';
 import myIntroduce from './my/myIntroduce.model';
 import myMember, { GROUP_TABS } from './my/myMember.model';
 import myNotice from './my/myNotice.model';
-import myOrder, { FIRST_TABS, SECOND_TABS, STATE_TABS } from './my/myOrder.model';
+import myOrder, { CONTRIBUTION_TABS, OWNER_TABS, STATE_TABS } from './my/myOrder.model';
 import myQuanYi from './my/myQuanYi.model';
 import myService from './my/myService.model';
 import myTeam, { PERIODS as TEAM_PERIODS } from './my/myTeam.model';
@@ -49,9 +49,12 @@ import { TABBAR } from './index/class/tree';
 import classPages from './index/class/classPages.model';
 import collCon, { CONTENT } from './index/collCon.model';
 import discount, { SCROLL_NAV } from './index/discount.model';
-import { BIG_NAV1, BIG_NAV2, HEADER_NAV_LIST } from './index/home/catalog';
+import { HEADER_NAV_LIST } from './index/home/catalog';
+import { BIG_NAV1, BIG_NAV2 } from './index/home/shortcuts';
 import hotTui, { HEADER_NAV as HOT_TABS } from './index/hotTui.model';
 import index, { type HomeLink } from './index/index.model';
+// Loaded up front: the home asks for its show sequence's chunk on show, and a cold load outlasts a visit's turns.
+import './index/home/showSequence';
 import makeMoneys, { PARTS } from './index/makeMoneys.model';
 import nineAndNine, { LIST_NAV as NINE_TABS } from './index/nineAndNine/nineAndNine.model';
 import saveMoneys, { PICTURES } from './index/saveMoneys.model';
@@ -82,20 +85,20 @@ const HOME_LINKS: HomeLink[] = ['search', 'saveMoneys', 'classes', 'takeout', 'm
 
 const ROWS: ScreenRow[] = [
   screenRow({ page: 'pages/startPage/startPage', create: startPage }),
-  screenRow({ page: 'pages/guidePage/guidePage', create: guidePage, taps: { swiperChange: tab(4) } }),
+  screenRow({ page: 'pages/guidePage/guidePage', create: guidePage, taps: { pictureShown: tab(4) } }),
   screenRow({ page: 'pages/login/loginOne', create: loginOne }),
   screenRow({
     page: 'pages/login/loginTow', create: loginTow, query: { id: '1' }, below: ['pages/index/index', 'pages/login/loginOne'],
     typing(m, n) {
-      m.state.phoneNum = typed(n);
-      m.state.verNum = typed(n + 1);
+      m.state.phoneNumber = typed(n);
+      m.state.verificationCode = typed(n + 1);
     },
   }),
   screenRow({
     page: 'pages/login/invitation', create: invitation, below: ['pages/index/index', 'pages/login/loginOne', 'pages/login/loginTow'],
     storage: { phone: '13800138000' },
     typing(m, n) {
-      m.state.value = typed(n);
+      m.state.invitationCode = typed(n);
     },
   }),
   screenRow({ page: 'pages/login/protocol', create: protocol }),
@@ -107,9 +110,9 @@ const ROWS: ScreenRow[] = [
       changeTab: tab(7),
       swiperChange: tab(7),
       goPage: (_m, n) => [HOME_LINKS[n % HOME_LINKS.length]],
-      goBanner: (m, n) => (m.state.BannerLink.length ? [n % m.state.BannerLink.length] : null),
+      goBanner: (m, n) => (m.loads.banners.data?.length ? [n % m.loads.banners.data.length] : null),
       goShortcut: (_m, n) => [at([...BIG_NAV1, ...BIG_NAV2], n * 3)],
-      goDetails: (m, n) => (m.state.GoodsList.length ? [at(m.state.GoodsList, n)?.item_id] : null),
+      goDetails: (m, n) => (m.lists.bottom.items.length ? [at(m.lists.bottom.items, n)?.item_id] : null),
       changeGoods: tab(4),
       goClassPages: (_m, n) => [at(at(HEADER_NAV_LIST, n) ?? [], n)],
     },
@@ -133,7 +136,7 @@ const ROWS: ScreenRow[] = [
     },
   }),
   screenRow({ page: 'pages/index/class/class', create: classModel, taps: { selectMenu: tab(TABBAR.length), goClassPages: (_m, n) => [at(at(TABBAR, n)?.foods ?? [], n)] } }),
-  screenRow({ page: 'pages/index/saveMoneys', create: saveMoneys, taps: { changeNav: tab(PICTURES.length), videoErrorFn: () => ['视频加载失败'] } }),
+  screenRow({ page: 'pages/index/saveMoneys', create: saveMoneys, taps: { changeNav: tab(PICTURES.length), showVideoError: () => ['视频加载失败'] } }),
   screenRow({ page: 'pages/index/makeMoneys', create: makeMoneys, taps: { changeNav: tab(PARTS.length) } }),
   screenRow({ page: 'pages/index/hotTui', create: hotTui, taps: { changeTab: tab(HOT_TABS.length) } }),
   screenRow({ page: 'pages/index/specialPrice', create: specialPrice, query: { id: '3756', title: '精选特惠' } }),
@@ -145,9 +148,9 @@ const ROWS: ScreenRow[] = [
   screenRow({ page: 'pages/index/collCon', create: collCon, taps: { goCoupon: tab(CONTENT.length) } }),
   screenRow({
     page: 'pages/Details/TBdetails', create: TBdetails, query: { id: '6200000000000000001' },
-    taps: { swiperChange: tab(3), goTui: (m, n) => (m.state.tuiList.length ? [at(m.state.tuiList, n)?.item_id] : null) },
+    taps: { showPicture: tab(3), goTui: (m, n) => (m.state.tuiList.length ? [at(m.state.tuiList, n)?.item_id] : null) },
   }),
-  screenRow({ page: 'pages/Details/GoodsShare/TbShare', create: TbShare, query: { id: '6200000000000000001' }, storage: { BannerImg: ['https://img.test/a.jpg', 'https://img.test/b.jpg'], TBLink: 'https://uland.taobao.test/c', shareTitle: '羽绒服' }, taps: { chooseFn: (m, n) => (m.state.bannerArr.length ? [n % m.state.bannerArr.length] : null), shareFn: (_m, n) => [n % 2 ? 'session' : 'timeline'] } }),
+  screenRow({ page: 'pages/Details/GoodsShare/TbShare', create: TbShare, query: { id: '6200000000000000001' }, storage: { BannerImg: ['https://img.test/a.jpg', 'https://img.test/b.jpg'], TBLink: 'https://uland.taobao.test/c', shareTitle: '羽绒服' }, taps: { togglePicture: (m, n) => (m.state.pictures.length ? [n % m.state.pictures.length] : null), shareToWeChat: (_m, n) => [n % 2 ? 'session' : 'timeline'] } }),
   screenRow({ page: 'pages/index/nineAndNine/nineAndNine', create: nineAndNine, taps: { changeNav: tab(NINE_TABS.length) } }),
   screenRow({ page: 'pages/index/TBAO/largeTicket', create: largeTicket, query: { title: '大额券' }, taps: { changeNav: tab(BIG_COUPON_TABS.length), goDetails: (m, n) => (m.list.items.length ? [at(m.list.items, n)?.item_id] : null) } }),
   screenRow({
@@ -160,9 +163,9 @@ const ROWS: ScreenRow[] = [
   screenRow({ page: 'pages/index/Pdd/PddTodayNine', create: PddTodayNine, query: { id: '1', title: '今日爆款' } }),
   screenRow({
     page: 'pages/Details/Details/PDDdetails', create: PDDdetails, query: { id: 'E9v2_pdd_sign' },
-    taps: { swiperChange: tab(3), goTui: (m, n) => (m.state.tuiList.length ? [at(m.state.tuiList, n)?.goods_sign] : null) },
+    taps: { showPicture: tab(3), goTui: (m, n) => (m.state.tuiList.length ? [at(m.state.tuiList, n)?.goods_sign] : null) },
   }),
-  screenRow({ page: 'pages/Details/GoodsShare/PDDShare', create: PDDShare, query: { id: 'E9v2_pdd_sign' }, storage: { BannerImg: ['https://img.test/a.jpg', 'https://img.test/b.jpg'] }, taps: { chooseFn: (m, n) => (m.state.bannerArr.length ? [n % m.state.bannerArr.length] : null), shareFn: (_m, n) => [n % 2 ? 'session' : 'timeline'] } }),
+  screenRow({ page: 'pages/Details/GoodsShare/PDDShare', create: PDDShare, query: { id: 'E9v2_pdd_sign' }, storage: { BannerImg: ['https://img.test/a.jpg', 'https://img.test/b.jpg'] }, taps: { togglePicture: (m, n) => (m.state.pictures.length ? [n % m.state.pictures.length] : null), shareToWeChat: (_m, n) => [n % 2 ? 'session' : 'timeline'] } }),
   screenRow({
     page: 'pages/news/news', create: news,
     taps: {
@@ -176,7 +179,7 @@ const ROWS: ScreenRow[] = [
       },
     },
   }),
-  screenRow({ page: 'pages/my/my', create: my, taps: { openEntry: (_m, n) => [at([...MEMBER_ENTRIES, ...SERVICE_ENTRIES], n * 2)?.url] } }),
+  screenRow({ page: 'pages/my/my', create: my, taps: { openEntry: (_m, n) => [at([...MEMBER_ENTRIES, ...SERVICE_ENTRIES], n * 2)] } }),
   screenRow({
     page: 'pages/my/tackOut', create: tackOut, below: ['pages/my/my'],
     taps: { inputMoney: (_m, n) => [typed(n)] },
@@ -186,34 +189,34 @@ const ROWS: ScreenRow[] = [
     page: 'pages/my/xiuGai', create: xiuGai, below: ['pages/my/my', 'pages/my/tackOut'],
     typing(m, n) {
       m.state.info.name = typed(n);
-      m.state.info.phone = typed(n + 1);
+      m.state.info.alipayAccount = typed(n + 1);
     },
   }),
   screenRow({
     page: 'pages/my/bindPlay', create: bindPlay, below: ['pages/my/my', 'pages/my/tackOut'],
     typing(m, n) {
       m.state.info.name = typed(n);
-      m.state.info.phone = typed(n + 1);
+      m.state.info.alipayAccount = typed(n + 1);
     },
   }),
-  screenRow({ page: 'pages/my/myMoney', create: myMoney, below: ['pages/my/my'], taps: { changeTime: tab(PERIOD_TABS.length), changeShop: tab(EARNING_PLATFORMS.length) } }),
-  screenRow({ page: 'pages/index/JD/JdPages', create: JdPages, taps: { changeTab: tab(jdTabs.length), goBanner: (m, n) => [n % Math.max(1, m.state.bannerArr.length)], goGrid: tab(jdGrid.length) } }),
+  screenRow({ page: 'pages/my/myMoney', create: myMoney, below: ['pages/my/my'], taps: { choosePeriod: tab(PERIOD_TABS.length), choosePlatform: tab(EARNING_PLATFORMS.length) } }),
+  screenRow({ page: 'pages/index/JD/JdPages', create: JdPages, taps: { changeTab: tab(jdTabs.length), goBanner: (m, n) => [n % Math.max(1, m.banners.data?.length ?? 0)], goGrid: tab(jdGrid.length) } }),
   screenRow({ page: 'pages/index/JD/JDList', create: JDList, query: { id: '1', title: '好券商品' } }),
   screenRow({
     page: 'pages/Details/Details/JDdetails', create: JDdetails, query: { obj: encodeJdObj(GOOD_SAMPLES.jd) },
-    taps: { swiperChange: tab(3) },
+    taps: { showPicture: tab(3) },
   }),
-  screenRow({ page: 'pages/Details/GoodsShare/JDShare', create: JDShare, query: { obj: encodeJdObj(GOOD_SAMPLES.jd) }, storage: { BannerImg: [{ url: 'https://img.jd.test/1.jpg' }, { url: 'https://img.jd.test/2.jpg' }], JDUrl: 'https://u.jd.test/abc' }, taps: { chooseFn: (m, n) => (m.state.bannerArr.length ? [n % m.state.bannerArr.length] : null), shareFn: (_m, n) => [n % 2 ? 'session' : 'timeline'] } }),
-  screenRow({ page: 'pages/index/WPH/WphPages', create: WphPages, taps: { changeTab: tab(wphTabs.length), goBanner: (m, n) => [n % Math.max(1, m.state.bannerArr.length)], goGrid: tab(wphGrid.length) } }),
+  screenRow({ page: 'pages/Details/GoodsShare/JDShare', create: JDShare, query: { obj: encodeJdObj(GOOD_SAMPLES.jd) }, storage: { BannerImg: [{ url: 'https://img.jd.test/1.jpg' }, { url: 'https://img.jd.test/2.jpg' }], JDUrl: 'https://u.jd.test/abc' }, taps: { togglePicture: (m, n) => (m.state.pictures.length ? [n % m.state.pictures.length] : null), shareToWeChat: (_m, n) => [n % 2 ? 'session' : 'timeline'] } }),
+  screenRow({ page: 'pages/index/WPH/WphPages', create: WphPages, taps: { changeTab: tab(wphTabs.length), goBanner: (m, n) => [n % Math.max(1, m.banners.data?.length ?? 0)], goGrid: tab(wphGrid.length) } }),
   screenRow({ page: 'pages/index/WPH/WphList', create: WphList, query: { id: '1', title: '唯品好物' } }),
   screenRow({
     page: 'pages/Details/Details/WPHdetails', create: WPHdetails, query: { id: '6918000000000000001' },
-    taps: { swiperChange: tab(3), goTui: (m, n) => (m.state.tuiList.length ? [at(m.state.tuiList, n)?.goodsId] : null) },
+    taps: { showPicture: tab(3), goTui: (m, n) => (m.state.tuiList.length ? [at(m.state.tuiList, n)?.goodsId] : null) },
   }),
-  screenRow({ page: 'pages/Details/GoodsShare/WPHShare', create: WPHShare, query: { id: '6918000000000000001' }, storage: { BannerImg: ['https://img.vip.test/a.jpg', 'https://img.vip.test/b.jpg'] }, taps: { chooseFn: (m, n) => (m.state.bannerArr.length ? [n % m.state.bannerArr.length] : null), shareFn: (_m, n) => [n % 2 ? 'session' : 'timeline'] } }),
+  screenRow({ page: 'pages/Details/GoodsShare/WPHShare', create: WPHShare, query: { id: '6918000000000000001' }, storage: { BannerImg: ['https://img.vip.test/a.jpg', 'https://img.vip.test/b.jpg'] }, taps: { togglePicture: (m, n) => (m.state.pictures.length ? [n % m.state.pictures.length] : null), shareToWeChat: (_m, n) => [n % 2 ? 'session' : 'timeline'] } }),
   screenRow({
     page: 'pages/my/setting', create: setting, below: ['pages/my/my'],
-    taps: { toggleSwitch: (_m, n) => [at(SWITCH_ROWS, n)?.name], goPage: (_m, n) => [n % 4 === 3 ? NICKNAME_PAGE : at(LEGAL_ROWS, n)?.url] },
+    taps: { toggleSwitch: (_m, n) => [at(SWITCH_ROWS, n)?.name], goPage: (_m, n) => [n % 4 === 3 ? NICKNAME_PAGE : at(LEGAL_ROWS, n)?.page] },
     typing(m, n) {
       m.state.pwd = typed(n);
     },
@@ -235,7 +238,7 @@ const ROWS: ScreenRow[] = [
     taps: {
       changeActive: (m, n) => [n % Math.max(1, m.state.list.length)],
       savePoster: (m, n) => [n % Math.max(1, m.state.list.length)],
-      backgroundArrived: (m, n) => [m.state.bannerArr[n % Math.max(1, m.state.bannerArr.length)] ?? ''],
+      backgroundArrived: (m, n) => [m.state.list[n % Math.max(1, m.state.list.length)]?.image ?? ''],
     },
   }),
   screenRow({
@@ -255,7 +258,7 @@ const ROWS: ScreenRow[] = [
       },
     },
   }),
-  screenRow({ page: 'pages/my/myOrder', create: myOrder, below: ['pages/my/my'], taps: { changeOne: tab(FIRST_TABS.length), changeTow: tab(SECOND_TABS.length), changeContent: tab(STATE_TABS.length), copyFn: (_m, n) => [typed(n)], chooseClaimPlatform: tab(6), claimTyped: (_m, n) => [typed(n)] } }),
+  screenRow({ page: 'pages/my/myOrder', create: myOrder, below: ['pages/my/my'], taps: { chooseOwner: tab(OWNER_TABS.length), chooseContribution: tab(CONTRIBUTION_TABS.length), chooseState: tab(STATE_TABS.length), copyOrderNumber: (_m, n) => [typed(n)], chooseClaimPlatform: tab(6), claimTyped: (_m, n) => [typed(n)] } }),
   screenRow({ page: 'pages/my/myTeam', create: myTeam, below: ['pages/my/my'], taps: { changePeriod: tab(TEAM_PERIODS.length) } }),
   screenRow({
     page: 'pages/my/myMember', create: myMember, below: ['pages/my/my', 'pages/my/myTeam'],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaults } from '../../server/config';
-import { loadConfig } from '../config';
+import { loadConfig } from '@/config';
 import { TEST_APPID } from './appid';
 
 describe('the tests\' Appid', () => {

@@ -1,8 +1,8 @@
 // A scripted backend for model tests: every request is recorded; replies are given by
 // endpoint path, either standing (answer every request to the path) or one pending request
 // at a time, in whatever order the test chooses.
-import { RequestFailed, type FailureReason } from '../platform/requestFailed';
-import type { Http, HttpRequest } from '../platform/types';
+import { RequestFailed, type FailureReason } from '@/platform/requestFailed';
+import type { Http, HttpRequest } from '@/platform/types';
 
 export interface RecordedRequest {
   path: string;

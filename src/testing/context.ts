@@ -1,12 +1,12 @@
 // Builds a screen context on the memory platform and a scripted backend, for model tests.
-import { createApi } from '../api';
-import { forgetMember } from '../app/keptLists';
-import { whileAlive } from '../app/livePage';
-import type { ScreenContext } from '../app/screen';
+import { createApi } from '@/api';
+import { forgetMember } from '@/app/keptLists';
+import { whileAlive } from '@/app/livePage';
+import type { ScreenContext } from '@/app/screen';
 import { createMemoryNav, type MemoryNav } from './nav';
-import type { Config } from '../config';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import type { Stored } from '../platform/types';
+import type { Config } from '@/config';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import type { Stored } from '@/platform/types';
 import { TEST_APPID } from './appid';
 import { createScriptedBackend, type ScriptedBackend } from './backend';
 

@@ -3,10 +3,10 @@
 // bottom page), with every move recorded as the model asked it. A move the shell would refuse
 // (an unknown page, a switch to a page that is no tab, back from the bottom page) throws.
 // The stack's hooks are not attached to the model under test: tests call its hooks themselves.
-import { createPageStack } from '../app/pageStack';
-import { isTabPage, pageEntry } from '../app/registry';
-import { parseUrl } from '../app/paths';
-import type { Nav } from '../app/screen';
+import { createPageStack } from '@/app/pageStack';
+import { isTabPage, pageEntry } from '@/app/registry';
+import { pageAddress, parseUrl, type QueryInput } from '@/app/paths';
+import type { Nav } from '@/app/screen';
 
 export interface NavMove { kind: 'open' | 'replace' | 'switchTab' | 'back'; url: string }
 
@@ -40,17 +40,19 @@ export function createMemoryNav(start: string | string[]): MemoryNav {
     },
     current,
     alive: () => pages.pages.includes(own),
-    open(url) {
+    open(path: string, query?: QueryInput) {
+      const url = pageAddress(path, query);
       known(url);
       moves.push({ kind: 'open', url });
       pages.open(url);
     },
-    replace(url) {
+    replace(path: string, query?: QueryInput) {
+      const url = pageAddress(path, query);
       known(url);
       moves.push({ kind: 'replace', url });
       pages.replace(url);
     },
-    switchTab(url) {
+    switchTab(url: string) {
       const path = known(url);
       if (!isTabPage(path)) throw new Error(`${path} is not a tab page`);
       moves.push({ kind: 'switchTab', url });
@@ -62,7 +64,8 @@ export function createMemoryNav(start: string | string[]): MemoryNav {
       pages.back(n);
     },
     // Recorded as the move it made: back to the page below, or an open.
-    backTo(url) {
+    backTo(path: string, query?: QueryInput) {
+      const url = pageAddress(path, query);
       known(url);
       const moved = pages.backTo(url);
       if (moved) moves.push(moved === 'back' ? { kind: 'back', url: '1' } : { kind: 'open', url });

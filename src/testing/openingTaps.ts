@@ -1,13 +1,13 @@
 // Taps that leave their screen through a request: each asks something, and its reply opens a page,
 // an app or web link, or a dialog. The double-tap and late-reply tests drive the same rows.
-import { detach } from '../app/detach';
-import type { ScreenContext, ScreenModel } from '../app/screen';
-import DetailsJD from '../pages/Details/Details/JDdetails.model';
-import DetailsPDD from '../pages/Details/Details/PDDdetails.model';
-import DetailsWPH from '../pages/Details/Details/WPHdetails.model';
-import DetailsTB from '../pages/Details/TBdetails.model';
-import collCon from '../pages/index/collCon.model';
-import { encodeJdObj } from '../lib/jdRecord';
+import { detach } from '@/app/detach';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import DetailsJD from '@/pages/Details/Details/JDdetails.model';
+import DetailsPDD from '@/pages/Details/Details/PDDdetails.model';
+import DetailsWPH from '@/pages/Details/Details/WPHdetails.model';
+import DetailsTB from '@/pages/Details/TBdetails.model';
+import collCon from '@/pages/index/collCon.model';
+import { encodeJdObj } from '@/lib/jdRecord';
 import { createTestContext, settle, type TestContext } from './context';
 
 export type TapModel = ScreenModel & { actions: Record<string, (...args: unknown[]) => unknown> };
@@ -39,18 +39,18 @@ const JD_RECORD = encodeJdObj({ skuId: '100012345678', skuName: '电饭煲', mat
 const act = (name: string, ...args: unknown[]) => (m: TapModel) => m.actions[name](...args);
 
 export const OPENING_TAPS: [string, OpeningTap][] = [
-  ['"立即领券" on the Taobao detail', { stack: DETAIL('TBdetails'), create: DetailsTB, query: { id: '1' }, replies: TB_LINK, tap: act('buyFn'), path: '/api/user/get_user', answer: RELATION }],
-  ['"分享" on the Taobao detail', { stack: DETAIL('TBdetails'), create: DetailsTB, query: { id: '1' }, replies: TB_LINK, tap: act('shareFn'), path: '/api/user/get_user', answer: RELATION }],
-  ['"立即领券" on the Pinduoduo detail', { stack: DETAIL('Details/PDDdetails'), create: DetailsPDD, query: { id: 's1' }, replies: PDD_LINK, tap: act('buyFn'), path: '/api/dd/pddDdkMemberAuthority_query', answer: PDD_BOUND }],
-  ['"分享" on the Pinduoduo detail', { stack: DETAIL('Details/PDDdetails'), create: DetailsPDD, query: { id: 's1' }, tap: act('shareFn'), path: '/api/dd/pddDdkMemberAuthority_query', answer: PDD_BOUND }],
+  ['"立即领券" on the Taobao detail', { stack: DETAIL('TBdetails'), create: DetailsTB, query: { id: '1' }, replies: TB_LINK, tap: act('buy'), path: '/api/user/get_user', answer: RELATION }],
+  ['"分享" on the Taobao detail', { stack: DETAIL('TBdetails'), create: DetailsTB, query: { id: '1' }, replies: TB_LINK, tap: act('openShare'), path: '/api/user/get_user', answer: RELATION }],
+  ['"立即领券" on the Pinduoduo detail', { stack: DETAIL('Details/PDDdetails'), create: DetailsPDD, query: { id: 's1' }, replies: PDD_LINK, tap: act('buy'), path: '/api/dd/pddDdkMemberAuthority_query', answer: PDD_BOUND }],
+  ['"分享" on the Pinduoduo detail', { stack: DETAIL('Details/PDDdetails'), create: DetailsPDD, query: { id: 's1' }, tap: act('openShare'), path: '/api/dd/pddDdkMemberAuthority_query', answer: PDD_BOUND }],
   ['"去授权" on the Pinduoduo detail', {
     stack: DETAIL('Details/PDDdetails'), create: DetailsPDD, query: { id: 's1' }, tap: act('goAuthorize'), path: '/api/dd/pddDdkPromUrlGenerate',
     answer: { code: 200, data: { rp_promotion_url_generate_response: { url_list: [{ schema_url: 'pinduoduo://auth', mobile_url: 'https://p.pinduoduo.test/auth' }] } } },
   }],
-  ['"立即领券" on the JD detail', { stack: DETAIL('Details/JDdetails'), create: DetailsJD, query: { obj: JD_RECORD }, tap: act('buyFn'), path: '/api/jdx/by_unionid_promotion', answer: JD_LINK }],
-  ['"分享" on the JD detail', { stack: DETAIL('Details/JDdetails'), create: DetailsJD, query: { obj: JD_RECORD }, tap: act('shareFn'), path: '/api/jdx/by_unionid_promotion', answer: JD_LINK }],
+  ['"立即领券" on the JD detail', { stack: DETAIL('Details/JDdetails'), create: DetailsJD, query: { obj: JD_RECORD }, tap: act('buy'), path: '/api/jdx/by_unionid_promotion', answer: JD_LINK }],
+  ['"分享" on the JD detail', { stack: DETAIL('Details/JDdetails'), create: DetailsJD, query: { obj: JD_RECORD }, tap: act('openShare'), path: '/api/jdx/by_unionid_promotion', answer: JD_LINK }],
   ['"立即购买" on the Vipshop detail', {
-    stack: DETAIL('Details/WPHdetails'), create: DetailsWPH, query: { id: '6918000000000000001' }, tap: act('buyFn'), path: '/api/Wph/genByGoodsId',
+    stack: DETAIL('Details/WPHdetails'), create: DetailsWPH, query: { id: '6918000000000000001' }, tap: act('buy'), path: '/api/Wph/genByGoodsId',
     answer: { code: 200, data: { info: { urlInfoList: [{ url: 'https://t.vip.test/1', deeplinkUrl: 'vipshop://goods/1' }] } } },
   }],
   ['the Meituan button of the takeout screen', {

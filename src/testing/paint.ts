@@ -1,6 +1,6 @@
 // The rectangle fills a recording surface logged, painted into pixels, so that a test can read
 // what a drawing shows (a QR code with jsqr). Pictures and texts drawn are left out.
-import type { LogEntry } from '../platform/memory';
+import type { LogEntry } from '@/platform/memory';
 
 export function paintFills(ops: Extract<LogEntry, { kind: 'draw' }>[], width: number, height: number): Uint8ClampedArray {
   const pixels = new Uint8ClampedArray(width * height * 4);

@@ -5,9 +5,9 @@
 // texts, empties or shortens lists, gives an object where a list is read, and puts very long or
 // markup-laden texts where texts are read.
 import fc from 'fast-check';
-import type { Endpoint } from '../api/endpoints';
-import { endpoints } from '../api/endpoints';
-import type { Params } from '../api/types';
+import type { Endpoint } from '@/api/endpoints';
+import { endpoints } from '@/api/endpoints';
+import type { Params } from '@/api/types';
 
 /** A JSON value. */
 export type Sample = string | number | boolean | null | readonly Sample[] | { readonly [key: string]: Sample };

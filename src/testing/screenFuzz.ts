@@ -5,10 +5,10 @@
 import { vi } from 'vitest';
 import fc from 'fast-check';
 import { isReactive, toRaw } from 'vue';
-import { pageEntry } from '../app/registry';
-import type { Query, ScreenContext, ScreenHooks, ScreenModel } from '../app/screen';
-import type { Stored } from '../platform/types';
-import type { LogEntry } from '../platform/memory';
+import { pageEntry } from '@/app/registry';
+import type { Query, ScreenContext, ScreenHooks, ScreenModel } from '@/app/screen';
+import type { Stored } from '@/platform/types';
+import type { LogEntry } from '@/platform/memory';
 import { createTestContext } from './context';
 import type { NavMove } from './nav';
 import { replyForPath, TELL_TALE } from './replyShapes';

@@ -1,34 +1,42 @@
-// Where a tap on each card list leads: sign-in for signed-out users, else the product's detail.
-// Every JD card hands the record over with the one encoding of jdRecord, so the detail decodes
-// all of them alike.
-import { openDetail, type PlatformCode } from '../../app/detail';
-import type { ScreenContext } from '../../app/screen';
-import type { JdGood } from '../../lib/goods';
-import { toNumber } from '../../lib/money';
+// What a tap on a card opens, by record form: sign-in for signed-out users, else the product's
+// detail on its platform. Every JD card hands the record over with the one encoding of jdRecord,
+// so the detail decodes all of them alike. `id` is the goods id the card's row is keyed by.
+import { openDetail, type PlatformCode } from '@/app/detail';
+import type { ScreenContext } from '@/app/screen';
+import type { JdGood, PddGood, PreparedTaobaoGood, TaobaoProviderGood, UnifiedGood, WphGood } from '@/lib/goods';
+import { toNumber } from '@/lib/money';
+import { PLATFORM } from '@/lib/platforms';
 
-type TapContext = Pick<ScreenContext, 'storage' | 'nav' | 'ui' | 'timers'>;
+export type TapContext = Pick<ScreenContext, 'storage' | 'nav' | 'ui' | 'timers'>;
 type Id = string | number | undefined;
 
-const byId = (code: PlatformCode) => (ctx: TapContext, id: Id) => openDetail(ctx, code, id ?? '');
-const jd = (ctx: TapContext, record: JdGood) => openDetail(ctx, 2, record);
+export interface CardTap<R> {
+  id(record: R): Id;
+  open(ctx: TapContext, record: R): void;
+}
 
-/** `classList` entries: 1 Pinduoduo, 3 Vipshop, anything else Taobao. */
-function classListPlatform(id: unknown): PlatformCode {
+/** A platform whose detail takes the goods id. */
+function byId<R>(code: PlatformCode, id: (record: R) => Id): CardTap<R> {
+  return { id, open: (ctx, record) => openDetail(ctx, code, id(record) ?? '') };
+}
+
+/** A unified entry's platform: 1 Pinduoduo, 3 Vipshop, anything else Taobao. */
+function unifiedPlatform(id: unknown): PlatformCode {
   const code = toNumber(id);
-  return code === 1 || code === 3 ? code : 0;
+  return code === PLATFORM.pinduoduo || code === PLATFORM.vipshop ? code : PLATFORM.taobao;
 }
 
 export const cardTaps = {
-  TBListTow: byId(0),
-  Lvoe: byId(0),
-  TBNineList: byId(0),
-  TBDiscountList: byId(0),
-  classList: (ctx: TapContext, itemId: Id, id: unknown) => openDetail(ctx, classListPlatform(id), itemId ?? ''),
-  JDphp: jd,
-  JDListOne: jd,
-  JDListTow: jd,
-  PDDListOne: byId(1),
-  PDDListTow: byId(1),
-  WPHListOne: byId(3),
-  WPHListTow: byId(3),
+  taobao: byId<PreparedTaobaoGood>(PLATFORM.taobao, (r) => r.item_id),
+  taobaoProvider: byId<TaobaoProviderGood>(PLATFORM.taobao, (r) => r.goodsId),
+  unified: {
+    id: (r) => r.item_id,
+    open: (ctx, r) => openDetail(ctx, unifiedPlatform(r.id), r.item_id ?? ''),
+  } satisfies CardTap<UnifiedGood>,
+  jd: {
+    id: (r) => r.skuId,
+    open: (ctx, r) => openDetail(ctx, PLATFORM.jd, r),
+  } satisfies CardTap<JdGood>,
+  pinduoduo: byId<PddGood>(PLATFORM.pinduoduo, (r) => r.goods_sign),
+  vipshop: byId<WphGood>(PLATFORM.vipshop, (r) => r.goodsId),
 };

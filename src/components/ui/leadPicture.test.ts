@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { createMemoryTimers } from '../../platform/memory/timers';
-import { settle } from '../../testing/context';
-import { mountForTest } from '../../testing/renderer';
+import { createMemoryTimers } from '@/platform/memory/timers';
+import { settle } from '@/testing/context';
+import { mountForTest } from '@/testing/renderer';
 import { holdForLeadPicture, LEAD_WAIT_MS, usePictureAddress } from './leadPicture';
 
 /** A picture's address as its view would bind it, printed (or "none" while it waits). */

@@ -3,7 +3,7 @@
 // wait when it never comes (no banner, a failed reply). Until then they share neither the
 // connections nor the bandwidth with it; their boxes are sized, so nothing moves when they arrive.
 import { inject, provide, readonly, ref, type InjectionKey, type Ref } from 'vue';
-import type { Timers } from '../../platform/types';
+import type { Timers } from '@/platform/types';
 
 const HELD: InjectionKey<Readonly<Ref<boolean>>> = Symbol('pictures held for the lead picture');
 

@@ -1,7 +1,7 @@
 // A long press on a view element: held for `ms` without moving away, it runs the handler once.
 // The browser's own menu for the element (a picture's "save as") gives way to it.
 import { onBeforeUnmount } from 'vue';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '@/app/useAppContext';
 
 const HOLD_MS = 500;
 /** Moving further than this (px) is a scroll, not a press. */

@@ -1,6 +1,6 @@
 // Colours a view draws itself (inline, not through its CSS) as the current look shows them: as
 // given in the normal look, strengthened to AA in the clear mode (see src/lib/clearMode.ts).
-import { clearGroundColour, clearTextColour } from '../../lib/clearMode';
+import { clearGroundColour, clearTextColour } from '@/lib/clearMode';
 import { usePreferences } from './usePreferences';
 
 export function useClearColours() {

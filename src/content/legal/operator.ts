@@ -1,4 +1,4 @@
-import type { Config } from '../../config';
+import type { Config } from '@/config';
 
 /** The operating company as named in the legal texts; comes from the deployment settings. */
 export type Operator = Config['operator'];

@@ -1,20 +1,20 @@
 // The Taobao/Tmall product detail: the product with its coupon and the user's rebate, two
 // product lists, favorites, and the purchase and share through the user's promotion link.
-import { computed, reactive } from 'vue';
-import { withTaobaoRelation } from '../../api/channelTie';
-import { detailUrl, hasProductId } from '../../app/detail';
-import { clipboardHandoff } from '../../app/handoff';
-import { exclusive, oneAtATime } from '../../app/oneAtATime';
-import { defineScreen, type ScreenContext } from '../../app/screen';
-import { allSettled, waitFor } from '../../app/waiting';
-import { struckPrice } from '../../lib/cardTexts';
-import { prepareTaobaoRecord, taobaoCardName, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
-import { deadCouponText, taobaoCoupon, type CouponFacts } from '../../lib/couponState';
-import { taobaoPurchaseLink } from '../../lib/links';
-import type { PriceHistoryView } from '../../lib/priceHistory';
-import { fixed, toNumber, wCount } from '../../lib/money';
-import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../lib/rebateSteps';
-import { materialList, member, record, text } from '../../lib/replies';
+import { computed } from 'vue';
+import { withTaobaoRelation } from '@/api/channelTie';
+import { showDetail, hasProductId } from '@/app/detail';
+import type { Load } from '@/app/load';
+import { exclusive, oneAtATime } from '@/app/oneAtATime';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import { struckPrice } from '@/lib/cardTexts';
+import { prepareTaobaoRecord, taobaoCardName, type TaobaoAffiliateGood } from '@/lib/goods';
+import { deadCouponText, taobaoCoupon, type CouponFacts } from '@/lib/couponState';
+import { taobaoPurchaseLink } from '@/lib/links';
+import { fixed, toNumber, wCount } from '@/lib/money';
+import { ORDER_PLATFORM, PLATFORM } from '@/lib/platforms';
+import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '@/lib/rebateSteps';
+import { materialList, member, record, text } from '@/lib/replies';
+import { readStored, writeStored } from '@/platform/storedKeys';
 import { pastDeadCoupon } from './parts/couponCheck';
 import { detailScreen, gradeTexts, tellFailure, type GradeTexts } from './parts/detailScreen';
 import { priceHistory } from './parts/priceHistory';
@@ -23,7 +23,7 @@ import { productLoad } from './parts/productLoad';
 const TUI_MATERIAL = 13256;
 const LOVE_MATERIAL = 6708;
 const PAGE_SIZE = 10;
-const SHARE_PAGE = '/pages/Details/GoodsShare/TbShare';
+const SHARE_PAGE = 'pages/Details/GoodsShare/TbShare';
 
 type Num = number | string;
 
@@ -144,10 +144,9 @@ export function tuiPrice(entry: TuiEntry): string {
 }
 
 export default defineScreen((ctx: ScreenContext) => {
-  // The grade is read each time the product is asked.
-  const product = productLoad(ctx, {
+  const product: Load<TbGoods> = productLoad(ctx, {
     ask() {
-      state.grade = ctx.storage.get('myGrade');
+      state.grade = readStored(ctx.storage, 'myGrade');
       return ctx.api.getTbDetailsApi({ goodsId: state.goodsId });
     },
     place: (reply) => member(reply, 'data', 'data'),
@@ -158,48 +157,24 @@ export default defineScreen((ctx: ScreenContext) => {
       prices.follow();
     },
   });
-  const prices = priceHistory(ctx, 0, () => state.goodsId);
+  const prices = priceHistory(ctx, PLATFORM.taobao, () => state.goodsId);
 
-  const state = reactive({
-    goodsId: '',
-    /** The product record, once it has arrived. */
-    get data(): TbGoods {
-      return product.data ?? {};
+  // Read afresh at each tap: the coupon may have ended since the screen opened.
+  const deadCoupon = (): string => (state.texts.coupon && state.goods.couponFacts ? deadCouponText(state.goods.couponFacts, ctx.timers.now()) : '');
+  const detail = detailScreen(ctx, {
+    product,
+    own: {
+      carousel: computed((): string[] => bannerPictures(state.goods.imgs)),
+      detailPictures: computed((): string[] => detailPictures(state.goods.detailPics)),
+      /** "猜你喜欢" and its page counter. */
+      /** The promotion link in the form the Taobao app opens, and in the web's. */
+      appLink: '',
+      webLink: '',
     },
-    get show(): boolean {
-      return product.data !== null;
-    },
-    grade: '' as unknown,
-    BannerImg: computed((): string[] => bannerPictures(state.data.imgs)),
-    current: 1,
-    detailsPics: computed((): string[] => detailPictures(state.data.detailPics)),
-    look: false,
-    get tuiList(): TuiEntry[] {
-      return detail.tui.data ?? [];
-    },
-    /** "猜你喜欢" and its page counter. */
-    get GoodsList(): PreparedTaobaoGood[] {
-      return loveList.items;
-    },
-    get page_no(): number {
-      return loveList.page;
-    },
-    TBLink: '',
-    Link: '',
-    sure: false,
-    cancel: 'true',
-    texts: computed((): DetailTexts => detailTexts(state.grade, state.data)),
-    bubbleOpen: computed((): boolean => state.cancel === 'true' && state.texts.bubble !== null),
-    rebateOpen: false,
-    rebateRows: computed((): RebateStep[] => tbRebateSteps(state.grade, state.data)),
-    /** "优惠券已过期", "优惠券已领完", or "" for a valid coupon (or none). */
-    couponDead: computed((): string => deadCoupon()),
-    /** "价格走势", once its history has arrived with 2 points or more. */
-    priceHistory: computed((): PriceHistoryView | null => prices.view()),
-    priceHistoryWaiting: computed(() => prices.waiting()),
-  });
-  const deadCoupon = (): string => (state.texts.coupon && state.data.couponFacts ? deadCouponText(state.data.couponFacts, ctx.timers.now()) : '');
-  const detail = detailScreen(ctx, state, {
+    texts: (grade): DetailTexts => detailTexts(grade, state.goods),
+    rebateRows: (grade): RebateStep[] => tbRebateSteps(grade, state.goods),
+    couponDead: (): string => deadCoupon(),
+    prices,
     tui: {
       ask: () => ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: 1, materialId: TUI_MATERIAL }),
       read: (reply) => materialList<TuiEntry>(reply),
@@ -208,20 +183,20 @@ export default defineScreen((ctx: ScreenContext) => {
       ask: (page) => ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: page, materialId: LOVE_MATERIAL }),
       read: (reply) => materialList<TaobaoAffiliateGood>(reply)?.map(prepareTaobaoRecord) ?? null,
     },
-    pictures: () => state.detailsPics,
-    favorites: 40,
-    goodsId: () => state.goodsId,
+    pictures: (): readonly string[] => state.detailPictures,
+    favorites: ORDER_PLATFORM.taobao,
     pullDown: true,
+    reloadOnShow: false,
   });
-  const { loveList } = detail;
+  const { state } = detail.parts;
   const told = tellFailure(ctx);
   // The purchase and the share both ask the promotion link: one of them at a time.
   const leaving = oneAtATime();
 
   /** The pictures and title the goods share screen offers: this product's. */
   function storeForShare(goods: TbGoods) {
-    ctx.storage.set('BannerImg', bannerPictures(goods.imgs));
-    ctx.storage.set('shareTitle', text(goods.title));
+    writeStored(ctx.storage, 'BannerImg', bannerPictures(goods.imgs));
+    writeStored(ctx.storage, 'shareTitle', text(goods.title));
   }
 
   /**
@@ -247,57 +222,39 @@ export default defineScreen((ctx: ScreenContext) => {
   }
 
   return {
-    state,
-    product,
-    loveList,
-    tui: detail.tui,
-    /** The price history, asked once the product has arrived. */
-    prices: prices.load,
-    hooks: {
-      onLoad(query) {
-        state.goodsId = query.id ?? '';
-        return waitFor(ctx, allSettled(product.load(), detail.loadLists()));
-      },
-      onShow() {
-        return clipboardHandoff(ctx);
-      },
-      ...detail.hooks,
-    },
+    ...detail.parts,
+    hooks: detail.hooks,
     actions: {
       ...detail.actions,
       copyDesc() {
-        return ctx.clipboard.write(text(state.data.desc)).then(
+        return ctx.clipboard.write(text(state.goods.desc)).then(
           () => ctx.ui.toast('复制成功', { icon: 'none', duration: 2000 }),
           () => ctx.ui.toast('复制失败', { icon: 'none', duration: 2000 }),
         );
       },
       goTui(itemId: unknown) {
-        if (hasProductId(itemId)) ctx.nav.open(detailUrl(0, itemId));
-      },
-      /** Closes the upgrade bubble for the rest of this visit. */
-      closeBubble() {
-        state.cancel = 'false';
+        if (hasProductId(itemId)) showDetail(ctx.nav, PLATFORM.taobao, itemId);
       },
       /** "立即领券" and the coupon block. */
-      buyFn: exclusive(
+      buy: exclusive(
         () =>
           pastDeadCoupon(ctx, deadCoupon(), () =>
             withLink(({ app }) => {
-              state.TBLink = app;
+              state.appLink = app;
               // A failure to open it is not reported.
               return ctx.opener.open(app).catch(() => undefined);
             }),
           ),
         leaving,
       ),
-      shareFn: exclusive(() => {
+      openShare: exclusive(() => {
         // A detail opened above this one ("为你推荐") stored its own product since.
         if (product.data) storeForShare(product.data);
         return withLink(({ app, web }) => {
-          state.TBLink = app;
-          state.Link = web;
-          ctx.storage.set('TBLink', web);
-          ctx.nav.open(`${SHARE_PAGE}?id=${encodeURIComponent(state.goodsId)}`);
+          state.appLink = app;
+          state.webLink = web;
+          writeStored(ctx.storage, 'TBLink', web);
+          ctx.nav.open(SHARE_PAGE, { id: state.goodsId });
         }, true);
       }, leaving),
     },

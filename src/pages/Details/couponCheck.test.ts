@@ -2,9 +2,9 @@
 // "优惠券已过期", one with none left "优惠券已领完", and "立即领券" (or "立即购买") then asks before it
 // opens anything; a valid coupon, or none, changes nothing.
 import { describe, expect, it } from 'vitest';
-import type { ScreenContext, ScreenModel } from '../../app/screen';
-import { encodeJdObj } from '../../lib/jdRecord';
-import { createTestContext, settle } from '../../testing/context';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import { encodeJdObj } from '@/lib/jdRecord';
+import { createTestContext, settle } from '@/testing/context';
 import JDdetails from './Details/JDdetails.model';
 import PDDdetails from './Details/PDDdetails.model';
 import WPHdetails from './Details/WPHdetails.model';
@@ -22,7 +22,7 @@ const localText = (ms: number) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 };
 
-type Model = ScreenModel & { state: { couponDead: string; deadCouponValue?: string }; actions: { buyFn(): Promise<void> } };
+type Model = ScreenModel & { state: { couponDead: string; deadCouponValue?: string }; actions: { buy(): Promise<void> } };
 
 /** A coupon's end (ms) and its stock, left undefined where the platform tells none. */
 interface Coupon { end: number; total?: number; left?: number }
@@ -117,11 +117,11 @@ describe.each(DETAILS)('the %s detail', (_name, detail) => {
   it.each(detail.states)('a coupon %s says so; "取消" opens nothing, "继续前往" goes on to buy', async (state) => {
     const cancelled = await opened(detail, COUPONS[state], [false]);
     expect(cancelled.model.state.couponDead).toBe(SAYS[state]);
-    await cancelled.model.actions.buyFn();
+    await cancelled.model.actions.buy();
     expect([asks(cancelled), cancelled.backend.sent(detail.buys), cancelled.platform.entries('open')]).toEqual([[ASK], [], []]);
 
     const confirmed = await opened(detail, COUPONS[state], [true]);
-    void confirmed.model.actions.buyFn();
+    void confirmed.model.actions.buy();
     await settle();
     expect([asks(confirmed), confirmed.backend.sent(detail.buys).length]).toEqual([[ASK], 1]);
   });
@@ -129,7 +129,7 @@ describe.each(DETAILS)('the %s detail', (_name, detail) => {
   it.each(['valid', 'unknown stock'] as const)('a %s coupon changes nothing: no word, no question before the purchase', async (state) => {
     const t = await opened(detail, COUPONS[state]);
     expect(t.model.state.couponDead).toBe('');
-    void t.model.actions.buyFn();
+    void t.model.actions.buy();
     await settle();
     expect([asks(t), t.backend.sent(detail.buys).length]).toEqual([[], 1]);
   });
@@ -137,7 +137,7 @@ describe.each(DETAILS)('the %s detail', (_name, detail) => {
   it('a product without a coupon is never asked about, whatever end its record keeps', async () => {
     const t = await opened(detail, null);
     expect(t.model.state.couponDead).toBe('');
-    void t.model.actions.buyFn();
+    void t.model.actions.buy();
     await settle();
     expect([asks(t), t.backend.sent(detail.buys).length]).toEqual([[], 1]);
   });

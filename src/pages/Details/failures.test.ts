@@ -3,11 +3,11 @@
 // the content), or "商品不存在或已下架"; the pull-down and the waiting indicator end; a tap says why
 // it stopped.
 import { describe, expect, it } from 'vitest';
-import type { Load } from '../../app/load';
-import type { ScreenContext, ScreenModel } from '../../app/screen';
-import { encodeJdObj } from '../../lib/jdRecord';
-import { RequestFailed } from '../../platform/requestFailed';
-import { createTestContext, settle, testConfig, type TestContext } from '../../testing/context';
+import type { Load } from '@/app/load';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import { encodeJdObj } from '@/lib/jdRecord';
+import { RequestFailed } from '@/platform/requestFailed';
+import { createTestContext, settle, testConfig, type TestContext } from '@/testing/context';
 import JDdetails from './Details/JDdetails.model';
 import PDDdetails from './Details/PDDdetails.model';
 import WPHdetails from './Details/WPHdetails.model';
@@ -77,7 +77,7 @@ const DETAILS: [string, Screen][] = [
     product: '/api/dtk/goods_details', found: { code: 200, data: { code: 0, data: { title: '短袖', imgs: 'https://img.test/1.jpg' } } },
     empty: { code: 200, data: { code: 0, msg: '成功', data: null } },
     load: (m) => m.product as Load<unknown>,
-    shown: (m) => m.state.show === true,
+    shown: (m) => m.state.hasProduct === true,
     others: { '/api/Taobao/tbkDgOptimusMaterial': taobaoList('101') }, pullDown: true,
   }],
   ['Pinduoduo detail', {
@@ -85,15 +85,15 @@ const DETAILS: [string, Screen][] = [
     product: '/api/dd/pddDdkGoodsDetail', found: { code: 200, data: { goods_detail_response: { goods_details: [{ goods_name: '洗衣液', goods_gallery_urls: ['https://img.test/p.jpg'] }] } } },
     empty: { code: 200, data: { goods_detail_response: { goods_details: [] } } },
     load: (m) => m.product as Load<unknown>,
-    shown: (m) => m.state.show === true,
+    shown: (m) => m.state.hasProduct === true,
     others: { '/api/dd/pddDdkGoodsRecommendGet': pddList }, pullDown: true,
   }],
   ['JD detail', {
     page: 'pages/Details/Details/JDdetails', create: JDdetails, query: { obj: decodeURIComponent(encodeJdObj({ skuId: 100012043978, skuName: '电饭煲', materialUrl: 'item.jd.test/1.html' })) },
     product: '/api/Jd/bigfield_query', found: { code: 200, data: { jd_union_open_goods_bigfield_query_responce: { queryResult: [{ imageInfo: { imageList: [{ url: 'https://img.test/j.jpg' }] } }] } } },
     empty: { code: 200, data: { jd_union_open_goods_bigfield_query_responce: { queryResult: [] } } },
-    load: (m) => m.pictures as Load<unknown>,
-    shown: (m) => m.state.show === true,
+    load: (m) => m.product as Load<unknown>,
+    shown: (m) => m.state.hasProduct === true,
     others: { '/api/Jd/material_query': jdList }, pullDown: true,
   }],
   ['Vipshop detail', {
@@ -101,7 +101,7 @@ const DETAILS: [string, Screen][] = [
     product: '/api/Wph/getByGoodsIds', found: { code: 200, data: [{ goodsName: '大衣', goodsCarouselPictures: ['https://img.test/v.jpg'] }] },
     empty: { code: 200, data: [] },
     load: (m) => m.product as Load<unknown>,
-    shown: (m) => m.state.show === true,
+    shown: (m) => m.state.hasProduct === true,
     others: { '/api/wph/similarRecommend': wphList, '/api/Wph/userRecommend': wphList },
   }],
 ];
@@ -112,7 +112,7 @@ const SHARES: [string, Screen & { link: string; linkFound: unknown }][] = [
     product: '/api/dtk/goods_details', found: { code: 200, data: { code: 0, data: { title: '短袖', originalPrice: 29.9, actualPrice: 19.9, estimate_price: 2 } } },
     empty: { code: 200, data: { code: 0, msg: '成功', data: null } },
     load: (m) => m.product as Load<unknown>,
-    shown: (m) => m.state.copy !== '',
+    shown: (m) => m.state.shareText !== '',
     link: '/api/taobao/taobaoTbkTpwdCreate', linkFound: { code: 200, data: { info: { data: { model: '￥AbCd1234￥' } } } },
     others: {},
   }],
@@ -121,7 +121,7 @@ const SHARES: [string, Screen & { link: string; linkFound: unknown }][] = [
     product: '/api/dd/pddDdkGoodsDetail', found: { code: 200, data: { goods_detail_response: { goods_details: [{ goods_name: '洗衣液', min_group_price: 1990, coupon_discount: 500, estimate_price: 2 }] } } },
     empty: { code: 200, data: { goods_detail_response: { goods_details: [] } } },
     load: (m) => m.product as Load<unknown>,
-    shown: (m) => m.state.copy !== '',
+    shown: (m) => m.state.shareText !== '',
     link: '/api/dd/pddDdkGoodsPromotionUrlGenerate', linkFound: { code: 200, data: { goods_promotion_url_generate_response: { goods_promotion_url_list: [{ short_url: 'https://p.pinduoduo.test/a' }] } } },
     others: {},
   }],
@@ -130,7 +130,7 @@ const SHARES: [string, Screen & { link: string; linkFound: unknown }][] = [
     product: '/api/Wph/getByGoodsIds', found: { code: 200, data: [{ goodsName: '大衣', marketPrice: '129.00', vipPrice: '59.00', estimate_price: 2 }] },
     empty: { code: 200, data: [] },
     load: (m) => m.product as Load<unknown>,
-    shown: (m) => m.state.copy !== '',
+    shown: (m) => m.state.shareText !== '',
     link: '/api/Wph/genByGoodsId', linkFound: { code: 200, data: { info: { urlInfoList: [{ url: 'https://t.vip.test/a' }] } } },
     others: {},
   }],
@@ -177,11 +177,11 @@ describe.each(DETAILS)('%s: the lists', (_name, screen) => {
     const t = await open(screen, { [screen.product]: screen.found });
     answerAll(t, Object.fromEntries(listPaths.map((path) => [path, { code: 500 }])));
     await settle();
-    const love = (t.model.loveList ?? t.model.love) as { failed: boolean; ended?: boolean; retry(): Promise<void> | undefined };
+    const love = (t.model.loveList ?? t.model.love) as { failed: boolean; ended?: boolean; items?: unknown[]; data?: unknown[] | null; retry(): Promise<void> | undefined };
     expect([love.failed, love.ended ?? false, loadingShown(t)]).toEqual([true, false, false]);
     for (const [path, reply] of Object.entries(screen.others)) t.backend.on(path, reply);
     await love.retry();
-    expect([love.failed, (t.model.state.GoodsList as unknown[]).length]).toEqual([false, 1]);
+    expect([love.failed, (love.items ?? love.data ?? []).length]).toEqual([false, 1]);
   });
 });
 
@@ -234,19 +234,19 @@ interface Tap {
 }
 
 const TAPS: [string, Tap][] = [
-  ['Taobao "立即领券": the member record', { screen: TB, tap: (m) => m.actions.buyFn(), fails: USER }],
-  ['Taobao "立即领券": the link', { screen: TB, replies: { [USER]: related }, tap: (m) => m.actions.buyFn(), fails: TB_LINK, kept: (m) => m.state.TBLink }],
-  ['Taobao "分享": the link', { screen: TB, replies: { [USER]: related }, tap: (m) => m.actions.shareFn(), fails: TB_LINK, kept: (m) => m.state.Link }],
-  ['Pinduoduo "立即领券": the authority', { screen: PDD, tap: (m) => m.actions.buyFn(), fails: PDD_BIND, kept: (m) => m.state.Model }],
-  ['Pinduoduo "立即领券": the link', { screen: PDD, replies: { [PDD_BIND]: bound }, tap: (m) => m.actions.buyFn(), fails: PDD_LINK }],
-  ['Pinduoduo "分享": the authority', { screen: PDD, tap: (m) => m.actions.shareFn(), fails: PDD_BIND, kept: (m) => m.state.Model }],
+  ['Taobao "立即领券": the member record', { screen: TB, tap: (m) => m.actions.buy(), fails: USER }],
+  ['Taobao "立即领券": the link', { screen: TB, replies: { [USER]: related }, tap: (m) => m.actions.buy(), fails: TB_LINK, kept: (m) => m.state.appLink }],
+  ['Taobao "分享": the link', { screen: TB, replies: { [USER]: related }, tap: (m) => m.actions.openShare(), fails: TB_LINK, kept: (m) => m.state.webLink }],
+  ['Pinduoduo "立即领券": the authority', { screen: PDD, tap: (m) => m.actions.buy(), fails: PDD_BIND, kept: (m) => m.state.authorisePanelOpen }],
+  ['Pinduoduo "立即领券": the link', { screen: PDD, replies: { [PDD_BIND]: bound }, tap: (m) => m.actions.buy(), fails: PDD_LINK }],
+  ['Pinduoduo "分享": the authority', { screen: PDD, tap: (m) => m.actions.openShare(), fails: PDD_BIND, kept: (m) => m.state.authorisePanelOpen }],
   ['Pinduoduo "去授权"', {
-    screen: PDD, prepare: (m) => Object.assign(m.state, { Model: true }), tap: (m) => m.actions.goAuthorize(), fails: PDD_AUTHORISE, kept: (m) => m.state.Model,
+    screen: PDD, prepare: (m) => Object.assign(m.state, { authorisePanelOpen: true }), tap: (m) => m.actions.goAuthorize(), fails: PDD_AUTHORISE, kept: (m) => m.state.authorisePanelOpen,
   }],
-  ['JD "立即领券"', { screen: JD, tap: (m) => m.actions.buyFn(), fails: JD_LINK }],
-  ['JD "分享"', { screen: JD, tap: (m) => m.actions.shareFn(), fails: JD_LINK }],
-  ['Vipshop "立即购买"', { screen: WPH, tap: (m) => m.actions.buyFn(), fails: WPH_LINK }],
-  ...DETAILS.map(([name, screen]): [string, Tap] => [`${name} "收藏"`, { screen, tap: (m) => m.actions.collectFn(), fails: COLLECT, kept: (m) => m.state.sure }]),
+  ['JD "立即领券"', { screen: JD, tap: (m) => m.actions.buy(), fails: JD_LINK }],
+  ['JD "分享"', { screen: JD, tap: (m) => m.actions.openShare(), fails: JD_LINK }],
+  ['Vipshop "立即购买"', { screen: WPH, tap: (m) => m.actions.buy(), fails: WPH_LINK }],
+  ...DETAILS.map(([name, screen]): [string, Tap] => [`${name} "收藏"`, { screen, tap: (m) => m.actions.addToFavorites(), fails: COLLECT, kept: (m) => m.state.inFavorites }]),
 ];
 
 describe('a detail\'s tap whose request gets no reply', () => {
@@ -275,16 +275,16 @@ describe.each(SHARE_SCREENS)('%s: the taps', (_name, openShare) => {
     const t = await openShare();
     t.ctx.album = { saveImage: (path) => Promise.resolve(!path.endsWith('refused.jpg')) };
     const addresses = ['https://img.test/ok.jpg', 'https://img.test/refused.jpg', 'https://img.test/gone.jpg'];
-    t.model.state.bannerArr = addresses.map((address) => ({ imageUrl: address, url: address, checked: true }));
+    t.model.state.pictures = addresses.map((address) => ({ imageUrl: address, url: address, checked: true }));
     t.platform.script.failingDownloads = ['https://img.test/gone.jpg'];
-    await t.model.actions.saveImgFn();
+    await t.model.actions.savePictures();
     expect([t.platform.entries('download').map((e) => e.url), t.platform.toasts()]).toEqual([addresses, ['保存成功']]);
   });
 
   it('"复制淘口令" refused by the clipboard says "复制失败"', async () => {
     const t = await openShare();
     t.ctx.clipboard = { ...t.ctx.clipboard, write: () => Promise.reject(new Error('denied')) };
-    await t.model.actions.copyFn();
+    await t.model.actions.copyShareText();
     expect(t.platform.toasts()).toEqual(['复制失败']);
   });
 });
@@ -295,10 +295,10 @@ describe.each(SHARES)('%s: the link request', (_name, screen) => {
     const link = t.model.link as Load<string>;
     fault(t, screen.link);
     await settle();
-    expect([link.status, t.model.state.copy, loadingShown(t), t.platform.toasts()]).toEqual(['failed', '', false, []]);
+    expect([link.status, t.model.state.shareText, loadingShown(t), t.platform.toasts()]).toEqual(['failed', '', false, []]);
     t.backend.on(screen.link, screen.linkFound);
     const retried = link.retry();
     await retried;
-    expect(t.model.state.copy).not.toBe('');
+    expect(t.model.state.shareText).not.toBe('');
   });
 });

@@ -2,10 +2,10 @@
 // the content never waits for it; a history that fails or holds fewer than 2 points leaves the
 // block out and the content as it is.
 import { describe, expect, it } from 'vitest';
-import type { ScreenContext, ScreenModel } from '../../app/screen';
-import { encodeJdObj } from '../../lib/jdRecord';
-import type { PriceHistoryView } from '../../lib/priceHistory';
-import { createTestContext, settle } from '../../testing/context';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import { encodeJdObj } from '@/lib/jdRecord';
+import type { PriceHistoryView } from '@/lib/priceHistory';
+import { createTestContext, settle } from '@/testing/context';
 import JDdetails from './Details/JDdetails.model';
 import PDDdetails from './Details/PDDdetails.model';
 import WPHdetails from './Details/WPHdetails.model';
@@ -13,7 +13,7 @@ import TBdetails from './TBdetails.model';
 
 const HISTORY = '/api/goods/price_history';
 
-type Model = ScreenModel & { state: { show: boolean; priceHistory: PriceHistoryView | null; priceHistoryWaiting: boolean } };
+type Model = ScreenModel & { state: { hasProduct: boolean; priceHistory: PriceHistoryView | null; priceHistoryWaiting: boolean } };
 
 interface Detail {
   page: string;
@@ -62,7 +62,7 @@ describe.each(DETAILS)('the %s detail', (_name, detail) => {
     expect(t.backend.sent(HISTORY)).toEqual([]);
     t.backend.respond(detail.product, detail.found);
     await settle();
-    expect(t.model.state.show).toBe(true);
+    expect(t.model.state.hasProduct).toBe(true);
     // Asked and not answered: the block's place is kept.
     expect([t.model.state.priceHistory, t.model.state.priceHistoryWaiting]).toEqual([null, true]);
     expect(t.backend.sent(HISTORY).map((r) => r.data)).toEqual([detail.asks]);
@@ -84,14 +84,14 @@ describe.each(DETAILS)('the %s detail', (_name, detail) => {
     const waits = t.platform.entries('showLoading').length;
     lose(t);
     await settle();
-    expect([t.model.state.show, t.model.state.priceHistory, t.model.state.priceHistoryWaiting, t.platform.entries('toast'), t.platform.entries('showLoading').length]).toEqual([true, null, false, [], waits]);
+    expect([t.model.state.hasProduct, t.model.state.priceHistory, t.model.state.priceHistoryWaiting, t.platform.entries('toast'), t.platform.entries('showLoading').length]).toEqual([true, null, false, [], waits]);
   });
 
   it('a product that failed to load asks no history', async () => {
     const t = await opened(detail);
     t.backend.fail(detail.product);
     await settle();
-    expect([t.model.state.show, t.backend.sent(HISTORY)]).toEqual([false, []]);
+    expect([t.model.state.hasProduct, t.backend.sent(HISTORY)]).toEqual([false, []]);
   });
 });
 

@@ -1,12 +1,12 @@
 // The sheet under "?" on every product detail tells the same amounts as the screen around it,
 // for every grade, and "—" for what the record does not hold.
 import { describe, expect, it } from 'vitest';
-import { detailUrl } from '../../app/detail';
-import { parseUrl } from '../../app/paths';
-import type { ScreenContext } from '../../app/screen';
-import { CREDIT_TIME, MISSING, type RebateStep } from '../../lib/rebateSteps';
-import type { Stored } from '../../platform/types';
-import { createTestContext, settle } from '../../testing/context';
+import { detailMove } from '@/app/detail';
+import { PLATFORM } from '@/lib/platforms';
+import type { ScreenContext } from '@/app/screen';
+import { CREDIT_TIME, MISSING, type RebateStep } from '@/lib/rebateSteps';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
 import JDdetails from './Details/JDdetails.model';
 import PDDdetails from './Details/PDDdetails.model';
 import WPHdetails from './Details/WPHdetails.model';
@@ -14,7 +14,7 @@ import TBdetails from './TBdetails.model';
 
 type Raw = Record<string, unknown>;
 interface Texts { price: string; originalPrice: string; titleRebate: string; save: string }
-interface Sheet { state: { texts: Texts; rebateRows: RebateStep[]; rebateOpen: boolean; show: boolean }; actions: { openRebate(): void; closeRebate(): void } }
+interface Sheet { state: { texts: Texts; rebateRows: RebateStep[]; rebateOpen: boolean; hasProduct: boolean }; actions: { openRebate(): void; closeRebate(): void } }
 
 interface Detail {
   page: string;
@@ -51,7 +51,7 @@ const DETAILS: [string, Detail][] = [
   ['JD', {
     page: 'pages/Details/Details/JDdetails', create: JDdetails,
     // As a card sends it and the shell decodes it.
-    query: (record) => parseUrl('pages/index/index', detailUrl(2, record)).query,
+    query: (record) => detailMove(PLATFORM.jd, record).query,
     record: { skuId: 100012, skuName: '电饭煲', priceInfo: { price: 29.9, lowestCouponPrice: 19.9 }, discount: 10, estimate_price: 1.23 },
     after: '券后价',
     members: { price: 'priceInfo', coupon: 'discount', after: 'priceInfo' },

@@ -1,7 +1,9 @@
 // The first-run guide: four pictures; the start tap on the last one marks the guide as passed.
 import { reactive } from 'vue';
-import { defineScreen } from '../../app/screen';
-import { HOME_TAB } from '../../app/session';
+import { defineScreen } from '@/app/screen';
+import { GUIDE_KEY } from '@/app/guide';
+import { HOME_TAB } from '@/app/session';
+import { writeStored } from '@/platform/storedKeys';
 
 const GUIDE_IMAGES = [1, 2, 3, 4].map((n) => `static/images/GuideImage/guide${n}.png`);
 
@@ -15,12 +17,12 @@ export default defineScreen((ctx) => {
     hooks: {},
     actions: {
       /** The carousel settled on picture `index` (0-based). */
-      swiperChange(index: number) {
+      pictureShown(index: number) {
         // The guide does not loop: it stays on the last picture, whose start area then stays on screen.
         if (index === state.images.length - 1) state.autoplay = 0;
       },
-      startFn() {
-        ctx.storage.set('firstDown', true);
+      start() {
+        writeStored(ctx.storage, GUIDE_KEY, true);
         ctx.nav.switchTab(HOME_TAB);
       },
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '../../testing/context';
+import { createTestContext } from '@/testing/context';
 import createGuide from './guidePage.model';
 
 describe('guide page', () => {
@@ -13,16 +13,16 @@ describe('guide page', () => {
     const { state, actions } = createGuide(ctx);
     const autoplay = [state.autoplay];
     for (const index of [1, 2, 3]) {
-      actions.swiperChange(index);
+      actions.pictureShown(index);
       autoplay.push(state.autoplay);
     }
-    actions.swiperChange(2);
+    actions.pictureShown(2);
     expect([...autoplay, state.autoplay]).toEqual([2000, 2000, 2000, 0, 0]);
   });
 
   it('the start tap stores boolean true under "firstDown" and switches to the home tab', () => {
     const { ctx, nav, platform } = createTestContext({ currentPage: 'pages/guidePage/guidePage' });
-    createGuide(ctx).actions.startFn();
+    createGuide(ctx).actions.start();
     expect(platform.stored()).toEqual({ firstDown: true });
     expect(nav.moves).toEqual([{ kind: 'switchTab', url: 'pages/index/index' }]);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './TaobaoList.model';
 
 const LOVE = '/api/Taobao/tbkDgOptimusMaterial';
@@ -17,18 +17,18 @@ function open() {
 
 describe('Taobao feed', () => {
   it('a pull-down after three pages asks page 1 of material 6708 again', async () => {
-    const { backend, model, state } = open();
+    const { backend, model } = open();
     await settle();
     for (let i = 0; i < 2; i++) {
       model.hooks.onReachBottom!();
       await settle();
     }
-    expect(state.GoodsList.map((g) => g.item_id)).toEqual(['p1', 'p2', 'p3']);
+    expect(model.list.items.map((g) => g.item_id)).toEqual(['p1', 'p2', 'p3']);
     model.hooks.onPullDownRefresh!();
     await settle();
     expect(backend.sent(LOVE).map((r) => r.data)).toEqual([1, 2, 3, 1].map((page_no) => ({ page_size: 10, page_no, materialId: 6708 })));
-    expect(state.GoodsList.map((g) => g.item_id)).toEqual(['p1']);
-    expect(state.page_no).toBe(1);
+    expect(model.list.items.map((g) => g.item_id)).toEqual(['p1']);
+    expect(model.list.page).toBe(1);
   });
 
   it('an empty page ends the feed: reach-bottom then asks nothing and shows no indicator', async () => {
@@ -47,9 +47,9 @@ describe('Taobao feed', () => {
     const { model, nav } = open();
     model.actions.goSearch();
     expect(nav.current()).toBe('pages/index/Search/Search');
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves.slice(-2)).toEqual([
-      { kind: 'open', url: '/pages/index/Search/Search' },
+      { kind: 'open', url: 'pages/index/Search/Search' },
       { kind: 'back', url: '1' },
     ]);
   });

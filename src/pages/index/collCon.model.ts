@@ -1,16 +1,16 @@
 // "外卖领券": Meituan's and Ele.me's red-envelope pages through the user's promotion links. Ele.me
 // links are credited through the Taobao channel, so the user's Taobao tie comes first.
 import { reactive } from 'vue';
-import { withTaobaoRelation } from '../../api/channelTie';
-import { noticeFailure } from '../../app/failureNotice';
-import { clipboardHandoff } from '../../app/handoff';
-import { exclusive } from '../../app/oneAtATime';
-import { defineScreen } from '../../app/screen';
-import { loginGate } from '../../app/session';
-import { waitFor } from '../../app/waiting';
-import { taobaoAppLink } from '../../lib/links';
-import { member, text } from '../../lib/replies';
-import { isWebUrl } from '../../platform/schemes';
+import { withTaobaoRelation } from '@/api/channelTie';
+import { noticeFailure } from '@/app/failureNotice';
+import { handoffScreen } from '@/app/handoff';
+import { exclusive } from '@/app/oneAtATime';
+import { defineScreen } from '@/app/screen';
+import { loginGate } from '@/app/session';
+import { waitFor } from '@/app/waiting';
+import { taobaoAppLink } from '@/lib/links';
+import { member, text } from '@/lib/replies';
+import { isWebUrl } from '@/platform/schemes';
 
 export interface TakeoutEntry { logo: string; name: string; line: string; button: string; banner: string }
 
@@ -52,20 +52,14 @@ export default defineScreen((ctx) => {
     ).catch((err: unknown) => noticeFailure(ctx, err));
   }
 
-  return {
-    state,
-    hooks: {
-      onShow: () => clipboardHandoff(ctx),
+  return handoffScreen(ctx, state, {
+    goBack() {
+      ctx.nav.back(1);
     },
-    actions: {
-      backFn() {
-        ctx.nav.back(1);
-      },
-      /** The button of entry i: 0 Meituan, 1 Ele.me; one tap of either at a time. */
-      goCoupon: exclusive(async (i: number) => {
-        if (!loginGate(ctx, 'openWithNotice', NOTICE_MS)) return;
-        await (i === 0 ? meituan() : eleme());
-      }),
-    },
-  };
+    /** The button of entry i: 0 Meituan, 1 Ele.me; one tap of either at a time. */
+    goCoupon: exclusive(async (i: number) => {
+      if (!loginGate(ctx, 'openWithNotice', NOTICE_MS)) return;
+      await (i === 0 ? meituan() : eleme());
+    }),
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createModel, { CONTENT } from './collCon.model';
 
 const MEITUAN = '/api/jdx/get_mt_cps';
@@ -114,7 +114,7 @@ describe('takeout coupons', () => {
 
   it('the back arrow closes one page', () => {
     const t = open();
-    t.model.actions.backFn();
+    t.model.actions.goBack();
     expect(t.nav.moves).toEqual([{ kind: 'back', url: '1' }]);
   });
 });

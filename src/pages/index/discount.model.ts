@@ -2,14 +2,15 @@
 // each of its replies, over an endless list. Every load asks the top row with the list's page
 // counter as it stands, then the list's next page.
 import { reactive } from 'vue';
-import { openDetail } from '../../app/detail';
-import { createLoad } from '../../app/load';
-import { createPagedList } from '../../app/pagedList';
-import { defineScreen } from '../../app/screen';
-import { allSettled, waitFor } from '../../app/waiting';
-import { struckPrice } from '../../lib/cardTexts';
-import { fixed } from '../../lib/money';
-import { text } from '../../lib/replies';
+import { openDetail } from '@/app/detail';
+import { PLATFORM } from '@/lib/platforms';
+import { createLoad } from '@/app/load';
+import { createPagedList } from '@/app/pagedList';
+import { defineScreen } from '@/app/screen';
+import { allSettled, waitFor } from '@/app/waiting';
+import { struckPrice } from '@/lib/cardTexts';
+import { fixed } from '@/lib/money';
+import { text } from '@/lib/replies';
 import { listScreen, prepareThemedProvider, providerList, type ThemedProviderGood } from './parts/listScreen';
 
 export interface DiscountCategory { name: string; cid: number }
@@ -52,13 +53,6 @@ export default defineScreen((ctx) => {
     get topList(): ThemedProviderGood[] {
       return top.data ?? [];
     },
-    get navClass(): ThemedProviderGood[] {
-      return list.items;
-    },
-    /** The page counter: the last list page asked. */
-    get pageId(): number {
-      return list.page;
-    },
   });
 
   const list = createPagedList({
@@ -99,7 +93,7 @@ export default defineScreen((ctx) => {
       },
       /** A top-row item. */
       goDetails(goodsId: ThemedProviderGood['goodsId']) {
-        openDetail(ctx, 0, goodsId ?? '');
+        openDetail(ctx, PLATFORM.taobao, goodsId ?? '');
       },
     },
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cardTaps } from '../../components/Public/cardTaps';
-import { createTestContext, settle } from '../../testing/context';
+import { cardTaps } from '@/components/Public/cardTaps';
+import { createTestContext, settle } from '@/testing/context';
 import createModel, { topRowTexts } from './discount.model';
 
 const ZK = '/api/dtk/discount_goods';
@@ -37,8 +37,8 @@ describe('daily discounts', () => {
     await settle();
     expect(backend.sent(ZK).slice(2).map((r) => [r.data.sort, r.data.pageId])).toEqual([[4, 1], [6, 2]]);
     expect(ids(state.topList)).toEqual(['top-1-1']);
-    expect(ids(state.navClass)).toEqual(['list-1-1', 'list-1-2']);
-    expect(state.pageId).toBe(2);
+    expect(ids(model.list.items)).toEqual(['list-1-1', 'list-1-2']);
+    expect(model.list.page).toBe(2);
   });
 
   it('"母婴": top row cids 2, sort 4, pageId 0; list sort 6, pageId 1; both emptied first', async () => {
@@ -48,13 +48,13 @@ describe('daily discounts', () => {
     model.hooks.onReachBottom!();
     await settle();
     model.actions.changeNav(1);
-    expect([state.topList, state.navClass]).toEqual([[], []]);
+    expect([state.topList, model.list.items]).toEqual([[], []]);
     expect(backend.sent(ZK).slice(-2).map((r) => r.data)).toEqual([
       { pageId: 0, pageSize: 10, cids: 2, sort: 4 },
       { pageId: 1, pageSize: 10, cids: 2, sort: 6 },
     ]);
     await settle();
-    expect([ids(state.topList), ids(state.navClass)]).toEqual([['top-2-0'], ['list-2-1']]);
+    expect([ids(state.topList), ids(model.list.items)]).toEqual([['top-2-0'], ['list-2-1']]);
   });
 
   it('drops the replies of the category left behind, top row and list alike', async () => {
@@ -62,7 +62,7 @@ describe('daily discounts', () => {
     model.actions.changeNav(4);
     for (const request of backend.pending(ZK)) backend.respond(ZK, byRequest(request.data));
     await settle();
-    expect([ids(state.topList), ids(state.navClass)]).toEqual([['top-5-0'], ['list-5-1']]);
+    expect([ids(state.topList), ids(model.list.items)]).toEqual([['top-5-0'], ['list-5-1']]);
   });
 
   it('pull-down empties both and asks them again from the start of the category shown', async () => {
@@ -76,7 +76,7 @@ describe('daily discounts', () => {
     expect(state.topList).toEqual([]);
     await settle();
     expect(backend.sent(ZK).slice(-2).map((r) => [r.data.cids, r.data.sort, r.data.pageId])).toEqual([[3, 4, 0], [3, 6, 1]]);
-    expect([ids(state.topList), ids(state.navClass)]).toEqual([['top-3-0'], ['list-3-1']]);
+    expect([ids(state.topList), ids(model.list.items)]).toEqual([['top-3-0'], ['list-3-1']]);
     expect(platform.entries('stopPullDownRefresh').length).toBeGreaterThan(0);
   });
 
@@ -86,12 +86,12 @@ describe('daily discounts', () => {
     backend.respond(ZK, reply(good('l', { monthSales: 9999 })));
     await settle();
     expect(state.topList.map((g) => [g.cardName, g.monthSales])).toEqual([['天猫', '2.5W']]);
-    expect(state.navClass.map((g) => [g.cardName, g.monthSales])).toEqual([['淘宝', 9999]]);
+    expect(model.list.items.map((g) => [g.cardName, g.monthSales])).toEqual([['淘宝', 9999]]);
     model.hooks.onReachBottom!();
     backend.respond(ZK, { code: 500, data: null });
     backend.respond(ZK, { code: 500 });
     await settle();
-    expect([ids(state.topList), ids(state.navClass)]).toEqual([['t'], ['l']]);
+    expect([ids(state.topList), ids(model.list.items)]).toEqual([['t'], ['l']]);
   });
 
   it.each([
@@ -103,7 +103,7 @@ describe('daily discounts', () => {
     else backend.respond(ZK, failure);
     backend.respond(ZK, reply(good('l')));
     await settle();
-    expect([model.top.failed, state.topList, ids(state.navClass), model.list.failed]).toEqual([true, [], ['l'], false]);
+    expect([model.top.failed, state.topList, ids(model.list.items), model.list.failed]).toEqual([true, [], ['l'], false]);
     void model.top.retry();
     backend.respond(ZK, reply(good('t')));
     await settle();
@@ -122,7 +122,7 @@ describe('daily discounts', () => {
     expect(platform.entries('stopPullDownRefresh')).toEqual([]);
     backend.respond(ZK, reply(good('l2')));
     await settle();
-    expect([platform.entries('stopPullDownRefresh').length, model.top.failed, ids(model.state.navClass)]).toEqual([1, true, ['l2']]);
+    expect([platform.entries('stopPullDownRefresh').length, model.top.failed, ids(model.list.items)]).toEqual([1, true, ['l2']]);
   });
 
   it('a top-row item shows its prices to two decimals, "聚划算" and its discount', () => {
@@ -138,17 +138,17 @@ describe('daily discounts', () => {
 
   it.each([
     ['', 'pages/login/loginOne'],
-    ['t1', '/pages/Details/TBdetails?id=g7'],
+    ['t1', 'pages/Details/TBdetails?id=g7'],
   ])('token %j: a top-row tap and a list card tap both open %s', (token, url) => {
     const { model, nav, ctx } = open({ token });
     model.actions.goDetails('g7');
-    cardTaps.TBDiscountList(ctx, 'g7');
+    cardTaps.taobaoProvider.open(ctx, { goodsId: 'g7' });
     expect(nav.moves.map((m) => m.url)).toEqual([url, url]);
   });
 
   it('the back arrow closes two pages', () => {
     const { model, nav } = open();
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves).toEqual([{ kind: 'back', url: '2' }]);
   });
 });

@@ -1,7 +1,6 @@
 // "爆款推荐": eleven material tabs over one endless grid of Taobao goods.
 import { reactive } from 'vue';
-import { defineScreen } from '../../app/screen';
-import type { PreparedTaobaoGood } from '../../lib/goods';
+import { defineScreen } from '@/app/screen';
 import { listScreen, materialPages } from './parts/listScreen';
 
 export interface HotTab { name: string; tb_cid: number }
@@ -28,26 +27,9 @@ export default defineScreen((ctx) => {
     Header_nav: HEADER_NAV,
     /** The tab shown. */
     curActive: 0,
-    get GoodsList(): PreparedTaobaoGood[] {
-      return list.items;
-    },
-    get page_no(): number {
-      return list.page;
-    },
   });
   const list = materialPages((page) => ctx.api.getGoodsApi({ page_size: 10, page_no: page, materialId: HEADER_NAV[state.curActive].tb_cid }));
   const screen = listScreen(ctx, list, BACK_PAGES);
 
-  return {
-    state,
-    list,
-    hooks: screen.hooks,
-    actions: {
-      ...screen.actions,
-      changeTab(i: number) {
-        state.curActive = i;
-        return list.refresh();
-      },
-    },
-  };
+  return screen.model(state, { changeTab: screen.chooseTab(state) });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './hotTui.model';
 
 const GOODS = '/api/Taobao/tbkDgOptimusMaterial';
@@ -21,11 +21,11 @@ function open() {
 
 describe('hot picks', () => {
   it('asks page 1 of "综合" when created and prepares the cards', async () => {
-    const { backend, state } = open();
+    const { model, backend, state } = open();
     backend.on(GOODS, page(good('a', { user_type: 1, volume: 12345 }), good('b', { coupon_amount: undefined })));
     await settle();
     expect(backend.sent(GOODS).map((r) => r.data)).toEqual([{ page_size: 10, page_no: 1, materialId: 3756 }]);
-    expect(state.GoodsList.map((g) => [g.item_id, g.cardName, g.volume, g.coupon_amount])).toEqual([
+    expect(model.list.items.map((g) => [g.item_id, g.cardName, g.volume, g.coupon_amount])).toEqual([
       ['a', '天猫', '1.2W', 5],
       ['b', '淘宝', 100, 0],
     ]);
@@ -44,33 +44,33 @@ describe('hot picks', () => {
     model.actions.changeTab(1);
     await settle();
     expect(backend.sent(GOODS).map((r) => [r.data.materialId, r.data.page_no])).toEqual([[3756, 1], [3756, 2], [3756, 3], [3767, 1]]);
-    expect(ids(state.GoodsList)).toEqual(['3767-1-1', '3767-1-2']);
-    expect([state.curActive, state.page_no]).toEqual([1, 1]);
+    expect(ids(model.list.items)).toEqual(['3767-1-1', '3767-1-2']);
+    expect([state.curActive, model.list.page]).toEqual([1, 1]);
     expect(platform.entries('showLoading')).toHaveLength(2);
     model.hooks.onReachBottom!();
     expect(backend.sent(GOODS).at(-1)!.data).toMatchObject({ materialId: 3767, page_no: 2 });
   });
 
   it('drops a late reply of the tab left behind', async () => {
-    const { backend, model, state } = open();
+    const { backend, model } = open();
     model.actions.changeTab(6);
     backend.respond(GOODS, byRequest(backend.pending(GOODS)[0].data));
     backend.respond(GOODS, byRequest(backend.pending(GOODS)[0].data));
     await settle();
-    expect(ids(state.GoodsList)).toEqual(['3764-1-1', '3764-1-2']);
+    expect(ids(model.list.items)).toEqual(['3764-1-1', '3764-1-2']);
   });
 
   it('pull-down reloads page 1 of the tab shown and ends with its reply', async () => {
-    const { backend, model, platform, state } = open();
+    const { backend, model, platform } = open();
     backend.on(GOODS, byRequest);
     model.actions.changeTab(8);
     model.hooks.onReachBottom!();
     await settle();
     model.hooks.onPullDownRefresh!();
-    expect(state.GoodsList).toEqual([]);
+    expect(model.list.items).toEqual([]);
     await settle();
     expect(backend.sent(GOODS).at(-1)!.data).toEqual({ page_size: 10, page_no: 1, materialId: 3760 });
-    expect(ids(state.GoodsList)).toEqual(['3760-1-1', '3760-1-2']);
+    expect(ids(model.list.items)).toEqual(['3760-1-1', '3760-1-2']);
     expect(platform.log.at(-1)).toEqual({ kind: 'stopPullDownRefresh' });
   });
 
@@ -86,20 +86,20 @@ describe('hot picks', () => {
   });
 
   it.each([[{ code: 500 }], [{ data: { result_list: null } }], [null]])('a reply without goods (%j) keeps the list, fails the page and hides the indicator', async (reply) => {
-    const { backend, model, platform, state } = open();
+    const { backend, model, platform } = open();
     backend.respond(GOODS, byRequest({ materialId: 3756, page_no: 1 }));
     await settle();
     void model.hooks.onReachBottom!();
     backend.respond(GOODS, reply);
     await settle();
-    expect([ids(state.GoodsList), model.list.failed]).toEqual([['3756-1-1', '3756-1-2'], true]);
+    expect([ids(model.list.items), model.list.failed]).toEqual([['3756-1-1', '3756-1-2'], true]);
     expect(platform.log.at(-1)).toEqual({ kind: 'hideLoading' });
     expect(platform.entries('hideLoading')).toHaveLength(1);
   });
 
   it('the back arrow closes up to four pages, never below the home', () => {
     const { model, nav } = open();
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves).toEqual([{ kind: 'back', url: '4' }]);
     expect(nav.stack).toEqual(['pages/index/index']);
   });

@@ -1,20 +1,20 @@
 // The home tab: a fixed header over a seven-page pager. Page 0 holds the promotional feeds,
 // pages 1 to 6 one Taobao category each. Every feed loads at creation, all at once.
-import { nextTick, reactive, shallowRef } from 'vue';
-import { detach } from '../../app/detach';
-import { openDetail } from '../../app/detail';
-import { preferences } from '../../app/preferences';
-import { defineScreen } from '../../app/screen';
-import { LOGIN_PAGE, loginGate } from '../../app/session';
-import { allSettled, waitFor } from '../../app/waiting';
-import {
-  BIG_NAV1, BIG_NAV2, HEADER_NAV, HEADER_NAV_LIST, LIST_NAV, TERRACE, type HeaderTab, type ListTab, type Shortcut, type SubCategory,
-} from './home/catalog';
-import type { PreparedTaobaoGood } from '../../lib/goods';
-import type { Banner } from '../../lib/replies';
+import { nextTick, reactive } from 'vue';
+import { detach } from '@/app/detach';
+import { openDetail } from '@/app/detail';
+import type { PagePath } from '@/app/registry';
+import { preferences } from '@/app/preferences';
+import { defineScreen } from '@/app/screen';
+import { LOGIN_PAGE, loginGate } from '@/app/session';
+import { allSettled, waitFor } from '@/app/waiting';
+import { LIST_NAV, type SubCategory } from './home/catalog';
+import { PLATFORM } from '@/lib/platforms';
+import { readStored } from '@/platform/storedKeys';
 import { createCategoryPages } from './home/categoryPages';
+import type { Shortcut } from './home/shortcuts';
 import { createFeatured, type FeaturedState } from './home/featured';
-import type { ShowSequence } from './showSequence';
+import { lazySequence } from './home/sequenceLoader';
 
 /** Pages the home opens directly, without a sign-in check. */
 const HOME_LINKS = {
@@ -27,7 +27,7 @@ const HOME_LINKS = {
   largeTicket: 'pages/index/TBAO/largeTicket',
   moreHotSale: 'pages/index/TBAO/moreHotSale',
   login: LOGIN_PAGE,
-} as const;
+} as const satisfies Record<string, PagePath>;
 
 export type HomeLink = keyof typeof HOME_LINKS;
 
@@ -35,79 +35,25 @@ export type HomeLink = keyof typeof HOME_LINKS;
 export const HEADER_GAP = 4;
 
 export interface HomeState extends FeaturedState {
-  /** Banner picture paths, and their links index for index. */
-  readonly BannerArr: string[];
-  readonly BannerLink: string[];
-  /** Flash-sale and hot-sales goods. */
-  readonly newGoods: PreparedTaobaoGood[];
-  readonly TimeHot: PreparedTaobaoGood[];
-  /** The bottom list of page 0 and its page counter. */
-  readonly GoodsList: PreparedTaobaoGood[];
-  readonly page_no: number;
-  /** Goods and last page asked of each category page; index s − 1 for page s. */
-  readonly NavBottomList: PreparedTaobaoGood[][];
-  readonly page_arr: number[];
-  Status_height: number;
   /** Height of the fixed header in px plus 4, once measured. */
   nav_height: number | '';
-  Header_nav: HeaderTab[];
-  /** The selected header tab and the pager's page; always equal. */
+  /** The selected header tab, which is the pager's page. */
   current: number;
-  swiperCurrent: number;
-  BigNav1: Shortcut[];
-  BigNav2: Shortcut[];
-  ListNav: ListTab[];
-  Header_nav_list: SubCategory[][];
-  Terrace: string[];
   token: string;
   loginShow: boolean;
   /** Clipboard recognition is off: the line under the search row says that pasting still works. */
   clipHint: boolean;
 }
 
-const NO_BANNERS: Banner[] = [];
-
 export default defineScreen((ctx) => {
   const state = reactive<HomeState>({
-    Status_height: ctx.globalData.StatusBar,
     nav_height: '',
-    Header_nav: HEADER_NAV,
     current: 0,
-    swiperCurrent: 0,
-    get BannerArr() {
-      return (featured.loads.banners.data ?? NO_BANNERS).map((banner) => banner.path);
-    },
-    get BannerLink() {
-      return (featured.loads.banners.data ?? NO_BANNERS).map((banner) => banner.link);
-    },
-    BigNav1: BIG_NAV1,
-    BigNav2: BIG_NAV2,
-    get newGoods() {
-      return featured.loads.flashSale.data ?? [];
-    },
     hour: '00',
     minute: '00',
     second: '00',
-    get TimeHot() {
-      return featured.loads.hotSales.data ?? [];
-    },
-    ListNav: LIST_NAV,
     active: 0,
     listID: 0,
-    get GoodsList() {
-      return featured.bottomList.items;
-    },
-    get page_no() {
-      return featured.bottomList.page;
-    },
-    get NavBottomList() {
-      return categories.map((list) => list.items);
-    },
-    get page_arr() {
-      return categories.map((list) => list.page);
-    },
-    Header_nav_list: HEADER_NAV_LIST,
-    Terrace: TERRACE,
     token: '',
     loginShow: false,
     clipHint: !preferences(ctx.storage).clipboardRecognition,
@@ -115,30 +61,13 @@ export default defineScreen((ctx) => {
 
   const featured = createFeatured(ctx, state);
   const categories = createCategoryPages(ctx);
-  // The show sequence (update offer, first run, recognition) comes from a chunk of its own, asked
-  // for by the first show; a chunk that did not arrive is asked for again by the next show. A show
-  // runs it only if the home is still in that show when it arrives.
-  const sequence = shallowRef<ShowSequence | null>(null);
-  let shows = 0;
-  let showing = 0;
-  let sequenceCode: Promise<ShowSequence> | null = null;
-  const loadSequence = () =>
-    (sequenceCode ??= import('./showSequence').then((m) =>
-      (sequence.value = m.createShowSequence(ctx, {
-        showSignInBar: () => {
-          state.loginShow = true;
-        },
-      })),
-    ));
-  const runSequence = (show: number) =>
-    loadSequence().then(
-      (s) => (showing === show ? s.run() : undefined),
-      () => void (sequenceCode = null),
-    );
+  const sequence = lazySequence(ctx, () => {
+    state.loginShow = true;
+  });
 
   state.listID = LIST_NAV[0].pid;
   // Every feed settles into its content or its failed state: nobody waits for the whole.
-  detach(allSettled(featured.getBanner(), featured.getSeckillApi(), featured.getHotSale(), featured.bottomList.more(), ...categories.map((list) => list.refresh())));
+  detach(allSettled(featured.loads.banners.load(), featured.loadFlashSale(), featured.loads.hotSales.load(), featured.bottomList.more(), ...categories.map((list) => list.refresh())));
 
   // The header's height follows the hint line and the clear mode's text: measured again on the
   // first show after either changed.
@@ -153,7 +82,6 @@ export default defineScreen((ctx) => {
 
   const selectPage = (i: number) => {
     state.current = i;
-    state.swiperCurrent = i;
   };
 
   return {
@@ -162,22 +90,20 @@ export default defineScreen((ctx) => {
     lists: { bottom: featured.bottomList, categories },
     /** The one-shot feeds of page 0, for their failed states. */
     loads: featured.loads,
-    sequence,
+    sequence: sequence.sequence,
     hooks: {
       onLoad() {
         ctx.taobao.init(() => undefined);
       },
       onShow() {
-        state.token = String(ctx.storage.get<string>('token') ?? '');
+        state.token = readStored(ctx.storage, 'token');
         state.loginShow = state.token === '';
         state.clipHint = !preferences(ctx.storage).clipboardRecognition;
         if (measuredLook !== '' && measuredLook !== look()) detach(nextTick(measureHeader));
-        showing = ++shows;
-        return runSequence(showing);
+        return sequence.show();
       },
       onHide() {
-        showing = 0;
-        sequence.value?.hide();
+        sequence.hide();
       },
       onReady() {
         measureHeader();
@@ -187,14 +113,14 @@ export default defineScreen((ctx) => {
         featured.resetPromotions();
         return allSettled(
           featured.bottomList.refresh(),
-          featured.getBanner(),
-          featured.getSeckillApi(),
-          featured.getHotSale(),
-          state.swiperCurrent > 0 ? categories[state.swiperCurrent - 1].refresh() : undefined,
+          featured.loads.banners.load(),
+          featured.loadFlashSale(),
+          featured.loads.hotSales.load(),
+          state.current > 0 ? categories[state.current - 1].refresh() : undefined,
         );
       },
       onReachBottom() {
-        return waitFor(ctx, (state.swiperCurrent === 0 ? featured.bottomList : categories[state.swiperCurrent - 1]).more());
+        return waitFor(ctx, (state.current === 0 ? featured.bottomList : categories[state.current - 1]).more());
       },
       onUnload() {
         featured.stopCountdown();
@@ -210,23 +136,23 @@ export default defineScreen((ctx) => {
       },
       goBanner(i: number) {
         if (!loginGate(ctx, 'open')) return;
-        const link = state.BannerLink[i];
+        const link = featured.loads.banners.data?.[i]?.link;
         return link ? openOutside(link) : undefined;
       },
       goShortcut(cell: Shortcut) {
-        if (cell.target === '') return;
+        if (cell.target === null) return;
         if (cell.gate !== false && !loginGate(ctx, 'open')) return;
         if (cell.target === 'ctrip') return openOutside(ctx.config.ctripUrl);
-        ctx.nav.open(cell.target);
+        ctx.nav.open(cell.target.page, cell.target.query);
       },
       goDetails(itemId: unknown) {
-        openDetail(ctx, 0, itemId);
+        openDetail(ctx, PLATFORM.taobao, itemId);
       },
       changeGoods(i: number) {
         return featured.selectTab(i);
       },
       goClassPages(entry: SubCategory) {
-        ctx.nav.open(`pages/index/class/classPages?id=${encodeURIComponent(entry.tb_cid)}&title=${encodeURIComponent(entry.name)}`);
+        ctx.nav.open('pages/index/class/classPages', { id: entry.tb_cid, title: entry.name });
       },
     },
   };

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Envelope } from '../../api/types';
-import type { RecordedRequest } from '../../testing/backend';
-import { PREFERENCE_KEYS, setPreference } from '../../app/preferences';
-import { createTestContext, settle } from '../../testing/context';
+import type { Envelope } from '@/api/types';
+import type { RecordedRequest } from '@/testing/backend';
+import { PREFERENCE_KEYS, setPreference } from '@/app/preferences';
+import { createTestContext, settle } from '@/testing/context';
 import createHome from './index.model';
+import { HEADER_NAV, HEADER_NAV_LIST } from './home/catalog';
+import { BIG_NAV1, BIG_NAV2 } from './home/shortcuts';
 
 const LOVE = '/api/Taobao/tbkDgOptimusMaterial';
 const SEARCH = '/api/Taobao/tbkMaterialOptional';
@@ -14,6 +16,12 @@ const good = (id: string, extra: Record<string, unknown> = {}) => ({ item_id: id
 const material = (...goods: object[]) => ({ code: 200, data: { result_list: { map_data: goods } } });
 const banners = (...pairs: [string, string][]) => ({ code: 200, message: [{ images: [] }, { images: [] }, { images: pairs }] });
 const ids = (list: { item_id?: unknown }[]) => list.map((g) => g.item_id);
+type HomeModel = ReturnType<typeof createHome>;
+/** What page 0 shows of its one-shot feeds. */
+const bannerPaths = (m: HomeModel) => (m.loads.banners.data ?? []).map((b) => b.path);
+const bannerLinks = (m: HomeModel) => (m.loads.banners.data ?? []).map((b) => b.link);
+const flashGoods = (m: HomeModel) => m.loads.flashSale.data ?? [];
+const hotGoods = (m: HomeModel) => m.loads.hotSales.data ?? [];
 
 type Tap = (model: ReturnType<typeof createHome>) => void;
 
@@ -32,7 +40,7 @@ function deferred(ctx: ReturnType<typeof createTestContext>['ctx'], name: 'getHe
 
 describe('home creation', () => {
   it('starts every feed at once: banners, flash sale, hot sales, bottom list, six categories', () => {
-    const { backend, state } = home();
+    const { model, backend, state } = home();
     expect(backend.sent().map((r) => [r.path, r.data.materialId ?? null, r.data.page_no ?? null, r.data.cat ?? null])).toEqual([
       [BANNER, null, null, null],
       [LOVE, 31539, 1, null],
@@ -43,7 +51,7 @@ describe('home creation', () => {
     expect(backend.sent(LOVE)[0].data).toEqual({ page_size: 2, page_no: 1, materialId: 31539, favorites_id: '2058124001' });
     expect(backend.sent(SEARCH)[0].data).toEqual({ page_size: 10, page_no: 1, cat: '16', materialId: '2836', has_coupon: 'false', is_tmall: 'false' });
     expect(state.listID).toBe(13366);
-    expect(state.page_arr).toEqual([1, 1, 1, 1, 1, 1]);
+    expect(model.lists.categories.map((l) => l.page)).toEqual([1, 1, 1, 1, 1, 1]);
   });
 
   it('initialises the Taobao plugin once on load and measures the header when ready', () => {
@@ -59,19 +67,19 @@ describe('home creation', () => {
     const t = createTestContext();
     const searches = deferred(t.ctx, 'getHeaderApi');
     const loves = deferred(t.ctx, 'getLoveApi');
-    const { state } = createHome(t.ctx);
+    const model = createHome(t.ctx);
     for (const at of [4, 0, 5, 2, 1, 3]) searches[at].resolve(material(good(`c${searches[at].params.cat}`)));
     for (const at of [2, 0, 1]) loves[at].resolve(material(good(`m${loves[at].params.materialId}`)));
     await settle();
-    expect(state.NavBottomList.map(ids)).toEqual([['c16'], ['c50010513'], ['c30'], ['c50010817'], ['c50012100'], ['c21']]);
-    expect([ids(state.newGoods), ids(state.TimeHot), ids(state.GoodsList)]).toEqual([['m31539'], ['m27446'], ['m13366']]);
+    expect(model.lists.categories.map((l) => l.items).map(ids)).toEqual([['c16'], ['c50010513'], ['c30'], ['c50010817'], ['c50012100'], ['c21']]);
+    expect([ids(flashGoods(model)), ids(hotGoods(model)), ids(model.lists.bottom.items)]).toEqual([['m31539'], ['m27446'], ['m13366']]);
   });
 
   it('prepares records: card name, "W" volume, and a missing coupon as 0', async () => {
-    const { backend, state } = home();
+    const { model, backend } = home();
     backend.on(LOVE, material(good('a', { user_type: 1, volume: 12345 }), good('b', { volume: 9999 }), good('c', { volume: 10000, coupon_amount: undefined })));
     await settle();
-    expect(state.GoodsList.map((g) => [g.cardName, g.volume, g.coupon_amount])).toEqual([
+    expect(model.lists.bottom.items.map((g) => [g.cardName, g.volume, g.coupon_amount])).toEqual([
       ['天猫', '1.2W', 5],
       ['淘宝', 9999, 5],
       ['淘宝', '1.0W', 0],
@@ -121,14 +129,14 @@ describe('bottom list', () => {
     await settle();
     model.hooks.onReachBottom?.();
     await settle();
-    expect(ids(state.GoodsList)).toEqual(['13366-1', '13366-2', '13366-3']);
+    expect(ids(model.lists.bottom.items)).toEqual(['13366-1', '13366-2', '13366-3']);
 
     model.actions.changeGoods(4);
-    expect([state.active, state.listID, state.GoodsList.length]).toEqual([4, 13372, 0]);
+    expect([state.active, state.listID, model.lists.bottom.items.length]).toEqual([4, 13372, 0]);
     await settle();
     model.hooks.onReachBottom?.();
     await settle();
-    expect(ids(state.GoodsList)).toEqual(['13372-1', '13372-2']);
+    expect(ids(model.lists.bottom.items)).toEqual(['13372-1', '13372-2']);
     expect(bottom().map((r) => [r.data.materialId, r.data.page_no])).toEqual([[13366, 1], [13366, 2], [13366, 3], [13372, 1], [13372, 2]]);
   });
 
@@ -140,7 +148,7 @@ describe('bottom list', () => {
     loves[2].resolve(material(good('old')));
     loves[3].resolve(material(good('new')));
     await settle();
-    expect(ids(model.state.GoodsList)).toEqual(['new']);
+    expect(ids(model.lists.bottom.items)).toEqual(['new']);
   });
 });
 
@@ -161,7 +169,7 @@ describe('reach-bottom', () => {
   });
 
   it.each([1, 6])('category page %i pages 1, then 2 and 3 on its own counter', async (page) => {
-    const { backend, model, state } = home();
+    const { backend, model } = home();
     backend.on(SEARCH, (data: Record<string, unknown>) => material(good(`${data.cat}-${data.page_no}`)));
     model.actions.changeTab(page);
     await settle();
@@ -169,16 +177,16 @@ describe('reach-bottom', () => {
     await settle();
     model.hooks.onReachBottom?.();
     await settle();
-    const cat = state.Header_nav[page].tb_cid;
+    const cat = HEADER_NAV[page].tb_cid;
     expect(backend.sent(SEARCH).filter((r) => r.data.cat === cat).map((r) => r.data.page_no)).toEqual([1, 2, 3]);
-    expect(state.page_arr).toEqual(state.page_arr.map((_, i) => (i === page - 1 ? 3 : 1)));
-    expect(ids(state.NavBottomList[page - 1])).toEqual([1, 2, 3].map((p) => `${cat}-${p}`));
+    expect(model.lists.categories.map((l) => l.page)).toEqual(model.lists.categories.map((l) => l.page).map((_, i) => (i === page - 1 ? 3 : 1)));
+    expect(ids(model.lists.categories[page - 1].items)).toEqual([1, 2, 3].map((p) => `${cat}-${p}`));
   });
 });
 
 describe('category pages', () => {
   it('"无结果" appends nothing and reach-bottom asks on; a reply without goods or a failed request is a failed page, asked again only by the foot\'s retry', async () => {
-    const { backend, model, state } = home();
+    const { backend, model } = home();
     for (let i = 0; i < 6; i++) backend.respond(SEARCH, material(good(`first${i}`)));
     await settle();
     model.actions.changeTab(2);
@@ -190,7 +198,7 @@ describe('category pages', () => {
     void model.hooks.onReachBottom?.();
     backend.respond(SEARCH, { code: 200, data: {} });
     await settle();
-    expect([ids(state.NavBottomList[1]), state.page_arr[1], list.failed]).toEqual([['first1'], 3, true]);
+    expect([ids(model.lists.categories[1].items), model.lists.categories[1].page, list.failed]).toEqual([['first1'], 3, true]);
     void model.hooks.onReachBottom?.();
     expect(backend.pending(SEARCH)).toEqual([]);
     void list.retry();
@@ -199,13 +207,13 @@ describe('category pages', () => {
     void list.retry();
     backend.respond(SEARCH, material(good('later')));
     await settle();
-    expect([ids(state.NavBottomList[1]), state.page_arr[1], list.ended, list.failed]).toEqual([['first1', 'later'], 3, false, false]);
+    expect([ids(model.lists.categories[1].items), model.lists.categories[1].page, list.ended, list.failed]).toEqual([['first1', 'later'], 3, false, false]);
     expect(backend.sent(SEARCH).filter((r) => r.data.cat === '50010513').map((r) => r.data.page_no)).toEqual([1, 2, 3, 3, 3]);
   });
 
   it('a grid cell opens its goods screen under its own title, without sign-in', () => {
-    const { model, nav, state } = home();
-    model.actions.goClassPages(state.Header_nav_list[2][9]);
+    const { model, nav } = home();
+    model.actions.goClassPages(HEADER_NAV_LIST[2][9]);
     expect(nav.current()).toBe('pages/index/class/classPages');
     expect(nav.moves.at(-1)?.url).toBe(`pages/index/class/classPages?id=3035&title=${encodeURIComponent('休闲裤')}`);
   });
@@ -213,36 +221,36 @@ describe('category pages', () => {
 
 describe('pull-down refresh', () => {
   it('shows each banner once, also when the first banner reply comes late', async () => {
-    const { backend, model, state } = home();
+    const { backend, model } = home();
     backend.respond(BANNER, banners(['/uploads/b1.png', 'https://a.test/1'], ['/uploads/b2.png', 'https://a.test/2']));
     await settle();
     model.hooks.onPullDownRefresh?.();
     backend.respond(BANNER, banners(['/uploads/b1.png', 'https://a.test/1'], ['/uploads/b2.png', 'https://a.test/2']));
     await settle();
-    expect([state.BannerArr, state.BannerLink]).toEqual([['/uploads/b1.png', '/uploads/b2.png'], ['https://a.test/1', 'https://a.test/2']]);
+    expect([bannerPaths(model), bannerLinks(model)]).toEqual([['/uploads/b1.png', '/uploads/b2.png'], ['https://a.test/1', 'https://a.test/2']]);
 
     const late = home();
     late.model.hooks.onPullDownRefresh?.();
     late.backend.on(BANNER, banners(['/uploads/b1.png', 'https://a.test/1']));
     await settle();
-    expect(late.state.BannerArr).toEqual(['/uploads/b1.png']);
+    expect(bannerPaths(late.model)).toEqual(['/uploads/b1.png']);
   });
 
   it.each([
     ['an empty list replaces the strip', material(), []],
     ['a malformed reply leaves it as it was', { code: 500, data: null }, ['h1']],
   ])('hot sales after a refresh: %s', async (_name, reply, expected) => {
-    const { backend, model, state } = home();
+    const { backend, model } = home();
     backend.on(LOVE, (data: Record<string, unknown>) => (data.materialId === 27446 ? material(good('h1')) : material()));
     await settle();
     backend.on(LOVE, (data: Record<string, unknown>) => (data.materialId === 27446 ? reply : material()));
     model.hooks.onPullDownRefresh?.();
     await settle();
-    expect(ids(state.TimeHot)).toEqual(expected);
+    expect(ids(hotGoods(model))).toEqual(expected);
   });
 
   it('empties page 0 feeds and restarts the shown category page only', async () => {
-    const { backend, model, state } = home();
+    const { backend, model } = home();
     backend.on(LOVE, (data: Record<string, unknown>) => material(good(`m${data.materialId}`)));
     backend.on(SEARCH, (data: Record<string, unknown>) => material(good(`c${data.cat}-${data.page_no}`)));
     await settle();
@@ -251,7 +259,7 @@ describe('pull-down refresh', () => {
     await settle();
     const before = backend.sent().length;
     model.hooks.onPullDownRefresh?.();
-    expect([state.GoodsList, state.newGoods, state.BannerArr, state.page_no]).toEqual([[], [], [], 1]);
+    expect([model.lists.bottom.items, flashGoods(model), bannerPaths(model), model.lists.bottom.page]).toEqual([[], [], [], 1]);
     expect(backend.sent().slice(before).map((r) => [r.path, r.data.materialId === '2836' ? r.data.cat : r.data.materialId ?? null, r.data.page_no ?? null])).toEqual([
       [LOVE, 13366, 1],
       [BANNER, null, null],
@@ -260,7 +268,7 @@ describe('pull-down refresh', () => {
       [SEARCH, '30', 1],
     ]);
     await settle();
-    expect([ids(state.NavBottomList[2]), state.page_arr[2], ids(state.NavBottomList[0])]).toEqual([['c30-1'], 1, ['c16-1']]);
+    expect([ids(model.lists.categories[2].items), model.lists.categories[2].page, ids(model.lists.categories[0].items)]).toEqual([['c30-1'], 1, ['c16-1']]);
   });
 
   it.each([
@@ -303,10 +311,10 @@ describe('a feed that gets no content', () => {
   }
 
   type Home = ReturnType<typeof home>;
-  const FEEDS: [string, (r: RecordedRequest) => boolean, (m: Home['model']) => { status: string; retry(): Promise<void> }, (s: Home['state']) => unknown[], unknown[]][] = [
-    ['the banners', (r) => r.path === BANNER, (m) => m.loads.banners, (s) => s.BannerArr, ['/uploads/b.png']],
-    ['the flash sale', (r) => r.data.materialId === 31539, (m) => m.loads.flashSale, (s) => ids(s.newGoods), ['31539']],
-    ['the hot sales', (r) => r.data.materialId === 27446, (m) => m.loads.hotSales, (s) => ids(s.TimeHot), ['27446']],
+  const FEEDS: [string, (r: RecordedRequest) => boolean, (m: Home['model']) => { status: string; retry(): Promise<void> }, (m: Home['model']) => unknown[], unknown[]][] = [
+    ['the banners', (r) => r.path === BANNER, (m) => m.loads.banners, bannerPaths, ['/uploads/b.png']],
+    ['the flash sale', (r) => r.data.materialId === 31539, (m) => m.loads.flashSale, (m) => ids(flashGoods(m)), ['31539']],
+    ['the hot sales', (r) => r.data.materialId === 27446, (m) => m.loads.hotSales, (m) => ids(hotGoods(m)), ['27446']],
   ];
 
   it.each(FEEDS.flatMap(([feed, ...rest]) => OUTCOMES.map(([outcome, fail]) => [feed, outcome, fail, ...rest] as const)))(
@@ -314,11 +322,11 @@ describe('a feed that gets no content', () => {
     async (_feed, _outcome, fail, target, load, shown, expected) => {
       const t = home();
       await answerAll(t, target, fail);
-      expect([load(t.model).status, shown(t.state)]).toEqual(['failed', []]);
+      expect([load(t.model).status, shown(t.model)]).toEqual(['failed', []]);
       expect(t.platform.log.filter((e) => e.kind === 'showLoading' || e.kind === 'hideLoading').at(-1)?.kind).toBe('hideLoading');
       void load(t.model).retry();
       await answerAll(t, () => false, fail);
-      expect([load(t.model).status, shown(t.state)]).toEqual(['ready', expected]);
+      expect([load(t.model).status, shown(t.model)]).toEqual(['ready', expected]);
     },
   );
 
@@ -349,9 +357,9 @@ describe('header and pager', () => {
   it('keeps the selected tab and the pager page equal, by tap or by swipe', () => {
     const { model, state } = home();
     model.actions.changeTab(4);
-    expect([state.current, state.swiperCurrent]).toEqual([4, 4]);
+    expect(state.current).toBe(4);
     model.actions.swiperChange(1);
-    expect([state.current, state.swiperCurrent]).toEqual([1, 1]);
+    expect(state.current).toBe(1);
   });
 });
 
@@ -364,11 +372,11 @@ describe('login gate on controls', () => {
   };
   const taps: [string, Tap, string | null][] = [
     ['a banner', (m) => m.actions.goBanner(0), 'outside https://shop.test/promo'],
-    ['爆款推荐', (m) => m.actions.goShortcut(m.state.BigNav1[0]), 'pages/index/hotTui'],
-    ['精选特惠', (m) => m.actions.goShortcut(m.state.BigNav1[1]), 'pages/index/specialPrice'],
-    ['唯品会', (m) => m.actions.goShortcut(m.state.BigNav1[8]), 'pages/index/WPH/WphPages'],
-    ['携程', (m) => m.actions.goShortcut(m.state.BigNav1[9]), 'outside https://m.ctrip.test/'],
-    ['品质好货', (m) => m.actions.goShortcut(m.state.BigNav2[3]), 'pages/index/specialPrice'],
+    ['爆款推荐', (m) => m.actions.goShortcut(BIG_NAV1[0]), 'pages/index/hotTui'],
+    ['精选特惠', (m) => m.actions.goShortcut(BIG_NAV1[1]), 'pages/index/specialPrice'],
+    ['唯品会', (m) => m.actions.goShortcut(BIG_NAV1[8]), 'pages/index/WPH/WphPages'],
+    ['携程', (m) => m.actions.goShortcut(BIG_NAV1[9]), 'outside https://m.ctrip.test/'],
+    ['品质好货', (m) => m.actions.goShortcut(BIG_NAV2[3]), 'pages/index/specialPrice'],
     ['"开始抢" and hot-sale cards', (m) => m.actions.goDetails('i9'), 'pages/Details/TBdetails'],
   ];
 
@@ -389,13 +397,13 @@ describe('login gate on controls', () => {
 
   it('the shortcut targets carry their queries', async () => {
     const { model, nav } = await ready('t1');
-    model.actions.goShortcut(model.state.BigNav2[0]);
+    model.actions.goShortcut(BIG_NAV2[0]);
     model.actions.goDetails('i9');
-    expect(nav.moves.map((m) => m.url)).toEqual(['../index/specialPrice?id=4040&title=母婴专区', '/pages/Details/TBdetails?id=i9']);
+    expect(nav.moves.map((m) => m.url)).toEqual([`pages/index/specialPrice?id=4040&title=${encodeURIComponent('母婴专区')}`, 'pages/Details/TBdetails?id=i9']);
   });
 
   const direct: [string, Tap, string][] = [
-    ['使用教程', (m) => m.actions.goShortcut(m.state.BigNav1[2]), 'pages/index/saveMoneys'],
+    ['使用教程', (m) => m.actions.goShortcut(BIG_NAV1[2]), 'pages/index/saveMoneys'],
     ['the search box', (m) => m.actions.goPage('search'), 'pages/index/Search/Search'],
     ['the savings picture', (m) => m.actions.goPage('saveMoneys'), 'pages/index/saveMoneys'],
     ['the category icon', (m) => m.actions.goPage('classes'), 'pages/index/class/class'],
@@ -415,7 +423,7 @@ describe('login gate on controls', () => {
 
   it('the blank shortcut cell does nothing', async () => {
     const { model, nav } = await ready('t1');
-    model.actions.goShortcut(model.state.BigNav2[4]);
+    model.actions.goShortcut(BIG_NAV2[4]);
     expect(nav.moves).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 // The earnings guide: what sharing goods and inviting friends earn, one long picture each.
 import { computed, reactive } from 'vue';
-import { clipboardHandoff } from '../../app/handoff';
-import { defineScreen } from '../../app/screen';
+import { handoffScreen } from '@/app/handoff';
+import { defineScreen } from '@/app/screen';
 import { guidePicture, type GuidePicture } from './parts/guidePicture';
 
 export const PARTS: readonly { name: string; picture: GuidePicture }[] = [
@@ -16,19 +16,13 @@ export default defineScreen((ctx) => {
     picture: computed((): GuidePicture => PARTS[state.curActive].picture),
   });
 
-  return {
-    state,
-    hooks: {
-      // As on the savings guide: only a signed-in user is handed to the home's recognition.
-      onShow: () => clipboardHandoff(ctx),
+  // As on the savings guide: only a signed-in user is handed to the home's recognition.
+  return handoffScreen(ctx, state, {
+    goBack() {
+      ctx.nav.back(1);
     },
-    actions: {
-      backFn() {
-        ctx.nav.back(1);
-      },
-      changeNav(i: number) {
-        state.curActive = i;
-      },
+    changeNav(i: number) {
+      state.curActive = i;
     },
-  };
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '../../testing/context';
+import { createTestContext } from '@/testing/context';
 import createModel, { PARTS } from './makeMoneys.model';
 
 describe('earnings guide', () => {
@@ -15,7 +15,7 @@ describe('earnings guide', () => {
     const t = createTestContext();
     t.nav.open('pages/index/saveMoneys');
     t.nav.open('pages/index/makeMoneys');
-    createModel(t.ctx).actions.backFn();
+    createModel(t.ctx).actions.goBack();
     expect(t.nav.stack).toEqual(['pages/index/index', 'pages/index/saveMoneys']);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '../../testing/context';
+import { createTestContext } from '@/testing/context';
 import createModel from './saveMoneys.model';
 
 function open() {
@@ -29,18 +29,18 @@ describe('savings guide', () => {
 
   it('"视频教程" opens the video and closes it when open; the close picture closes it', () => {
     const { model } = open();
-    model.actions.videoFn();
-    expect(model.state.videoModel).toBe(true);
-    model.actions.videoFn();
-    expect(model.state.videoModel).toBe(false);
-    model.actions.videoFn();
+    model.actions.toggleVideo();
+    expect(model.state.videoOpen).toBe(true);
+    model.actions.toggleVideo();
+    expect(model.state.videoOpen).toBe(false);
+    model.actions.toggleVideo();
     model.actions.closeVideo();
-    expect(model.state.videoModel).toBe(false);
+    expect(model.state.videoOpen).toBe(false);
   });
 
   it('a playback error shows its text with only a confirm button', async () => {
     const { model, platform } = open();
-    model.actions.videoErrorFn('MEDIA_ERR_SRC_NOT_SUPPORTED');
+    model.actions.showVideoError('MEDIA_ERR_SRC_NOT_SUPPORTED');
     await Promise.resolve();
     expect(platform.entries('modal').map((e) => e.options)).toEqual([{ content: 'MEDIA_ERR_SRC_NOT_SUPPORTED', showCancel: false }]);
   });
@@ -48,9 +48,9 @@ describe('savings guide', () => {
   it('the header button opens the earnings guide; the back arrow switches to the home tab', () => {
     const { model, nav } = open();
     model.actions.goMakeMoney();
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves).toEqual([
-      { kind: 'open', url: '/pages/index/makeMoneys' },
+      { kind: 'open', url: 'pages/index/makeMoneys' },
       { kind: 'switchTab', url: 'pages/index/index' },
     ]);
     expect(nav.stack).toEqual(['pages/index/index']);

@@ -1,35 +1,16 @@
 // A themed Taobao material list: the material and the title come with the page's query.
 import { reactive } from 'vue';
-import { defineScreen } from '../../app/screen';
-import type { PreparedTaobaoGood } from '../../lib/goods';
+import { defineScreen } from '@/app/screen';
 import { listScreen, materialPages } from './parts/listScreen';
 
 export default defineScreen((ctx) => {
   const state = reactive({
     id: '',
     title: '',
-    get GoodsList(): PreparedTaobaoGood[] {
-      return list.items;
-    },
-    get page_no(): number {
-      return list.page;
-    },
   });
   const list = materialPages((page) => ctx.api.getGoodsApi({ page_size: 10, page_no: page, materialId: state.id }));
 
   const screen = listScreen(ctx, list, 2);
 
-  return {
-    state,
-    list,
-    hooks: {
-      ...screen.hooks,
-      onLoad(query) {
-        state.id = query.id ?? '';
-        state.title = query.title ?? '';
-        return list.more();
-      },
-    },
-    actions: screen.actions,
-  };
+  return screen.titledModel(state, 'id');
 });

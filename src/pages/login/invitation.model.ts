@@ -1,27 +1,28 @@
 // Finishing a new account: the inviter's code (typed, pasted, or the house code copied from
 // the overlay), sent with the number and the verification code handed over in memory.
 import { reactive } from 'vue';
-import { RequestFailed, replyOrFailure } from '../../api/request';
-import { noticeFailure } from '../../app/failureNotice';
-import { storeSignIn } from '../../app/keptLists';
-import { oneAtATime } from '../../app/oneAtATime';
-import { defineScreen } from '../../app/screen';
-import { HOME_TAB } from '../../app/session';
-import { waitFor } from '../../app/waiting';
-import { replyMessage } from '../../lib/replies';
-import { signInEntries } from '../../lib/signIn';
-import { asWeChatProfile, profileParams, type WeChatProfile } from '../../lib/wechatProfile';
+import { RequestFailed, replyOrFailure } from '@/api/request';
+import { noticeFailure } from '@/app/failureNotice';
+import { storeSignIn } from '@/app/keptLists';
+import { oneAtATime } from '@/app/oneAtATime';
+import { defineScreen } from '@/app/screen';
+import { HOME_TAB } from '@/app/session';
+import { waitFor } from '@/app/waiting';
+import { replyMessage } from '@/lib/replies';
+import { signInEntries } from '@/lib/signIn';
+import { asWeChatProfile, profileParams, type WeChatProfile } from '@/lib/wechatProfile';
+import { readStored, removeStored } from '@/platform/storedKeys';
 import { takeHandedCode } from './handover';
 
 const INVITATION_CODE_LENGTH = 6;
 
 export default defineScreen((ctx) => {
   const state = reactive({
-    value: '',
+    invitationCode: '',
     /** The overlay for users without a code. */
-    show: false,
+    noCodeOpen: false,
     phone: '',
-    userInfo: null as WeChatProfile | null,
+    wechatProfile: null as WeChatProfile | null,
   });
   // Held for retries after a refused code; never part of the rendered state or storage.
   let verificationCode = '';
@@ -33,9 +34,8 @@ export default defineScreen((ctx) => {
     state,
     hooks: {
       onLoad() {
-        const phone = ctx.storage.get('phone');
-        state.phone = typeof phone === 'string' ? phone : String(phone);
-        state.userInfo = asWeChatProfile(ctx.storage.get('USERINFO'));
+        state.phone = readStored(ctx.storage, 'phone');
+        state.wechatProfile = asWeChatProfile(readStored(ctx.storage, 'USERINFO'));
         verificationCode = takeHandedCode();
       },
       onUnload() {
@@ -43,18 +43,18 @@ export default defineScreen((ctx) => {
       },
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.back();
       },
       async pasteCode() {
         const text = await ctx.clipboard.read();
-        if (text.length === INVITATION_CODE_LENGTH) state.value = text;
+        if (text.length === INVITATION_CODE_LENGTH) state.invitationCode = text;
       },
-      toggleShow() {
-        state.show = !state.show;
+      toggleNoCode() {
+        state.noCodeOpen = !state.noCodeOpen;
       },
       async copyCode() {
-        state.show = false;
+        state.noCodeOpen = false;
         try {
           await ctx.clipboard.write(ctx.config.inviteCode);
         } catch {
@@ -62,12 +62,12 @@ export default defineScreen((ctx) => {
         }
         ctx.ui.toast('复制成功', { icon: 'none', duration: 2000 });
       },
-      sure: () => signingIn.run(async () => {
+      signIn: () => signingIn.run(async () => {
         const call = ctx.api.goLoginApi({
           iphone: state.phone,
           pwd: verificationCode,
-          invitation_code: state.value,
-          ...profileParams(state.userInfo),
+          invitation_code: state.invitationCode,
+          ...profileParams(state.wechatProfile),
         });
         const reply = await waitFor(ctx, replyOrFailure(call), '加载中', { mask: true });
         if (reply instanceof RequestFailed) {
@@ -85,7 +85,7 @@ export default defineScreen((ctx) => {
           return;
         }
         storeSignIn(ctx, entries);
-        ctx.storage.remove('USERINFO');
+        removeStored(ctx.storage, 'USERINFO');
         verificationCode = '';
         ctx.ui.toast('登录成功', { icon: 'success', duration: 2000 });
         ctx.nav.switchTab(HOME_TAB);

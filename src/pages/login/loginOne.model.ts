@@ -1,28 +1,30 @@
 // Sign-in landing: consent to the legal texts, the agreement checkbox, then phone or WeChat.
 import { reactive } from 'vue';
-import { RequestFailed, replyOrFailure } from '../../api/request';
-import { noticeFailure } from '../../app/failureNotice';
-import { storeSignIn } from '../../app/keptLists';
-import { oneAtATime } from '../../app/oneAtATime';
-import { defineScreen, type ScreenContext } from '../../app/screen';
-import { MEMBER_TAB } from '../../app/session';
-import { waitFor } from '../../app/waiting';
-import { signInEntries } from '../../lib/signIn';
-import { asWeChatProfile } from '../../lib/wechatProfile';
+import { RequestFailed, replyOrFailure } from '@/api/request';
+import { noticeFailure } from '@/app/failureNotice';
+import { storeSignIn } from '@/app/keptLists';
+import { oneAtATime } from '@/app/oneAtATime';
+import type { PagePath } from '@/app/registry';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import { MEMBER_TAB } from '@/app/session';
+import { waitFor } from '@/app/waiting';
+import { signInEntries } from '@/lib/signIn';
+import { asWeChatProfile } from '@/lib/wechatProfile';
+import { readStored, removeStored, writeStored } from '@/platform/storedKeys';
 
-const PROTOCOL_PAGE = 'pages/login/protocol';
-const PRIVACY_PAGE = 'pages/login/privacy';
+const PROTOCOL_PAGE = 'pages/login/protocol' satisfies PagePath;
+const PRIVACY_PAGE = 'pages/login/privacy' satisfies PagePath;
 const CONSENT_DELAY_MS = 500;
 
 function consentGiven(ctx: ScreenContext): boolean {
-  return ctx.storage.get('ModelShow') !== '';
+  return readStored(ctx.storage, 'ModelShow') !== '';
 }
 
 export default defineScreen((ctx) => {
   const state = reactive({
     checked: false,
     /** The consent dialog. */
-    show: false,
+    consentOpen: false,
   });
   let consentTimer: number | null = null;
 
@@ -34,10 +36,10 @@ export default defineScreen((ctx) => {
   /** The two gates before either method: consent given, then the agreement ticked. */
   const mayProceed = (): boolean => {
     if (!consentGiven(ctx)) {
-      state.show = true;
+      state.consentOpen = true;
       return false;
     }
-    ctx.storage.remove('USERINFO');
+    removeStored(ctx.storage, 'USERINFO');
     if (!state.checked) {
       ctx.ui.toast('请先阅读并同意协议', { icon: 'none', duration: 1500 });
       return false;
@@ -58,8 +60,8 @@ export default defineScreen((ctx) => {
     if (reply?.code === 201) {
       const profile = asWeChatProfile(reply.message);
       if (!profile) return;
-      ctx.storage.set('USERINFO', { ...profile });
-      ctx.nav.open('pages/login/loginTow?id=2');
+      writeStored(ctx.storage, 'USERINFO', { ...profile });
+      ctx.nav.open('pages/login/loginTow', { id: 2 });
     } else if (reply?.code === 200) {
       const entries = signInEntries(reply.data, { withUserId: false });
       if (!entries) return;
@@ -75,7 +77,7 @@ export default defineScreen((ctx) => {
         cancelConsentTimer();
         consentTimer = ctx.timers.setTimeout(() => {
           consentTimer = null;
-          if (!consentGiven(ctx)) state.show = true;
+          if (!consentGiven(ctx)) state.consentOpen = true;
         }, CONSENT_DELAY_MS);
       },
       onHide: cancelConsentTimer,
@@ -87,25 +89,25 @@ export default defineScreen((ctx) => {
       },
       /** "不同意": nothing is stored, so the dialog comes back. */
       disagree() {
-        state.show = false;
+        state.consentOpen = false;
       },
       agree() {
-        state.show = false;
-        ctx.storage.set('ModelShow', false);
+        state.consentOpen = false;
+        writeStored(ctx.storage, 'ModelShow', false);
       },
-      phoneLogin() {
-        if (mayProceed()) ctx.nav.open('pages/login/loginTow?id=1');
+      signInWithPhone() {
+        if (mayProceed()) ctx.nav.open('pages/login/loginTow', { id: 1 });
       },
-      wxLogin() {
+      signInWithWechat() {
         return mayProceed() ? signInWithWeChat() : undefined;
       },
       // Opened from the consent dialog, a document closes it; the next show raises it again.
       openProtocol() {
-        state.show = false;
+        state.consentOpen = false;
         ctx.nav.open(PROTOCOL_PAGE);
       },
       openPrivacy() {
-        state.show = false;
+        state.consentOpen = false;
         ctx.nav.open(PRIVACY_PAGE);
       },
     },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Stored } from '../../platform/types';
-import { createTestContext, settle } from '../../testing/context';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './loginOne.model';
 
 const OPENID = '/api/ios_authorization/get_code';
@@ -26,20 +26,20 @@ describe('consent dialog', () => {
   it('shows 500 ms after a show while consent was never given', () => {
     const { model, platform } = setup();
     platform.timers.advance(499);
-    expect(model.state.show).toBe(false);
+    expect(model.state.consentOpen).toBe(false);
     platform.timers.advance(1);
-    expect(model.state.show).toBe(true);
+    expect(model.state.consentOpen).toBe(true);
   });
 
   it('stays hidden once "同意" stored ModelShow = false', () => {
     const { model, platform } = setup();
     platform.timers.advance(500);
     model.actions.agree();
-    expect(model.state.show).toBe(false);
+    expect(model.state.consentOpen).toBe(false);
     expect(platform.stored().ModelShow).toBe(false);
     model.hooks.onShow?.();
     platform.timers.advance(500);
-    expect(model.state.show).toBe(false);
+    expect(model.state.consentOpen).toBe(false);
   });
 
   it('"不同意" stores nothing, so the next sign-in tap shows the dialog again instead of proceeding', () => {
@@ -47,13 +47,13 @@ describe('consent dialog', () => {
     platform.timers.advance(500);
     model.actions.toggleChecked();
     model.actions.disagree();
-    expect(model.state.show).toBe(false);
+    expect(model.state.consentOpen).toBe(false);
     expect(platform.entries('storage')).toEqual([]);
-    model.actions.phoneLogin();
-    expect(model.state.show).toBe(true);
+    model.actions.signInWithPhone();
+    expect(model.state.consentOpen).toBe(true);
     model.actions.disagree();
-    model.actions.wxLogin();
-    expect(model.state.show).toBe(true);
+    model.actions.signInWithWechat();
+    expect(model.state.consentOpen).toBe(true);
     expect(nav.moves).toEqual([]);
     expect(platform.entries('weixinCode')).toEqual([]);
   });
@@ -62,20 +62,20 @@ describe('consent dialog', () => {
     const { model, platform } = setup();
     model.hooks.onHide?.();
     platform.timers.advance(1000);
-    expect(model.state.show).toBe(false);
+    expect(model.state.consentOpen).toBe(false);
   });
 
   it.each(['openProtocol', 'openPrivacy'] as const)('%s from the dialog closes it; back on the landing screen it returns 500 ms later', (action) => {
     const { model, platform } = setup();
     platform.timers.advance(500);
     model.actions[action]();
-    expect(model.state.show).toBe(false);
+    expect(model.state.consentOpen).toBe(false);
     model.hooks.onHide?.();
     model.hooks.onShow?.();
     platform.timers.advance(499);
-    expect(model.state.show).toBe(false);
+    expect(model.state.consentOpen).toBe(false);
     platform.timers.advance(1);
-    expect(model.state.show).toBe(true);
+    expect(model.state.consentOpen).toBe(true);
   });
 
   it('the links open the legal documents', () => {
@@ -89,7 +89,7 @@ describe('consent dialog', () => {
 describe('phone sign-in', () => {
   it('without the ticked agreement: removes "USERINFO", toasts "请先阅读并同意协议" for 1500 ms and stays', () => {
     const { model, platform, nav } = setup({ ModelShow: false, USERINFO: profile });
-    model.actions.phoneLogin();
+    model.actions.signInWithPhone();
     expect(platform.entries('toast')).toEqual([{ kind: 'toast', title: '请先阅读并同意协议', options: { icon: 'none', duration: 1500 } }]);
     expect(platform.stored().USERINFO).toBeUndefined();
     expect(nav.moves).toEqual([]);
@@ -97,7 +97,7 @@ describe('phone sign-in', () => {
 
   it('with consent and the agreement: removes "USERINFO" and opens the phone screen with id 1', () => {
     const { model, platform, nav } = ready();
-    model.actions.phoneLogin();
+    model.actions.signInWithPhone();
     expect(platform.stored().USERINFO).toBeUndefined();
     expect(nav.moves).toEqual([{ kind: 'open', url: 'pages/login/loginTow?id=1' }]);
   });
@@ -113,7 +113,7 @@ describe('phone sign-in', () => {
 describe('WeChat sign-in', () => {
   it('the same gates: no authorization without the agreement', () => {
     const { model, platform } = setup({ ModelShow: false });
-    model.actions.wxLogin();
+    model.actions.signInWithWechat();
     expect(platform.toasts()).toEqual(['请先阅读并同意协议']);
     expect(platform.entries('weixinCode')).toEqual([]);
   });
@@ -121,7 +121,7 @@ describe('WeChat sign-in', () => {
   it('asks getOpenidApi (GET) with the authorization code; 201 keeps the profile and opens the phone binding', async () => {
     const { model, platform, backend, nav } = ready();
     platform.script.weixinCodes = ['wx-code-1'];
-    model.actions.wxLogin();
+    model.actions.signInWithWechat();
     await settle();
     expect(backend.sent(OPENID)).toMatchObject([{ method: 'GET', data: { code: 'wx-code-1' } }]);
     expect(platform.stored().USERINFO).toBeUndefined();
@@ -136,7 +136,7 @@ describe('WeChat sign-in', () => {
     const { model, platform, backend, nav } = ready();
     platform.script.weixinCodes = ['wx-code-1'];
     backend.on(OPENID, { code: 200, data: account });
-    model.actions.wxLogin();
+    model.actions.signInWithWechat();
     await settle();
     const writes = platform.entries('storage').filter((e) => e.value !== undefined);
     expect(Object.fromEntries(writes.map((e) => [e.key, e.value]))).toEqual({ myPhone: '13800138000', myGrade: 20, token: 'tok-1', invitation_code: 'K8M2QZ' });
@@ -152,7 +152,7 @@ describe('WeChat sign-in', () => {
     const { model, platform, backend, nav } = ready();
     platform.script.weixinCodes = [weixinCode];
     if (reply) backend.on(OPENID, reply);
-    model.actions.wxLogin();
+    model.actions.signInWithWechat();
     await settle();
     expect(backend.sent(OPENID)).toHaveLength(weixinCode ? 1 : 0);
     expect(nav.moves).toEqual([]);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Stored } from '../../platform/types';
-import { createTestContext, settle } from '../../testing/context';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
 import { takeHandedCode } from './handover';
 import createModel from './loginTow.model';
 
@@ -21,9 +21,9 @@ function setup(options: { id?: string; storage?: Record<string, Stored> } = {}) 
 async function requested(isRegister: 0 | 1, options: Parameters<typeof setup>[0] = {}) {
   const t = setup(options);
   t.backend.on(VERIFY, { code: 200, message: { is_register: isRegister } });
-  t.model.state.phoneNum = '13800138000';
+  t.model.state.phoneNumber = '13800138000';
   await t.model.actions.getCode();
-  t.model.state.verNum = '123456';
+  t.model.state.verificationCode = '123456';
   t.platform.log.length = 0;
   return t;
 }
@@ -44,7 +44,7 @@ describe('code request', () => {
   ])('%s: accepted %s', async (_case, phone, accepted) => {
     const { model, platform, backend } = setup();
     backend.on(VERIFY, { code: 200, message: { is_register: 0 } });
-    model.state.phoneNum = phone;
+    model.state.phoneNumber = phone;
     await model.actions.getCode();
     expect(backend.sent(VERIFY)).toHaveLength(accepted ? 1 : 0);
     if (!accepted) expect(platform.entries('toast')).toEqual([{ kind: 'toast', title: '请输入合法手机号', options: masked('loading') }]);
@@ -52,7 +52,7 @@ describe('code request', () => {
 
   it('sends the number; on reply toasts "验证码已发送", hides the link and keeps is_register', async () => {
     const { model, platform, backend } = setup();
-    model.state.phoneNum = '13800138000';
+    model.state.phoneNumber = '13800138000';
     const asked = model.actions.getCode();
     expect(backend.sent(VERIFY)).toMatchObject([{ data: { iphone: '13800138000' } }]);
     expect(model.state.codeShow).toBe(true);
@@ -70,7 +70,7 @@ describe('code request', () => {
   ])('a refused request (%s) toasts its reason and starts nothing', async (_case, reply, toast) => {
     const { model, platform, backend } = setup();
     backend.on(VERIFY, reply);
-    model.state.phoneNum = '13800138000';
+    model.state.phoneNumber = '13800138000';
     await model.actions.getCode();
     expect(platform.entries('toast')).toEqual([{ kind: 'toast', title: toast, options: masked('none') }]);
     expect(model.state).toMatchObject({ codeShow: true, munits: 60, is_register: '' });
@@ -85,7 +85,7 @@ describe('code request', () => {
     expect(model.state).toMatchObject({ codeShow: false, munits: 50, is_register: 0 });
     platform.timers.advance(1000);
     expect([model.state.munits, platform.timers.pending()]).toEqual([49, 1]);
-    model.actions.goLogin();
+    model.actions.submit();
     expect(backend.sent(LOGIN)).toMatchObject([{ data: { iphone: '13800138000', pwd: '123456' } }]);
     backend.respond(LOGIN, { code: 200, data: account });
     await settle();
@@ -125,8 +125,8 @@ describe('code request', () => {
 describe('"登录"', () => {
   it('an empty number toasts "请输入手机号" and brings the link back during a countdown', async () => {
     const { model, platform, backend } = await requested(0);
-    model.state.phoneNum = '';
-    model.actions.goLogin();
+    model.state.phoneNumber = '';
+    model.actions.submit();
     expect(platform.entries('toast')).toEqual([{ kind: 'toast', title: '请输入手机号', options: masked('none') }]);
     expect(model.state.codeShow).toBe(true);
     expect(backend.sent(LOGIN)).toEqual([]);
@@ -134,17 +134,17 @@ describe('"登录"', () => {
 
   it('an empty code toasts "请输入验证码"', async () => {
     const { model, platform, backend } = await requested(0);
-    model.state.verNum = '';
-    model.actions.goLogin();
+    model.state.verificationCode = '';
+    model.actions.submit();
     expect(platform.entries('toast')).toEqual([{ kind: 'toast', title: '请输入验证码', options: masked('none') }]);
     expect(backend.sent(LOGIN)).toEqual([]);
   });
 
   it('without a requested code does nothing', () => {
     const { model, platform, backend, nav } = setup();
-    model.state.phoneNum = '13800138000';
-    model.state.verNum = '123456';
-    model.actions.goLogin();
+    model.state.phoneNumber = '13800138000';
+    model.state.verificationCode = '123456';
+    model.actions.submit();
     expect(platform.log).toEqual([]);
     expect(backend.requests).toEqual([]);
     expect(nav.moves).toEqual([]);
@@ -152,7 +152,7 @@ describe('"登录"', () => {
 
   it('a known number signs in: the five keys, "USERINFO" removed, "登录成功", the member tab', async () => {
     const { model, platform, backend, nav } = await requested(0, { storage: { USERINFO: profile } });
-    model.actions.goLogin();
+    model.actions.submit();
     expect(backend.sent(LOGIN)).toMatchObject([
       { data: { iphone: '13800138000', pwd: '123456', invitation_code: '', openid: 'o-1', wx_name: '小鹿', head_portrait_path: 'https://wx.test/a.png' } },
     ]);
@@ -165,7 +165,7 @@ describe('"登录"', () => {
 
   it('without a WeChat profile the request carries no WeChat fields', async () => {
     const { model, backend } = await requested(0);
-    model.actions.goLogin();
+    model.actions.submit();
     expect(Object.keys(backend.sent(LOGIN)[0].data).sort()).toEqual(['invitation_code', 'iphone', 'pwd']);
   });
 
@@ -176,17 +176,17 @@ describe('"登录"', () => {
   ])('%s toasts why and keeps the inputs', async (_case, reply, toast) => {
     const { model, platform, backend, nav } = await requested(0);
     backend.on(LOGIN, reply);
-    model.actions.goLogin();
+    model.actions.submit();
     await settle();
     expect(platform.entries('toast')).toEqual([{ kind: 'toast', title: toast, options: masked('none') }]);
-    expect(model.state).toMatchObject({ phoneNum: '13800138000', verNum: '123456' });
+    expect(model.state).toMatchObject({ phoneNumber: '13800138000', verificationCode: '123456' });
     expect(platform.stored()).toEqual({});
     expect(nav.moves).toEqual([]);
   });
 
   it('a new number stores "phone", hands the code over in memory only and opens the invitation screen with the id', async () => {
     const { model, platform, backend, nav } = await requested(1, { id: '2' });
-    model.actions.goLogin();
+    model.actions.submit();
     expect(platform.stored()).toEqual({ phone: '13800138000' });
     expect(JSON.stringify(platform.log)).not.toContain('123456');
     expect(takeHandedCode()).toBe('123456');
@@ -199,11 +199,10 @@ describe('header', () => {
   it.each([
     ['1', 1],
     ['2', 2],
-  ])('id %s gives ID %s; the back arrow opens the landing screen as a new page', (id, ID) => {
+  ])('id %s gives flow %s; the back arrow opens the landing screen as a new page', (id, flow) => {
     const { model, nav } = setup({ id });
-    expect(model.state.ID).toBe(ID);
-    expect(model.state.Status_height).toBe(20);
-    model.actions.backFn();
+    expect(model.state.flow).toBe(flow);
+    model.actions.goBack();
     expect(nav.moves).toEqual([{ kind: 'open', url: 'pages/login/loginOne' }]);
   });
 });

@@ -1,17 +1,18 @@
 // The nickname screen: prefilled from the record, 1 to 5 characters as the user sees them, saved
 // with getNicknameApi.
 import { reactive, watch } from 'vue';
-import { RequestFailed, replyOrFailure } from '../../api/request';
-import { clipboardHandoff } from '../../app/handoff';
-import { createLoad } from '../../app/load';
-import { oneAtATime } from '../../app/oneAtATime';
-import { defineScreen } from '../../app/screen';
-import { isSignedIn } from '../../app/session';
-import { graphemeCount } from '../../lib/graphemes';
-import { member, record, text } from '../../lib/replies';
+import { RequestFailed, replyOrFailure } from '@/api/request';
+import { clipboardHandoff } from '@/app/handoff';
+import { createLoad } from '@/app/load';
+import { oneAtATime } from '@/app/oneAtATime';
+import type { PagePath } from '@/app/registry';
+import { defineScreen } from '@/app/screen';
+import { isSignedIn } from '@/app/session';
+import { graphemeCount } from '@/lib/graphemes';
+import { member, record, text } from '@/lib/replies';
 
 export const NICKNAME_MAX = 5;
-const SETTINGS_PAGE = 'pages/my/setting';
+const SETTINGS_PAGE = 'pages/my/setting' satisfies PagePath;
 const SETTINGS_DELAY_MS = 1000;
 
 /**
@@ -25,7 +26,6 @@ export function nicknameProblem(nickname: string): '昵称不能为空' | '昵�
 
 export default defineScreen((ctx) => {
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
     nickname: '',
   });
   let settingsTimer: number | null = null;
@@ -66,7 +66,7 @@ export default defineScreen((ctx) => {
       },
     },
     actions: {
-      sureFn() {
+      save() {
         // Saved: the settings open in a moment, and a second tap would save the same name again.
         if (settingsTimer !== null) return Promise.resolve();
         return saving.run(async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Stored } from '../../platform/types';
-import { createTestContext, settle } from '../../testing/context';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './nickname.model';
 
 const USER = '/api/user/get_user';
@@ -50,7 +50,7 @@ describe('prefill', () => {
     const { model, backend, platform } = await opened({});
     expect(backend.requests).toEqual([]);
     model.state.nickname = '小鹿';
-    await model.actions.sureFn();
+    await model.actions.save();
     expect(platform.entries('toast')).toEqual([masked('请先登录')]);
     expect(backend.sent(SAVE)).toEqual([]);
   });
@@ -76,7 +76,7 @@ describe('"确认修改"', () => {
     const { model, backend, platform } = await opened();
     backend.on(SAVE, { code: 200 });
     model.state.nickname = nickname;
-    await model.actions.sureFn();
+    await model.actions.save();
     expect(backend.sent(SAVE).map((r) => r.data)).toEqual(problem === null ? [{ nickname }] : []);
     if (problem !== null) expect(platform.entries('toast')).toEqual([masked(problem)]);
   });
@@ -91,7 +91,7 @@ describe('"确认修改"', () => {
     const model = createModel(t.ctx);
     await model.hooks.onLoad?.({});
     model.state.nickname = '大鹿';
-    await model.actions.sureFn();
+    await model.actions.save();
     expect(t.platform.toasts()).toEqual(['修改成功']);
     t.platform.timers.advance(999);
     expect(t.nav.current()).toBe('pages/login/nickname');
@@ -103,22 +103,22 @@ describe('"确认修改"', () => {
     const { model, platform, backend } = await opened();
     backend.on(SAVE, { code: 500, message: '昵称不合法' });
     model.state.nickname = '大鹿';
-    await model.actions.sureFn();
+    await model.actions.save();
     expect(platform.entries('toast')).toEqual([masked('修改失败')]);
     expect(model.state.nickname).toBe('大鹿');
-    await model.actions.sureFn();
+    await model.actions.save();
     expect(backend.sent(SAVE)).toHaveLength(2);
   });
 
   it('a double tap sends once; leaving before the settings open cancels the move', async () => {
     const { model, platform, nav, backend } = await opened();
     model.state.nickname = '大鹿';
-    void model.actions.sureFn();
-    void model.actions.sureFn();
+    void model.actions.save();
+    void model.actions.save();
     expect(backend.sent(SAVE)).toHaveLength(1);
     backend.respond(SAVE, { code: 200 });
     await settle();
-    await model.actions.sureFn();
+    await model.actions.save();
     expect(backend.sent(SAVE)).toHaveLength(1);
     model.hooks.onUnload?.();
     platform.timers.advance(1000);
@@ -128,11 +128,11 @@ describe('"确认修改"', () => {
   it('a transport failure says "网络已断开" and lets the user try again', async () => {
     const { model, platform, backend } = await opened();
     model.state.nickname = '大鹿';
-    void model.actions.sureFn();
+    void model.actions.save();
     backend.fail(SAVE);
     await settle();
     expect(platform.toasts()).toEqual(['网络已断开']);
-    void model.actions.sureFn();
+    void model.actions.save();
     expect(backend.sent(SAVE)).toHaveLength(2);
   });
 });

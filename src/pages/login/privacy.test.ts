@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { loadConfig } from '../../config';
-import { createTestContext } from '../../testing/context';
+import { loadConfig } from '@/config';
+import { createTestContext } from '@/testing/context';
 import createModel from './privacy.model';
 
 const operator = { company: '北辰数科有限公司', office: '上海市浦东新区张江路88号', website: 'https://beichen.test', telephone: '021-12345678', email: 'help@beichen.test' };

@@ -1,10 +1,10 @@
 // The sign-in flows and the nickname save when their request gets no reply: the tap settles, the
 // user hears why, no indicator keeps turning, nothing is stored or opened, and the button works again.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ScreenContext, ScreenModel } from '../../app/screen';
-import type { FailureReason } from '../../platform/requestFailed';
-import type { Stored } from '../../platform/types';
-import { createTestContext, settle, type TestContext } from '../../testing/context';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import type { FailureReason } from '@/platform/requestFailed';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle, type TestContext } from '@/testing/context';
 import { handOverCode, takeHandedCode } from './handover';
 import invitation from './invitation.model';
 import loginOne from './loginOne.model';
@@ -34,33 +34,33 @@ const FLOWS: [string, Flow][] = [
       m.actions.toggleChecked();
       t.platform.script.weixinCodes = ['wx-1', 'wx-2'];
     },
-    tap: (m) => m.actions.wxLogin(), path: '/api/ios_authorization/get_code',
+    tap: (m) => m.actions.signInWithWechat(), path: '/api/ios_authorization/get_code',
   }],
   ['"获取验证码"', {
     page: 'pages/login/loginTow', create: loginTow, query: { id: '1' },
-    prepare: (m) => Object.assign(m.state, { phoneNum: '13800138000' }),
+    prepare: (m) => Object.assign(m.state, { phoneNumber: '13800138000' }),
     tap: (m) => m.actions.getCode(), path: '/api/register/verify',
   }],
   ['"登录" of a known number', {
     page: 'pages/login/loginTow', create: loginTow, query: { id: '1' },
     replies: { '/api/register/verify': { code: 200, message: { is_register: 0 } } },
     async prepare(m) {
-      Object.assign(m.state, { phoneNum: '13800138000' });
+      Object.assign(m.state, { phoneNumber: '13800138000' });
       await m.actions.getCode();
-      Object.assign(m.state, { verNum: '123456' });
+      Object.assign(m.state, { verificationCode: '123456' });
     },
-    tap: (m) => m.actions.goLogin(), path: '/api/register/login',
+    tap: (m) => m.actions.submit(), path: '/api/register/login',
   }],
   ['"确定" of the invitation code', {
     page: 'pages/login/invitation', create: invitation, storage: { phone: '13800138000' },
-    prepare: (m) => Object.assign(m.state, { value: 'LMDEMO' }),
-    tap: (m) => m.actions.sure(), path: '/api/register/login',
+    prepare: (m) => Object.assign(m.state, { invitationCode: 'LMDEMO' }),
+    tap: (m) => m.actions.signIn(), path: '/api/register/login',
   }],
   ['"确认修改" of the nickname', {
     page: 'pages/login/nickname', create: nickname, storage: { token: 't1' },
     replies: { '/api/user/get_user': { code: 200, data: { nickname: '小鹿' } } },
     prepare: (m) => Object.assign(m.state, { nickname: '大鹿' }),
-    tap: (m) => m.actions.sureFn(), path: '/api/user/up_nickname', told: '网络已断开',
+    tap: (m) => m.actions.save(), path: '/api/user/up_nickname', told: '网络已断开',
   }],
 ];
 

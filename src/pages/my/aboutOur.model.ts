@@ -1,7 +1,7 @@
 // About: the logo, the name, the running app's version and the maker's notice.
 import { computed, reactive } from 'vue';
-import { defineScreen } from '../../app/screen';
-import { MEMBER_TAB } from '../../app/session';
+import { defineScreen } from '@/app/screen';
+import { MEMBER_TAB } from '@/app/session';
 
 export const ABOUT_TEXT = '一款优质的购物福利app，在Lumaro领取淘宝/天猫等各大平台优惠券，购物享返利，省钱还赚钱，为你打造吃喝住行游全场景优质体验。';
 
@@ -21,7 +21,7 @@ export default defineScreen((ctx) => {
       },
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.switchTab(MEMBER_TAB);
       },
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '../../testing/context';
+import { createTestContext } from '@/testing/context';
 import createModel from './aboutOur.model';
 
 describe('about', () => {
@@ -19,7 +19,7 @@ describe('about', () => {
     const model = createModel(t.ctx);
     expect(model.state.notice[0]).toBe('测试公司 版权所有');
     expect(model.state.notice.join('')).not.toMatch(/undefined|NaN|null/);
-    model.actions.backFn();
+    model.actions.goBack();
     expect(t.nav.moves.at(-1)).toEqual({ kind: 'switchTab', url: 'pages/my/my' });
   });
 });

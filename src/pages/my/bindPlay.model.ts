@@ -1,12 +1,11 @@
 // Binding the first payout account.
 import { reactive } from 'vue';
-import { defineScreen } from '../../app/screen';
+import { defineScreen } from '@/app/screen';
 import { accountForm } from './parts/accountForm';
 
 export default defineScreen((ctx) => {
   const form = accountForm(ctx, (params) => ctx.api.bindPlayApi(params));
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
     info: form.info,
     get submitting(): boolean {
       return form.busy;
@@ -18,10 +17,10 @@ export default defineScreen((ctx) => {
       onUnload: form.stop,
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.back();
       },
-      sureBind: form.submit,
+      bindAccount: form.submit,
     },
   };
 });

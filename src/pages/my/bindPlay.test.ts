@@ -1,6 +1,6 @@
 // The binding screen; the change screen submits through the same form, so the form's cases run on both.
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createBindPlay from './bindPlay.model';
 import createXiuGai from './xiuGai.model';
 
@@ -9,8 +9,8 @@ const BIND = '/api/withdrawal/submit_bind';
 const CHANGE = '/api/withdrawal/bind_update';
 
 const screens = [
-  { screen: 'binding', page: 'pages/my/bindPlay', path: BIND, create: (ctx: Parameters<typeof createBindPlay>[0]) => { const m = createBindPlay(ctx); return { ...m, submit: m.actions.sureBind }; } },
-  { screen: 'change', page: 'pages/my/xiuGai', path: CHANGE, create: (ctx: Parameters<typeof createXiuGai>[0]) => { const m = createXiuGai(ctx); return { ...m, submit: m.actions.sureXiuGai }; } },
+  { screen: 'binding', page: 'pages/my/bindPlay', path: BIND, create: (ctx: Parameters<typeof createBindPlay>[0]) => { const m = createBindPlay(ctx); return { ...m, submit: m.actions.bindAccount }; } },
+  { screen: 'change', page: 'pages/my/xiuGai', path: CHANGE, create: (ctx: Parameters<typeof createXiuGai>[0]) => { const m = createXiuGai(ctx); return { ...m, submit: m.actions.changeAccount }; } },
 ];
 
 describe.each(screens)('the $screen screen', ({ page, path, create }) => {
@@ -28,9 +28,9 @@ describe.each(screens)('the $screen screen', ({ page, path, create }) => {
     ['the name only', '李明', ''],
     ['the account only', '', 'lm@example.com'],
     ['a name of spaces', '   ', 'lm@example.com'],
-  ])('%s: "信息填入有误" and no request', async (_case, name, phone) => {
+  ])('%s: "信息填入有误" and no request', async (_case, name, alipayAccount) => {
     const t = await shown();
-    Object.assign(t.model.state.info, { name, phone });
+    Object.assign(t.model.state.info, { name, alipayAccount });
     t.model.submit();
     expect(t.platform.entries('toast')).toEqual([{ kind: 'toast', title: '信息填入有误', options: { icon: 'none', duration: 2000 } }]);
     expect(t.backend.sent(path)).toEqual([]);
@@ -39,7 +39,7 @@ describe.each(screens)('the $screen screen', ({ page, path, create }) => {
   it('both filled: sends them trimmed; 200 says "绑定成功" and 1000 ms later opens the withdrawal screen', async () => {
     const t = await shown();
     t.backend.on(path, { code: 200 });
-    Object.assign(t.model.state.info, { name: ' 李明 ', phone: 'lm@example.com ' });
+    Object.assign(t.model.state.info, { name: ' 李明 ', alipayAccount: 'lm@example.com ' });
     t.model.submit();
     await settle();
     expect(t.backend.sent(path).map((r) => r.data)).toEqual([{ truename: '李明', alipay_account: 'lm@example.com' }]);
@@ -60,18 +60,18 @@ describe.each(screens)('the $screen screen', ({ page, path, create }) => {
   ])('%s: says why, keeps the inputs and stays', async (_case, reply, toast) => {
     const t = await shown();
     t.backend.on(path, reply);
-    Object.assign(t.model.state.info, { name: '李明', phone: '138' });
+    Object.assign(t.model.state.info, { name: '李明', alipayAccount: '138' });
     t.model.submit();
     await settle();
     t.platform.timers.advance(2000);
     expect(t.platform.toasts()).toEqual([toast]);
-    expect(t.model.state.info).toEqual({ name: '李明', phone: '138' });
+    expect(t.model.state.info).toEqual({ name: '李明', alipayAccount: '138' });
     expect(t.nav.moves).toEqual([]);
   });
 
   it('two quick taps send one request', async () => {
     const t = await shown();
-    Object.assign(t.model.state.info, { name: '李明', phone: 'lm@example.com' });
+    Object.assign(t.model.state.info, { name: '李明', alipayAccount: 'lm@example.com' });
     t.model.submit();
     t.model.submit();
     expect(t.backend.sent(path)).toHaveLength(1);
@@ -83,12 +83,12 @@ describe.each(screens)('the $screen screen', ({ page, path, create }) => {
 
   it('a request lost in transport says so, keeps what was typed and frees the button', async () => {
     const t = await shown();
-    Object.assign(t.model.state.info, { name: '李明', phone: 'lm@example.com' });
+    Object.assign(t.model.state.info, { name: '李明', alipayAccount: 'lm@example.com' });
     void t.model.submit();
     expect(t.model.state.submitting).toBe(true);
     t.backend.fail(path, 'timeout');
     await settle();
-    expect([t.platform.toasts(), t.model.state.submitting, t.model.state.info]).toEqual([['网络超时，请稍后重试'], false, { name: '李明', phone: 'lm@example.com' }]);
+    expect([t.platform.toasts(), t.model.state.submitting, t.model.state.info]).toEqual([['网络超时，请稍后重试'], false, { name: '李明', alipayAccount: 'lm@example.com' }]);
     t.platform.timers.advance(1000);
     expect(t.nav.moves).toEqual([]);
   });
@@ -96,7 +96,7 @@ describe.each(screens)('the $screen screen', ({ page, path, create }) => {
   it('closing the screen before it moves on stays closed', async () => {
     const t = await shown();
     t.backend.on(path, { code: 200 });
-    Object.assign(t.model.state.info, { name: '李明', phone: 'lm@example.com' });
+    Object.assign(t.model.state.info, { name: '李明', alipayAccount: 'lm@example.com' });
     t.model.submit();
     await settle();
     t.model.hooks.onUnload?.();
@@ -108,7 +108,7 @@ describe.each(screens)('the $screen screen', ({ page, path, create }) => {
 describe('the binding screen', () => {
   it('the back arrow goes back one page', () => {
     const t = createTestContext({ stack: ['pages/my/my', 'pages/my/tackOut', 'pages/my/bindPlay'] });
-    createBindPlay(t.ctx).actions.backFn();
+    createBindPlay(t.ctx).actions.goBack();
     expect(t.nav.current()).toBe('pages/my/tackOut');
   });
 });

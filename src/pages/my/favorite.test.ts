@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Envelope } from '../../api/types';
-import { decodeJdObj } from '../../lib/jdRecord';
-import { createTestContext, settle } from '../../testing/context';
+import type { Envelope } from '@/api/types';
+import { decodeJdObj } from '@/lib/jdRecord';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './favorite.model';
 
 const LIST = '/api/user/get_collection';
@@ -29,11 +29,11 @@ async function answer(o: Opened, replies: unknown[]) {
 }
 
 const ids = (o: Opened, t: number) => o.state.tabs[t].list.items.map((e) => e.goodsId);
-const label = (o: Opened) => (o.state.checkedAlls ? '全不选' : '全选');
+const label = (o: Opened) => (o.state.allChecked ? '全不选' : '全选');
 
 async function moveTo(o: Opened, t: number) {
   o.actions.changeTab(t);
-  o.actions.animationfinish();
+  o.actions.moveFinished();
 }
 
 describe('favorites: loading', () => {
@@ -53,23 +53,23 @@ describe('favorites: loading', () => {
     for (const at of [3, 1, 2, 0]) calls[at].resolve(replies[calls[at].platform as number] as Envelope);
     await settle();
     expect(state.tabs.map((tab) => tab.list.items.map((e) => e.goodsId))).toEqual([['t1', 't2', 't3'], ['p1'], ['111', '222'], ['v1']]);
-    expect(state.tabs.map((tab) => tab.Model)).toEqual([false, false, false, false]);
+    expect(state.tabs.map((tab) => tab.empty)).toEqual([false, false, false, false]);
   });
 
   it('a malformed reply fails only its own tab: the retry, not the empty text', async () => {
     const o = open();
     await answer(o, [tb('t1'), { code: 200, data: { goods_search_response: 'x' } }, jd('111'), wph('v1')]);
-    expect(o.state.tabs.map((tab) => [tab.list.items.length, tab.Model, tab.list.failed])).toEqual([[1, false, false], [0, false, true], [1, false, false], [1, false, false]]);
+    expect(o.state.tabs.map((tab) => [tab.list.items.length, tab.empty, tab.list.failed])).toEqual([[1, false, false], [0, false, true], [1, false, false], [1, false, false]]);
   });
 
   it('shows no empty text while waiting or after a failure; the retry asks again', async () => {
     const o = open();
-    expect(o.state.tabs.map((tab) => [tab.Model, tab.list.loading])).toEqual(Array(4).fill([false, true]));
+    expect(o.state.tabs.map((tab) => [tab.empty, tab.list.loading])).toEqual(Array(4).fill([false, true]));
     o.backend.respond(LIST, { code: 500, message: '服务繁忙' });
     o.backend.fail(LIST);
     o.backend.respond(LIST, jd());
     await settle();
-    expect(o.state.tabs.slice(0, 3).map((tab) => [tab.Model, tab.list.failed])).toEqual([[false, true], [false, true], [true, false]]);
+    expect(o.state.tabs.slice(0, 3).map((tab) => [tab.empty, tab.list.failed])).toEqual([[false, true], [false, true], [true, false]]);
     o.state.tabs[0].list.retry();
     expect(o.backend.pending(LIST).map((r) => r.data.order_platform)).toEqual([30, 40]);
     o.backend.respond(LIST, wph('v1'));
@@ -83,7 +83,7 @@ describe('favorites: signed out', () => {
   it('opened signed out, every tab shows the sign-in state and nothing is asked', async () => {
     const o = open({});
     await settle();
-    expect([o.backend.requests, o.state.tabs.map((tab) => [tab.signedOut, tab.Model, tab.list.failed])]).toEqual([[], Array(4).fill([true, false, false])]);
+    expect([o.backend.requests, o.state.tabs.map((tab) => [tab.signedOut, tab.empty, tab.list.failed])]).toEqual([[], Array(4).fill([true, false, false])]);
   });
 
   it('a token found dead (401) on one tab shows the sign-in state on all four, not the failure', async () => {
@@ -104,9 +104,9 @@ describe('favorites: edit mode', () => {
     const o = await loaded();
     expect(o.state.tabs.map((tab) => tab.bottom)).toEqual([0, 0, 0, 0]);
     o.actions.manage();
-    expect([o.state.show, o.state.tabs.map((tab) => tab.bottom)]).toEqual([true, [0, 48, 0, 0]]);
+    expect([o.state.editing, o.state.tabs.map((tab) => tab.bottom)]).toEqual([true, [0, 48, 0, 0]]);
     o.actions.manage();
-    expect([o.state.show, o.state.tabs.map((tab) => tab.bottom)]).toEqual([false, [0, 0, 0, 0]]);
+    expect([o.state.editing, o.state.tabs.map((tab) => tab.bottom)]).toEqual([false, [0, 0, 0, 0]]);
   });
 
   it('ticking every entry one by one keeps "全选" until the tab is left and come back to', async () => {
@@ -127,11 +127,11 @@ describe('favorites: edit mode', () => {
     expect([o.state.tabs[0].checkedIds, label(o)]).toEqual([['t1', 't2', 't3'], '全不选']);
     o.actions.checkOne(0, 1);
     expect([o.state.tabs[0].checkedIds, o.state.tabs[0].checkedAll, label(o)]).toEqual([['t1', 't3'], false, '全不选']);
-    o.actions.delFn();
+    o.actions.deleteChecked();
     expect(o.backend.sent(DELETE).map((r) => r.data)).toEqual([{ goods_id: 't1,t3', order_platform: 40 }]);
     o.backend.respond(DELETE, { code: 200, data: { removed: 2 } });
     await settle();
-    expect([ids(o, 0), o.state.tabs[0].checkedIds, o.state.tabs[0].Model, label(o)]).toEqual([['t2'], [], false, '全选']);
+    expect([ids(o, 0), o.state.tabs[0].checkedIds, o.state.tabs[0].empty, label(o)]).toEqual([['t2'], [], false, '全选']);
   });
 
   it('deleting every entry shows the empty state; "全不选" unticks all', async () => {
@@ -141,10 +141,10 @@ describe('favorites: edit mode', () => {
     o.actions.checkAll();
     expect([o.state.tabs[0].list.items.some((e) => e.checked), o.state.tabs[0].checkedIds, label(o)]).toEqual([false, [], '全选']);
     o.actions.checkAll();
-    o.actions.delFn();
+    o.actions.deleteChecked();
     o.backend.respond(DELETE, { code: 200 });
     await settle();
-    expect([ids(o, 0), o.state.tabs[0].Model]).toEqual([[], true]);
+    expect([ids(o, 0), o.state.tabs[0].empty]).toEqual([[], true]);
   });
 
   it.each([
@@ -155,7 +155,7 @@ describe('favorites: edit mode', () => {
     o.actions.manage();
     o.actions.checkOne(0, 0);
     o.actions.checkOne(0, 1);
-    o.actions.delFn();
+    o.actions.deleteChecked();
     o.backend.respond(DELETE, reply);
     await settle();
     expect([ids(o, 0), o.state.tabs[0].checkedIds, o.platform.toasts()]).toEqual([left, ticked, toasts]);
@@ -171,25 +171,25 @@ describe('favorites: edit mode', () => {
     expect([first.checked, o.state.tabs[0].checkedIds]).toEqual([false, []]);
     o.actions.manage();
     o.actions.goDetails(0, first);
-    expect(o.nav.moves).toEqual([{ kind: 'open', url: '/pages/Details/TBdetails?id=t1' }]);
+    expect(o.nav.moves).toEqual([{ kind: 'open', url: 'pages/Details/TBdetails?id=t1' }]);
   });
 
   it('a delete lost in transport keeps the entries and ticks, says so, and the next tap sends again', async () => {
     const o = await loaded();
     o.actions.manage();
     o.actions.checkOne(0, 0);
-    void o.actions.delFn();
+    void o.actions.deleteChecked();
     o.backend.fail(DELETE);
     await settle();
     expect([ids(o, 0), o.state.tabs[0].checkedIds, o.platform.toasts()]).toEqual([['t1', 't2', 't3'], ['t1'], ['网络不可用，请检查网络设置']]);
-    void o.actions.delFn();
+    void o.actions.deleteChecked();
     expect(o.backend.sent(DELETE)).toHaveLength(2);
   });
 
   it('"删除" with nothing ticked asks the user to choose and sends nothing', async () => {
     const o = await loaded();
     o.actions.manage();
-    o.actions.delFn();
+    o.actions.deleteChecked();
     expect([o.platform.entries('toast').map((e) => [e.title, e.options]), o.backend.sent(DELETE)]).toEqual([[['请选择需要删除的商品', { icon: 'none', duration: 2000 }]], []]);
   });
 
@@ -198,7 +198,7 @@ describe('favorites: edit mode', () => {
     o.actions.manage();
     await moveTo(o, 2);
     o.actions.checkOne(2, 0);
-    o.actions.delFn();
+    o.actions.deleteChecked();
     expect(o.backend.sent(DELETE)[0].data).toEqual({ goods_id: '111', order_platform: 50 });
     await moveTo(o, 1);
     o.actions.checkAll();
@@ -213,21 +213,21 @@ describe('favorites: edit mode', () => {
     o.actions.manage();
     o.actions.checkOne(2, 0);
     await moveTo(o, 2);
-    o.actions.delFn();
+    o.actions.deleteChecked();
     o.backend.respond(DELETE, { code: 200 });
     await settle();
     o.platform.storage.remove('token');
     o.actions.manage();
     o.actions.goDetails(2, o.state.tabs[2].list.items[1]);
     const { url } = o.nav.moves[0];
-    expect(url.startsWith('/pages/Details/Details/JDdetails?obj=')).toBe(true);
+    expect(url.startsWith('pages/Details/Details/JDdetails?obj=')).toBe(true);
     expect(decodeJdObj(decodeURIComponent(url.split('obj=')[1]))).toMatchObject({ skuId: 333, discount: 5 });
   });
 
   it.each([
-    [0, 't2', '/pages/Details/TBdetails?id=t2'],
-    [1, 'p2', '/pages/Details/Details/PDDdetails?id=p2'],
-    [3, 'v1', '/pages/Details/Details/WPHdetails?id=v1'],
+    [0, 't2', 'pages/Details/TBdetails?id=t2'],
+    [1, 'p2', 'pages/Details/Details/PDDdetails?id=p2'],
+    [3, 'v1', 'pages/Details/Details/WPHdetails?id=v1'],
   ])('a tap on tab %i opens %s by its id', async (t, id, url) => {
     const o = await loaded();
     o.actions.goDetails(t, o.state.tabs[t].list.items.find((e) => e.goodsId === id)!);
@@ -254,7 +254,7 @@ describe('favorites: tab changes', () => {
     o.actions.touchStart(300, 300);
     for (const x of [280, 200, 100, 20]) o.actions.touchMove(x, 300);
     expect([o.state.moveTo, o.state.current]).toEqual([1, 0]);
-    o.actions.animationfinish();
+    o.actions.moveFinished();
     expect(o.state.current).toBe(1);
     o.actions.changeTab(9);
     expect(o.state.moveTo).toBe(3);
@@ -262,7 +262,7 @@ describe('favorites: tab changes', () => {
 
   it('the back arrow returns to the member tab', () => {
     const o = open();
-    o.actions.backFn();
+    o.actions.goBack();
     expect(o.nav.moves).toEqual([{ kind: 'switchTab', url: 'pages/my/my' }]);
   });
 
@@ -310,7 +310,7 @@ describe('favorites: kept on the device for the network gone', () => {
 
   it('reopened without a network, every tab shows what it kept, marked; the empty one its empty state', async () => {
     const o = await reopenedOffline();
-    expect(o.state.tabs.map((tab) => [tab.kept, tab.entries.map((e) => e.goodsId), tab.Model])).toEqual([
+    expect(o.state.tabs.map((tab) => [tab.kept, tab.entries.map((e) => e.goodsId), tab.empty])).toEqual([
       [true, ['t1', 't2'], false],
       [true, ['p1'], false],
       [true, ['111'], false],
@@ -325,7 +325,7 @@ describe('favorites: kept on the device for the network gone', () => {
     o.platform.setOnline(false);
     for (let i = 0; i < 4; i++) o.backend.fail(LIST);
     await settle();
-    expect(o.state.tabs.map((tab) => [tab.kept, tab.list.failed, tab.Model])).toEqual(Array(4).fill([false, true, false]));
+    expect(o.state.tabs.map((tab) => [tab.kept, tab.list.failed, tab.empty])).toEqual(Array(4).fill([false, true, false]));
     // Back online, they ask again by themselves.
     o.platform.setOnline(true);
     expect(o.backend.pending(LIST)).toHaveLength(4);
@@ -336,7 +336,7 @@ describe('favorites: kept on the device for the network gone', () => {
     o.actions.manage();
     o.actions.checkOne(0, 1);
     expect([o.state.tabs[0].checkedIds, o.state.tabs[0].entries[1].checked]).toEqual([['t2'], true]);
-    o.actions.delFn();
+    o.actions.deleteChecked();
     o.actions.manage();
     o.actions.goDetails(0, o.state.tabs[0].entries[0]);
     expect(o.platform.toasts()).toEqual([OFFLINE, OFFLINE]);
@@ -371,7 +371,7 @@ describe('favorites: kept on the device for the network gone', () => {
     await answer(o, [tb('t1', 't2', 't3'), pdd(), jd(), wph()]);
     o.actions.manage();
     o.actions.checkOne(0, 1);
-    o.actions.delFn();
+    o.actions.deleteChecked();
     o.backend.respond(DELETE, { code: 200 });
     await settle();
     const kept = o.platform.kept()['favorites:40'] as { items: { goodsId: string; checked: boolean }[] };

@@ -3,24 +3,19 @@
 // is built for each share to a WeChat chat, the timeline, or the album (also by a long press on
 // the poster). A host with no WeChat to hand the picture to saves it, and says so.
 import { computed, reactive } from 'vue';
-import { createLoad } from '../../app/load';
-import { defineScreen } from '../../app/screen';
-import { waitFor } from '../../app/waiting';
-import type { DrawingSurface } from '../../platform/types';
-import { MEMBER_TAB } from '../../app/session';
-import { backendPicture } from '../../lib/avatar';
-import { member, text } from '../../lib/replies';
-import { drawPoster, POSTER_HEIGHT, POSTER_WIDTH } from './parts/invitePoster';
+import { createLoad } from '@/app/load';
+import { defineScreen } from '@/app/screen';
+import { MEMBER_TAB } from '@/app/session';
+import { backendPicture } from '@/lib/avatar';
+import { member, text } from '@/lib/replies';
+import { readStored } from '@/platform/storedKeys';
+import { posterShare, type PosterAction } from './parts/posterShare';
 
 /** The carousel shows once every background picture has arrived, and at the latest this long after the backgrounds' reply. */
 const CAROUSEL_DELAY_MS = 4000;
-/** A share the host could only save as a picture: the user shares it in WeChat. */
-export const SAVED_FOR_WECHAT = '图片已保存，请在微信中分享';
 
 export interface PosterItem { image: string; title: string }
 
-/** 1 a WeChat chat, 2 the WeChat timeline, 3 the photo album. */
-export type PosterAction = 1 | 2 | 3;
 
 export default defineScreen((ctx) => {
   // Rebuilt from every reply, not appended: coming back from WeChat shows the same backgrounds once.
@@ -32,18 +27,16 @@ export default defineScreen((ctx) => {
     },
   });
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
     code: '',
-    list: computed((): PosterItem[] => state.bannerArr.map((image) => ({ image, title: state.code }))),
-    /** The background addresses; a failed reload keeps those shown. */
-    get bannerArr(): string[] {
-      return backgrounds.data ?? [];
-    },
+    /** The posters by their backgrounds; a failed reload keeps those shown. */
+    list: computed((): PosterItem[] => (backgrounds.data ?? []).map((image) => ({ image, title: state.code }))),
     active: 0,
-    model: false,
-    show: false,
-    number: 1 as PosterAction,
-    imgshare: '',
+    /** The carousel in place of its placeholder. */
+    carouselShown: false,
+    shareSheetOpen: false,
+    /** The last share's way and its poster (the background until the poster is made). */
+    posterAction: 1 as PosterAction,
+    posterPicture: '',
     /** What the poster's QR code holds; "" without a code. */
     link: computed((): string => (state.code === '' ? '' : ctx.config.inviteLink + encodeURIComponent(state.code))),
   });
@@ -54,13 +47,13 @@ export default defineScreen((ctx) => {
   const showCarousel = () => {
     if (carouselTimer !== null) ctx.timers.clearTimeout(carouselTimer);
     carouselTimer = null;
-    state.model = true;
+    state.carouselShown = true;
   };
   /** Every background a reply named is in (a reply without any has none to wait for); nothing has, before a reply. */
   const allArrived = () => backgrounds.data !== null && backgrounds.data.every((address) => arrived.has(address));
 
   const showCarouselSoon = () => {
-    if (state.model) return;
+    if (state.carouselShown) return;
     if (allArrived()) {
       showCarousel();
       return;
@@ -75,71 +68,11 @@ export default defineScreen((ctx) => {
       showCarouselSoon();
     });
 
-  /** The background's picture: null for none, undefined when it could not be had. */
-  const loadBackground = async (address: string, surface: DrawingSurface): Promise<CanvasImageSource | null | undefined> => {
-    if (!address.includes('/')) return null;
-    const file = await ctx.media.download(address);
-    return file ? surface.loadImage(file) : undefined;
-  };
-
-  /** The poster's file; null when it could not be made; undefined when its background could not be had. */
-  const renderPoster = async (): Promise<string | null | undefined> => {
-    const surface = ctx.media.createSurface(POSTER_WIDTH, POSTER_HEIGHT);
-    const background = await loadBackground(state.imgshare, surface).catch(() => undefined);
-    if (background === undefined) return undefined;
-    try {
-      drawPoster(surface.context, {
-        windowWidth: ctx.system.info().windowWidth,
-        background,
-        code: state.code,
-        link: state.link,
-      });
-      return await surface.toImage();
-    } catch {
-      return null;
-    }
-  };
-
-  /** A share's outcome is not reported, but a poster saved in its place says where it went. */
-  const sharePoster = async (scene: 'session' | 'timeline', file: string) => {
-    if ((await ctx.share.shareImage(scene, file)) === 'saved') ctx.ui.toast(SAVED_FOR_WECHAT, { icon: 'none', duration: 2000 });
-  };
-
-  const sendPoster = async (file: string) => {
-    switch (state.number) {
-      case 1:
-        await sharePoster('session', file);
-        break;
-      case 2:
-        await sharePoster('timeline', file);
-        break;
-      case 3:
-        if (await ctx.album.saveImage(file)) ctx.ui.toast('下载成功', { icon: 'success', duration: 2000 });
-        else ctx.ui.toast('保存失败', { icon: 'none', duration: 2000 });
-        break;
-    }
-  };
-
-  const buildPoster = async () => {
-    const file = await waitFor(ctx, renderPoster());
-    // Without its background no poster is made, and nothing is said.
-    if (file === undefined) return;
-    if (file === null) {
-      await ctx.ui.modal({ title: '提示', content: '海报生成失败，请稍后重试', showCancel: false });
-      return;
-    }
-    state.imgshare = file;
-    // A share that fails is not reported; a save that failed says so.
-    await sendPoster(file).catch(() => {
-      if (state.number === 3) ctx.ui.toast('保存失败', { icon: 'none', duration: 2000 });
-    });
-  };
+  const sharePosterBy = posterShare(ctx, state);
 
   const choose = (action: PosterAction) => {
-    state.show = false;
-    state.number = action;
-    state.imgshare = state.bannerArr[state.active] ?? '';
-    return buildPoster();
+    state.shareSheetOpen = false;
+    return sharePosterBy(action, state.list[state.active]?.image ?? '');
   };
 
   return {
@@ -147,8 +80,7 @@ export default defineScreen((ctx) => {
     backgrounds,
     hooks: {
       onShow() {
-        const code = ctx.storage.get('invitation_code');
-        state.code = text(code);
+        state.code = readStored(ctx.storage, 'invitation_code');
         return loadBackgrounds();
       },
       onUnload() {
@@ -156,7 +88,7 @@ export default defineScreen((ctx) => {
       },
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.switchTab(MEMBER_TAB);
       },
       /** The carousel settled on background i. */
@@ -176,11 +108,11 @@ export default defineScreen((ctx) => {
       },
       /** "分享专属海报". */
       openShare() {
-        state.show = true;
+        state.shareSheetOpen = true;
       },
       /** "取消". */
       closeShare() {
-        state.show = false;
+        state.shareSheetOpen = false;
       },
       /** "微信". */
       shareFriend: () => choose(1),

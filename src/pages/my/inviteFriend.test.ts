@@ -1,9 +1,9 @@
 import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
-import type { LogEntry } from '../../platform/memory';
-import type { Stored } from '../../platform/types';
-import { createTestContext, settle } from '../../testing/context';
-import { paintFills } from '../../testing/paint';
+import type { LogEntry } from '@/platform/memory';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
+import { paintFills } from '@/testing/paint';
 import createModel from './inviteFriend.model';
 
 const BANNER = '/api/carousel_map/index_img';
@@ -17,6 +17,9 @@ function open(storage: Record<string, Stored> = { token: 't1', invitation_code: 
   model.hooks.onShow?.();
   return { ...t, model, state: model.state, actions: model.actions };
 }
+
+/** The background addresses of the posters shown. */
+const backgroundsOf = (o: ReturnType<typeof open>) => o.state.list.map((poster) => poster.image);
 
 type Opened = ReturnType<typeof open>;
 
@@ -42,36 +45,36 @@ describe('invite poster: the backgrounds', () => {
       { image: 'https://cdn.test/4.png', title: 'LMDEMO' },
     ]);
     o.platform.timers.advance(3999);
-    expect(o.state.model).toBe(false);
+    expect(o.state.carouselShown).toBe(false);
     o.platform.timers.advance(1);
-    expect(o.state.model).toBe(true);
+    expect(o.state.carouselShown).toBe(true);
   });
 
   it('shows the carousel as soon as every background picture has arrived (loaded or failed), before the 4000 ms', async () => {
     const o = open();
     await shown(o);
     o.platform.timers.advance(1000);
-    for (const address of o.state.bannerArr.slice(0, 3)) o.actions.backgroundArrived(address);
-    expect(o.state.model).toBe(false);
+    for (const address of backgroundsOf(o).slice(0, 3)) o.actions.backgroundArrived(address);
+    expect(o.state.carouselShown).toBe(false);
     // The last one failed to load: it has come all the same, and nothing is left to wait for.
-    o.actions.backgroundArrived(o.state.bannerArr[3]);
-    expect([o.state.model, o.platform.timers.pending()]).toEqual([true, 0]);
+    o.actions.backgroundArrived(backgroundsOf(o)[3]);
+    expect([o.state.carouselShown, o.platform.timers.pending()]).toEqual([true, 0]);
   });
 
   it('a picture that never comes leaves the 4000 ms as the longest wait', async () => {
     const o = open();
     await shown(o);
-    for (const address of o.state.bannerArr.slice(1)) o.actions.backgroundArrived(address);
+    for (const address of backgroundsOf(o).slice(1)) o.actions.backgroundArrived(address);
     o.platform.timers.advance(3999);
-    expect(o.state.model).toBe(false);
+    expect(o.state.carouselShown).toBe(false);
     o.platform.timers.advance(1);
-    expect(o.state.model).toBe(true);
+    expect(o.state.carouselShown).toBe(true);
   });
 
   it('a reply without backgrounds has nothing to wait for', async () => {
     const o = open();
     await shown(o, bannerReply([]));
-    expect(o.state.model).toBe(true);
+    expect(o.state.carouselShown).toBe(true);
   });
 
   it('shows the same four backgrounds again on the next show', async () => {
@@ -79,14 +82,14 @@ describe('invite poster: the backgrounds', () => {
     await shown(o);
     o.model.hooks.onShow?.();
     await shown(o);
-    expect([o.state.list.length, o.state.bannerArr.length]).toEqual([4, 4]);
+    expect([o.state.list.length, backgroundsOf(o).length]).toEqual([4, 4]);
   });
 
   it('shows the carousel 4000 ms after a refusal too, with no backgrounds and no caption without a code', async () => {
     const o = open({ token: 't1' });
     await shown(o, { code: 500, message: '服务繁忙' });
     o.platform.timers.advance(4000);
-    expect([o.state.model, o.state.list, o.state.code]).toEqual([true, [], '']);
+    expect([o.state.carouselShown, o.state.list, o.state.code]).toEqual([true, [], '']);
   });
 });
 
@@ -117,7 +120,7 @@ describe('invite poster: building it', () => {
     ]);
     expect(ops.slice(9, 12)).toEqual([['set fillStyle', ['#ffffff']], ['fillRect', [279, 1048, 192, 192]], ['set fillStyle', ['#000000']]]);
     expect(ops.slice(12).every(([op]) => op === 'fillRect')).toBe(true);
-    expect(o.state.show).toBe(false);
+    expect(o.state.shareSheetOpen).toBe(false);
   });
 
   it.each([
@@ -170,7 +173,7 @@ describe('invite poster: building it', () => {
     expect(o.platform.log.filter((e) => e.kind === 'share' || e.kind === 'saveImage')).toEqual(sent);
     expect(o.platform.entries('toast').map((e) => [e.title, e.options.icon])).toEqual(toasts.map((t) => [t, 'success']));
     expect(o.platform.log.filter((e) => e.kind === 'showLoading' || e.kind === 'hideLoading').map((e) => e.kind)).toEqual(['showLoading', 'hideLoading']);
-    expect(o.state.imgshare).toBe('memory://surface.png');
+    expect(o.state.posterPicture).toBe('memory://surface.png');
   });
 
   // A browser has no WeChat to hand the picture to: it saves the poster, and the screen says so.
@@ -230,7 +233,7 @@ describe('invite poster: building it', () => {
 
   it('the back arrow returns to the member tab', () => {
     const o = open();
-    o.actions.backFn();
+    o.actions.goBack();
     expect(o.nav.moves).toEqual([{ kind: 'switchTab', url: 'pages/my/my' }]);
   });
 });

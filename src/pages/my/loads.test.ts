@@ -1,9 +1,9 @@
 // The member screens' one-shot loads: a load that gets no reply, an error reply or a reply without
 // its content settles as the failed view (never an empty card), and its retry shows the content.
 import { describe, expect, it } from 'vitest';
-import type { Load } from '../../app/load';
-import type { ScreenContext, ScreenModel } from '../../app/screen';
-import { createTestContext, settle, type TestContext } from '../../testing/context';
+import type { Load } from '@/app/load';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import { createTestContext, settle, type TestContext } from '@/testing/context';
 import inviteFriend from './inviteFriend.model';
 import my from './my.model';
 import myMoney from './myMoney.model';
@@ -55,15 +55,15 @@ const ROWS: [string, Row][] = [
   }],
   ['the rights screen, its team report', {
     stack: ['pages/my/my', 'pages/my/myQuanYi'], create: myQuanYi, path: TEAM, found: team, others: { [USER]: member },
-    load: (m) => m.content as Shown, content: (m) => (m.state.listTow as { value: number }[]).map((g) => g.value), expected: [2, 3, 120],
+    load: (m) => m.content as Shown, content: (m) => (m.state.conditionOne as { value: number }[]).map((g) => g.value), expected: [2, 3, 120],
   }],
   ['the earnings screen', {
     stack: ['pages/my/my', 'pages/my/myMoney'], create: myMoney, path: MONEY, found: earnings,
-    load: (m) => m.report as Shown, content: (m) => [(m.state.data as Record<string, unknown>).available_balance, m.state.totalMony], expected: [35.2, '4.00'],
+    load: (m) => m.report as Shown, content: (m) => [((m.report as Shown).data as Record<string, unknown>).available_balance, m.state.totalIncome], expected: [35.2, '4.00'],
   }],
   ['the withdrawal screen', {
     stack: ['pages/my/my', 'pages/my/tackOut'], create: tackOut, path: USER, found: member,
-    load: (m) => m.user as Shown, content: (m) => [m.state.available_balance, m.state.mode], expected: [35.2, true],
+    load: (m) => m.user as Shown, content: (m) => [m.state.available_balance, m.state.accountBound], expected: [35.2, true],
   }],
   ['a team member', {
     stack: ['pages/my/my', 'pages/my/myTeam', 'pages/my/myMember', 'pages/my/myTeamInfo'], create: myTeamInfo, query: { id: '17' }, path: INFO,
@@ -84,7 +84,7 @@ const ROWS: [string, Row][] = [
   }],
   ['the invite poster\'s backgrounds', {
     stack: ['pages/my/my', 'pages/my/inviteFriend'], create: inviteFriend, path: BANNER, found: { code: 200, message: [{ images: ['/media/poster/1.svg'] }] },
-    load: (m) => m.backgrounds as Shown, content: (m) => m.state.bannerArr, expected: ['http://api.test/media/poster/1.svg'],
+    load: (m) => m.backgrounds as Shown, content: (m) => (m.state.list as { image: string }[]).map((poster) => poster.image), expected: ['http://api.test/media/poster/1.svg'],
   }],
 ];
 

@@ -1,37 +1,40 @@
 // The member tab: who is signed in, the earnings figures, the entries into the member center,
 // the service shortcuts and the endless Taobao recommendation grid.
 import { computed, reactive } from 'vue';
-import type { UserRecord } from '../../api/channelTie';
-import { clipboardHandoff } from '../../app/handoff';
-import { createLoad } from '../../app/load';
-import { createPagedList } from '../../app/pagedList';
-import { defineScreen } from '../../app/screen';
-import { isSignedIn, LOGIN_PAGE, loginGate } from '../../app/session';
-import { allSettled, waitFor } from '../../app/waiting';
-import { avatarUrl, DEFAULT_AVATAR } from '../../lib/avatar';
-import { prepareTaobaoRecord, type PreparedTaobaoGood, type TaobaoAffiliateGood } from '../../lib/goods';
-import { GRADE_BADGES, upgradeBannerShown, type GradeBadge } from '../../lib/grades';
-import { maskPhone } from '../../lib/phone';
-import { profitReport, reportFigures } from '../../lib/profitReport';
-import { materialList, record, replyCode } from '../../lib/replies';
+import type { UserRecord } from '@/api/channelTie';
+import { clipboardHandoff } from '@/app/handoff';
+import { createLoad } from '@/app/load';
+import { createPagedList } from '@/app/pagedList';
+import { defineScreen } from '@/app/screen';
+import { isSignedIn, LOGIN_PAGE, loginGate } from '@/app/session';
+import { allSettled, waitFor } from '@/app/waiting';
+import { avatarUrl, DEFAULT_AVATAR } from '@/lib/avatar';
+import { prepareTaobaoRecord, type TaobaoAffiliateGood } from '@/lib/goods';
+import { GRADE_BADGES, upgradeBannerShown, type GradeBadge } from '@/lib/grades';
+import { maskPhone } from '@/lib/phone';
+import { profitReport, reportFigures } from '@/lib/profitReport';
+import { materialList, record, replyCode } from '@/lib/replies';
+import type { QueryInput } from '@/app/paths';
+import type { PagePath } from '@/app/registry';
+import { readStored } from '@/platform/storedKeys';
 
-export interface Entry { title: string; icon: string; url: string }
+export interface Entry { title: string; icon: string; page: PagePath; query?: QueryInput }
 
 export const MEMBER_ENTRIES: readonly Entry[] = [
-  { title: '我的订单', icon: 'static/images/MyCenter/icon(1).png', url: 'pages/my/myOrder' },
-  { title: '我的收益', icon: 'static/images/MyCenter/icon(2).png', url: 'pages/my/myMoney' },
-  { title: '我的团队', icon: 'static/images/MyCenter/icon(3).png', url: 'pages/my/myTeam' },
-  { title: '邀请好友', icon: 'static/images/MyCenter/icon(4).png', url: 'pages/my/inviteFriend' },
+  { title: '我的订单', icon: 'static/images/MyCenter/icon(1).png', page: 'pages/my/myOrder' },
+  { title: '我的收益', icon: 'static/images/MyCenter/icon(2).png', page: 'pages/my/myMoney' },
+  { title: '我的团队', icon: 'static/images/MyCenter/icon(3).png', page: 'pages/my/myTeam' },
+  { title: '邀请好友', icon: 'static/images/MyCenter/icon(4).png', page: 'pages/my/inviteFriend' },
 ];
 
 export const SERVICE_ENTRIES: readonly Entry[] = [
-  { title: '9.9包邮', icon: 'static/images/MyCenter/icon(5).png', url: 'pages/index/nineAndNine/nineAndNine' },
-  { title: '好物推荐', icon: 'static/images/MyCenter/icon(6).png', url: `pages/index/specialPrice?id=4094&title=${encodeURIComponent('好物精选')}` },
-  { title: '大牌尖货', icon: 'static/images/MyCenter/icon(7).png', url: `pages/index/specialPrice?id=3786&title=${encodeURIComponent('大牌尖货')}` },
-  { title: '天天特卖', icon: 'static/images/MyCenter/icon(8).png', url: `pages/index/specialPrice?id=31362&title=${encodeURIComponent('天天特卖')}` },
-  { title: '关于我们', icon: 'static/images/MyCenter/icon(9).png', url: 'pages/my/aboutOur' },
-  { title: '联系客服', icon: 'static/images/MyCenter/icon(10).png', url: 'pages/my/myService' },
-  { title: '我的收藏', icon: 'static/images/MyCenter/icon(11).png', url: 'pages/my/favorite' },
+  { title: '9.9包邮', icon: 'static/images/MyCenter/icon(5).png', page: 'pages/index/nineAndNine/nineAndNine' },
+  { title: '好物推荐', icon: 'static/images/MyCenter/icon(6).png', page: 'pages/index/specialPrice', query: { id: 4094, title: '好物精选' } },
+  { title: '大牌尖货', icon: 'static/images/MyCenter/icon(7).png', page: 'pages/index/specialPrice', query: { id: 3786, title: '大牌尖货' } },
+  { title: '天天特卖', icon: 'static/images/MyCenter/icon(8).png', page: 'pages/index/specialPrice', query: { id: 31362, title: '天天特卖' } },
+  { title: '关于我们', icon: 'static/images/MyCenter/icon(9).png', page: 'pages/my/aboutOur' },
+  { title: '联系客服', icon: 'static/images/MyCenter/icon(10).png', page: 'pages/my/myService' },
+  { title: '我的收藏', icon: 'static/images/MyCenter/icon(11).png', page: 'pages/my/favorite' },
 ];
 
 const LOVE_MATERIAL_ID = 6708;
@@ -47,14 +50,11 @@ export default defineScreen((ctx) => {
   });
   const figures = computed(() => reportFigures(money.data ?? {}));
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
-    token: '',
+    /** A token was stored at the last show. */
+    signedIn: false,
     /** The grade stored at sign-in and upgrade, read on every show; the record's own, once loaded, comes first. */
     myGrade: '' as unknown,
-    get user_info(): UserRecord | null {
-      return user.data;
-    },
-    Phone: computed((): string => maskPhone(state.user_info?.iphone)),
+    maskedPhone: computed((): string => maskPhone(user.data?.iphone)),
     balance: computed((): number => figures.value.available_balance),
     estimate_total_money: computed((): number => figures.value.estimate_total_money),
     this_month_settlement: computed((): number => figures.value.this_month_settlement),
@@ -62,19 +62,11 @@ export default defineScreen((ctx) => {
       { title: '累计收益：', num: figures.value.total_profit },
       { title: '上月结算：', num: figures.value.last_month_settlement },
     ]),
-    /** The recommendation grid and its page counter. */
-    get loveGoods(): PreparedTaobaoGood[] {
-      return loveList.items;
-    },
-    get page_no(): number {
-      return loveList.page;
-    },
-    signedIn: computed((): boolean => state.token !== ''),
-    avatar: computed((): string => (state.signedIn && state.user_info ? avatarUrl(state.user_info.head_portrait_path, ctx.config.apiBase) : DEFAULT_AVATAR)),
-    userName: computed((): string => (state.signedIn ? state.user_info?.nickname || state.Phone : '点击登录')),
-    badge: computed((): GradeBadge | null => (state.signedIn && state.user_info ? GRADE_BADGES[String(state.user_info.grade)] ?? null : null)),
+    avatar: computed((): string => (state.signedIn && user.data ? avatarUrl(user.data.head_portrait_path, ctx.config.apiBase) : DEFAULT_AVATAR)),
+    userName: computed((): string => (state.signedIn ? user.data?.nickname || state.maskedPhone : '点击登录')),
+    badge: computed((): GradeBadge | null => (state.signedIn && user.data ? GRADE_BADGES[String(user.data.grade)] ?? null : null)),
     /** The upgrade banner, for grades below 团长 (and signed out). */
-    upgradeBanner: computed((): boolean => !state.signedIn || upgradeBannerShown(state.user_info?.grade ?? state.myGrade)),
+    upgradeBanner: computed((): boolean => !state.signedIn || upgradeBannerShown(user.data?.grade ?? state.myGrade)),
   });
   const loveList = createPagedList({
     ask: (page) => ctx.api.getLoveApi({ page_size: PAGE_SIZE, page_no: page, materialId: LOVE_MATERIAL_ID }),
@@ -89,13 +81,13 @@ export default defineScreen((ctx) => {
 
   /** Signed-out shows send no token requests and keep nobody's figures on screen. */
   const showSignedOut = () => {
-    state.token = '';
+    state.signedIn = false;
     user.clear();
     money.clear();
   };
 
-  const gated = (url: string, noticeMs: number) => {
-    if (loginGate(ctx, 'notice', noticeMs)) ctx.nav.open(url);
+  const gated = (page: PagePath, noticeMs: number) => {
+    if (loginGate(ctx, 'notice', noticeMs)) ctx.nav.open(page);
   };
 
   return {
@@ -106,9 +98,8 @@ export default defineScreen((ctx) => {
     hooks: {
       onLoad: () => loveList.more(),
       onShow() {
-        const token = ctx.storage.get('token');
-        state.token = typeof token === 'string' ? token : '';
-        state.myGrade = ctx.storage.get('myGrade');
+        state.signedIn = readStored(ctx.storage, 'token') !== '';
+        state.myGrade = readStored(ctx.storage, 'myGrade');
         if (!isSignedIn(ctx)) {
           showSignedOut();
           return clipboardHandoff(ctx);
@@ -138,11 +129,11 @@ export default defineScreen((ctx) => {
       goInvite() {
         gated('pages/my/inviteFriend', 1000);
       },
-      openEntry(url: string) {
-        ctx.nav.open(url);
+      openEntry(entry: Entry) {
+        ctx.nav.open(entry.page, entry.query);
       },
       async copyCode() {
-        const code = state.user_info?.invitation_code;
+        const code = user.data?.invitation_code;
         if (!code) return;
         try {
           await ctx.clipboard.write(String(code));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Stored } from '../../platform/types';
-import { createTestContext, settle } from '../../testing/context';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
 import createModel, { MEMBER_ENTRIES, SERVICE_ENTRIES } from './my.model';
 
 const USER = '/api/user/get_user';
@@ -45,7 +45,7 @@ describe('signed out', () => {
     expect(model.state).toMatchObject({ signedIn: false, avatar: 'static/images/MyCenter/icon_avatar_nor.png', userName: '点击登录', badge: null, upgradeBanner: true });
     expect(backend.sent(USER)).toEqual([]);
     expect(backend.sent(MONEY)).toEqual([]);
-    expect(model.state.loveGoods).toHaveLength(1);
+    expect(model.loveList.items).toHaveLength(1);
     expect(figures(model.state)).toEqual([0, 0, 0, 0, 0]);
   });
 
@@ -76,7 +76,7 @@ describe('signed out', () => {
     model.hooks.onShow?.();
     await settle();
     expect(figures(model.state)).toEqual([0, 0, 0, 0, 0]);
-    expect(model.state).toMatchObject({ user_info: null, userName: '点击登录', badge: null });
+    expect([model.user.data, model.state.userName, model.state.badge]).toEqual([null, '点击登录', null]);
   });
 });
 
@@ -84,7 +84,7 @@ describe('signed in', () => {
   it('fills the header from getUserApi and the figures from getMoneyApi', async () => {
     const { model, backend } = await shown();
     expect(backend.sent(USER)).toMatchObject([{ headers: { authentication: 'tok-1' } }]);
-    expect(model.state).toMatchObject({ signedIn: true, userName: '小鹿', Phone: '138****8000', badge: { src: 'static/images/MyCenter/grade20.png', width: 110 } });
+    expect(model.state).toMatchObject({ signedIn: true, userName: '小鹿', maskedPhone: '138****8000', badge: { src: 'static/images/MyCenter/grade20.png', width: 110 } });
     expect(figures(model.state)).toEqual([12.5, 30.126, 8, 120.4, 6.5]);
   });
 
@@ -166,7 +166,7 @@ describe('signed in', () => {
     backend.on(path, { code: 401, message: '请先登录' });
     model.hooks.onShow?.();
     await settle();
-    expect(model.state).toMatchObject({ signedIn: false, userName: '点击登录', user_info: null, badge: null });
+    expect([model.user.data, model.state.signedIn, model.state.userName, model.state.badge]).toEqual([null, false, '点击登录', null]);
     expect(figures(model.state)).toEqual([0, 0, 0, 0, 0]);
   });
 
@@ -191,13 +191,13 @@ describe('signed in', () => {
 
   it('the member and service grids open their pages in order', async () => {
     const { model, nav } = await shown();
-    for (const entry of [...MEMBER_ENTRIES, ...SERVICE_ENTRIES]) model.actions.openEntry(entry.url);
+    for (const entry of [...MEMBER_ENTRIES, ...SERVICE_ENTRIES]) model.actions.openEntry(entry);
     expect(nav.stack.slice(1)).toEqual([
       'pages/my/myOrder', 'pages/my/myMoney', 'pages/my/myTeam', 'pages/my/inviteFriend',
       'pages/index/nineAndNine/nineAndNine', 'pages/index/specialPrice', 'pages/index/specialPrice', 'pages/index/specialPrice',
       'pages/my/aboutOur', 'pages/my/myService', 'pages/my/favorite',
     ]);
-    expect(SERVICE_ENTRIES.slice(1, 4).map((e) => e.url)).toEqual([
+    expect(nav.moves.slice(5, 8).map((move) => move.url)).toEqual([
       'pages/index/specialPrice?id=4094&title=%E5%A5%BD%E7%89%A9%E7%B2%BE%E9%80%89',
       'pages/index/specialPrice?id=3786&title=%E5%A4%A7%E7%89%8C%E5%B0%96%E8%B4%A7',
       'pages/index/specialPrice?id=31362&title=%E5%A4%A9%E5%A4%A9%E7%89%B9%E5%8D%96',
@@ -211,7 +211,7 @@ describe('recommendation grid', () => {
       love: lovePage(good(1, { user_type: 1, volume: 25600 }), good(2, { volume: 9999 }), good(3, { user_type: '1', volume: 10000 })),
     });
     expect(backend.sent(LOVE)).toMatchObject([{ data: { page_size: 10, page_no: 1, materialId: 6708 } }]);
-    expect(model.state.loveGoods.map((g) => [g.cardName, g.volume])).toEqual([
+    expect(model.loveList.items.map((g) => [g.cardName, g.volume])).toEqual([
       ['天猫', '2.6W'],
       ['淘宝', 9999],
       ['天猫', '1.0W'],
@@ -224,7 +224,7 @@ describe('recommendation grid', () => {
     model.hooks.onReachBottom?.();
     await settle();
     expect(backend.sent(LOVE).map((r) => r.data.page_no)).toEqual([1, 2]);
-    expect(model.state.loveGoods.map((g) => g.item_id)).toEqual(['i1', 'i2']);
+    expect(model.loveList.items.map((g) => g.item_id)).toEqual(['i1', 'i2']);
     expect(platform.log.map((e) => e.kind)).toEqual(['showLoading', 'hideLoading']);
     expect(platform.entries('showLoading')[0].title).toBe('加载中');
   });
@@ -239,7 +239,7 @@ describe('recommendation grid', () => {
     await settle();
     t.model.hooks.onReachBottom?.();
     t.model.hooks.onPullDownRefresh?.();
-    expect(t.model.state).toMatchObject({ page_no: 1, loveGoods: [] });
+    expect([t.model.loveList.page, t.model.loveList.items]).toEqual([1, []]);
     const stops = () => t.platform.entries('stopPullDownRefresh').length;
     const before = stops();
     t.backend.respond(LOVE, lovePage(good(2)));
@@ -249,7 +249,7 @@ describe('recommendation grid', () => {
     await settle();
     expect(stops()).toBe(before + 1);
     expect(t.backend.sent(LOVE).map((r) => r.data.page_no)).toEqual([1, 2, 1]);
-    expect(t.model.state.loveGoods.map((g) => g.item_id)).toEqual(['i9']);
+    expect(t.model.loveList.items.map((g) => g.item_id)).toEqual(['i9']);
     expect(t.backend.sent(USER)).toHaveLength(1);
     expect(t.backend.sent(MONEY)).toHaveLength(1);
   });
@@ -272,7 +272,7 @@ describe('recommendation grid', () => {
     void t.model.loveList.retry();
     t.backend.respond(LOVE, lovePage(good(2)));
     await settle();
-    expect([t.model.loveList.failed, t.model.state.loveGoods.map((g) => g.item_id)]).toEqual([false, ['i2']]);
+    expect([t.model.loveList.failed, t.model.loveList.items.map((g) => g.item_id)]).toEqual([false, ['i2']]);
   });
 
   it('an empty page marks the end; reach-bottom then asks nothing more', async () => {

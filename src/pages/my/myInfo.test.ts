@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '../../testing/context';
+import { createTestContext } from '@/testing/context';
 import createModel from './myInfo.model';
 
 describe('messages', () => {
@@ -10,7 +10,7 @@ describe('messages', () => {
     expect(model.state.messages.map((m) => [m.title, m.text])).toEqual([['系统消息', '你已成功注册Lumaro账号']]);
     model.actions.openMessage(model.state.messages[0]);
     expect(t.nav.moves.at(-1)).toEqual({ kind: 'open', url: 'pages/my/myNotice' });
-    model.actions.backFn();
+    model.actions.goBack();
     expect(t.nav.moves.at(-1)).toEqual({ kind: 'switchTab', url: 'pages/my/my' });
   });
 });

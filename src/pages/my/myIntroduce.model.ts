@@ -1,8 +1,8 @@
 // The glossary of the team screen's terms, with the rules by which a team is counted.
 import { reactive } from 'vue';
-import { clipboardHandoff } from '../../app/handoff';
-import { defineScreen } from '../../app/screen';
-import { MEMBER_TAB } from '../../app/session';
+import { handoffScreen } from '@/app/handoff';
+import { defineScreen } from '@/app/screen';
+import { MEMBER_TAB } from '@/app/session';
 
 export interface Term {
   label: string;
@@ -75,15 +75,9 @@ export const GLOSSARY: readonly GlossarySection[] = [
 
 export default defineScreen((ctx) => {
   const state = reactive({ sections: GLOSSARY });
-  return {
-    state,
-    hooks: {
-      onShow: () => clipboardHandoff(ctx),
+  return handoffScreen(ctx, state, {
+    goBack() {
+      ctx.nav.switchTab(MEMBER_TAB);
     },
-    actions: {
-      backFn() {
-        ctx.nav.switchTab(MEMBER_TAB);
-      },
-    },
-  };
+  });
 });

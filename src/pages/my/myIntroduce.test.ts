@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './myIntroduce.model';
 
 function opened(storage = { token: 'tok-1' }) {
@@ -42,7 +42,7 @@ describe('glossary', () => {
     expect(linked.nav.moves.at(-1)).toEqual({ kind: 'switchTab', url: 'pages/index/index' });
 
     const { model, nav } = opened();
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves.at(-1)).toEqual({ kind: 'switchTab', url: 'pages/my/my' });
     expect(nav.stack).toEqual(['pages/my/my']);
   });

@@ -2,14 +2,14 @@
 // pages like the group it searches. The backend matches what a row shows (a nickname, the last four
 // digits, the masked number), so the keyword goes as typed.
 import { reactive } from 'vue';
-import { clipboardHandoff } from '../../app/handoff';
-import { createPagedList } from '../../app/pagedList';
-import { defineScreen } from '../../app/screen';
-import { waitFor } from '../../app/waiting';
-import { avatarUrl } from '../../lib/avatar';
-import { teamBadge, type GradeBadge } from '../../lib/grades';
-import { toNumber } from '../../lib/money';
-import { member, record, recordList, text } from '../../lib/replies';
+import { clipboardHandoff } from '@/app/handoff';
+import { createPagedList } from '@/app/pagedList';
+import { defineScreen } from '@/app/screen';
+import { waitFor } from '@/app/waiting';
+import { avatarUrl } from '@/lib/avatar';
+import { teamBadge, type GradeBadge } from '@/lib/grades';
+import { toNumber } from '@/lib/money';
+import { member, record, recordList, text } from '@/lib/replies';
 
 const PAGE_SIZE = 10;
 
@@ -42,24 +42,17 @@ export interface MemberRow {
 
 export default defineScreen((ctx) => {
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
-    navActive: 0,
+    groupTab: 0,
     hierarchy: GROUP_TABS[0].hierarchy as number,
     allUser: 0,
     validUser: 0,
     /** The summary line; a search hides it until a tab or a refresh. */
-    totast: true,
+    summaryShown: true,
     keyword: '',
     /** The keyword the rows were searched with; empty while they show the whole group. */
     searching: '',
-    get user_info(): MemberRow[] {
-      return list.items;
-    },
-    get page_no(): number {
-      return list.page;
-    },
     /** "暂无成员": the group or the search ended without a single member. */
-    get show(): boolean {
+    get empty(): boolean {
       return list.ended && list.items.length === 0;
     },
   });
@@ -76,7 +69,7 @@ export default defineScreen((ctx) => {
 
   const list = createPagedList({
     ask: (page) => {
-      const tab = GROUP_TABS[state.navActive];
+      const tab = GROUP_TABS[state.groupTab];
       const search = state.searching === '' ? {} : { [tab.searchKey]: state.searching };
       return ctx.api.getTeamsApi({ hierarchy: state.hierarchy, page, page_size: PAGE_SIZE, ...search });
     },
@@ -93,7 +86,7 @@ export default defineScreen((ctx) => {
   const restart = () => {
     state.searching = '';
     state.keyword = '';
-    state.totast = true;
+    state.summaryShown = true;
     return list.refresh();
   };
 
@@ -108,13 +101,13 @@ export default defineScreen((ctx) => {
     },
     actions: {
       /** Back to the overview below, or the overview opened anew when this list was reached otherwise. */
-      backFn() {
+      goBack() {
         ctx.nav.backTo('pages/my/myTeam');
       },
       changeTab(i: number) {
         const tab = GROUP_TABS[i];
         if (!tab) return Promise.resolve();
-        state.navActive = i;
+        state.groupTab = i;
         state.hierarchy = tab.hierarchy;
         return restart();
       },
@@ -122,15 +115,15 @@ export default defineScreen((ctx) => {
         state.keyword = value;
       },
       /** The search box's confirm: page 1 of the matches in the selected group; an empty box shows the group again. */
-      searchFn() {
+      search() {
         const keyword = state.keyword.trim();
         if (keyword === '') return restart();
         state.searching = keyword;
-        state.totast = false;
+        state.summaryShown = false;
         return list.refresh();
       },
       goInfo(id: string) {
-        ctx.nav.open(`pages/my/myTeamInfo?id=${encodeURIComponent(id)}`);
+        ctx.nav.open('pages/my/myTeamInfo', { id });
       },
     },
   };

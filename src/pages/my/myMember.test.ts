@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './myMember.model';
 
 const TEAMS = '/api/Chief_grade/member_details';
@@ -26,7 +26,7 @@ function open() {
 }
 
 type Opened = ReturnType<typeof open>;
-const ids = (model: Opened['model']) => model.state.user_info.map((r) => r.id);
+const ids = (model: Opened['model']) => model.list.items.map((r) => r.id);
 
 /** Answers the pending page and then the next two, so three pages of group A are shown. */
 async function threePages({ model, backend }: Opened) {
@@ -44,13 +44,13 @@ describe('team members', () => {
     expect(Object.keys(backend.sent(TEAMS)[0].data).filter((k) => k.startsWith('search'))).toEqual([]);
     backend.respond(TEAMS, reply([person(1, { grade: 20 }), person(2, { grade: 30 }), person(3, { grade: 40 }), person(4, { grade: '10' })]));
     await settle();
-    expect(model.state.user_info[1]).toEqual({
+    expect(model.list.items[1]).toEqual({
       id: '2', avatar: 'http://api.test/media/avatar/m2.svg', badge: { src: 'static/images/MyCenter/grade30.png', width: 144 },
       iphone: '139****0002', invitation_code: 'C2', users: '2', total_profit: '12.50',
     });
-    expect(model.state.user_info.map((r) => r.badge.src.slice(-11))).toEqual(['grade20.png', 'grade30.png', 'grade30.png', 'grade10.png']);
-    expect(model.state.user_info[0].avatar).toBe('static/images/MyCenter/icon_avatar_nor.png');
-    expect([model.state.allUser, model.state.validUser, model.state.totast, model.state.show]).toEqual([30, 12, true, false]);
+    expect(model.list.items.map((r) => r.badge.src.slice(-11))).toEqual(['grade20.png', 'grade30.png', 'grade30.png', 'grade10.png']);
+    expect(model.list.items[0].avatar).toBe('static/images/MyCenter/icon_avatar_nor.png');
+    expect([model.state.allUser, model.state.validUser, model.state.summaryShown, model.state.empty]).toEqual([30, 12, true, false]);
   });
 
   it('"B组" asks hierarchy 20 from page 1 with the rows emptied', async () => {
@@ -58,7 +58,7 @@ describe('team members', () => {
     await threePages(t);
     t.model.actions.changeTab(1);
     expect(t.backend.sent(TEAMS).at(-1)?.data).toEqual({ hierarchy: 20, page: 1, page_size: 10 });
-    expect([t.model.state.navActive, t.model.state.hierarchy, t.model.state.user_info]).toEqual([1, 20, []]);
+    expect([t.model.state.groupTab, t.model.state.hierarchy, t.model.list.items]).toEqual([1, 20, []]);
   });
 
   it('a search on "团队" after three pages asks page 1 of the matches; reach-bottom pages that search; a tab ends it', async () => {
@@ -74,11 +74,11 @@ describe('team members', () => {
       await settle();
     }
     model.actions.setKeyword(' 13900000105 ');
-    model.actions.searchFn();
+    model.actions.search();
     expect(backend.sent(TEAMS).at(-1)?.data).toEqual({ hierarchy: 30, page: 1, page_size: 10, search_nickname_3: '13900000105' });
     backend.respond(TEAMS, reply(page(41), 11, 5));
     await settle();
-    expect([ids(model)[0], model.state.user_info.length, model.state.totast, model.state.show]).toEqual(['41', 10, false, false]);
+    expect([ids(model)[0], model.list.items.length, model.state.summaryShown, model.state.empty]).toEqual(['41', 10, false, false]);
 
     model.hooks.onReachBottom?.();
     expect(backend.sent(TEAMS).at(-1)?.data).toEqual({ hierarchy: 30, page: 2, page_size: 10, search_nickname_3: '13900000105' });
@@ -88,7 +88,7 @@ describe('team members', () => {
 
     model.actions.changeTab(0);
     expect(backend.sent(TEAMS).at(-1)?.data).toEqual({ hierarchy: 10, page: 1, page_size: 10 });
-    expect([model.state.totast, model.state.keyword]).toEqual([true, '']);
+    expect([model.state.summaryShown, model.state.keyword]).toEqual([true, '']);
   });
 
   it('a search without matches shows "暂无成员" and hides the summary until a pull-down', async () => {
@@ -96,17 +96,17 @@ describe('team members', () => {
     backend.respond(TEAMS, reply(page(1)));
     await settle();
     model.actions.setKeyword('1390000');
-    model.actions.searchFn();
+    model.actions.search();
     expect(backend.sent(TEAMS).at(-1)?.data).toMatchObject({ hierarchy: 10, page: 1, search_nickname_1: '1390000' });
     backend.respond(TEAMS, reply([], 0, 0));
     await settle();
-    expect([model.state.show, model.state.totast, model.state.user_info]).toEqual([true, false, []]);
+    expect([model.state.empty, model.state.summaryShown, model.list.items]).toEqual([true, false, []]);
 
     model.hooks.onPullDownRefresh?.();
     expect(backend.sent(TEAMS).at(-1)?.data).toEqual({ hierarchy: 10, page: 1, page_size: 10 });
     backend.respond(TEAMS, reply(page(1)));
     await settle();
-    expect([model.state.show, model.state.totast, model.state.allUser]).toEqual([false, true, 30]);
+    expect([model.state.empty, model.state.summaryShown, model.state.allUser]).toEqual([false, true, 30]);
   });
 
   // The backend matches what a row shows (a nickname, the last four digits, the masked number);
@@ -123,25 +123,25 @@ describe('team members', () => {
     backend.respond(TEAMS, reply(page(1)));
     await settle();
     model.actions.setKeyword(typed);
-    model.actions.searchFn();
+    model.actions.search();
     expect(backend.sent(TEAMS).at(-1)?.data).toEqual({ hierarchy: 10, page: 1, page_size: 10, search_nickname_1: sent });
   });
 
   it('an empty search box shows the whole group again', async () => {
     const { model, backend } = open();
     model.actions.setKeyword('   ');
-    model.actions.searchFn();
+    model.actions.search();
     expect(backend.sent(TEAMS).map((r) => r.data)).toEqual([
       { hierarchy: 10, page: 1, page_size: 10 },
       { hierarchy: 10, page: 1, page_size: 10 },
     ]);
-    expect(model.state.totast).toBe(true);
+    expect(model.state.summaryShown).toBe(true);
   });
 
   it('the group page asked before a search is dropped when it arrives late', async () => {
     const { model, backend } = open();
     model.actions.setKeyword('13900000105');
-    model.actions.searchFn();
+    model.actions.search();
     backend.respond(TEAMS, reply(page(1), 30, 12));
     backend.respond(TEAMS, reply([person(105)], 1, 1));
     await settle();
@@ -160,18 +160,18 @@ describe('team members', () => {
     platform.log.length = 0;
     lose(backend);
     await settle();
-    expect([model.list.failed, model.list.ended, model.state.show]).toEqual([true, false, false]);
+    expect([model.list.failed, model.list.ended, model.state.empty]).toEqual([true, false, false]);
     expect(platform.entries('stopPullDownRefresh')).toHaveLength(1);
     void model.list.retry();
     expect(backend.sent(TEAMS).at(-1)?.data).toEqual({ hierarchy: 10, page: 1, page_size: 10 });
     backend.respond(TEAMS, reply(page(1)));
     await settle();
-    expect([model.list.failed, model.state.user_info.length]).toEqual([false, 10]);
+    expect([model.list.failed, model.list.items.length]).toEqual([false, 10]);
   });
 
   it('the back arrow opens the overview anew; a row opens its detail', () => {
     const { model, nav } = open();
-    model.actions.backFn();
+    model.actions.goBack();
     model.actions.goInfo('17');
     expect(nav.moves).toEqual([
       { kind: 'open', url: 'pages/my/myTeam' },

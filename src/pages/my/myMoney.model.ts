@@ -2,15 +2,15 @@
 // platform's income by source. Every fill asks for the report anew and reads the tabs selected
 // when its reply arrives, so replies in any order fill what the tabs show.
 import { reactive, watch } from 'vue';
-import { noticeFailure } from '../../app/failureNotice';
-import { clipboardHandoff } from '../../app/handoff';
-import { createLoad } from '../../app/load';
-import { defineScreen } from '../../app/screen';
-import { MEMBER_TAB } from '../../app/session';
-import { waitFor } from '../../app/waiting';
-import { fixed } from '../../lib/money';
-import { income, PERIODS, platformIncome, PLATFORMS, profitReport, SOURCES } from '../../lib/profitReport';
-import type { Row } from '../../lib/replies';
+import { noticeFailure } from '@/app/failureNotice';
+import { clipboardHandoff } from '@/app/handoff';
+import { createLoad } from '@/app/load';
+import { defineScreen } from '@/app/screen';
+import { MEMBER_TAB } from '@/app/session';
+import { waitFor } from '@/app/waiting';
+import { fixed } from '@/lib/money';
+import { income, PERIODS, platformIncome, PLATFORMS, profitReport, SOURCES } from '@/lib/profitReport';
+import type { Row } from '@/lib/replies';
 
 export const PERIOD_TABS = ['今日', '昨日', '本周', '本月'] as const;
 export const PLATFORM_TABS = ['淘宝', '拼多多', '京东', '唯品会'] as const;
@@ -18,8 +18,8 @@ export const PLATFORM_TABS = ['淘宝', '拼多多', '京东', '唯品会'] as c
 /** The ring is drawn 350 rpx square. */
 const RING_RPX = 350;
 
-export interface StoreRow { img: string; price: number; order: number }
-export interface ShopRow { img: string; title: string; price: number; orders: number }
+export interface PlatformIncome { img: string; price: number; order: number }
+export interface SourceIncome { img: string; title: string; price: number; orders: number }
 
 type Fill = 'chart' | 'table';
 
@@ -27,22 +27,17 @@ export default defineScreen((ctx) => {
   // The report of the screen's creation fills everything; the tabs refill their parts.
   const report = createLoad({ ask: () => ctx.api.getMoneyApi(), read: profitReport });
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
-    /** The report of the header figures. */
-    get data(): Row {
-      return report.data ?? {};
-    },
-    activeTime: 0,
-    activeShop: 0,
-    storeArr: ['taobao', 'pdd', 'jindong', 'weipinhui'].map((name): StoreRow => ({ img: `static/images/my/${name}.png`, price: 0, order: 0 })),
-    shopData: [
+    periodTab: 0,
+    platformTab: 0,
+    platformIncomes: ['taobao', 'pdd', 'jindong', 'weipinhui'].map((name): PlatformIncome => ({ img: `static/images/my/${name}.png`, price: 0, order: 0 })),
+    sourceIncomes: [
       ['自身贡献', 'self'],
       ['代理贡献', 'agency'],
       ['团队贡献', 'team'],
-    ].map(([title, name]): ShopRow => ({ img: `static/images/my/${name}.png`, title, price: 0, orders: 0 })),
-    canvasShow: true,
-    totalMony: '',
-    totalOder: '' as number | '',
+    ].map(([title, name]): SourceIncome => ({ img: `static/images/my/${name}.png`, title, price: 0, orders: 0 })),
+    ringShown: true,
+    totalIncome: '',
+    totalOrders: '' as number | '',
     /** Raised at every drawing of the ring, which sweeps it in again. */
     ringDraws: 0,
     /** The ring's drawing size, px. */
@@ -50,30 +45,30 @@ export default defineScreen((ctx) => {
   });
 
   const fillChart = (report: Row) => {
-    const period = PERIODS[state.activeTime];
+    const period = PERIODS[state.periodTab];
     const incomes = PLATFORMS.map((platform) => platformIncome(report, period, platform));
     incomes.forEach(({ fen, orders }, i) => {
-      state.storeArr[i].price = fen / 100;
-      state.storeArr[i].order = orders;
+      state.platformIncomes[i].price = fen / 100;
+      state.platformIncomes[i].order = orders;
     });
     const totalFen = incomes.reduce((sum, one) => sum + one.fen, 0);
     if (totalFen === 0) {
-      state.canvasShow = false;
+      state.ringShown = false;
       return;
     }
-    state.canvasShow = true;
-    state.totalMony = fixed(totalFen / 100, 2);
-    state.totalOder = incomes.reduce((sum, one) => sum + one.orders, 0);
+    state.ringShown = true;
+    state.totalIncome = fixed(totalFen / 100, 2);
+    state.totalOrders = incomes.reduce((sum, one) => sum + one.orders, 0);
     state.ringDraws += 1;
   };
 
   const fillTable = (report: Row) => {
-    const period = PERIODS[state.activeTime];
-    const platform = PLATFORMS[state.activeShop];
+    const period = PERIODS[state.periodTab];
+    const platform = PLATFORMS[state.platformTab];
     SOURCES.forEach((source, i) => {
       const { fen, orders } = income(report, source, period, platform);
-      state.shopData[i].price = fen / 100;
-      state.shopData[i].orders = orders;
+      state.sourceIncomes[i].price = fen / 100;
+      state.sourceIncomes[i].orders = orders;
     });
   };
 
@@ -107,19 +102,19 @@ export default defineScreen((ctx) => {
       onShow: () => clipboardHandoff(ctx),
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.switchTab(MEMBER_TAB);
       },
       goTackOut() {
         ctx.nav.open('pages/my/tackOut');
       },
-      changeTime(i: number) {
-        state.activeTime = i;
-        state.activeShop = 0;
+      choosePeriod(i: number) {
+        state.periodTab = i;
+        state.platformTab = 0;
         return refill(['chart', 'table']);
       },
-      changeShop(i: number) {
-        state.activeShop = i;
+      choosePlatform(i: number) {
+        state.platformTab = i;
         return refill(['table']);
       },
     },

@@ -1,10 +1,10 @@
 // The system message: a welcome to the number the user signed in with, masked. Signed out there
 // is nobody to welcome: the screen shows the sign-in state instead.
 import { computed, reactive } from 'vue';
-import { defineScreen } from '../../app/screen';
-import { isSignedIn, MEMBER_TAB } from '../../app/session';
-import { maskPhone } from '../../lib/phone';
-import { text } from '../../lib/replies';
+import { defineScreen } from '@/app/screen';
+import { isSignedIn, MEMBER_TAB } from '@/app/session';
+import { maskPhone } from '@/lib/phone';
+import { readStored } from '@/platform/storedKeys';
 
 export default defineScreen((ctx) => {
   const state = reactive({
@@ -20,11 +20,11 @@ export default defineScreen((ctx) => {
     hooks: {
       onLoad() {
         state.signedIn = isSignedIn(ctx);
-        state.phone = text(ctx.storage.get('myPhone'));
+        state.phone = readStored(ctx.storage, 'myPhone');
       },
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.switchTab(MEMBER_TAB);
       },
     },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Stored } from '../../platform/types';
-import { createTestContext } from '../../testing/context';
+import type { Stored } from '@/platform/types';
+import { createTestContext } from '@/testing/context';
 import createModel from './myNotice.model';
 
 function opened(storage: Record<string, Stored> = {}) {
@@ -39,7 +39,7 @@ describe('system message', () => {
 
   it('opened from the messages, the back arrow returns to the member tab, not the messages', () => {
     const { model, nav } = opened();
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves.at(-1)).toEqual({ kind: 'switchTab', url: 'pages/my/my' });
     expect(nav.stack).toEqual(['pages/my/my']);
   });

@@ -1,60 +1,53 @@
 // Orders: the member's own ("我的订单") and the team's ("团队订单": direct fans or the wider
 // team), filtered by state, as one endless list of cards.
 import { reactive } from 'vue';
-import type { Api } from '../../api';
-import { clipboardHandoff } from '../../app/handoff';
-import { keptCopy, keptLists, OFFLINE_MESSAGE, type KeptCopy } from '../../app/keptLists';
-import { createPagedList, type PagedList } from '../../app/pagedList';
-import { defineScreen } from '../../app/screen';
-import { MEMBER_TAB } from '../../app/session';
-import { waitFor } from '../../app/waiting';
-import { orderCard, STATE_FILTERS, type OrderCard, type OrderRecord } from '../../lib/orders';
-import { member, recordList, records } from '../../lib/replies';
-import type { Stored } from '../../platform/types';
+import type { Api } from '@/api';
+import { clipboardHandoff } from '@/app/handoff';
+import { keptCopy, keptLists, OFFLINE_MESSAGE, type KeptCopy } from '@/app/keptLists';
+import { createPagedList, type PagedList } from '@/app/pagedList';
+import { defineScreen } from '@/app/screen';
+import { MEMBER_TAB } from '@/app/session';
+import { waitFor } from '@/app/waiting';
+import { orderCard, STATE_FILTERS, type OrderCard, type OrderRecord } from '@/lib/orders';
+import { member, recordList, records } from '@/lib/replies';
+import type { Stored } from '@/platform/types';
 import { orderClaim } from './parts/orderClaim';
 
 const PAGE_SIZE = 10;
 
 type OrderReply = Awaited<ReturnType<Api['getOrderApi'] | Api['getFansApi'] | Api['getTeamOrderApi']>>;
 
-export const FIRST_TABS = ['我的订单', '团队订单'] as const;
-export const SECOND_TABS = ['粉丝贡献', '团队贡献'] as const;
+export const OWNER_TABS = ['我的订单', '团队订单'] as const;
+export const CONTRIBUTION_TABS = ['粉丝贡献', '团队贡献'] as const;
 export const STATE_TABS = ['全部', '已付款', '已结算', '已失效'] as const;
 
 /** The name a list is kept on the device under, by its tabs. */
-const keptKey = (activeOne: number, activeTow: number, status: string) =>
-  `orders:${activeOne === 0 ? 'self' : activeTow === 0 ? 'fans' : 'team'}:${status}`;
+const keptKey = (ownerTab: number, contributionTab: number, status: string) =>
+  `orders:${ownerTab === 0 ? 'self' : contributionTab === 0 ? 'fans' : 'team'}:${status}`;
 
 export default defineScreen((ctx) => {
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
-    activeOne: 0,
-    activeTow: 0,
-    content: 0,
+    /** "我的订单" or "团队订单"; under the latter "粉丝贡献" or "团队贡献"; the state filter's tab. */
+    ownerTab: 0,
+    contributionTab: 0,
+    stateTab: 0,
     status: STATE_FILTERS[0] as string,
-    /** The cards shown and the last page asked. */
-    get listArr(): OrderCard[] {
-      return list.items;
-    },
-    get page(): number {
-      return list.page;
-    },
-    /** The cards kept on the device, shown (marked) in place of `listArr` while the network is gone. */
+    /** The cards kept on the device, shown (marked) in place of the list's while the network is gone. */
     get kept(): OrderCard[] | null {
       return copy.shown;
     },
     /** The empty state: the list ended without a single order. */
-    get show(): boolean {
+    get empty(): boolean {
       const kept = copy.shown;
       return kept ? kept.length === 0 : list.ended && list.items.length === 0;
     },
   });
-  const listKey = () => keptKey(state.activeOne, state.activeTow, state.status);
+  const listKey = () => keptKey(state.ownerTab, state.contributionTab, state.status);
 
   /** The list the tabs choose, with the reply member its orders are in. */
   const source = () => {
-    if (state.activeOne === 0) return { ask: ctx.api.getOrderApi, key: 'self_contribution', fans: false };
-    return state.activeTow === 0 ? { ask: ctx.api.getFansApi, key: 'agency_contribution', fans: true } : { ask: ctx.api.getTeamOrderApi, key: 'team_contribution', fans: false };
+    if (state.ownerTab === 0) return { ask: ctx.api.getOrderApi, key: 'self_contribution', fans: false };
+    return state.contributionTab === 0 ? { ask: ctx.api.getFansApi, key: 'agency_contribution', fans: true } : { ask: ctx.api.getTeamOrderApi, key: 'team_contribution', fans: false };
   };
 
   // Every restart drops the replies asked before it, so a late page never lands under another tab.
@@ -103,9 +96,9 @@ export default defineScreen((ctx) => {
 
   // A credited claim shows among the member's own orders, of every state.
   const claim = orderClaim(ctx, () =>
-    switchList(keptKey(0, state.activeTow, STATE_FILTERS[0]), () => {
-      state.activeOne = 0;
-      state.content = 0;
+    switchList(keptKey(0, state.contributionTab, STATE_FILTERS[0]), () => {
+      state.ownerTab = 0;
+      state.stateTab = 0;
       state.status = STATE_FILTERS[0];
     }),
   );
@@ -137,29 +130,29 @@ export default defineScreen((ctx) => {
       },
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.switchTab(MEMBER_TAB);
       },
       /** First row; under "团队订单" the second row's choice and the state filter stay. */
-      changeOne(i: number) {
-        return switchList(keptKey(i, state.activeTow, state.status), () => {
-          state.activeOne = i;
+      chooseOwner(i: number) {
+        return switchList(keptKey(i, state.contributionTab, state.status), () => {
+          state.ownerTab = i;
         });
       },
-      changeTow(i: number) {
-        return switchList(keptKey(state.activeOne, i, state.status), () => {
-          state.activeTow = i;
+      chooseContribution(i: number) {
+        return switchList(keptKey(state.ownerTab, i, state.status), () => {
+          state.contributionTab = i;
         });
       },
-      changeContent(i: number) {
+      chooseState(i: number) {
         const status = STATE_FILTERS[i] ?? STATE_FILTERS[0];
-        return switchList(keptKey(state.activeOne, state.activeTow, status), () => {
-          state.content = i;
+        return switchList(keptKey(state.ownerTab, state.contributionTab, status), () => {
+          state.stateTab = i;
           state.status = status;
         });
       },
       /** "复制": the order number, and "复制成功" as every copy says. */
-      copyFn(outTradeNo: string): Promise<void> {
+      copyOrderNumber(outTradeNo: string): Promise<void> {
         if (outTradeNo === '') return Promise.resolve();
         return ctx.clipboard.write(outTradeNo).then(
           () => ctx.ui.toast('复制成功', { icon: 'none', duration: 2000 }),

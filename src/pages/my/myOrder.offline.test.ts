@@ -1,8 +1,8 @@
 // The orders screen without a network: the lists a member loaded are kept on the device and shown
 // again, marked, until the network is back.
 import { describe, expect, it } from 'vitest';
-import { KEPT_LIMIT } from '../../app/keptLists';
-import { createTestContext, settle, type TestContext } from '../../testing/context';
+import { KEPT_LIMIT } from '@/app/keptLists';
+import { createTestContext, settle, type TestContext } from '@/testing/context';
 import createModel from './myOrder.model';
 
 const OWN = '/api/Order/get_orders_all';
@@ -35,7 +35,7 @@ async function reopenedOffline(before: Opened) {
   return o;
 }
 
-const shown = (o: Opened) => (o.state.kept ?? o.state.listArr).map((c) => c.out_trade_no);
+const shown = (o: Opened) => (o.state.kept ?? o.model.list.items).map((c) => c.out_trade_no);
 const keptNumbers = (o: Opened, key: string) => ((o.platform.kept()[key] as { items: { out_trade_no: string }[] } | undefined)?.items ?? []).map((r) => r.out_trade_no);
 
 describe('orders kept on the device', () => {
@@ -49,11 +49,11 @@ describe('orders kept on the device', () => {
       o.backend.respond(OWN, own(page(p * 10 - 9)));
       await settle();
     }
-    expect(o.state.listArr).toHaveLength(210);
+    expect(o.model.list.items).toHaveLength(210);
     const kept = keptNumbers(o, 'orders:self:0');
     expect([kept.length, kept[0], kept[KEPT_LIMIT - 1]]).toEqual([KEPT_LIMIT, 'T1', 'T200']);
 
-    o.model.actions.changeContent(2);
+    o.model.actions.chooseState(2);
     o.backend.respond(OWN, own(page(500, 3)));
     await settle();
     expect([keptNumbers(o, 'orders:self:30'), keptNumbers(o, 'orders:self:0').length]).toEqual([['T500', 'T501', 'T502'], KEPT_LIMIT]);
@@ -64,7 +64,7 @@ describe('orders kept on the device', () => {
     before.backend.respond(OWN, own(page(1, 3)));
     await settle();
     const o = await reopenedOffline(before);
-    expect([shown(o), o.state.kept?.[0].platformLabel, o.state.show]).toEqual([['T1', 'T2', 'T3'], '淘宝', false]);
+    expect([shown(o), o.state.kept?.[0].platformLabel, o.state.empty]).toEqual([['T1', 'T2', 'T3'], '淘宝', false]);
     o.model.hooks.onReachBottom?.();
     expect([o.backend.pending(), o.platform.entries('showLoading')]).toEqual([[], []]);
   });
@@ -74,29 +74,29 @@ describe('orders kept on the device', () => {
     before.backend.respond(OWN, own([]));
     await settle();
     const o = await reopenedOffline(before);
-    expect([o.state.kept, o.state.show]).toEqual([[], true]);
+    expect([o.state.kept, o.state.empty]).toEqual([[], true]);
   });
 
   it('offline, a tab with a kept list shows it and one without says so and stays, asking nothing', async () => {
     const before = open();
     before.backend.respond(OWN, own(page(1, 2)));
     await settle();
-    before.model.actions.changeOne(1);
+    before.model.actions.chooseOwner(1);
     before.backend.respond(FANS, fans(page(50, 1)));
     await settle();
-    before.model.actions.changeOne(0);
+    before.model.actions.chooseOwner(0);
     before.backend.respond(OWN, own(page(1, 2)));
     await settle();
     const o = await reopenedOffline(before);
     const sent = o.backend.requests.length;
 
-    o.model.actions.changeContent(2);
+    o.model.actions.chooseState(2);
     await settle();
-    expect([o.state.content, o.state.status, shown(o), o.platform.toasts()]).toEqual([0, '0', ['T1', 'T2'], [OFFLINE]]);
+    expect([o.state.stateTab, o.state.status, shown(o), o.platform.toasts()]).toEqual([0, '0', ['T1', 'T2'], [OFFLINE]]);
 
-    o.model.actions.changeOne(1);
+    o.model.actions.chooseOwner(1);
     await settle();
-    expect([o.state.activeOne, shown(o), o.state.kept?.map((c) => c.fans)]).toEqual([1, ['T50'], [true]]);
+    expect([o.state.ownerTab, shown(o), o.state.kept?.map((c) => c.fans)]).toEqual([1, ['T50'], [true]]);
     expect(o.backend.requests.length).toBe(sent);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './myOrder.model';
 
 const OWN = '/api/Order/get_orders_all';
@@ -28,7 +28,7 @@ function open() {
   return { ...t, model };
 }
 
-const numbers = (model: ReturnType<typeof open>['model']) => model.state.listArr.map((c) => c.out_trade_no);
+const numbers = (model: ReturnType<typeof open>['model']) => model.list.items.map((c) => c.out_trade_no);
 
 describe('orders', () => {
   it('creation asks page 1 of the own orders in every state and shows labelled cards', async () => {
@@ -36,11 +36,11 @@ describe('orders', () => {
     expect(backend.sent(OWN)).toMatchObject([{ data: { page: 1, page_size: 10, orders_status: '0', start_time: false, end_time: false } }]);
     backend.respond(OWN, own(order(1, { order_platform: 70, orders_status: 30, product_picture: '' }), order(2, { estimate_price: '0.00' })));
     await settle();
-    expect(model.state.listArr.map((c) => [c.platformLabel, c.color, c.stateLabel, c.picture, c.showRebate, c.fans])).toEqual([
+    expect(model.list.items.map((c) => [c.platformLabel, c.color, c.stateLabel, c.picture, c.showRebate, c.fans])).toEqual([
       ['美团', '#d17711', '已结算', 'static/images/my/mtPhoto.png', true, false],
       ['淘宝', '#ee6200', '已付款', 'http://api.test/p2.svg', false, false],
     ]);
-    expect(model.state.show).toBe(false);
+    expect(model.state.empty).toBe(false);
   });
 
   it.each([
@@ -55,29 +55,29 @@ describe('orders', () => {
     model.hooks.onReachBottom?.();
     backend.respond(OWN, own(...page(11)));
     await settle();
-    model.actions.changeContent(tab);
+    model.actions.chooseState(tab);
     expect(backend.sent(OWN).at(-1)?.data).toMatchObject({ page: 1, orders_status: status });
-    expect([model.state.content, model.state.status, model.state.listArr]).toEqual([tab, status, []]);
+    expect([model.state.stateTab, model.state.status, model.list.items]).toEqual([tab, status, []]);
   });
 
   it('"团队订单" keeps the state tab and asks the fans first; their cards carry the tag, the team\'s do not', async () => {
     const { model, backend } = open();
-    model.actions.changeContent(2);
-    model.actions.changeOne(1);
+    model.actions.chooseState(2);
+    model.actions.chooseOwner(1);
     expect(backend.sent(FANS)).toMatchObject([{ data: { page: 1, orders_status: '30' } }]);
     backend.respond(FANS, { code: 200, data: { agency_contribution: [order(1)] } });
     await settle();
-    expect(model.state.listArr.map((c) => [c.out_trade_no, c.fans])).toEqual([['T1', true]]);
+    expect(model.list.items.map((c) => [c.out_trade_no, c.fans])).toEqual([['T1', true]]);
 
-    model.actions.changeTow(1);
+    model.actions.chooseContribution(1);
     expect(backend.sent(TEAM)).toMatchObject([{ data: { page: 1, orders_status: '30' } }]);
     backend.respond(TEAM, { code: 200, data: { team_contribution: [order(2)] } });
     await settle();
-    expect(model.state.listArr.map((c) => [c.out_trade_no, c.fans])).toEqual([['T2', false]]);
+    expect(model.list.items.map((c) => [c.out_trade_no, c.fans])).toEqual([['T2', false]]);
 
     // Back to "我的订单" and again to "团队订单": the second row's choice was kept.
-    model.actions.changeOne(0);
-    model.actions.changeOne(1);
+    model.actions.chooseOwner(0);
+    model.actions.chooseOwner(1);
     expect(backend.sent(TEAM)).toHaveLength(2);
   });
 
@@ -85,7 +85,7 @@ describe('orders', () => {
     const fresh = open();
     fresh.backend.respond(OWN, own());
     await settle();
-    expect([fresh.model.state.show, fresh.model.list.ended]).toEqual([true, true]);
+    expect([fresh.model.state.empty, fresh.model.list.ended]).toEqual([true, true]);
 
     const { model, backend, platform } = open();
     backend.respond(OWN, own(...page(1)));
@@ -94,7 +94,7 @@ describe('orders', () => {
     expect(platform.entries('showLoading')).toEqual([{ kind: 'showLoading', title: '加载中', mask: false }]);
     backend.respond(OWN, own());
     await settle();
-    expect([model.state.listArr.length, model.state.show, model.list.ended, model.state.page]).toEqual([10, false, true, 2]);
+    expect([model.list.items.length, model.state.empty, model.list.ended, model.list.page]).toEqual([10, false, true, 2]);
     expect(platform.entries('hideLoading').length).toBeGreaterThan(0);
     model.hooks.onReachBottom?.();
     expect(backend.sent(OWN)).toHaveLength(2);
@@ -102,7 +102,7 @@ describe('orders', () => {
 
   it('a page of the old tab arriving after a tab change is dropped', async () => {
     const { model, backend } = open();
-    model.actions.changeOne(1);
+    model.actions.chooseOwner(1);
     backend.respond(FANS, { code: 200, data: { agency_contribution: [order(7)] } });
     backend.respond(OWN, own(order(1)));
     await settle();
@@ -120,7 +120,7 @@ describe('orders', () => {
     model.hooks.onReachBottom?.();
     lose(backend);
     await settle();
-    expect([model.list.failed, model.list.ended, model.state.show, model.state.listArr.length]).toEqual([true, false, false, 10]);
+    expect([model.list.failed, model.list.ended, model.state.empty, model.list.items.length]).toEqual([true, false, false, 10]);
     expect(platform.log.filter((e) => e.kind === 'showLoading' || e.kind === 'hideLoading').at(-1)?.kind).toBe('hideLoading');
     model.hooks.onReachBottom?.();
     expect(backend.sent(OWN).map((r) => r.data.page)).toEqual([1, 2]);
@@ -135,12 +135,12 @@ describe('orders', () => {
     const { model, backend } = open();
     backend.respond(OWN, { code: 401, message: '请先登录' });
     await settle();
-    expect([model.list.signedOut, model.list.failed, model.state.show]).toEqual([true, false, false]);
+    expect([model.list.signedOut, model.list.failed, model.state.empty]).toEqual([true, false, false]);
   });
 
   it('"复制" copies the order number and says "复制成功", and the next show stays on the screen', async () => {
     const { model, platform, nav } = open();
-    await model.actions.copyFn('T123456789');
+    await model.actions.copyOrderNumber('T123456789');
     model.hooks.onShow?.();
     await settle();
     expect([platform.entries('clipboard'), platform.toasts(), nav.moves]).toEqual([[{ kind: 'clipboard', text: 'T123456789' }], ['复制成功'], []]);
@@ -154,13 +154,13 @@ describe('orders', () => {
   it('"复制" refused by the clipboard says "复制失败"', async () => {
     const { model, platform, ctx } = open();
     ctx.clipboard = { ...ctx.clipboard, write: () => Promise.reject(new Error('denied')) };
-    await model.actions.copyFn('T123456789');
+    await model.actions.copyOrderNumber('T123456789');
     expect(platform.toasts()).toEqual(['复制失败']);
   });
 
   it('the back arrow switches to the member tab', () => {
     const { model, nav } = open();
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves).toEqual([{ kind: 'switchTab', url: 'pages/my/my' }]);
   });
 });

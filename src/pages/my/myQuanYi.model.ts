@@ -1,20 +1,21 @@
 // The rights screen: the member's grade on a three-stage track, the conditions for the next
 // grade with the progress toward each, the rights of every grade and the upgrade.
 import { computed, reactive } from 'vue';
-import { RequestFailed, replyOrFailure } from '../../api/request';
-import type { Loose, TeamReport, User } from '../../api/types';
-import { noticeFailure } from '../../app/failureNotice';
-import { clipboardHandoff } from '../../app/handoff';
-import { createLoad, type Load, type LoadStatus } from '../../app/load';
-import { oneAtATime } from '../../app/oneAtATime';
-import { defineScreen } from '../../app/screen';
-import { MEMBER_TAB } from '../../app/session';
-import { allSettled } from '../../app/waiting';
-import { avatarUrl, DEFAULT_AVATAR } from '../../lib/avatar';
-import { conditionGoals, partnerFigures, type Figure, type Goal } from '../../lib/gradeGoals';
-import { gradeLevel, gradeTrack } from '../../lib/grades';
-import { maskPhone } from '../../lib/phone';
-import { record, text } from '../../lib/replies';
+import { RequestFailed, replyOrFailure } from '@/api/request';
+import type { Loose, TeamReport, User } from '@/api/types';
+import { noticeFailure } from '@/app/failureNotice';
+import { clipboardHandoff } from '@/app/handoff';
+import { createLoad, type Load, type LoadStatus } from '@/app/load';
+import { oneAtATime } from '@/app/oneAtATime';
+import { defineScreen } from '@/app/screen';
+import { MEMBER_TAB } from '@/app/session';
+import { allSettled } from '@/app/waiting';
+import { avatarUrl, DEFAULT_AVATAR } from '@/lib/avatar';
+import { conditionGoals, partnerFigures, type Figure, type Goal } from '@/lib/gradeGoals';
+import { gradeLevel, gradeTrack } from '@/lib/grades';
+import { maskPhone } from '@/lib/phone';
+import { record, text } from '@/lib/replies';
+import { readStored, writeStored } from '@/platform/storedKeys';
 import { teamReportLoad } from './parts/teamReport';
 
 const MY = 'static/images/my/';
@@ -49,16 +50,13 @@ export default defineScreen((ctx) => {
     read: (reply) => record<Loose<User>>(reply.data),
   });
   const team = teamReportLoad(ctx);
-  const upgrade = oneAtATime();
+  const upgrading = oneAtATime();
+  // The goals wait for both the user record and the team report.
+  const figures = computed((): Loose<TeamReport> | null => (user.data && team.data ? team.data : null));
+  const goals = computed(() => conditionGoals(figures.value));
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
-    token: '',
-    get user_info(): Loose<User> | null {
-      return user.data;
-    },
-    get report(): Loose<TeamReport> | null {
-      return team.data;
-    },
+    /** Read at load: signed out, the card shows the default avatar. */
+    signedIn: false,
     /** The grade an upgrade reached; until one, the record's. */
     upgraded: null as 20 | 30 | null,
     get grade(): 10 | 20 | 30 {
@@ -69,15 +67,15 @@ export default defineScreen((ctx) => {
     get status(): number {
       return gradeTrack(state.grade);
     },
-    show: false,
-    errshow: false,
-    /** The goals wait for both the user record and the team report. */
-    figures: computed((): Loose<TeamReport> | null => (state.user_info && state.report ? state.report : null)),
-    listOnes: computed((): Figure[] => partnerFigures(state.figures)),
-    listTow: computed((): Goal[] => conditionGoals(state.figures).listTow),
-    listThree: computed((): Goal[] => conditionGoals(state.figures).listThree),
-    avatar: computed((): string => (state.token !== '' && state.user_info ? avatarUrl(state.user_info.head_portrait_path, ctx.config.apiBase) : DEFAULT_AVATAR)),
-    userName: computed((): string => text(state.user_info?.nickname) || maskPhone(text(state.user_info?.iphone))),
+    /** The pop-up of an upgrade reached, and of one refused. */
+    upgradedOpen: false,
+    upgradeFailedOpen: false,
+    /** Grade 10's figures; grades 20 and 30: condition one and condition two, either upgrades. */
+    partners: computed((): Figure[] => partnerFigures(figures.value)),
+    conditionOne: computed((): Goal[] => goals.value.listTow),
+    conditionTwo: computed((): Goal[] => goals.value.listThree),
+    avatar: computed((): string => (state.signedIn && user.data ? avatarUrl(user.data.head_portrait_path, ctx.config.apiBase) : DEFAULT_AVATAR)),
+    userName: computed((): string => text(user.data?.nickname) || maskPhone(text(user.data?.iphone))),
     badge: computed((): string => GRADE_PICTURES[state.grade].badge),
     upgradePicture: computed((): string => GRADE_PICTURES[state.grade].upgrade),
     stages: computed((): Stage[] => [
@@ -89,8 +87,8 @@ export default defineScreen((ctx) => {
     successPicture: computed((): string => `${MY}${state.grade === 20 ? 'tz' : 'gjtz'}.png`),
     /** The success and the failure pop-up, each with its picture. */
     popups: computed((): { picture: string; shown: boolean }[] => [
-      { picture: state.successPicture, shown: state.show },
-      { picture: `${MY}err.png`, shown: state.errshow },
+      { picture: state.successPicture, shown: state.upgradedOpen },
+      { picture: `${MY}err.png`, shown: state.upgradeFailedOpen },
     ]),
     rights: computed((): Rights[] => [
       { title: `${MY}contrast.png`, titleWidth: 324, picture: `${MY}comparison.png`, height: 716 },
@@ -108,39 +106,38 @@ export default defineScreen((ctx) => {
     content: bothLoads(user, team),
     hooks: {
       onLoad() {
-        const token = ctx.storage.get('token');
-        state.token = typeof token === 'string' ? token : '';
+        state.signedIn = readStored(ctx.storage, 'token') !== '';
         // Both at once; each fills its own part.
         return allSettled(user.load(), team.load());
       },
       onShow: () => clipboardHandoff(ctx),
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.switchTab(MEMBER_TAB);
       },
       goInvite() {
         ctx.nav.open('pages/my/inviteFriend');
       },
       /** 10 asks for 团长, 20 for 高级团长; the top grade has nothing to ask. One request at a time. */
-      upgradeFn() {
+      upgrade() {
         const from = state.grade;
         if (from === 30) return Promise.resolve();
-        return upgrade.run(async () => {
+        return upgrading.run(async () => {
           const reply = await replyOrFailure(from === 10 ? ctx.api.upTuanzApi({}) : ctx.api.upTuangApi({}));
           if (reply instanceof RequestFailed) return noticeFailure(ctx, reply);
           if (reply?.code !== 200) {
-            state.errshow = true;
+            state.upgradeFailedOpen = true;
             return;
           }
           state.upgraded = from === 10 ? 20 : 30;
-          ctx.storage.set('myGrade', state.upgraded);
-          state.show = true;
+          writeStored(ctx.storage, 'myGrade', state.upgraded);
+          state.upgradedOpen = true;
         });
       },
-      closeFn() {
-        state.show = false;
-        state.errshow = false;
+      closePopup() {
+        state.upgradedOpen = false;
+        state.upgradeFailedOpen = false;
       },
     },
   };

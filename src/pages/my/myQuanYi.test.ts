@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Stored } from '../../platform/types';
-import { createTestContext, settle } from '../../testing/context';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './myQuanYi.model';
 
 const USER = '/api/user/get_user';
@@ -36,17 +36,17 @@ describe('rights screen', () => {
     expect([model.state.grade, model.state.status]).toEqual([10, 33.33]);
     backend.respond(TEAM, team({ useful_user_1: 2, partner_1: 4 }));
     await settle();
-    expect(model.state.listOnes.map((f) => f.num)).toEqual([5, 0, 0]);
+    expect(model.state.partners.map((f) => f.num)).toEqual([5, 0, 0]);
     backend.respond(USER, user());
     await settle();
-    expect(model.state.listOnes.map((f) => f.num)).toEqual([5, 2, 4]);
+    expect(model.state.partners.map((f) => f.num)).toEqual([5, 2, 4]);
     expect([model.state.status, model.state.conditionTitle, model.state.badge]).toEqual([33.33, '团长升级条件', 'static/images/my/primary.png']);
   });
 
   it('grade 20 with 3 direct and 5 indirect leaders and an income of 2000', async () => {
     const { model } = await loaded(user({ grade: 20 }), team({ chief_1: 3, chief_2: 5, estimate_price: 2000 }));
-    expect(goals(model.state.listTow)).toEqual([[3, 43], [8, 57], [2000, 100]]);
-    expect(goals(model.state.listThree)).toEqual([[3, 33], [2000, 71]]);
+    expect(goals(model.state.conditionOne)).toEqual([[3, 43], [8, 57], [2000, 100]]);
+    expect(goals(model.state.conditionTwo)).toEqual([[3, 33], [2000, 71]]);
     expect([model.state.status, model.state.conditionTitle, model.state.upgradePicture]).toEqual([66.66, '高级团长升级条件', 'static/images/my/upadvanced.png']);
   });
 
@@ -63,51 +63,51 @@ describe('rights screen', () => {
 
   it('grade 30 shows the top-grade button that asks nothing, and still the senior goals', async () => {
     const { model, backend } = await loaded(user({ grade: 30 }));
-    model.actions.upgradeFn();
+    model.actions.upgrade();
     expect([backend.sent(UP_20), backend.sent(UP_30)]).toEqual([[], []]);
-    expect([model.state.upgradePicture, model.state.status, model.state.listTow[0].value]).toEqual(['static/images/my/upMax.png', 100, 3]);
+    expect([model.state.upgradePicture, model.state.status, model.state.conditionOne[0].value]).toEqual(['static/images/my/upMax.png', 100, 3]);
     expect(model.state.rights.map((r) => r.title.split('/').at(-1))).toEqual(['contrast.png', 'tzxxx.png', 'gjtzxxx.png']);
   });
 
   it('a 200 from grade 10 stores "myGrade" 20, moves the track and shows the senior goals from the report held', async () => {
     const { model, backend, platform } = await loaded();
     expect(model.state.rights.map((r) => r.picture.split('/').at(-1))).toEqual(['comparison.png', 'grade10.png', 'grade20.png', 'grade30.png']);
-    model.actions.upgradeFn();
+    model.actions.upgrade();
     backend.respond(UP_20, { code: 200, data: { grade: 20 } });
     await settle();
     expect(platform.stored().myGrade).toBe(20);
-    expect([model.state.grade, model.state.status, model.state.show, model.state.successPicture]).toEqual([20, 66.66, true, 'static/images/my/tz.png']);
-    expect(goals(model.state.listTow)).toEqual([[3, 43], [5, 36], [240, 13]]);
+    expect([model.state.grade, model.state.status, model.state.upgradedOpen, model.state.successPicture]).toEqual([20, 66.66, true, 'static/images/my/tz.png']);
+    expect(goals(model.state.conditionOne)).toEqual([[3, 43], [5, 36], [240, 13]]);
     expect(backend.sent(TEAM)).toHaveLength(1);
-    model.actions.closeFn();
-    model.actions.upgradeFn();
+    model.actions.closePopup();
+    model.actions.upgrade();
     expect(backend.sent(UP_30)).toHaveLength(1);
   });
 
   it('a refusal shows the failure pop-up and keeps the grade', async () => {
     const { model, backend, platform } = await loaded(user({ grade: 20 }));
-    model.actions.upgradeFn();
+    model.actions.upgrade();
     backend.respond(UP_30, { code: 400, message: '暂未满足升级条件' });
     await settle();
-    expect([model.state.errshow, model.state.show, model.state.grade, platform.stored().myGrade]).toEqual([true, false, 20, 10]);
+    expect([model.state.upgradeFailedOpen, model.state.upgradedOpen, model.state.grade, platform.stored().myGrade]).toEqual([true, false, 20, 10]);
     expect(model.state.popups).toEqual([
       { picture: 'static/images/my/tz.png', shown: false },
       { picture: 'static/images/my/err.png', shown: true },
     ]);
-    model.actions.closeFn();
-    expect(model.state.errshow).toBe(false);
+    model.actions.closePopup();
+    expect(model.state.upgradeFailedOpen).toBe(false);
   });
 
   it('a second tap while the upgrade is asked sends nothing; a lost reply says so and the button works again', async () => {
     const { model, backend, platform } = await loaded();
-    model.actions.upgradeFn();
-    model.actions.upgradeFn();
+    model.actions.upgrade();
+    model.actions.upgrade();
     expect(backend.sent(UP_20)).toHaveLength(1);
     backend.fail(UP_20);
     await settle();
-    expect([model.state.show, model.state.errshow, model.state.grade]).toEqual([false, false, 10]);
+    expect([model.state.upgradedOpen, model.state.upgradeFailedOpen, model.state.grade]).toEqual([false, false, 10]);
     expect(platform.toasts()).toEqual(['网络不可用，请检查网络设置']);
-    model.actions.upgradeFn();
+    model.actions.upgrade();
     expect(backend.sent(UP_20)).toHaveLength(2);
   });
 
@@ -131,7 +131,7 @@ describe('rights screen', () => {
   it('links: back to the member tab, "邀请好友" to the poster', () => {
     const { model, nav } = open();
     model.actions.goInvite();
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves).toEqual([
       { kind: 'open', url: 'pages/my/inviteFriend' },
       { kind: 'switchTab', url: 'pages/my/my' },

@@ -1,15 +1,15 @@
 // The withdrawal history: the member's requests, newest first, page by page.
 import { reactive } from 'vue';
-import { detach } from '../../app/detach';
-import { clipboardHandoff } from '../../app/handoff';
-import { createPagedList } from '../../app/pagedList';
-import { defineScreen } from '../../app/screen';
-import { allSettled, waitFor } from '../../app/waiting';
-import { dateTime } from '../../lib/dates';
-import { fixed, toNumber } from '../../lib/money';
-import type { OrderStep } from '../../lib/orders';
-import { member, recordList } from '../../lib/replies';
-import { withdrawalSteps } from '../../lib/withdrawalSteps';
+import { detach } from '@/app/detach';
+import { clipboardHandoff } from '@/app/handoff';
+import { createPagedList } from '@/app/pagedList';
+import { defineScreen } from '@/app/screen';
+import { allSettled, waitFor } from '@/app/waiting';
+import { dateTime } from '@/lib/dates';
+import { fixed, toNumber } from '@/lib/money';
+import type { OrderStep } from '@/lib/orders';
+import { member, recordList } from '@/lib/replies';
+import { withdrawalSteps } from '@/lib/withdrawalSteps';
 
 const PAGE_SIZE = 10;
 export const IN_PROGRESS = 10;
@@ -64,16 +64,8 @@ export default defineScreen((ctx) => {
     pageSize: PAGE_SIZE,
   });
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
-    /** The last page loaded. */
-    get page(): number {
-      return list.page;
-    },
-    get recordList(): RecordRow[] {
-      return list.items;
-    },
     /** The empty state, "暂无提现记录" under its picture: the list ended without a single record. */
-    get show(): boolean {
+    get empty(): boolean {
       return list.ended && list.items.length === 0;
     },
   });
@@ -86,7 +78,7 @@ export default defineScreen((ctx) => {
       onReachBottom: () => waitFor(ctx, list.more()),
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.back();
       },
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './myRecord.model';
 
 // Times show in local time; tests read them in a fixed zone.
@@ -25,7 +25,7 @@ describe('the withdrawal history', () => {
     backend.on(RECORDS, page([row(1, { status: 10, money: 1 }), row(2, { status: 20, money: '35.2' }), row(3, { status: 30, money: 0.5 }), row(4, { status: 'x', creat_time: null })]));
     model.hooks.onShow?.();
     await settle();
-    expect(model.state.recordList.map(({ steps: _steps, ...shown }) => shown)).toEqual([
+    expect(model.list.items.map(({ steps: _steps, ...shown }) => shown)).toEqual([
       { status: 10, creat_time: '2021-03-07 09:05', money: 1, icon: 'static/images/my/icon_Initiate(3).png', title: '收益提现发起中', amount: '￥1.00', color: '#f29113' },
       { status: 20, creat_time: '2021-03-07 09:05', money: 35.2, icon: 'static/images/my/icon_success(2).png', title: '收益提现成功', amount: '-￥35.20', color: '#ff2628' },
       { status: 30, creat_time: '2021-03-07 09:05', money: 0.5, icon: 'static/images/my/icon_success(1).png', title: '收益提现失败', amount: '￥0.50', color: '#9a9a9a' },
@@ -48,7 +48,7 @@ describe('the withdrawal history', () => {
     backend.on(RECORDS, page([row(1, over)]));
     model.hooks.onShow?.();
     await settle();
-    expect(model.state.recordList[0].steps.map((s) => [s.title, s.detail, s.tone])).toEqual(steps);
+    expect(model.list.items[0].steps.map((s) => [s.title, s.detail, s.tone])).toEqual(steps);
   });
 
   it('the first show asks page 1 of 10; reach-bottom shows "加载中" and appends the next page in order; a short page ends the list', async () => {
@@ -64,10 +64,10 @@ describe('the withdrawal history', () => {
     backend.respond(RECORDS, page(rows(21, 3)));
     await settle();
     expect(backend.sent(RECORDS).map((r) => r.data)).toEqual([1, 2, 3].map((n) => ({ page_size: 10, page: n })));
-    expect(model.state.recordList.map((r) => r.money)).toEqual(Array.from({ length: 23 }, (_, i) => i + 1));
+    expect(model.list.items.map((r) => r.money)).toEqual(Array.from({ length: 23 }, (_, i) => i + 1));
     // The indicator went with each reach-bottom page it was shown for.
     expect(platform.entries('hideLoading')).toHaveLength(2);
-    expect(model.state.page).toBe(3);
+    expect(model.list.page).toBe(3);
     expect(model.list.ended).toBe(true);
     // The end: neither reach-bottom nor a show asks again.
     model.hooks.onReachBottom?.();
@@ -81,7 +81,7 @@ describe('the withdrawal history', () => {
     model.hooks.onShow?.();
     await settle();
     expect(model.list).toMatchObject({ items: [], ended: true, loading: false });
-    expect(model.state.show).toBe(true);
+    expect(model.state.empty).toBe(true);
   });
 
   it.each([
@@ -94,11 +94,11 @@ describe('the withdrawal history', () => {
     lose(backend);
     await settle();
     expect(model.list).toMatchObject({ items: [], ended: false, failed: true });
-    expect(model.state.show).toBe(false);
+    expect(model.state.empty).toBe(false);
     void model.list.retry();
     backend.respond(RECORDS, page(rows(1, 2)));
     await settle();
-    expect([model.list.failed, model.state.recordList.length, backend.sent(RECORDS).map((r) => r.data.page)]).toEqual([false, 2, [1, 1]]);
+    expect([model.list.failed, model.list.items.length, backend.sent(RECORDS).map((r) => r.data.page)]).toEqual([false, 2, [1, 1]]);
   });
 
   it('a token found dead (401) shows the sign-in state, not "暂无提现记录"', async () => {
@@ -107,7 +107,7 @@ describe('the withdrawal history', () => {
     model.hooks.onShow?.();
     await settle();
     expect(model.list).toMatchObject({ items: [], ended: false, signedOut: true });
-    expect(model.state.show).toBe(false);
+    expect(model.state.empty).toBe(false);
   });
 
   it('a page that fails is asked again by the retry', async () => {
@@ -123,7 +123,7 @@ describe('the withdrawal history', () => {
     backend.respond(RECORDS, page(rows(11, 2)));
     await settle();
     expect(backend.sent(RECORDS).map((r) => r.data.page)).toEqual([1, 2, 2]);
-    expect(model.state.recordList).toHaveLength(12);
+    expect(model.list.items).toHaveLength(12);
   });
 
   it('a show while the list goes on loads its next page, then the clipboard hand-off', async () => {
@@ -156,7 +156,7 @@ describe('the withdrawal history', () => {
 
   it('the back arrow goes back one page', () => {
     const { model, nav } = setup();
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.current()).toBe('pages/my/tackOut');
   });
 });

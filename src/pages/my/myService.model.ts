@@ -1,8 +1,8 @@
 // Customer service: the service account's QR picture, saved to the album on a long press.
 import { reactive } from 'vue';
-import { oneAtATime } from '../../app/oneAtATime';
-import { defineScreen } from '../../app/screen';
-import { MEMBER_TAB } from '../../app/session';
+import { oneAtATime } from '@/app/oneAtATime';
+import { defineScreen } from '@/app/screen';
+import { MEMBER_TAB } from '@/app/session';
 
 export const SERVICE_QR = 'static/images/my/kefu.jpg';
 
@@ -18,7 +18,7 @@ export default defineScreen((ctx) => {
     state,
     hooks: {},
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.switchTab(MEMBER_TAB);
       },
       /** The long press: asks, then saves; "保存成功" only once the album took the picture. A cancel or a failed save shows nothing. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '../../testing/context';
+import { createTestContext } from '@/testing/context';
 import createModel from './myService.model';
 
 function opened() {
@@ -35,7 +35,7 @@ describe('customer service', () => {
     const { model, platform, nav } = opened();
     await Promise.all([model.actions.saveImg(), model.actions.saveImg()]);
     expect(platform.entries('modal')).toHaveLength(1);
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves.at(-1)).toEqual({ kind: 'switchTab', url: 'pages/my/my' });
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Stored } from '../../platform/types';
-import { createTestContext, settle } from '../../testing/context';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
 import createModel, { PERIODS } from './myTeam.model';
 
 const TEAM = '/api/Chief_grade/partner_all';
@@ -97,7 +97,7 @@ describe('team overview', () => {
     model.actions.goIntroduce();
     model.actions.goInvite();
     model.actions.goMember();
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves).toEqual([
       { kind: 'open', url: 'pages/my/myIntroduce' },
       { kind: 'open', url: 'pages/my/inviteFriend' },

@@ -1,13 +1,13 @@
 // One team member's figures, reloaded on every show.
 import { computed, reactive } from 'vue';
-import type { Loose, TeamMemberDetail } from '../../api/types';
-import { clipboardHandoff } from '../../app/handoff';
-import { createLoad, isMissing } from '../../app/load';
-import { defineScreen } from '../../app/screen';
-import { allSettled } from '../../app/waiting';
-import { avatarUrl } from '../../lib/avatar';
-import { teamBadge, type GradeBadge } from '../../lib/grades';
-import { member, record, replyCode, text } from '../../lib/replies';
+import type { Loose, TeamMemberDetail } from '@/api/types';
+import { clipboardHandoff } from '@/app/handoff';
+import { createLoad, isMissing } from '@/app/load';
+import { defineScreen } from '@/app/screen';
+import { allSettled } from '@/app/waiting';
+import { avatarUrl } from '@/lib/avatar';
+import { teamBadge, type GradeBadge } from '@/lib/grades';
+import { member, record, replyCode, text } from '@/lib/replies';
 
 export interface Pair { value: string; label: string }
 
@@ -33,22 +33,18 @@ export default defineScreen((ctx) => {
     notFound: noMember,
   });
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
     id: '',
-    get info(): Loose<TeamMemberDetail> | null {
-      return info.data;
-    },
-    avatar: computed((): string => avatarUrl(state.info?.head_portrait_path, ctx.config.apiBase)),
-    badge: computed((): GradeBadge | null => (state.info ? teamBadge(state.info.grade) : null)),
-    card: computed((): { iphone: string; invitation_code: string; addtime: string } => ({ iphone: text(state.info?.iphone), invitation_code: text(state.info?.invitation_code), addtime: text(state.info?.addtime) })),
+    avatar: computed((): string => avatarUrl(info.data?.head_portrait_path, ctx.config.apiBase)),
+    badge: computed((): GradeBadge | null => (info.data ? teamBadge(info.data.grade) : null)),
+    card: computed((): { iphone: string; invitation_code: string; addtime: string } => ({ iphone: text(info.data?.iphone), invitation_code: text(info.data?.invitation_code), addtime: text(info.data?.addtime) })),
     figures: computed((): Pair[] => [
-      { value: text(state.info?.users), label: '共邀请人数(人)' },
-      { value: text(state.info?.total_profit), label: '累计收益(元)' },
+      { value: text(info.data?.users), label: '共邀请人数(人)' },
+      { value: text(info.data?.total_profit), label: '累计收益(元)' },
     ]),
     /** Figures as received, in pairs of income and orders per period. */
     periods: computed((): Pair[][] =>
       PERIOD_PAIRS.map((p) => {
-        const at = (field: string) => text(member(state.info, 'agency_contribution', 'agency_contribution', p.key, field));
+        const at = (field: string) => text(member(info.data, 'agency_contribution', 'agency_contribution', p.key, field));
         return [
           { value: at('estimate_price'), label: p.income },
           { value: at('orders'), label: p.orders },
@@ -69,11 +65,11 @@ export default defineScreen((ctx) => {
     },
     actions: {
       /** Back to the member list below, or the list opened anew when this detail was reached otherwise. */
-      backFn() {
+      goBack() {
         ctx.nav.backTo('pages/my/myMember');
       },
       /** "复制": the member's invitation code. */
-      async copyFn() {
+      async copyCode() {
         const code = state.card.invitation_code;
         if (code === '') return;
         try {

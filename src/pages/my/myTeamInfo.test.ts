@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './myTeamInfo.model';
 
 const INFO = '/api/Chief_grade/get_member_information';
@@ -104,14 +104,14 @@ describe('team member detail', () => {
 
   it('"复制" copies the invitation code and toasts "复制成功" without an icon', async () => {
     const { model, platform } = await shown();
-    await model.actions.copyFn();
+    await model.actions.copyCode();
     expect(platform.entries('clipboard')).toEqual([{ kind: 'clipboard', text: 'K8M2QZ' }]);
     expect(platform.entries('toast')).toEqual([{ kind: 'toast', title: '复制成功', options: { icon: 'none' } }]);
   });
 
   it('the back arrow opens the member list anew', async () => {
     const { model, nav } = await shown();
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves).toEqual([{ kind: 'open', url: 'pages/my/myMember' }]);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { PickedImage, Stored } from '../../platform/types';
-import { createTestContext, settle } from '../../testing/context';
-import { PREFERENCE_KEYS } from '../../app/preferences';
+import type { PickedImage, Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
+import { PREFERENCE_KEYS } from '@/app/preferences';
 import createModel, { CANCEL_WARNING, SWITCH_ROWS } from './setting.model';
 
 const USER = '/api/user/get_user';
@@ -33,13 +33,13 @@ async function shown(storage: Record<string, Stored> = signedIn, record: unknown
 describe('on show', () => {
   it('shows the avatar, the nickname, the masked phone and the binding of the loaded record', async () => {
     const { model } = await shown();
-    expect(model.state).toMatchObject({ avatar: 'http://api.test/uploads/a.png', nickname: '小鹿', iphone: '138****8000', isBind: 10, bindText: '未绑定', user_id: '7', signedIn: true });
+    expect(model.state).toMatchObject({ avatar: 'http://api.test/uploads/a.png', nickname: '小鹿', iphone: '138****8000', wechatBinding: 10, bindText: '未绑定', user_id: '7', signedIn: true });
   });
 
   it.each([
     ['no nickname: the full phone as the nickname', user({ nickname: '' }), { nickname: '13800138000', iphone: '138****8000' }],
-    ['bound', user({ is_weixin: 20 }), { isBind: 20, bindText: '已绑定' }],
-    ['a mistyped binding: no state text', user({ is_weixin: 'x' }), { isBind: '', bindText: '' }],
+    ['bound', user({ is_weixin: 20 }), { wechatBinding: 20, bindText: '已绑定' }],
+    ['a mistyped binding: no state text', user({ is_weixin: 'x' }), { wechatBinding: '', bindText: '' }],
     ['no phone: nothing masked', user({ iphone: null, nickname: null }), { nickname: '', iphone: '' }],
   ])('%s', async (_case, record, expected) => {
     const { model } = await shown(signedIn, record);
@@ -51,7 +51,7 @@ describe('on show', () => {
     expect(out.backend.requests).toEqual([]);
     expect(out.model.state).toMatchObject({ avatar: 'static/images/MyCenter/icon_avatar_nor.png', signedIn: false, bindText: '' });
     const bad = await shown(signedIn, 'oops');
-    expect(bad.model.state).toMatchObject({ user_info: null, nickname: '', iphone: '', isBind: '' });
+    expect(bad.model.state).toMatchObject({ user_info: null, nickname: '', iphone: '', wechatBinding: '' });
   });
 
   it('a token found dead (401) on show: the screen counts as signed out', async () => {
@@ -67,7 +67,7 @@ describe('on show', () => {
     const { model, nav } = await shown();
     model.actions.goPage('pages/login/nickname');
     model.actions.goPage('pages/login/statement');
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves.slice(1)).toEqual([
       { kind: 'open', url: 'pages/login/nickname' },
       { kind: 'open', url: 'pages/login/statement' },
@@ -77,7 +77,7 @@ describe('on show', () => {
 });
 
 describe('signed out', () => {
-  it.each(['chooseAvatar', 'outLogin', 'bindFn', 'cancelAccount'] as const)('%s: "请先登录", then the member tab 1000 ms later', async (action) => {
+  it.each(['chooseAvatar', 'signOut', 'toggleWechatBinding', 'cancelAccount'] as const)('%s: "请先登录", then the member tab 1000 ms later', async (action) => {
     const { model, platform, nav, backend } = await shown({});
     await model.actions[action]();
     expect(platform.toasts()).toEqual(['请先登录']);
@@ -158,12 +158,12 @@ describe('WeChat binding', () => {
     platform.script.weixinCodes = ['wx-code'];
     backend.on(OPENID, free);
     backend.on(BIND, { code: 200, data: user({ is_weixin: 20, nickname: '微信鹿' }) });
-    model.actions.bindFn();
+    model.actions.toggleWechatBinding();
     await settle();
     expect(platform.entries('modal')).toEqual([]);
     expect(backend.sent(OPENID)).toMatchObject([{ method: 'GET', data: { code: 'wx-code', user_id: '7' } }]);
     expect(backend.sent(BIND)).toMatchObject([{ data: { openid: 'o-9', wx_name: '微信鹿', head_portrait_path: '/media/avatar/wx.svg', weixin_account: '' } }]);
-    expect(model.state).toMatchObject({ isBind: 20, bindText: '已绑定', nickname: '微信鹿' });
+    expect(model.state).toMatchObject({ wechatBinding: 20, bindText: '已绑定', nickname: '微信鹿' });
     expect(platform.entries('toast')).toEqual([notice('绑定成功')]);
   });
 
@@ -178,17 +178,17 @@ describe('WeChat binding', () => {
     const { model, platform, backend } = await ready();
     backend.on(OPENID, check);
     if (bind) backend.on(BIND, bind);
-    model.actions.bindFn();
+    model.actions.toggleWechatBinding();
     await settle();
     expect(backend.sent(BIND)).toHaveLength(bind ? 1 : 0);
-    expect(model.state.isBind).toBe(10);
+    expect(model.state.wechatBinding).toBe(10);
     expect(platform.toasts()).toEqual([toast]);
   });
 
   it('declined authorisation sends and shows nothing', async () => {
     const { model, platform, backend } = await shown();
     platform.script.weixinCodes = [null];
-    model.actions.bindFn();
+    model.actions.toggleWechatBinding();
     await settle();
     expect(backend.sent().map((r) => r.path)).toEqual([USER]);
     expect(platform.toasts()).toEqual([]);
@@ -198,14 +198,14 @@ describe('WeChat binding', () => {
   it('a second tap while binding runs is ignored; a transport failure lets the user try again', async () => {
     const { model, platform, backend } = await ready();
     platform.script.weixinCodes = ['wx-1', 'wx-2'];
-    model.actions.bindFn();
-    model.actions.bindFn();
+    model.actions.toggleWechatBinding();
+    model.actions.toggleWechatBinding();
     await settle();
     expect(backend.sent(OPENID)).toHaveLength(1);
     backend.fail(OPENID);
     await settle();
     expect(platform.toasts()).toEqual(['网络已断开']);
-    model.actions.bindFn();
+    model.actions.toggleWechatBinding();
     await settle();
     expect(backend.sent(OPENID)).toHaveLength(2);
   });
@@ -213,7 +213,7 @@ describe('WeChat binding', () => {
   it('nothing happens before the record is loaded', async () => {
     const { model, platform, backend } = await shown(signedIn, 'oops');
     platform.script.weixinCodes = ['wx-code'];
-    model.actions.bindFn();
+    model.actions.toggleWechatBinding();
     await settle();
     expect(platform.entries('weixinCode')).toEqual([]);
     expect(backend.sent(OPENID)).toEqual([]);
@@ -226,23 +226,23 @@ describe('WeChat unbinding', () => {
   it('"已绑定" asks first; confirmed, it removes "USERINFO", unbinds and shows the record the reply carries', async () => {
     const { model, platform, backend } = await bound();
     backend.on(UNBIND, { code: 200, data: user({ is_weixin: 10, nickname: '' }) });
-    model.actions.bindFn();
-    expect(model.state.bindShow).toBe(true);
+    model.actions.toggleWechatBinding();
+    expect(model.state.unbindConfirmOpen).toBe(true);
     await settle();
     expect(platform.entries('modal').map((m) => m.options.content)).toEqual(['确定解除与微信号的绑定吗？']);
     expect(platform.entries('weixinCode')).toEqual([]);
     expect(platform.stored().USERINFO).toBeUndefined();
     expect(backend.sent(UNBIND)).toHaveLength(1);
-    expect(model.state).toMatchObject({ isBind: 10, bindText: '未绑定', bindShow: false, nickname: '13800138000' });
+    expect(model.state).toMatchObject({ wechatBinding: 10, bindText: '未绑定', unbindConfirmOpen: false, nickname: '13800138000' });
     expect(platform.toasts()).toEqual(['解绑成功']);
   });
 
   it('a dead token (401): stays bound, shows the reason, and the user counts as signed out', async () => {
     const { model, platform, backend } = await bound();
     backend.on(UNBIND, { code: 401, message: '请先登录' });
-    model.actions.bindFn();
+    model.actions.toggleWechatBinding();
     await settle();
-    expect(model.state).toMatchObject({ isBind: 20, bindShow: false });
+    expect(model.state).toMatchObject({ wechatBinding: 20, unbindConfirmOpen: false });
     expect(platform.toasts()).toEqual(['请先登录']);
     expect(platform.stored().token).toBeUndefined();
   });
@@ -250,11 +250,11 @@ describe('WeChat unbinding', () => {
   it('cancel sends nothing and keeps "USERINFO"', async () => {
     const { model, platform, backend } = await bound();
     platform.script.modalAnswers = [false];
-    model.actions.bindFn();
+    model.actions.toggleWechatBinding();
     await settle();
     expect(backend.sent(UNBIND)).toEqual([]);
     expect(platform.stored().USERINFO).toEqual({ openid: 'o-1' });
-    expect(model.state).toMatchObject({ isBind: 20, bindShow: false, binding: false });
+    expect(model.state).toMatchObject({ wechatBinding: 20, unbindConfirmOpen: false, binding: false });
   });
 });
 
@@ -265,12 +265,12 @@ describe('sign-out', () => {
   ])('confirmed with %s: forgets the member (the sign-in keys, "phone" and "myGrade"), keeps "userId" and "invitation_code", and the member tab 1 s later', async (_case, reply) => {
     const { model, platform, backend, nav } = await shown();
     backend.on(SIGN_OUT, reply);
-    await model.actions.outLogin();
+    await model.actions.signOut();
     await settle();
     expect(platform.entries('modal').map((m) => m.options.content)).toEqual(['是否退出登录']);
     expect(platform.stored()).toEqual({ userId: 99, invitation_code: 'K8M2QZ' });
     expect(platform.entries('toast')).toEqual([notice('退出登录成功')]);
-    expect(model.state).toMatchObject({ isBind: 30, bindText: '', nickname: '', iphone: '', signedIn: false });
+    expect(model.state).toMatchObject({ wechatBinding: 30, bindText: '', nickname: '', iphone: '', signedIn: false });
     platform.timers.advance(999);
     expect(nav.current()).toBe('pages/my/setting');
     platform.timers.advance(1);
@@ -279,12 +279,12 @@ describe('sign-out', () => {
 
   it('clears the nickname and phone at once; refused (500), they come back and nothing is removed', async () => {
     const { model, platform, backend, nav } = await shown();
-    const done = model.actions.outLogin();
+    const done = model.actions.signOut();
     await settle();
     expect(model.state).toMatchObject({ nickname: '', iphone: '' });
     backend.respond(SIGN_OUT, { code: 500, message: '系统繁忙' });
     await done;
-    expect(model.state).toMatchObject({ nickname: '小鹿', iphone: '138****8000', isBind: 10 });
+    expect(model.state).toMatchObject({ nickname: '小鹿', iphone: '138****8000', wechatBinding: 10 });
     expect(platform.stored()).toEqual(signedIn);
     expect(platform.toasts()).toEqual(['退出登录失败']);
     platform.timers.advance(2000);
@@ -294,10 +294,10 @@ describe('sign-out', () => {
   it('cancel sends nothing; a second tap while signing out is ignored', async () => {
     const { model, platform, backend } = await shown();
     platform.script.modalAnswers = [false];
-    await model.actions.outLogin();
+    await model.actions.signOut();
     expect(backend.sent(SIGN_OUT)).toEqual([]);
-    void model.actions.outLogin();
-    void model.actions.outLogin();
+    void model.actions.signOut();
+    void model.actions.signOut();
     await settle();
     expect(backend.sent(SIGN_OUT)).toHaveLength(1);
   });
@@ -314,11 +314,11 @@ describe('account cancellation', () => {
   it('warns first; confirmed, the panel opens; cancelled, nothing', async () => {
     const { model, platform } = await panel();
     expect(platform.entries('modal').map((m) => m.options.content)).toEqual([CANCEL_WARNING]);
-    expect(model.state).toMatchObject({ cancelShow: true, pwd: '', codeShow: true });
+    expect(model.state).toMatchObject({ cancelSheetOpen: true, pwd: '', codeShow: true });
     const declined = await shown();
     declined.platform.script.modalAnswers = [false];
     await declined.model.actions.cancelAccount();
-    expect(declined.model.state.cancelShow).toBe(false);
+    expect(declined.model.state.cancelSheetOpen).toBe(false);
   });
 
   it('"获取验证码" sends a code to the record\'s number and runs the countdown; a refusal shows its reason', async () => {
@@ -339,15 +339,15 @@ describe('account cancellation', () => {
   it('code 200: forgets the member and the account (nothing of either stays), says "账号已注销", the member tab 1000 ms later', async () => {
     const { model, platform, backend, nav } = await panel();
     backend.on(CANCEL, { code: 200 });
-    await model.actions.sureCancel();
+    await model.actions.confirmCancellation();
     expect(platform.toasts()).toEqual(['请输入验证码']);
     expect(backend.sent(CANCEL)).toEqual([]);
     model.state.pwd = '123456';
-    await model.actions.sureCancel();
+    await model.actions.confirmCancellation();
     expect(backend.sent(CANCEL)).toMatchObject([{ method: 'POST', data: { pwd: '123456', waive_balance: true }, headers: { authentication: 'tok-1' } }]);
     expect(platform.stored()).toEqual({});
     expect(platform.toasts().at(-1)).toBe('账号已注销');
-    expect(model.state).toMatchObject({ cancelShow: false, signedIn: false, isBind: 30, nickname: '', iphone: '' });
+    expect(model.state).toMatchObject({ cancelSheetOpen: false, signedIn: false, wechatBinding: 30, nickname: '', iphone: '' });
     platform.timers.advance(1000);
     expect(nav.moves.at(-1)).toEqual({ kind: 'switchTab', url: 'pages/my/my' });
   });
@@ -362,20 +362,20 @@ describe('account cancellation', () => {
     const { model, platform, backend } = await panel();
     backend.on(CANCEL, reply);
     model.state.pwd = '000000';
-    await model.actions.sureCancel();
+    await model.actions.confirmCancellation();
     expect([platform.toasts(), model.state.pwd]).toEqual([[toast], left]);
     expect(platform.stored()).toEqual(signedIn);
-    expect(model.state.cancelShow).toBe(true);
+    expect(model.state.cancelSheetOpen).toBe(true);
     model.state.pwd ||= '111111';
-    await model.actions.sureCancel();
+    await model.actions.confirmCancellation();
     expect(backend.sent(CANCEL).map((r) => r.data.pwd)).toEqual(['000000', left || '111111']);
   });
 
   it('a second tap while cancelling is ignored', async () => {
     const { model, backend } = await panel();
     model.state.pwd = '123456';
-    void model.actions.sureCancel();
-    void model.actions.sureCancel();
+    void model.actions.confirmCancellation();
+    void model.actions.confirmCancellation();
     expect(backend.sent(CANCEL)).toHaveLength(1);
   });
 });
@@ -383,13 +383,13 @@ describe('account cancellation', () => {
 describe('a request lost in transport', () => {
   type Shown = Awaited<ReturnType<typeof shown>>;
   it.each([
-    ['"退出登录"', SIGN_OUT, user(), async () => undefined, (t: Shown) => t.model.actions.outLogin(), '退出登录失败'],
-    ['the unbinding', UNBIND, user({ is_weixin: 20 }), async () => undefined, (t: Shown) => t.model.actions.bindFn(), '网络已断开'],
+    ['"退出登录"', SIGN_OUT, user(), async () => undefined, (t: Shown) => t.model.actions.signOut(), '退出登录失败'],
+    ['the unbinding', UNBIND, user({ is_weixin: 20 }), async () => undefined, (t: Shown) => t.model.actions.toggleWechatBinding(), '网络已断开'],
     ['"获取验证码" of the cancellation', VERIFY, user(), (t: Shown) => t.model.actions.cancelAccount(), (t: Shown) => t.model.actions.getCode(), '网络已断开'],
     ['"确认注销"', CANCEL, user(), async (t: Shown) => {
       await t.model.actions.cancelAccount();
       t.model.state.pwd = '123456';
-    }, (t: Shown) => t.model.actions.sureCancel(), '网络已断开'],
+    }, (t: Shown) => t.model.actions.confirmCancellation(), '网络已断开'],
   ])('%s says so, signs nobody out, and frees its button', async (_case, path, record, prepare, tap, toast) => {
     const t = await shown(signedIn, record);
     await prepare(t);

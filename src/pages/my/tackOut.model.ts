@@ -2,18 +2,18 @@
 // in whole fen; an accepted request reloads the record, so the balance shown and "全部" follow
 // the money the request reserved.
 import { reactive } from 'vue';
-import type { UserRecord } from '../../api/channelTie';
-import { RequestFailed, replyOrFailure } from '../../api/request';
-import { noticeFailure } from '../../app/failureNotice';
-import { clipboardHandoff } from '../../app/handoff';
-import { createLoad } from '../../app/load';
-import { oneAtATime } from '../../app/oneAtATime';
-import { defineScreen } from '../../app/screen';
-import { MEMBER_TAB } from '../../app/session';
-import { allSettled } from '../../app/waiting';
-import { amountFen, amountInput, toFen, toNumber } from '../../lib/money';
-import { record, replyMessage, text } from '../../lib/replies';
-import { newRequestKey } from '../../lib/requestKey';
+import type { UserRecord } from '@/api/channelTie';
+import { RequestFailed, replyOrFailure } from '@/api/request';
+import { noticeFailure } from '@/app/failureNotice';
+import { clipboardHandoff } from '@/app/handoff';
+import { createLoad } from '@/app/load';
+import { oneAtATime } from '@/app/oneAtATime';
+import { defineScreen } from '@/app/screen';
+import { MEMBER_TAB } from '@/app/session';
+import { allSettled } from '@/app/waiting';
+import { amountFen, amountInput, toFen, toNumber } from '@/lib/money';
+import { record, replyMessage, text } from '@/lib/replies';
+import { newRequestKey } from '@/lib/requestKey';
 
 /** The smallest withdrawal, fen. */
 const MIN_FEN = 100;
@@ -26,19 +26,18 @@ export default defineScreen((ctx) => {
   let attempt: { key: string; money: string } | null = null;
   const user = createLoad({ ask: () => ctx.api.getUserApi({}), read: (reply) => record<UserRecord>(reply.data) });
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
     /** The amount: the text typed, or the balance number after "全部". */
     money: '' as string | number,
     /** A payout account is bound. */
-    get mode(): boolean {
+    get accountBound(): boolean {
       return text(user.data?.alipay_account) !== '';
     },
     get available_balance(): number {
       return toNumber(user.data?.available_balance);
     },
-    /** The user record while an account is bound. */
-    get hasBind(): UserRecord | null {
-      return state.mode ? user.data : null;
+    /** The record of the bound payout account (its holder and account); null while none is bound. */
+    get payoutUser(): UserRecord | null {
+      return state.accountBound ? user.data : null;
     },
     get submitting(): boolean {
       return submission.busy;
@@ -54,7 +53,7 @@ export default defineScreen((ctx) => {
       onShow: () => allSettled(user.load(), clipboardHandoff(ctx)),
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.switchTab(MEMBER_TAB);
       },
       goRecord() {
@@ -63,18 +62,18 @@ export default defineScreen((ctx) => {
       goBind() {
         ctx.nav.open('pages/my/bindPlay');
       },
-      goXiuGai() {
+      goChangeAccount() {
         ctx.nav.open('pages/my/xiuGai');
       },
       /** Every change of the amount text passes the input filter. */
       inputMoney(typed: string) {
         state.money = amountInput(typed);
       },
-      allMoney() {
+      fillBalance() {
         state.money = state.available_balance;
       },
-      async sureTx() {
-        if (!state.mode) return notice('请绑定支付宝账号', 'fail');
+      async withdraw() {
+        if (!state.accountBound) return notice('请绑定支付宝账号', 'fail');
         const fen = amountFen(state.money);
         // A lone point is no amount.
         if (fen === null) return;

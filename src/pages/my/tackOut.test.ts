@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './tackOut.model';
 
 const USER = '/api/user/get_user';
@@ -22,7 +22,7 @@ const sentMoney = (t: { backend: { sent(path: string): { data: Record<string, un
 describe('the withdrawal screen', () => {
   it('shows the balance and the bound account', async () => {
     const { model } = await shown();
-    expect(model.state).toMatchObject({ available_balance: 35.2, mode: true, hasBind: { alipay_account: 'lm@example.com', truename: '李明' } });
+    expect(model.state).toMatchObject({ available_balance: 35.2, accountBound: true, payoutUser: { alipay_account: 'lm@example.com', truename: '李明' } });
   });
 
   it('the amount passes the input filter on every change', async () => {
@@ -43,7 +43,7 @@ describe('the withdrawal screen', () => {
     const t = await shown();
     t.backend.on(APPLY, { code: 200 });
     t.model.actions.inputMoney(typed);
-    t.model.actions.sureTx();
+    t.model.actions.withdraw();
     await settle();
     expect(t.platform.toasts()).toEqual(toast ? [toast] : []);
     expect(sentMoney(t)).toEqual(sent);
@@ -51,18 +51,18 @@ describe('the withdrawal screen', () => {
 
   it.each([['35.2'], ['0.5'], ['']])('with no payout account, "提交申请" on %j asks to bind one', async (typed) => {
     const t = await shown(user({ alipay_account: '', truename: '' }));
-    expect(t.model.state.mode).toBe(false);
+    expect(t.model.state.accountBound).toBe(false);
     t.model.actions.inputMoney(typed);
-    t.model.actions.sureTx();
+    t.model.actions.withdraw();
     expect(t.platform.entries('toast')).toEqual([{ kind: 'toast', title: '请绑定支付宝账号', options: { icon: 'fail', duration: 2000 } }]);
     expect(t.backend.sent(APPLY)).toEqual([]);
   });
 
   it('"全部" with a balance of 0.5 gives "提现金额需大于1元哦"', async () => {
     const t = await shown(user({ available_balance: 0.5 }));
-    t.model.actions.allMoney();
+    t.model.actions.fillBalance();
     expect(t.model.state.money).toBe(0.5);
-    t.model.actions.sureTx();
+    t.model.actions.withdraw();
     expect(t.platform.toasts()).toEqual(['提现金额需大于1元哦']);
     expect(t.backend.sent(APPLY)).toEqual([]);
   });
@@ -71,10 +71,10 @@ describe('the withdrawal screen', () => {
     const t = await shown(user({ available_balance: '10.00' }));
     t.backend.on(APPLY, { code: 500 });
     t.model.actions.inputMoney('9');
-    t.model.actions.sureTx();
+    t.model.actions.withdraw();
     await settle();
-    t.model.actions.allMoney();
-    t.model.actions.sureTx();
+    t.model.actions.fillBalance();
+    t.model.actions.withdraw();
     await settle();
     expect(sentMoney(t)).toEqual(['9', 10]);
   });
@@ -84,13 +84,13 @@ describe('the withdrawal screen', () => {
     t.backend.on(APPLY, { code: 200 });
     t.backend.on(USER, user({ available_balance: 25.2 }));
     t.model.actions.inputMoney('10');
-    t.model.actions.sureTx();
+    t.model.actions.withdraw();
     await settle();
     expect(t.platform.entries('toast')).toEqual([{ kind: 'toast', title: '提现发起中', options: { icon: 'success', duration: 2000 } }]);
     expect(t.model.state).toMatchObject({ money: '', available_balance: 25.2 });
     expect(t.backend.sent(USER)).toHaveLength(2);
     // "全部" now offers what is left.
-    t.model.actions.allMoney();
+    t.model.actions.fillBalance();
     expect(t.model.state.money).toBe(25.2);
   });
 
@@ -106,7 +106,7 @@ describe('the withdrawal screen', () => {
     const t = await shown();
     t.backend.on(APPLY, reply);
     t.model.actions.inputMoney('10');
-    t.model.actions.sureTx();
+    t.model.actions.withdraw();
     await settle();
     expect(t.platform.entries('toast')).toEqual(toasts);
     expect(t.model.state.money).toBe('10');
@@ -116,17 +116,17 @@ describe('the withdrawal screen', () => {
   it('two quick taps send one request; after its reply, or a transport failure (which says so), the next tap sends again', async () => {
     const t = await shown();
     t.model.actions.inputMoney('2');
-    t.model.actions.sureTx();
-    t.model.actions.sureTx();
+    t.model.actions.withdraw();
+    t.model.actions.withdraw();
     expect(sentMoney(t)).toEqual(['2']);
     expect(t.model.state.submitting).toBe(true);
     t.backend.fail(APPLY);
     await settle();
     expect([t.model.state.submitting, t.model.state.money, t.platform.toasts()]).toEqual([false, '2', ['网络不可用，请检查网络设置']]);
-    t.model.actions.sureTx();
+    t.model.actions.withdraw();
     t.backend.respond(APPLY, { code: 500 });
     await settle();
-    t.model.actions.sureTx();
+    t.model.actions.withdraw();
     expect(sentMoney(t)).toEqual(['2', '2', '2']);
   });
 
@@ -134,18 +134,18 @@ describe('the withdrawal screen', () => {
     const t = await shown();
     const keys = () => t.backend.sent(APPLY).map((r) => r.headers['Idempotency-Key']);
     t.model.actions.inputMoney('2');
-    void t.model.actions.sureTx();
+    void t.model.actions.withdraw();
     t.backend.fail(APPLY, 'timeout');
     await settle();
-    void t.model.actions.sureTx();
+    void t.model.actions.withdraw();
     t.backend.respond(APPLY, { code: 200 });
     await settle();
     t.model.actions.inputMoney('2');
-    void t.model.actions.sureTx();
+    void t.model.actions.withdraw();
     t.backend.fail(APPLY);
     await settle();
     t.model.actions.inputMoney('3');
-    void t.model.actions.sureTx();
+    void t.model.actions.withdraw();
     await settle();
     const [first, retry, next, other] = keys();
     expect(first).toMatch(/^[A-Za-z0-9_-]{8,128}$/);
@@ -159,15 +159,15 @@ describe('the withdrawal screen', () => {
     t.backend.on(USER, { code: 401 });
     t.model.hooks.onShow?.();
     await settle();
-    expect(t.model.state).toMatchObject({ available_balance: 35.2, mode: true });
+    expect(t.model.state).toMatchObject({ available_balance: 35.2, accountBound: true });
   });
 
   it('moves: back to the member tab, the history, binding or changing the account', async () => {
     const { model, nav } = await shown();
     model.actions.goRecord();
     model.actions.goBind();
-    model.actions.goXiuGai();
-    model.actions.backFn();
+    model.actions.goChangeAccount();
+    model.actions.goBack();
     expect(nav.moves.map((m) => `${m.kind} ${m.url}`)).toEqual(['open pages/my/myRecord', 'open pages/my/bindPlay', 'open pages/my/xiuGai', 'switchTab pages/my/my']);
   });
 

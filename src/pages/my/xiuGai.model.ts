@@ -1,16 +1,15 @@
 // Changing the payout account: opens with the current name and account, and its back arrow
 // skips the withdrawal screen below it.
 import { reactive } from 'vue';
-import type { UserRecord } from '../../api/channelTie';
-import { noticeFailure } from '../../app/failureNotice';
-import { defineScreen } from '../../app/screen';
-import { record, text } from '../../lib/replies';
+import type { UserRecord } from '@/api/channelTie';
+import { noticeFailure } from '@/app/failureNotice';
+import { defineScreen } from '@/app/screen';
+import { record, text } from '@/lib/replies';
 import { accountForm } from './parts/accountForm';
 
 export default defineScreen((ctx) => {
   const form = accountForm(ctx, (params) => ctx.api.xiuPlayApi(params));
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
     info: form.info,
     get submitting(): boolean {
       return form.busy;
@@ -18,7 +17,7 @@ export default defineScreen((ctx) => {
   });
   // What the last prefill put in; a show refills only inputs the user has not changed since, so
   // coming back from copying the account in another app keeps what was typed.
-  let filled = { name: '', phone: '' };
+  let filled = { name: '', alipayAccount: '' };
 
   return {
     state,
@@ -29,8 +28,8 @@ export default defineScreen((ctx) => {
           (reply) => {
             const user = record<UserRecord>(reply?.data);
             if (!user) return;
-            if (form.info.name !== filled.name || form.info.phone !== filled.phone) return;
-            filled = { name: text(user.truename), phone: text(user.alipay_account) };
+            if (form.info.name !== filled.name || form.info.alipayAccount !== filled.alipayAccount) return;
+            filled = { name: text(user.truename), alipayAccount: text(user.alipay_account) };
             Object.assign(form.info, filled);
           },
           (err: unknown) => noticeFailure(ctx, err),
@@ -38,16 +37,16 @@ export default defineScreen((ctx) => {
       onUnload: form.stop,
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.back(2);
       },
       clearName() {
         form.info.name = '';
       },
-      clearPhone() {
-        form.info.phone = '';
+      clearAccount() {
+        form.info.alipayAccount = '';
       },
-      sureXiuGai: form.submit,
+      changeAccount: form.submit,
     },
   };
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createXiuGai from './xiuGai.model';
 
 const USER = '/api/user/get_user';
@@ -16,11 +16,11 @@ describe('the change screen', () => {
 
   it('opens with the current name and account, each with a clear icon', async () => {
     const { model } = await shown();
-    expect(model.state.info).toEqual({ name: '李明', phone: 'lm@example.com' });
+    expect(model.state.info).toEqual({ name: '李明', alipayAccount: 'lm@example.com' });
     model.actions.clearName();
-    expect(model.state.info).toEqual({ name: '', phone: 'lm@example.com' });
-    model.actions.clearPhone();
-    expect(model.state.info).toEqual({ name: '', phone: '' });
+    expect(model.state.info).toEqual({ name: '', alipayAccount: 'lm@example.com' });
+    model.actions.clearAccount();
+    expect(model.state.info).toEqual({ name: '', alipayAccount: '' });
   });
 
   it('a later show refills untouched inputs and keeps what the user typed', async () => {
@@ -28,21 +28,21 @@ describe('the change screen', () => {
     t.backend.on(USER, { code: 200, data: { truename: '李明', alipay_account: 'new@example.com' } });
     t.model.hooks.onShow?.();
     await settle();
-    expect(t.model.state.info.phone).toBe('new@example.com');
-    t.model.state.info.phone = '13912345678';
+    expect(t.model.state.info.alipayAccount).toBe('new@example.com');
+    t.model.state.info.alipayAccount = '13912345678';
     t.model.hooks.onShow?.();
     await settle();
-    expect(t.model.state.info).toEqual({ name: '李明', phone: '13912345678' });
+    expect(t.model.state.info).toEqual({ name: '李明', alipayAccount: '13912345678' });
   });
 
   it('a record without data leaves the inputs empty', async () => {
     const { model } = await shown({ code: 401 });
-    expect(model.state.info).toEqual({ name: '', phone: '' });
+    expect(model.state.info).toEqual({ name: '', alipayAccount: '' });
   });
 
   it('the back arrow goes back two pages, past the withdrawal screen', async () => {
     const { model, nav } = await shown();
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves).toEqual([{ kind: 'back', url: '2' }]);
     expect(nav.current()).toBe('pages/my/my');
   });

@@ -1,19 +1,21 @@
 // The preferred-picks tab: a fixed header (how many took coupons, a ticker of recent takers, the
 // channel tabs) over a pager with one endless list per stored channel.
 import { computed, reactive, shallowReactive } from 'vue';
-import { openDetail } from '../../app/detail';
-import { clipboardHandoff } from '../../app/handoff';
-import { detach } from '../../app/detach';
-import { CHANNELS_KEY } from '../../app/launch';
-import { createLoad } from '../../app/load';
-import { createPagedList, type PagedList } from '../../app/pagedList';
-import { defineScreen } from '../../app/screen';
-import { allSettled, waitFor } from '../../app/waiting';
-import { avatarUrl } from '../../lib/avatar';
-import type { TaobaoAffiliateGood } from '../../lib/goods';
-import { fixed, toNumber } from '../../lib/money';
-import { rebatePair } from '../../lib/rebate';
-import { materialList, records, text } from '../../lib/replies';
+import { openDetail } from '@/app/detail';
+import { PLATFORM } from '@/lib/platforms';
+import { clipboardHandoff } from '@/app/handoff';
+import { detach } from '@/app/detach';
+import { CHANNELS_KEY } from '@/app/launch';
+import { readStored } from '@/platform/storedKeys';
+import { createLoad } from '@/app/load';
+import { createPagedList, type PagedList } from '@/app/pagedList';
+import { defineScreen } from '@/app/screen';
+import { allSettled, waitFor } from '@/app/waiting';
+import { avatarUrl } from '@/lib/avatar';
+import type { TaobaoAffiliateGood } from '@/lib/goods';
+import { fixed, toNumber } from '@/lib/money';
+import { rebatePair } from '@/lib/rebate';
+import { materialList, records, text } from '@/lib/replies';
 
 const PICKS_MATERIAL = 31539;
 const PAGE_SIZE = 10;
@@ -59,7 +61,6 @@ export default defineScreen((ctx) => {
     read: (reply) => (Array.isArray(reply?.message) ? records<TickerRecord>(reply.message) : null),
   });
   const state = reactive({
-    barheight: ctx.globalData.StatusBar - 1,
     /** Where the channel lists start: the header's height plus 10, once measured. */
     heightarr: 20,
     Header_nav: [] as StoredChannel[],
@@ -74,13 +75,6 @@ export default defineScreen((ctx) => {
     get infoFailed(): boolean {
       return (count.failed && count.data === null) || (ticker.failed && ticker.data === null);
     },
-    /** The goods and the last page asked of each channel, index for index with `Header_nav`. */
-    get listOne(): TaobaoAffiliateGood[][] {
-      return lists.map((list) => list.items);
-    },
-    get page_arr(): number[] {
-      return lists.map((list) => list.page);
-    },
     refresherTriggered: false,
     ticker: computed((): TickerItem[] =>
       state.quanList.map((r) => ({ avatar: avatarUrl(r.head_portrait_path, ctx.config.apiBase, TICKER_DEFAULT_AVATAR), nickname: text(r.nickname), goods_name: text(r.goods_name) })),
@@ -94,7 +88,7 @@ export default defineScreen((ctx) => {
     });
 
   /** A non-array stored value counts as no channels. */
-  const storedChannels = () => records<StoredChannel>(ctx.storage.get(CHANNELS_KEY));
+  const storedChannels = () => records<StoredChannel>(readStored(ctx.storage, CHANNELS_KEY));
 
   /** Shows the channels and asks the first page of each, behind the indicator until all have settled; nothing without channels. */
   const buildChannels = (channels: StoredChannel[]): Promise<unknown> | undefined => {
@@ -153,7 +147,7 @@ export default defineScreen((ctx) => {
       },
       /** "马上抢". */
       goDetails(itemId: unknown) {
-        openDetail(ctx, 0, itemId);
+        openDetail(ctx, PLATFORM.taobao, itemId);
       },
     },
   };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Envelope } from '../../api/types';
-import type { Stored } from '../../platform/types';
-import { createTestContext, settle } from '../../testing/context';
+import type { Envelope } from '@/api/types';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
 import createModel, { pickTexts, TICKER_DEFAULT_AVATAR } from './news.model';
 
 const LOVE = '/api/Taobao/tbkDgOptimusMaterial';
@@ -39,13 +39,13 @@ async function answered(storage?: Record<string, Stored>) {
 
 describe('picks creation', () => {
   it('shows the indicator, then asks the count, the ticker and page 1 of every stored channel', () => {
-    const { backend, platform, state } = picks();
+    const { model, backend, platform, state } = picks();
     expect(platform.log[0]).toEqual({ kind: 'showLoading', title: '加载中', mask: false });
     expect(backend.sent().map((r) => r.path)).toEqual([LOVE, LOVE, LOVE, COUNT, TICKER]);
     expect(backend.sent(LOVE)[0].data).toEqual({ page_size: 10, page_no: 1, materialId: 31539, favorites_id: 2001, ItemId: '' });
     expect(state.Header_nav).toEqual(CHANNELS);
-    expect(state.page_arr).toEqual([1, 1, 1]);
-    expect([state.barheight, state.heightarr, state.current]).toEqual([19, 20, 0]);
+    expect(model.lists.map((l) => l.page)).toEqual([1, 1, 1]);
+    expect([state.heightarr, state.current]).toEqual([20, 0]);
   });
 
   it('fills each channel from its own reply, whatever the order, and hides the indicator once every channel has answered', async () => {
@@ -53,13 +53,13 @@ describe('picks creation', () => {
     const calls: { params: Record<string, unknown>; resolve(reply: Envelope): void }[] = [];
     const deferred = (params: Record<string, unknown> = {}) => new Promise<Envelope>((resolve) => calls.push({ params, resolve }));
     t.ctx.api = { ...t.ctx.api, getLoveApi: deferred as typeof t.ctx.api.getLoveApi };
-    const { state } = createModel(t.ctx);
+    const model = createModel(t.ctx);
     for (const at of [2, 0]) calls[at].resolve(channelPage(calls[at].params));
     await settle();
     expect(t.platform.entries('hideLoading')).toHaveLength(0);
     calls[1].resolve(channelPage(calls[1].params));
     await settle();
-    expect(state.listOne.map(ids)).toEqual([['2001-1'], ['2002-1'], ['2003-1']]);
+    expect(model.lists.map((l) => l.items).map(ids)).toEqual([['2001-1'], ['2002-1'], ['2003-1']]);
     expect(t.platform.entries('hideLoading')).toHaveLength(1);
   });
 
@@ -121,7 +121,7 @@ describe('no stored channels', () => {
     ['a stored value that is not a list', { Header_nav: { favorites_id: 1 } }],
   ])('%s: no tabs, no pages, no indicator; a later show with stored channels builds them', async (_case, storage) => {
     const { backend, platform, state, model, asked } = picks(storage as Record<string, Stored>);
-    expect([state.Header_nav, state.listOne]).toEqual([[], []]);
+    expect([state.Header_nav, model.lists.map((l) => l.items)]).toEqual([[], []]);
     expect(platform.entries('showLoading')).toEqual([]);
     expect(backend.sent(LOVE)).toEqual([]);
 
@@ -131,7 +131,7 @@ describe('no stored channels', () => {
     model.hooks.onShow?.();
     backend.on(LOVE, channelPage);
     await settle();
-    expect(state.listOne.map(ids)).toEqual([['2001-1'], ['2002-1']]);
+    expect(model.lists.map((l) => l.items).map(ids)).toEqual([['2001-1'], ['2002-1']]);
     expect(platform.entries('showLoading')).toHaveLength(1);
 
     // A screen with channels keeps them.
@@ -143,7 +143,7 @@ describe('no stored channels', () => {
 
 describe('channel paging', () => {
   it("scrolling channel 1 to page 3, then channel 2's first reach-bottom asks its page 2", async () => {
-    const { model, state, asked } = await answered();
+    const { model, asked } = await answered();
     model.actions.loadMore(0);
     await settle();
     model.actions.loadMore(0);
@@ -151,33 +151,33 @@ describe('channel paging', () => {
     model.actions.loadMore(1);
     await settle();
     expect(asked().slice(3)).toEqual([[2001, 2], [2001, 3], [2002, 2]]);
-    expect(state.listOne.map(ids)).toEqual([['2001-1', '2001-2', '2001-3'], ['2002-1', '2002-2'], ['2003-1']]);
-    expect(state.page_arr).toEqual([3, 2, 1]);
+    expect(model.lists.map((l) => l.items).map(ids)).toEqual([['2001-1', '2001-2', '2001-3'], ['2002-1', '2002-2'], ['2003-1']]);
+    expect(model.lists.map((l) => l.page)).toEqual([3, 2, 1]);
   });
 
   it('a refresh of channel 3 replaces its list, and reach-bottom then asks page 2', async () => {
-    const { model, state, asked, platform } = await answered();
+    const { model, asked, platform } = await answered();
     model.actions.loadMore(2);
     await settle();
     model.actions.refresh(2);
-    expect(state.listOne[2]).toEqual([]);
+    expect(model.lists[2].items).toEqual([]);
     await settle();
     model.actions.loadMore(2);
     await settle();
     expect(asked().slice(3)).toEqual([[2003, 2], [2003, 1], [2003, 2]]);
-    expect(ids(state.listOne[2])).toEqual(['2003-1', '2003-2']);
+    expect(ids(model.lists[2].items)).toEqual(['2003-1', '2003-2']);
     expect(platform.entries('showLoading').map((e) => e.title)).toEqual(['加载中', '加载中', '加载中', '加载中']);
   });
 
   it('a reply asked before a refresh is dropped', async () => {
-    const { model, state, backend } = picks();
+    const { model, backend } = picks();
     model.actions.refresh(0);
     backend.respond(LOVE, material(good('old')));
     backend.respond(LOVE, material(good('two')));
     backend.respond(LOVE, material(good('three')));
     backend.respond(LOVE, material(good('new')));
     await settle();
-    expect(state.listOne.map(ids)).toEqual([['new'], ['two'], ['three']]);
+    expect(model.lists.map((l) => l.items).map(ids)).toEqual([['new'], ['two'], ['three']]);
   });
 
   it('the refresh indicator closes after 1000 ms, reply or not; a pull while it shows sends nothing', async () => {
@@ -195,14 +195,14 @@ describe('channel paging', () => {
   });
 
   it('a failed page leaves the list as it was and reach-bottom asks nothing; the foot\'s retry asks the same page again', async () => {
-    const { model, state, backend, asked, platform } = picks();
+    const { model, backend, asked, platform } = picks();
     backend.on(COUNT, { code: 200, message: 1 });
     for (let i = 0; i < 3; i++) backend.respond(LOVE, material(good(`a${i}`)));
     await settle();
     void model.actions.loadMore(0);
     backend.fail(LOVE);
     await settle();
-    expect([ids(state.listOne[0]), model.lists[0].failed, model.lists[0].ended, platform.log.at(-1)]).toEqual([['a0'], true, false, { kind: 'hideLoading' }]);
+    expect([ids(model.lists[0].items), model.lists[0].failed, model.lists[0].ended, platform.log.at(-1)]).toEqual([['a0'], true, false, { kind: 'hideLoading' }]);
     void model.actions.loadMore(0);
     expect(asked()).toHaveLength(4);
     void model.lists[0].retry();
@@ -212,7 +212,7 @@ describe('channel paging', () => {
     backend.respond(LOVE, material(good('b')));
     await settle();
     expect(asked().slice(3)).toEqual([[2001, 2], [2001, 2], [2001, 2]]);
-    expect(ids(state.listOne[0])).toEqual(['a0', 'b']);
+    expect(ids(model.lists[0].items)).toEqual(['a0', 'b']);
   });
 
   it.each([
@@ -223,11 +223,11 @@ describe('channel paging', () => {
     const t = picks();
     fail(t);
     await settle();
-    expect([t.model.lists[0].failed, t.model.lists[0].ended, t.state.listOne[0]]).toEqual([true, false, []]);
+    expect([t.model.lists[0].failed, t.model.lists[0].ended, t.model.lists[0].items]).toEqual([true, false, []]);
     void t.model.lists[0].retry();
     t.backend.on(LOVE, channelPage);
     await settle();
-    expect([t.model.lists[0].failed, ids(t.state.listOne[0])]).toEqual([false, ['2001-1']]);
+    expect([t.model.lists[0].failed, ids(t.model.lists[0].items)]).toEqual([false, ['2001-1']]);
   });
 
   it('an ended channel asks nothing more', async () => {
@@ -264,7 +264,7 @@ describe('picks cards and taps', () => {
     signedIn.model.actions.goDetails('556677');
     expect([signedOut.nav.moves, signedIn.nav.moves]).toEqual([
       [{ kind: 'open', url: 'pages/login/loginOne' }],
-      [{ kind: 'open', url: '/pages/Details/TBdetails?id=556677' }],
+      [{ kind: 'open', url: 'pages/Details/TBdetails?id=556677' }],
     ]);
   });
 

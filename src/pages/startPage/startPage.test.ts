@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Stored } from '../../platform/types';
-import { createTestContext } from '../../testing/context';
+import type { Stored } from '@/platform/types';
+import { createTestContext } from '@/testing/context';
 import createStartPage from './startPage.model';
 
 describe('start page', () => {

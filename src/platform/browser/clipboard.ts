@@ -1,6 +1,6 @@
 // The async clipboard API; a refused or failed read gives "". The last text written is
 // remembered, so that the app can tell its own copy from one the user made elsewhere.
-import type { Clipboard } from '../types';
+import type { Clipboard } from '@/platform/types';
 
 export function createBrowserClipboard(): Clipboard {
   let own = '';

@@ -3,7 +3,7 @@
 // (address, method, headers and body) takes that request's reply instead of asking again; its
 // failure is the app's as any other (see http.ts). The two scripts share nothing but the window,
 // so the requests wait there.
-import type { HttpRequest } from '../types';
+import type { HttpRequest } from '@/platform/types';
 import { fetchArguments, type FetchArguments } from './fetchArguments';
 
 /** The window member the requests wait in. */

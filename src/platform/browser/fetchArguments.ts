@@ -1,5 +1,5 @@
 // How a request goes to fetch: POST sends `data` as a JSON body, GET as a query.
-import type { HttpRequest } from '../types';
+import type { HttpRequest } from '@/platform/types';
 
 function withQuery(url: string, data: Record<string, unknown> = {}): string {
   const query = new URLSearchParams();

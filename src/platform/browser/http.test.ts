@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RequestFailed } from '../requestFailed';
+import { RequestFailed } from '@/platform/requestFailed';
 import { earlyRequests } from './early';
 import { createBrowserHttp } from './http';
 

@@ -2,8 +2,8 @@
 // Any JSON body resolves (the envelope's code is the caller's business); anything else rejects
 // with a RequestFailed that says why. A request index.html's frame sent early is taken over
 // (early.ts): the same reply, failure and time-out as a request of its own.
-import { RequestFailed } from '../requestFailed';
-import type { Http, HttpRequest } from '../types';
+import { RequestFailed } from '@/platform/requestFailed';
+import type { Http, HttpRequest } from '@/platform/types';
 import { earlyRequests, type EarlyRequests } from './early';
 import { fetchArguments } from './fetchArguments';
 

@@ -1,14 +1,10 @@
 // The host services of a browser (the H5 build).
-import type { Config } from '../../config';
-import type { Network, Platform, Timers } from '../types';
+import type { Config } from '@/config';
+import type { Keep, Network, Platform, Timers } from '@/platform/types';
 import { createBrowserClipboard } from './clipboard';
 import { createBrowserHttp } from './http';
 import { createBrowserMedia } from './media';
-import { createBrowserKeep } from './keep';
 import { createBrowserNetwork, type NetworkWatch } from './network';
-import { createBrowserOpener } from './opener';
-import { reloadOntoNewBuild } from './pwa';
-import { createTaobaoStandIn, createWeixinStandIn } from './standIns';
 import { createBrowserStorage } from './storage';
 import { createBrowserSystem } from './system';
 import { createBrowserUI } from './ui';
@@ -21,9 +17,32 @@ const timers: Timers = {
   now: () => Date.now(),
 };
 
-// Sharing and saving pictures load from a chunk of their own the first time one is asked for; a
-// chunk that never arrives answers as a share or a save that did not happen.
+// What a tap asks for loads from a chunk of its own the first time: sharing and saving pictures
+// (a chunk that never arrives answers as a share or a save that did not happen), opening outside
+// addresses (it opens nothing), the sign-in stand-ins (they ask in a dialog, itself a chunk) and
+// the update's reload; and the store of kept lists, with the first list kept or read. A chunk that
+// failed is asked for again by the next use.
 const sharing = () => import('./share');
+const standIns = () => import('./standIns');
+const updating = () => import('./pwa');
+/** What a chunk gives, asked for on first use; a failed load is asked for again by the next use. */
+function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | null = null;
+  return () =>
+    (loaded ??= load().catch((error: unknown) => {
+      loaded = null;
+      throw error;
+    }));
+}
+
+const opener = onFirstUse(() => import('./opener').then((m) => m.createBrowserOpener()));
+const kept = onFirstUse(() => import('./keep').then((m) => m.createBrowserKeep()));
+// A store whose chunk never arrives keeps nothing, as a store that refuses.
+const keep: Keep = {
+  get: (key) => kept().then((k) => k.get(key), () => undefined),
+  set: (key, value) => kept().then((k) => k.set(key, value), () => undefined),
+  clear: () => kept().then((k) => k.clear(), () => undefined),
+};
 
 export function createBrowserPlatform(config: Pick<Config, 'apiBase' | 'appId'>, watch?: NetworkWatch, network: Network = createBrowserNetwork()): Platform {
   const storage = createBrowserStorage(window.localStorage);
@@ -33,11 +52,11 @@ export function createBrowserPlatform(config: Pick<Config, 'apiBase' | 'appId'>,
   const standIn = { http, ui, storage, apiBase: config.apiBase, appId: config.appId };
   return {
     storage,
-    keep: createBrowserKeep(),
+    keep,
     network,
     clipboard,
     system: createBrowserSystem(),
-    opener: createBrowserOpener(),
+    opener: { open: (url, web) => opener().then((o) => o.open(url, web), () => false) },
     ui,
     share: {
       shareText: (scene, text) => sharing().then((m) => m.createBrowserShare(clipboard).shareText(scene, text), () => false),
@@ -45,10 +64,13 @@ export function createBrowserPlatform(config: Pick<Config, 'apiBase' | 'appId'>,
     },
     album: { saveImage: (path) => sharing().then((m) => m.createBrowserAlbum().saveImage(path), () => false) },
     media: createBrowserMedia(),
-    oauth: createWeixinStandIn(standIn),
-    taobao: createTaobaoStandIn(standIn),
+    oauth: { weixinCode: () => standIns().then((m) => m.createWeixinStandIn(standIn).weixinCode(), () => null) },
+    taobao: {
+      init: (callback) => callback({}),
+      login: (options, callback) => void standIns().then((m) => m.createTaobaoStandIn(standIn).login(options, callback), () => callback({})),
+    },
     // The new build is on the server already: reloading onto it installs it.
-    updater: { install: reloadOntoNewBuild },
+    updater: { install: () => updating().then((m) => m.reloadOntoNewBuild()) },
     http,
     timers,
   };
@@ -57,6 +79,6 @@ export function createBrowserPlatform(config: Pick<Config, 'apiBase' | 'appId'>,
 export { measureIn } from './system';
 export { bindAddressBar, initialAddress } from './addressBar';
 export { watchVisibility } from './visibility';
-export { registerServiceWorker } from './pwa';
+export { registerServiceWorker } from './registerServiceWorker';
 export { afterFramePaint } from './framePaint';
 export { createBrowserNetwork, watchBrowserNetwork, type NetworkState } from './network';

@@ -3,7 +3,7 @@
 // refuses IndexedDB (a private window, a full disk) just keeps nothing: reads give undefined and
 // writes are dropped.
 import type { UseStore } from 'idb-keyval';
-import type { Keep, Stored } from '../types';
+import type { Keep, Stored } from '@/platform/types';
 
 export const KEEP_DATABASE = 'lumaro-kept';
 export const KEEP_STORE = 'lists';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Http } from '../types';
+import type { Http } from '@/platform/types';
 import { createNetworkWatch } from './network';
 
 const REQ = { url: '/api/x', method: 'POST' as const, headers: {}, timeoutMs: 1000 };

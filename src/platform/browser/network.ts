@@ -2,7 +2,7 @@
 // while the browser has no network raises the offline notice; a reply or the network coming back
 // lowers it.
 import { reactive } from 'vue';
-import type { Http, Network } from '../types';
+import type { Http, Network } from '@/platform/types';
 
 export interface NetworkState { readonly unreachable: boolean }
 

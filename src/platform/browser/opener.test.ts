@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryTimers } from '../memory/timers';
+import { createMemoryTimers } from '@/platform/memory/timers';
 import { APP_LINK_WAIT_MS, createBrowserOpener, isDesktopBrowser, type OpenerHost } from './opener';
 
 /** A page whose visibility the test moves; it records the tabs opened and the app links handed on. */

@@ -3,8 +3,8 @@
 // app-or-browser screens read. A Taobao link no app takes opens the web page it was made from.
 // A desktop browser has none of the shopping apps, and every app link would raise its own "open
 // this app?" prompt: there the link's web form opens at once. Any other scheme is refused.
-import { isAppUrl, isWebUrl, taobaoWebForm } from '../schemes';
-import type { Opener } from '../types';
+import { isAppUrl, isWebUrl, taobaoWebForm } from '@/platform/schemes';
+import type { Opener } from '@/platform/types';
 
 /** How long an app has to come to the front before its link counts as not taken. */
 export const APP_LINK_WAIT_MS = 2500;

@@ -1,14 +1,6 @@
-// The installable web app: the service worker generated at build (Workbox) keeps the built shell
-// and every page chunk for starts without a network. A new build installs in the background and
-// takes over at the next start; the updater's reload hands over to it at once.
+// The updater's reload onto a new build (registerServiceWorker.ts registers the worker): a new
+// build installs in the background and takes over at the next start; this hands over to it at once.
 const WAIT_MS = 10_000;
-
-export function registerServiceWorker(): void {
-  if (!('serviceWorker' in navigator)) return;
-  addEventListener('load', () => {
-    navigator.serviceWorker.register('sw.js').catch(() => undefined);
-  });
-}
 
 function within<T>(ms: number, promise: Promise<T>, fallback: T): Promise<T> {
   return Promise.race([promise, new Promise<T>((resolve) => setTimeout(() => resolve(fallback), ms))]);

@@ -2,7 +2,7 @@
 // downloaded (and reported as saved, not shared, so the screen can say so). Saving a picture to
 // the album fetches it first and downloads it only when a picture arrived, so a save that did not
 // happen is never reported as done.
-import type { Album, Clipboard, Share } from '../types';
+import type { Album, Clipboard, Share } from '@/platform/types';
 
 function downloadFile(url: string, name = `lumaro-${Date.now()}.png`): void {
   const link = document.createElement('a');

@@ -1,7 +1,8 @@
 // Stand-ins for the phone's WeChat sign-in and the Taobao authorisation plugin: they ask the user
 // in a dialog and obtain the code or session key from the backend's development routes, in the
 // shape the phone services give.
-import type { Http, OAuth, Storage, TaobaoPlugin, UI } from '../types';
+import type { Http, OAuth, Storage, TaobaoPlugin, UI } from '@/platform/types';
+import { readStored } from '@/platform/storedKeys';
 
 interface Deps { http: Http; ui: UI; storage: Storage; apiBase: string; appId: string }
 
@@ -9,7 +10,7 @@ const TIMEOUT_MS = 60000;
 
 async function devRoute(deps: Deps, path: string, withToken: boolean): Promise<Record<string, unknown> | null> {
   const headers: Record<string, string> = { Appid: deps.appId };
-  if (withToken) headers.authentication = String(deps.storage.get('token'));
+  if (withToken) headers.authentication = readStored(deps.storage, 'token');
   try {
     const reply = (await deps.http.request({ url: deps.apiBase + path, method: 'POST', data: {}, headers, timeoutMs: TIMEOUT_MS })) as { data?: unknown };
     return reply && typeof reply.data === 'object' && reply.data !== null ? (reply.data as Record<string, unknown>) : null;

@@ -1,5 +1,5 @@
 // Key-value storage over localStorage: one JSON text per key, so types survive; absent reads "".
-import type { Storage, Stored } from '../types';
+import type { Storage, Stored } from '@/platform/types';
 
 export function createBrowserStorage(backing: Pick<globalThis.Storage, 'getItem' | 'setItem' | 'removeItem'>): Storage {
   return {

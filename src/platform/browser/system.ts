@@ -1,6 +1,6 @@
 // System information and element measuring. The status bar is the top safe-area inset (0 on a desktop).
 import { version } from '../../../package.json';
-import type { Rect, System } from '../types';
+import type { Rect, System } from '@/platform/types';
 
 /** The widest the app frame gets on a desktop. */
 const FRAME_MAX_WIDTH = 480;

@@ -1,11 +1,14 @@
 // Toasts, the loading indicator and dialogs with Vant, each from a chunk of its own: the toasts'
-// is asked for once the browser is idle after the start (or by the first toast, which shows when
-// it has arrived), the dialog's by the first dialog. The tab bar itself belongs to the shell,
+// is asked for when idle a while after the page has loaded (or by the first toast, which shows
+// when it has arrived), the dialog's by the first dialog. The tab bar itself belongs to the shell,
 // which wraps hideTabBar/showTabBar.
-import type { ToastIcon, UI } from '../types';
+import type { ToastIcon, UI } from '@/platform/types';
 
 type Toasts = typeof import('./toasts');
 type ToastHandle = ReturnType<Toasts['showToast']>;
+
+/** How long after the page's load the toasts' chunk waits before it is asked for when idle (ms). */
+const TOASTS_AFTER_LOAD_MS = 2000;
 
 const TOAST_TYPES: Record<ToastIcon, 'text' | 'success' | 'fail' | 'loading'> = {
   none: 'text',
@@ -21,9 +24,12 @@ export function createBrowserUI(): UI {
     toasts ??= import('./toasts');
     toasts.then(show, () => (toasts = null));
   };
+  // Only a while after the page has loaded: before, the chunk would share the connections with the
+  // first screen's replies and pictures, which are asked for after the load.
   const early = () => withToasts(() => {});
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(early, { timeout: 5000 });
-  else setTimeout(early, 2000);
+  const later = () => setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(early, { timeout: 5000 }) : early()), TOASTS_AFTER_LOAD_MS);
+  if (document.readyState === 'complete') later();
+  else addEventListener('load', later, { once: true });
 
   // The loading indicator and a toast are separate: hiding one never hides the other. Each call
   // takes a turn, so a toast or indicator that a later call replaced or hid before the chunk came

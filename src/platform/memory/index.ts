@@ -3,8 +3,8 @@
 import type {
   DrawingSurface, HttpRequest, ImageShared, ModalOptions, PickedImage, Platform, Rect, Stored, SystemInfo,
   TaobaoLoginResult, ToastOptions,
-} from '../types';
-import { isAppUrl, isOpenableUrl, taobaoWebForm } from '../schemes';
+} from '@/platform/types';
+import { isAppUrl, isOpenableUrl, taobaoWebForm } from '@/platform/schemes';
 import { createMemoryTimers, type MemoryTimers } from './timers';
 
 export type LogEntry =

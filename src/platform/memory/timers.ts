@@ -1,5 +1,5 @@
 // Timers on a virtual clock that only moves when a test calls advance().
-import type { Timers } from '../types';
+import type { Timers } from '@/platform/types';
 
 export interface MemoryTimers extends Timers {
   /** Moves the clock forward, running every timer that falls due, in time order. */

@@ -1,29 +1,30 @@
 // The JD product detail: the record the list handed over, its large pictures, the coupon and the
 // user's rebate, "猜你喜欢", favorites, and the coupon and share through the promotion short link.
-import { computed, reactive } from 'vue';
-import { clipboardHandoff } from '../../../app/handoff';
-import { createLoad } from '../../../app/load';
-import { exclusive, oneAtATime } from '../../../app/oneAtATime';
-import { openAppOrBrowser } from '../../../app/openApp';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
-import { allSettled, waitFor } from '../../../app/waiting';
-import { struckPrice } from '../../../lib/cardTexts';
-import { deadCouponText, jdCoupon } from '../../../lib/couponState';
-import { couponDay } from '../../../lib/dates';
-import type { JdCoupon, JdGood } from '../../../lib/goods';
-import { prepareJdRecord } from '../../../lib/jdGoods';
-import { decodeJdObj, encodeJdObj } from '../../../lib/jdRecord';
-import { jdBrowserLink, jdJumpLink, jdShortLink } from '../../../lib/links';
-import { toNumber } from '../../../lib/money';
-import type { PriceHistoryView } from '../../../lib/priceHistory';
-import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
-import { member, record, recordList, records, text } from '../../../lib/replies';
-import { pastDeadCoupon } from '../parts/couponCheck';
-import { detailActions, gradeTexts, tellFailure, type GradeTexts } from '../parts/detailScreen';
-import { priceHistory } from '../parts/priceHistory';
-import { productLoad } from '../parts/productLoad';
+import { clipboardHandoff } from '@/app/handoff';
+import { detailMove } from '@/app/detail';
+import { createLoad } from '@/app/load';
+import { exclusive, oneAtATime } from '@/app/oneAtATime';
+import { openAppOrBrowser } from '@/app/openApp';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import { allSettled, waitFor } from '@/app/waiting';
+import { struckPrice } from '@/lib/cardTexts';
+import { deadCouponText, jdCoupon } from '@/lib/couponState';
+import { couponDay } from '@/lib/dates';
+import type { JdCoupon, JdGood } from '@/lib/goods';
+import { prepareJdRecord } from '@/lib/jdGoods';
+import { decodeJdObj } from '@/lib/jdRecord';
+import { jdBrowserLink, jdJumpLink, jdShortLink } from '@/lib/links';
+import { toNumber } from '@/lib/money';
+import { ORDER_PLATFORM, PLATFORM } from '@/lib/platforms';
+import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '@/lib/rebateSteps';
+import { member, record, recordList, records, text } from '@/lib/replies';
+import { readStored, writeStored } from '@/platform/storedKeys';
+import { pastDeadCoupon } from '@/pages/Details/parts/couponCheck';
+import { detailActions, detailState, gradeTexts, tellFailure, type GradeTexts } from '@/pages/Details/parts/detailScreen';
+import { priceHistory } from '@/pages/Details/parts/priceHistory';
+import { productLoad } from '@/pages/Details/parts/productLoad';
 
-const SHARE_PAGE = '/pages/Details/GoodsShare/JDShare';
+const SHARE_PAGE = 'pages/Details/GoodsShare/JDShare';
 export const NO_APP = '本机未检测到京东客户端，是否打开浏览器访问页面？';
 const NO_LINK = '获取链接失败，请稍后再试';
 /** The only shop badge shown. */
@@ -82,22 +83,22 @@ export function picturesOf(list: unknown): JdPicture[] {
 export default defineScreen((ctx: ScreenContext) => {
   // The record came with the query; the backend gives its large pictures, and has it no more
   // when it answers none. Asked on every show; the grade is read each time.
-  const pictures = productLoad(ctx, {
+  const product = productLoad(ctx, {
     ask() {
-      state.grade = ctx.storage.get('myGrade');
-      return ctx.api.getJDdetatilsApi({ skuIds: text(state.Objects.skuId) });
+      state.grade = readStored(ctx.storage, 'myGrade');
+      return ctx.api.getJDdetatilsApi({ skuIds: text(state.goods.skuId) });
     },
     place: (reply) => member(reply, 'data', 'jd_union_open_goods_bigfield_query_responce', 'queryResult'),
     read: (found) => picturesOf(member(found, 'imageInfo', 'imageList')),
-    arrived(banner) {
-      if (state.current > banner.length) state.current = 1;
-      ctx.storage.set('BannerImg', banner);
-      state.startTime = couponDay(state.couponArr[0]?.useStartTime, 'ms');
-      state.endTime = couponDay(state.couponArr[0]?.useEndTime, 'ms');
+    arrived(carousel) {
+      if (state.current > carousel.length) state.current = 1;
+      writeStored(ctx.storage, 'BannerImg', carousel);
+      state.startTime = couponDay(state.coupons[0]?.useStartTime, 'ms');
+      state.endTime = couponDay(state.coupons[0]?.useEndTime, 'ms');
       prices.follow();
     },
   });
-  const prices = priceHistory(ctx, 2, () => text(state.Objects.skuId));
+  const prices = priceHistory(ctx, PLATFORM.jd, () => text(state.goods.skuId));
 
   // Each show and pull-down replaces "猜你喜欢"; it has no further pages.
   const love = createLoad({
@@ -105,38 +106,28 @@ export default defineScreen((ctx: ScreenContext) => {
     read: (reply) => recordList<JdGood>(member(reply, 'data', 'jd_union_open_goods_material_query_responce', 'queryResult'))?.map((good) => prepareJdRecord(good, 'last', '')) ?? null,
   });
 
-  const state = reactive({
-    Objects: {} as JdGood,
-    get BannerImg(): JdPicture[] {
-      return pictures.data ?? [];
+  const state = detailState(
+    {
+      /** The record the list handed over. */
+      goods: {} as JdGood,
+      get carousel(): JdPicture[] {
+        return product.data ?? [];
+      },
+      detailPictures: [] as JdPicture[],
+      coupons: [] as JdCoupon[],
+      startTime: '',
+      endTime: '',
     },
-    detailsPics: [] as JdPicture[],
-    couponArr: [] as JdCoupon[],
-    current: 1,
-    grade: '' as unknown,
-    look: false,
-    get GoodsList(): JdGood[] {
-      return love.data ?? [];
+    {
+      hasProduct: (): boolean => product.data !== null,
+      texts: (grade): JdDetailTexts => jdDetailTexts(grade, state.goods, state),
+      rebateRows: (grade): RebateStep[] => jdRebateSteps(grade, state.goods),
+      /** "优惠券已过期" once the coupon the block dates has ended, or "" (JD's coupons tell no count). */
+      couponDead: (): string => deadCoupon(),
+      prices,
     },
-    get show(): boolean {
-      return pictures.data !== null;
-    },
-    startTime: '',
-    endTime: '',
-    /** The upgrade bubble is still open. */
-    cancel: true,
-    sure: false,
-    texts: computed((): JdDetailTexts => jdDetailTexts(state.grade, state.Objects, state)),
-    bubbleOpen: computed((): boolean => state.cancel && state.texts.bubble !== null),
-    rebateOpen: false,
-    rebateRows: computed((): RebateStep[] => jdRebateSteps(state.grade, state.Objects)),
-    /** "优惠券已过期" once the coupon the block dates has ended, or "" (JD's coupons tell no count). */
-    couponDead: computed((): string => deadCoupon()),
-    /** "价格走势", once its history has arrived with 2 points or more. */
-    priceHistory: computed((): PriceHistoryView | null => prices.view()),
-    priceHistoryWaiting: computed(() => prices.waiting()),
-  });
-  const deadCoupon = (): string => (state.texts.coupon ? deadCouponText(jdCoupon(state.couponArr[0]), ctx.timers.now()) : '');
+  );
+  const deadCoupon = (): string => (state.texts.coupon ? deadCouponText(jdCoupon(state.coupons[0]), ctx.timers.now()) : '');
   const told = tellFailure(ctx);
   // The purchase and the share both ask the short link: one of them at a time.
   const leaving = oneAtATime();
@@ -145,7 +136,7 @@ export default defineScreen((ctx: ScreenContext) => {
   function withShortLink(params: { couponUrl?: string }, then: (shortUrl: string) => unknown): Promise<void> {
     ctx.ui.showLoading('加载中');
     return ctx.api
-      .getJDQuanApi({ materialId: text(state.Objects.materialUrl), autoSearch: true, ...params })
+      .getJDQuanApi({ materialId: text(state.goods.materialUrl), autoSearch: true, ...params })
       .then(async (reply) => {
         ctx.ui.hideLoading();
         if (reply?.code !== 200) return;
@@ -161,21 +152,21 @@ export default defineScreen((ctx: ScreenContext) => {
 
   return {
     state,
-    /** The carousel pictures: what the screen waits for. */
-    pictures,
+    /** The product's large pictures, its carousel: what the screen waits for. */
+    product,
     /** "猜你喜欢". */
     love,
     /** The price history, asked once the pictures have arrived. */
     prices: prices.load,
     hooks: {
       onLoad(query) {
-        state.Objects = record<JdGood>(decodeJdObj(query.obj ?? '')) ?? {};
-        state.detailsPics = picturesOf(member(state.Objects, 'imageInfo', 'imageList'));
-        state.couponArr = records<JdCoupon>(member(state.Objects, 'couponInfo', 'couponList'));
+        state.goods = record<JdGood>(decodeJdObj(query.obj ?? '')) ?? {};
+        state.detailPictures = picturesOf(member(state.goods, 'imageInfo', 'imageList'));
+        state.coupons = records<JdCoupon>(member(state.goods, 'couponInfo', 'couponList'));
       },
       // Every show (also back from the share screen or the JD app) reloads the pictures and "猜你喜欢".
       onShow() {
-        return allSettled(waitFor(ctx, allSettled(pictures.load(), love.load())), clipboardHandoff(ctx));
+        return allSettled(waitFor(ctx, allSettled(product.load(), love.load())), clipboardHandoff(ctx));
       },
       onPullDownRefresh() {
         love.clear();
@@ -183,25 +174,23 @@ export default defineScreen((ctx: ScreenContext) => {
       },
     },
     actions: {
-      ...detailActions(ctx, state, { pictures: () => state.detailsPics, favorites: 50, goodsId: () => text(state.Objects.skuId) }),
-      closeBubble() {
-        state.cancel = false;
-      },
+      ...detailActions(ctx, state, { pictures: () => state.detailPictures, favorites: ORDER_PLATFORM.jd, goodsId: () => text(state.goods.skuId) }),
       /** "立即领券" and the coupon block: the short link in the JD app, or on confirm in the browser. */
-      buyFn: exclusive(
+      buy: exclusive(
         () =>
           pastDeadCoupon(ctx, deadCoupon(), () =>
             withShortLink({}, (shortUrl) => openAppOrBrowser(ctx, jdJumpLink(shortUrl), jdBrowserLink(shortUrl, ctx.config.jdFallbackHosts), NO_APP)),
           ),
         leaving,
       ),
-      shareFn: exclusive(
+      openShare: exclusive(
         () =>
-          withShortLink({ couponUrl: text(state.couponArr[0]?.link) }, (shortUrl) => {
+          withShortLink({ couponUrl: text(state.coupons[0]?.link) }, (shortUrl) => {
             // The share screen offers this product's pictures, even if another detail stored its own since.
-            ctx.storage.set('BannerImg', state.BannerImg);
-            ctx.storage.set('JDUrl', shortUrl);
-            ctx.nav.open(`${SHARE_PAGE}?obj=${encodeJdObj(state.Objects)}`);
+            writeStored(ctx.storage, 'BannerImg', state.carousel);
+            writeStored(ctx.storage, 'JDUrl', shortUrl);
+            // The share screen takes the record as the detail does.
+            ctx.nav.open(SHARE_PAGE, { obj: detailMove(PLATFORM.jd, state.goods).query.obj });
           }),
         leaving,
       ),

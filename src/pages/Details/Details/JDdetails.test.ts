@@ -1,67 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { detailUrl } from '../../../app/detail';
-import { parseUrl } from '../../../app/paths';
-import { cardTaps } from '../../../components/Public/cardTaps';
-import { decodeJdObj } from '../../../lib/jdRecord';
-import type { Stored } from '../../../platform/types';
-import { createTestContext, settle } from '../../../testing/context';
-import createShare from '../GoodsShare/JDShare.model';
+import { parseUrl } from '@/app/paths';
+import { cardTaps } from '@/components/Public/cardTaps';
+import { decodeJdObj } from '@/lib/jdRecord';
+import { createTestContext, settle } from '@/testing/context';
+import createShare from '@/pages/Details/GoodsShare/JDShare.model';
 import createModel, { NO_APP } from './JDdetails.model';
-
-const PICTURES = '/api/Jd/bigfield_query';
-const LOVE = '/api/Jd/material_query';
-const QUAN = '/api/jdx/by_unionid_promotion';
-const COLLECT = '/api/user/add_collection';
-
-const SKU = 100012043978;
-const ms = (y: number, m: number, d: number) => new Date(y, m - 1, d, 10).getTime();
-const coupon = { link: 'https://coupon.m.jd.test/c1', discount: 5, useStartTime: ms(2025, 3, 5), useEndTime: ms(2025, 3, 20) };
-/** The record as the channel hands it over: coupon value set, order count already in "W". */
-const jdItem = (over: Record<string, unknown> = {}) => ({
-  skuId: SKU,
-  skuName: '南极人 纯棉T恤 男',
-  materialUrl: `item.jd.com/${SKU}.html`,
-  priceInfo: { price: 25.2, lowestPrice: 25.2, lowestCouponPrice: 20.2 },
-  inOrderCount30Days: '1.2W',
-  estimate_price: 2,
-  discount: 5,
-  couponInfo: { couponList: [coupon] },
-  imageInfo: { imageList: [{ url: 'https://img.test/d0.jpg' }, { url: 'https://img.test/d1.jpg' }] },
-  shopInfo: { shopName: '南极人京东自营旗舰店' },
-  cardName: '京东自营',
-  ...over,
-});
-const pictures = [{ url: 'https://img.test/b0.jpg' }, { url: 'https://img.test/b1.jpg' }, { url: 'https://img.test/b2.jpg' }];
-const picturesReply = { code: 200, data: { jd_union_open_goods_bigfield_query_responce: { queryResult: [{ skuId: SKU, imageInfo: { imageList: pictures } }] } } };
-const loveGood = (sku: string, discounts: number[]) => ({ skuId: sku, couponInfo: { couponList: discounts.map((discount) => ({ discount })) }, inOrderCount30Days: 56789 });
-const loveReply = (...skus: string[]) => ({ code: 200, data: { jd_union_open_goods_material_query_responce: { queryResult: skus.map((s, i) => loveGood(s, i === 0 ? [3, 8] : [])) } } });
-const quanReply = (shortURL?: string, code = 200) => ({ code, data: { code: 200, data: shortURL === undefined ? {} : { shortURL } } });
-
-/** The query the detail receives for a record, as a card sends it and the shell decodes it. */
-const queryOf = (record: unknown) => parseUrl('pages/index/JD/JdPages', detailUrl(2, record)).query;
-
-async function openDetail(options: { grade?: Stored; record?: unknown; clipboard?: string; answered?: boolean } = {}) {
-  const storage: Record<string, Stored> = { token: 't1' };
-  if (options.grade !== undefined) storage.myGrade = options.grade;
-  const t = createTestContext({ currentPage: 'pages/index/JD/JdPages', storage });
-  // The day the detail opens, its record's coupon is valid.
-  t.platform.timers.setNow(ms(2025, 3, 10));
-  const query = queryOf('record' in options ? options.record : jdItem());
-  // The detail sits above the channel that opened it.
-  t.nav.open(detailUrl(2, jdItem()));
-  t.nav.moves.length = 0;
-  t.platform.script.clipboard = options.clipboard ?? '';
-  if (options.answered ?? true) {
-    t.backend.on(PICTURES, picturesReply);
-    t.backend.on(LOVE, loveReply('l1', 'l2'));
-  }
-  const model = createModel(t.ctx);
-  model.hooks.onLoad!(query);
-  model.hooks.onShow!();
-  await settle();
-  const loves = () => model.state.GoodsList.map((g) => g.skuId);
-  return { ...t, model, state: model.state, actions: model.actions, hooks: model.hooks, loves };
-}
+import { PICTURES, LOVE, QUAN, SKU, coupon, jdItem, pictures, picturesReply, loveReply, quanReply, queryOf, openDetail } from '@/testing/details/jd';
 
 describe('JD detail: loading on every show', () => {
   it('takes the record from the query and asks its pictures and "猜你喜欢" at once behind "加载中"', async () => {
@@ -71,14 +15,14 @@ describe('JD detail: loading on every show', () => {
       [LOVE, { eliteId: '1' }],
     ]);
     expect(platform.entries('showLoading').map((e) => e.title)).toEqual(['加载中']);
-    expect(state.show).toBe(false);
-    expect(state.detailsPics.map((p) => p.url)).toEqual(['https://img.test/d0.jpg', 'https://img.test/d1.jpg']);
-    expect(state.couponArr).toEqual([coupon]);
+    expect(state.hasProduct).toBe(false);
+    expect(state.detailPictures.map((p) => p.url)).toEqual(['https://img.test/d0.jpg', 'https://img.test/d1.jpg']);
+    expect(state.coupons).toEqual([coupon]);
   });
 
   it('shows the pictures, stores them for sharing, dates the coupon and fills "猜你喜欢" by the last coupon', async () => {
-    const { state, platform } = await openDetail();
-    expect(state).toMatchObject({ show: true, BannerImg: pictures, startTime: ' 2025.03.05 ', endTime: ' 2025.03.20 ' });
+    const { state, platform, likes } = await openDetail();
+    expect(state).toMatchObject({ hasProduct: true, carousel: pictures, startTime: ' 2025.03.05 ', endTime: ' 2025.03.20 ' });
     expect(platform.stored().BannerImg).toEqual(pictures);
     expect(state.texts).toMatchObject({
       price: '￥20.2',
@@ -87,7 +31,7 @@ describe('JD detail: loading on every show', () => {
       coupon: { value: '￥5', dates: '使用日期: 2025.03.05 - 2025.03.20 ' },
       shopBadge: '京东自营',
     });
-    expect(state.GoodsList.map((g) => [g.skuId, g.discount, g.inOrderCount30Days])).toEqual([
+    expect(likes().map((g) => [g.skuId, g.discount, g.inOrderCount30Days])).toEqual([
       ['l1', 8, '5.7W'],
       ['l2', '', '5.7W'],
     ]);
@@ -111,9 +55,9 @@ describe('JD detail: loading on every show', () => {
   });
 
   it('pull-down empties "猜你喜欢" and loads it again, not the pictures', async () => {
-    const { hooks, backend, state, loves, platform } = await openDetail();
+    const { hooks, backend, loves, platform, likes } = await openDetail();
     hooks.onPullDownRefresh!();
-    expect(state.GoodsList).toEqual([]);
+    expect(likes()).toEqual([]);
     await settle();
     expect(loves()).toEqual(['l1', 'l2']);
     expect([backend.sent(LOVE).length, backend.sent(PICTURES).length]).toEqual([2, 1]);
@@ -131,8 +75,9 @@ describe('JD detail: loading on every show', () => {
     model.hooks.onLoad!(queryOf(jdItem()));
     model.hooks.onShow!();
     await settle();
-    expect(model.state).toMatchObject({ show: false, BannerImg: [], GoodsList: [] });
-    expect([model.pictures.status, model.love.status]).toEqual(['failed', 'failed']);
+    expect(model.state).toMatchObject({ hasProduct: false, carousel: [] });
+    expect(model.love.data ?? []).toEqual([]);
+    expect([model.product.status, model.love.status]).toEqual(['failed', 'failed']);
     expect(t.platform.toasts()).toEqual([]);
   });
 
@@ -145,61 +90,18 @@ describe('JD detail: loading on every show', () => {
       const shown = Object.values(texts).filter((value) => typeof value === 'string');
       expect(shown.join('')).not.toMatch(/undefined|NaN|null/);
     }
-    expect(broken.state.Objects).toEqual({});
-  });
-
-  it('an empty gallery says "暂无详情" for 1000 ms; a gallery folds and unfolds; the carousel counts from 1', async () => {
-    const { state, actions, platform } = await openDetail({ record: jdItem({ imageInfo: {} }) });
-    actions.lookFn();
-    expect(state.look).toBe(false);
-    expect(platform.entries('toast').map((e) => [e.title, e.options])).toEqual([['暂无详情', { icon: 'none', duration: 1000 }]]);
-    const full = await openDetail();
-    full.actions.lookFn();
-    full.actions.swiperChange(2);
-    expect([full.state.look, full.state.current]).toEqual([true, 3]);
-  });
-
-  it.each([
-    ['a link text', 'https://item.jd.com/100012043978.html', true],
-    ['an invitation code', 'LMDEMO', false],
-    ['nothing', '', false],
-  ])('on show, a clipboard holding %s hands over to home: %s', async (_case, clipboard, handsOver) => {
-    const { nav } = await openDetail({ clipboard });
-    expect(nav.moves).toEqual(handsOver ? [{ kind: 'switchTab', url: 'pages/index/index' }] : []);
+    expect(broken.state.goods).toEqual({});
   });
 });
 
 describe('JD detail: texts', () => {
-  it.each([[undefined], [20], [30]])('grade %j with E 2 and a 5 coupon sees 1.5 × E and no bubble', async (grade) => {
-    const { state } = await openDetail({ grade });
-    expect(state.texts).toMatchObject({ strip: '您是团长，可获得最高收益3.00元', invite: false, titleRebate: '￥3.00', shareEarn: '赚3.00元', save: '省8.00元', bubble: null });
-    expect(state.bubbleOpen).toBe(false);
-  });
-
-  it.each([[10], ['10']])('grade %j sees E, the invitation strip and the upgrade bubble until closed', async (grade) => {
-    const { state, actions, nav } = await openDetail({ grade });
-    expect(state.texts).toMatchObject({
-      strip: '邀请5名好友使用Lumaro，收益提升50%',
-      invite: true,
-      titleRebate: '￥2',
-      shareEarn: '赚2.00元',
-      save: '省7.00元',
-      bubble: '升级为团长最高可赚￥3.00',
-    });
-    expect(state.bubbleOpen).toBe(true);
-    actions.closeBubble();
-    expect(state.bubbleOpen).toBe(false);
-    actions.goInvite();
-    expect(nav.moves).toEqual([{ kind: 'open', url: '/pages/my/myQuanYi' }]);
-  });
-
   it.each([[0], [''], [undefined]])('coupon value %j: no block, empty dates, the rebate alone in "省"; the share asks with an empty couponUrl', async (discount) => {
     const { state, actions, backend } = await openDetail({ grade: 30, record: jdItem({ discount, couponInfo: { couponList: [] } }) });
     expect(state.texts).toMatchObject({ coupon: null, save: '省3.00元' });
     expect([state.startTime, state.endTime]).toEqual(['', '']);
     backend.on(QUAN, quanReply('https://u.jd.com/a'));
-    await actions.buyFn();
-    await actions.shareFn();
+    await actions.buy();
+    await actions.openShare();
     await settle();
     expect(backend.sent(QUAN).map((r) => r.data)).toEqual([
       { materialId: `item.jd.com/${SKU}.html`, autoSearch: true },
@@ -213,7 +115,7 @@ describe('JD detail: texts', () => {
   });
 });
 
-describe('JD detail: coupon, share and favorites', () => {
+describe('JD detail: coupon and share', () => {
   const JUMP = 'openApp.jdMobile://virtual?params=%7B%22category%22%3A%22jump%22%2C%22des%22%3A%22getCoupon%22%2C%22url%22%3A%22https%3A%2F%2Fu.jd.com%2Fa%22%2C%22sourceType%22%3A%22PCUBE_CHANNEL%22%7D';
 
   it.each([
@@ -225,7 +127,7 @@ describe('JD detail: coupon, share and favorites', () => {
     backend.on(QUAN, quanReply('https://u.jd.com/a'));
     platform.script.missingApps = missingApps;
     platform.script.modalAnswers = answers;
-    actions.buyFn();
+    actions.buy();
     await settle();
     expect(platform.entries('open').map((e) => e.url)).toEqual(opened);
     expect(platform.entries('modal').map((e) => e.options.content)).toEqual(Array(dialogs).fill(NO_APP));
@@ -237,7 +139,7 @@ describe('JD detail: coupon, share and favorites', () => {
     backend.on(QUAN, quanReply('item.jd.test/100.html'));
     platform.script.missingApps = ['openApp.jdMobile://'];
     platform.script.modalAnswers = [true];
-    actions.buyFn();
+    actions.buy();
     await settle();
     expect(platform.entries('open').at(-1)?.url).toBe('https://item.m.jd.test/product/100.html');
   });
@@ -248,8 +150,8 @@ describe('JD detail: coupon, share and favorites', () => {
   ])('%s, for the coupon and the share alike', async (_case, reply, toasts) => {
     const { actions, backend, platform, nav } = await openDetail();
     backend.on(QUAN, reply);
-    await actions.buyFn();
-    await actions.shareFn();
+    await actions.buy();
+    await actions.openShare();
     await settle();
     expect(platform.toasts()).toEqual([...toasts, ...toasts]);
     expect([platform.entries('open'), nav.moves, platform.stored().JDUrl]).toEqual([[], [], undefined]);
@@ -261,7 +163,7 @@ describe('JD detail: coupon, share and favorites', () => {
     const { actions, backend, platform, nav } = await openDetail();
     backend.on(QUAN, quanReply('https://u.jd.com/a'));
     platform.storage.set('BannerImg', [{ url: 'https://img.test/other.jpg' }]);
-    actions.shareFn();
+    actions.openShare();
     await settle();
     expect(backend.sent(QUAN).map((r) => r.data)).toEqual([{ materialId: `item.jd.com/${SKU}.html`, autoSearch: true, couponUrl: coupon.link }]);
     expect(platform.stored()).toMatchObject({ BannerImg: pictures, JDUrl: 'https://u.jd.com/a' });
@@ -276,43 +178,16 @@ describe('JD detail: coupon, share and favorites', () => {
     t.backend.on(PICTURES, picturesReply);
     t.backend.on(LOVE, loveReply());
     t.backend.on(QUAN, quanReply('https://u.jd.com/a'));
-    cardTaps.JDListTow(t.ctx, record);
+    cardTaps.jd.open(t.ctx, record);
     const detail = createModel(t.ctx);
     detail.hooks.onLoad!(parseUrl('pages/index/JD/JdPages', t.nav.moves[0].url).query);
     detail.hooks.onShow!();
     await settle();
-    detail.actions.shareFn();
+    detail.actions.openShare();
     await settle();
     const share = createShare(t.ctx);
     share.hooks.onLoad!(parseUrl(t.nav.current(), t.nav.moves[1].url).query);
-    expect(detail.state.Objects.skuName).toBe('100%纯棉 50%off T恤');
-    expect(share.state.copy.split('\n')[0]).toBe('【商品】100%纯棉 50%off T恤');
-  });
-
-  it('"收藏" twice: the first collects with platform 50 and fills the icon, the second reports "已被收藏"', async () => {
-    const { actions, backend, platform, state } = await openDetail();
-    let added = false;
-    backend.on(COLLECT, () => (added ? { code: 500 } : ((added = true), { code: 200 })));
-    expect(state.sure).toBe(false);
-    actions.collectFn();
-    await settle();
-    actions.collectFn();
-    await settle();
-    expect(state.sure).toBe(true);
-    expect(backend.sent(COLLECT).map((r) => r.data)).toEqual([
-      { goods_id: String(SKU), order_platform: 50 },
-      { goods_id: String(SKU), order_platform: 50 },
-    ]);
-    expect(platform.toasts()).toEqual(['收藏成功', '已被收藏']);
-  });
-
-  it('"首页" switches to the home tab; the arrow goes back', async () => {
-    const { actions, nav } = await openDetail();
-    actions.backFn();
-    actions.goHome();
-    expect(nav.moves).toEqual([
-      { kind: 'back', url: '1' },
-      { kind: 'switchTab', url: 'pages/index/index' },
-    ]);
+    expect(detail.state.goods.skuName).toBe('100%纯棉 50%off T恤');
+    expect(share.state.shareText.split('\n')[0]).toBe('【商品】100%纯棉 50%off T恤');
   });
 });

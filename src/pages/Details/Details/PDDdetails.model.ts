@@ -1,26 +1,27 @@
 // The Pinduoduo product detail: the product with its coupon and the user's rebate, two product
 // lists, favorites, and the coupon and share behind the user's Pinduoduo member authority.
-import { computed, reactive } from 'vue';
-import { detailUrl, hasProductId } from '../../../app/detail';
-import { clipboardHandoff } from '../../../app/handoff';
-import { exclusive, oneAtATime } from '../../../app/oneAtATime';
-import { openAppOrBrowser } from '../../../app/openApp';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
-import { allSettled, waitFor } from '../../../app/waiting';
-import { struckPrice } from '../../../lib/cardTexts';
-import { deadCouponText, pddCoupon } from '../../../lib/couponState';
-import { couponDay } from '../../../lib/dates';
-import type { PddGood } from '../../../lib/goods';
-import { fenToYuan, fixed, toNumber } from '../../../lib/money';
-import type { PriceHistoryView } from '../../../lib/priceHistory';
-import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
-import { member, recordList, records, text } from '../../../lib/replies';
-import { pastDeadCoupon } from '../parts/couponCheck';
-import { detailScreen, gradeTexts, pictureList, tellFailure, type GradeTexts } from '../parts/detailScreen';
-import { priceHistory } from '../parts/priceHistory';
-import { productLoad } from '../parts/productLoad';
+import { computed } from 'vue';
+import { hasProductId, showDetail } from '@/app/detail';
+import type { Load } from '@/app/load';
+import { exclusive, oneAtATime } from '@/app/oneAtATime';
+import { openAppOrBrowser } from '@/app/openApp';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import { allSettled } from '@/app/waiting';
+import { struckPrice } from '@/lib/cardTexts';
+import { deadCouponText, pddCoupon } from '@/lib/couponState';
+import { couponDay } from '@/lib/dates';
+import type { PddGood } from '@/lib/goods';
+import { fenToYuan, fixed, toNumber } from '@/lib/money';
+import { ORDER_PLATFORM, PLATFORM } from '@/lib/platforms';
+import { NO_COUPON, rebateSteps, shownIf, type RebateStep } from '@/lib/rebateSteps';
+import { member, recordList, records, text } from '@/lib/replies';
+import { readStored, writeStored } from '@/platform/storedKeys';
+import { pastDeadCoupon } from '@/pages/Details/parts/couponCheck';
+import { detailScreen, gradeTexts, pictureList, tellFailure, type GradeTexts } from '@/pages/Details/parts/detailScreen';
+import { priceHistory } from '@/pages/Details/parts/priceHistory';
+import { productLoad } from '@/pages/Details/parts/productLoad';
 
-const SHARE_PAGE = '/pages/Details/GoodsShare/PDDShare';
+const SHARE_PAGE = 'pages/Details/GoodsShare/PDDShare';
 export const NO_APP_COUPON = '本机未检测到拼多多客户端，是否打开浏览器访问拼多多？';
 export const NO_APP_AUTHORISE = '本机未检测到拼多多客户端，是否通过浏览器访问拼多多？';
 const NO_LINK = '获取链接失败，请稍后再试';
@@ -108,9 +109,9 @@ const recommended = <T extends object>(reply: unknown): T[] | null => recordList
 
 export default defineScreen((ctx: ScreenContext) => {
   // Asked on every show; the grade is read each time.
-  const product = productLoad(ctx, {
+  const product: Load<PddDetailGoods> = productLoad(ctx, {
     ask() {
-      state.grade = ctx.storage.get('myGrade');
+      state.grade = readStored(ctx.storage, 'myGrade');
       return ctx.api.getPddDetailApi({ goods_id: state.goodsId });
     },
     place: (reply) => member(reply, 'data', 'goods_detail_response', 'goods_details'),
@@ -118,56 +119,30 @@ export default defineScreen((ctx: ScreenContext) => {
     arrived(goods) {
       const gallery = pictureList(goods.goods_gallery_urls);
       if (state.current > gallery.length) state.current = 1;
-      ctx.storage.set('BannerImg', gallery);
+      writeStored(ctx.storage, 'BannerImg', gallery);
       prices.follow();
     },
   });
-  const prices = priceHistory(ctx, 1, () => state.goodsId);
+  const prices = priceHistory(ctx, PLATFORM.pinduoduo, () => state.goodsId);
 
-  const state = reactive({
-    goodsId: '',
-    get data(): PddDetailGoods {
-      return product.data ?? {};
-    },
-    /** The record's gallery: carousel, detail pictures and the share screen's pictures. */
-    gallery: computed((): string[] => pictureList(state.data.goods_gallery_urls)),
-    current: 1,
-    grade: '' as unknown,
-    look: false,
-    get tuiList(): PddTuiEntry[] {
-      return detail.tui.data ?? [];
-    },
-    /** "猜你喜欢" and its page counter. */
-    get GoodsList(): PddGood[] {
-      return loveList.items;
-    },
-    get page_no(): number {
-      return loveList.page;
-    },
-    get show(): boolean {
-      return product.data !== null;
-    },
-    startTime: computed((): string => couponDay(state.data.coupon_start_time, 's')),
-    endTime: computed((): string => couponDay(state.data.coupon_end_time, 's')),
-    /** The authorisation panel. */
-    Model: false,
-    /** The upgrade bubble is still open. */
-    cancel: true,
-    sure: false,
-    texts: computed((): PddDetailTexts => pddDetailTexts(state.grade, state.data, state)),
-    bubbleOpen: computed((): boolean => state.cancel && state.texts.bubble !== null),
-    rebateOpen: false,
-    rebateRows: computed((): RebateStep[] => pddRebateSteps(state.grade, state.data)),
-    /** "优惠券已过期", "优惠券已领完", or "" for a valid coupon (or none). */
-    couponDead: computed((): string => deadCoupon()),
-    /** "价格走势", once its history has arrived with 2 points or more. */
-    priceHistory: computed((): PriceHistoryView | null => prices.view()),
-    priceHistoryWaiting: computed(() => prices.waiting()),
-  });
-  const deadCoupon = (): string => (state.texts.coupon ? deadCouponText(pddCoupon(state.data), ctx.timers.now()) : '');
+  const deadCoupon = (): string => (state.texts.coupon ? deadCouponText(pddCoupon(state.goods), ctx.timers.now()) : '');
 
   // Every show and pull-down replaces "为你推荐".
-  const detail = detailScreen(ctx, state, {
+  const detail = detailScreen(ctx, {
+    product,
+    own: {
+      /** The record's gallery: carousel, detail pictures and the share screen's pictures. */
+      gallery: computed((): string[] => pictureList(state.goods.goods_gallery_urls)),
+      /** "猜你喜欢" and its page counter. */
+      startTime: computed((): string => couponDay(state.goods.coupon_start_time, 's')),
+      endTime: computed((): string => couponDay(state.goods.coupon_end_time, 's')),
+      /** The panel that offers to authorise the Pinduoduo member authority. */
+      authorisePanelOpen: false,
+    },
+    texts: (grade): PddDetailTexts => pddDetailTexts(grade, state.goods, state),
+    rebateRows: (grade): RebateStep[] => pddRebateSteps(grade, state.goods),
+    couponDead: (): string => deadCoupon(),
+    prices,
     tui: {
       ask: () => ctx.api.getPddListApi({ recommend_offset: 0, recommend_limit: 20, recommend_type: 3 }),
       read: (reply) => recommended<PddTuiEntry>(reply),
@@ -177,12 +152,13 @@ export default defineScreen((ctx: ScreenContext) => {
       ask: (page) => ctx.api.getPddListApi({ recommend_offset: 10 * page, recommend_limit: 10, recommend_type: 4 }),
       read: (reply) => recommended<PddGood>(reply),
     },
-    pictures: () => state.gallery,
-    favorites: 20,
-    goodsId: () => state.goodsId,
+    pictures: (): readonly string[] => state.gallery,
+    favorites: ORDER_PLATFORM.pinduoduo,
     pullDown: true,
+    // Coming back from the share screen or the Pinduoduo app shows the product as it is now.
+    reloadOnShow: true,
   });
-  const { loveList } = detail;
+  const { state } = detail.parts;
   const told = tellFailure(ctx);
   // The coupon, the share and the authorisation each leave the screen: one of them at a time.
   const leaving = oneAtATime();
@@ -195,7 +171,7 @@ export default defineScreen((ctx: ScreenContext) => {
       .then(async (reply) => {
         ctx.ui.hideLoading();
         if (toNumber(member(reply, 'data', 'authority_query_response', 'bind')) !== 1) {
-          state.Model = true;
+          state.authorisePanelOpen = true;
           return;
         }
         await then();
@@ -203,62 +179,44 @@ export default defineScreen((ctx: ScreenContext) => {
       .catch(told);
   }
 
+  /** Opens each of the reply's links in the Pinduoduo app, or on the web; none at all says so. */
+  function openLinks(links: { app: string; web: string }[], noApp: string): Promise<void> {
+    if (links.length === 0) ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
+    return allSettled(...links.map((link) => openAppOrBrowser(ctx, link.app, link.web, noApp)));
+  }
+
   return {
-    state,
-    product,
-    /** "猜你喜欢", for the view's list foot. */
-    loveList,
-    tui: detail.tui,
-    /** The price history, asked once the product has arrived. */
-    prices: prices.load,
-    hooks: {
-      onLoad(query) {
-        state.goodsId = query.id ?? '';
-      },
-      // Every show (also back from the share screen or the Pinduoduo app) reloads the product and
-      // "为你推荐" and adds one more "猜你喜欢" page.
-      onShow() {
-        return allSettled(waitFor(ctx, allSettled(product.load(), detail.loadLists())), clipboardHandoff(ctx));
-      },
-      ...detail.hooks,
-    },
+    ...detail.parts,
+    hooks: detail.hooks,
     actions: {
       ...detail.actions,
       goTui(goodsSign: unknown) {
-        if (hasProductId(goodsSign)) ctx.nav.open(detailUrl(1, goodsSign));
-      },
-      closeBubble() {
-        state.cancel = false;
+        if (hasProductId(goodsSign)) showDetail(ctx.nav, PLATFORM.pinduoduo, goodsSign);
       },
       /** "立即领券" and the coupon block: the promotion link in the Pinduoduo app, or on the web. */
-      buyFn: exclusive(
+      buy: exclusive(
         () =>
           pastDeadCoupon(ctx, deadCoupon(), () =>
             withAuthority(() =>
-              ctx.api.getPddQuanApi({ goods_id: state.goodsId }).then((reply) => {
-                const links = linkPairs(member(reply, 'data', 'goods_promotion_url_generate_response', 'goods_promotion_url_list'), 'mobile_short_url');
-                if (links.length === 0) {
-                  ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
-                  return;
-                }
-                return allSettled(...links.map((link) => openAppOrBrowser(ctx, link.app, link.web, NO_APP_COUPON)));
-              }),
+              ctx.api
+                .getPddQuanApi({ goods_id: state.goodsId })
+                .then((reply) => openLinks(linkPairs(member(reply, 'data', 'goods_promotion_url_generate_response', 'goods_promotion_url_list'), 'mobile_short_url'), NO_APP_COUPON)),
             ),
           ),
         leaving,
       ),
-      shareFn: exclusive(
+      openShare: exclusive(
         () =>
           withAuthority(() => {
             // The share screen offers this product's pictures, even if another detail stored its own since.
-            ctx.storage.set('BannerImg', state.gallery);
-            ctx.nav.open(`${SHARE_PAGE}?id=${encodeURIComponent(state.goodsId)}`);
+            writeStored(ctx.storage, 'BannerImg', state.gallery);
+            ctx.nav.open(SHARE_PAGE, { id: state.goodsId });
           }),
         leaving,
       ),
       /** "取消" on the authorisation panel. */
-      closeModel() {
-        state.Model = false;
+      closeAuthorisePanel() {
+        state.authorisePanelOpen = false;
       },
       /** "去授权": the authorisation page in the Pinduoduo app, or on the web. A request without a reply keeps the panel. */
       goAuthorize: exclusive(
@@ -266,10 +224,8 @@ export default defineScreen((ctx: ScreenContext) => {
           ctx.api
             .getPddRedBagApi({ oauth_channel_type: '10' })
             .then((reply) => {
-              state.Model = false;
-              const links = linkPairs(member(reply, 'data', 'rp_promotion_url_generate_response', 'url_list'), 'mobile_url');
-              if (links.length === 0) ctx.ui.toast(NO_LINK, { icon: 'none', duration: 2000 });
-              return allSettled(...links.map((link) => openAppOrBrowser(ctx, link.app, link.web, NO_APP_AUTHORISE)));
+              state.authorisePanelOpen = false;
+              return openLinks(linkPairs(member(reply, 'data', 'rp_promotion_url_generate_response', 'url_list'), 'mobile_url'), NO_APP_AUTHORISE);
             })
             .catch(told),
         leaving,

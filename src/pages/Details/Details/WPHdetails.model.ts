@@ -4,26 +4,27 @@
 //
 // The goods id is a 19-digit text, beyond a number's exact range: it is sent and passed on as the
 // text it came as, never as a number.
-import { computed, reactive } from 'vue';
-import { detailUrl, hasProductId } from '../../../app/detail';
-import { clipboardHandoff } from '../../../app/handoff';
-import { exclusive, oneAtATime } from '../../../app/oneAtATime';
-import { openAppOrBrowser } from '../../../app/openApp';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
-import { allSettled, waitFor } from '../../../app/waiting';
-import { struckPrice } from '../../../lib/cardTexts';
-import { deadCouponText, wphCoupon } from '../../../lib/couponState';
-import type { WphGood } from '../../../lib/goods';
-import { fixed, toNumber } from '../../../lib/money';
-import type { PriceHistoryView } from '../../../lib/priceHistory';
-import { rebateSteps, shownIf, type RebateStep } from '../../../lib/rebateSteps';
-import { member, record, recordList, records, text } from '../../../lib/replies';
-import { pastDeadCoupon } from '../parts/couponCheck';
-import { detailScreen, gradeTexts, pictureList, tellFailure, type GradeTexts } from '../parts/detailScreen';
-import { priceHistory } from '../parts/priceHistory';
-import { productLoad } from '../parts/productLoad';
+import { computed } from 'vue';
+import { showDetail, hasProductId } from '@/app/detail';
+import type { Load } from '@/app/load';
+import { exclusive, oneAtATime } from '@/app/oneAtATime';
+import { openAppOrBrowser } from '@/app/openApp';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import { allSettled } from '@/app/waiting';
+import { struckPrice } from '@/lib/cardTexts';
+import { deadCouponText, wphCoupon } from '@/lib/couponState';
+import type { WphGood } from '@/lib/goods';
+import { fixed, toNumber } from '@/lib/money';
+import { ORDER_PLATFORM, PLATFORM } from '@/lib/platforms';
+import { rebateSteps, shownIf, type RebateStep } from '@/lib/rebateSteps';
+import { member, record, recordList, records, text } from '@/lib/replies';
+import { readStored, writeStored } from '@/platform/storedKeys';
+import { pastDeadCoupon } from '@/pages/Details/parts/couponCheck';
+import { detailScreen, gradeTexts, pictureList, tellFailure, type GradeTexts } from '@/pages/Details/parts/detailScreen';
+import { priceHistory } from '@/pages/Details/parts/priceHistory';
+import { productLoad } from '@/pages/Details/parts/productLoad';
 
-const SHARE_PAGE = '/pages/Details/GoodsShare/WPHShare';
+const SHARE_PAGE = 'pages/Details/GoodsShare/WPHShare';
 export const NO_APP = '本机未检测到唯品会客户端，是否打开浏览器访问唯品会？';
 
 type Num = number | string;
@@ -95,111 +96,68 @@ function linkPairs(reply: unknown): { app: string; web: string }[] {
 
 export default defineScreen((ctx: ScreenContext) => {
   // The grade is read when the product is asked.
-  const product = productLoad(ctx, {
+  const product: Load<WphDetailGoods> = productLoad(ctx, {
     ask() {
-      state.grade = ctx.storage.get('myGrade');
+      state.grade = readStored(ctx.storage, 'myGrade');
       return ctx.api.getWphdetatilsApi({ by_goods_ids: state.goodsId });
     },
     place: (reply) => member(reply, 'data'),
     read: (found) => found as WphDetailGoods,
     arrived(goods) {
-      ctx.storage.set('BannerImg', pictureList(goods.goodsCarouselPictures));
+      writeStored(ctx.storage, 'BannerImg', pictureList(goods.goodsCarouselPictures));
       prices.follow();
     },
   });
-  const prices = priceHistory(ctx, 3, () => state.goodsId);
+  const prices = priceHistory(ctx, PLATFORM.vipshop, () => state.goodsId);
 
-  const state = reactive({
-    goodsId: '',
-    get data(): WphDetailGoods {
-      return product.data ?? {};
-    },
-    BannerImg: computed((): string[] => pictureList(state.data.goodsCarouselPictures)),
-    // The empty text of "no pictures" gives none.
-    detailsPics: computed((): string[] => pictureList(state.data.goodsDetailPictures)),
-    current: 1,
-    grade: '' as unknown,
-    look: false,
-    get tuiList(): WphTuiEntry[] {
-      return detail.tui.data ?? [];
-    },
-    /** "猜你喜欢" and its page counter. */
-    get GoodsList(): WphGood[] {
-      return loveList.items;
-    },
-    get page_no(): number {
-      return loveList.page;
-    },
-    get show(): boolean {
-      return product.data !== null;
-    },
-    /** The upgrade bubble is still open. */
-    cancel: true,
-    sure: false,
-    texts: computed((): WphDetailTexts => wphDetailTexts(state.grade, state.data)),
-    bubbleOpen: computed((): boolean => state.cancel && state.texts.bubble !== null),
-    rebateOpen: false,
-    rebateRows: computed((): RebateStep[] => wphRebateSteps(state.grade, state.data)),
-    /** A brand coupon that has ended or run out: "优惠券已过期" or "优惠券已领完"; "" otherwise (a valid one is not shown). */
-    couponDead: computed((): string => deadCoupon()),
-    /** "价格走势", once its history has arrived with 2 points or more. */
-    priceHistory: computed((): PriceHistoryView | null => prices.view()),
-    priceHistoryWaiting: computed(() => prices.waiting()),
-    /** The dead coupon's value, "￥20优惠券". */
-    deadCouponValue: computed((): string => {
-      const fav = text(member(state.data.couponInfo, 'fav'));
-      return fav === '' ? '优惠券' : `￥${fav}优惠券`;
-    }),
-  });
-  const deadCoupon = (): string => (record(state.data.couponInfo) ? deadCouponText(wphCoupon(state.data.couponInfo), ctx.timers.now()) : '');
+  const deadCoupon = (): string => (record(state.goods.couponInfo) ? deadCouponText(wphCoupon(state.goods.couponInfo), ctx.timers.now()) : '');
 
-  const detail = detailScreen(ctx, state, {
+  const detail = detailScreen(ctx, {
+    product,
+    own: {
+      carousel: computed((): string[] => pictureList(state.goods.goodsCarouselPictures)),
+      // The empty text of "no pictures" gives none.
+      detailPictures: computed((): string[] => pictureList(state.goods.goodsDetailPictures)),
+      /** "猜你喜欢" and its page counter. */
+      /** The dead coupon's value, "￥20优惠券". */
+      deadCouponValue: computed((): string => {
+        const fav = text(member(state.goods.couponInfo, 'fav'));
+        return fav === '' ? '优惠券' : `￥${fav}优惠券`;
+      }),
+    },
+    texts: (grade): WphDetailTexts => wphDetailTexts(grade, state.goods),
+    rebateRows: (grade): RebateStep[] => wphRebateSteps(grade, state.goods),
+    // A brand coupon that has ended or run out; a valid one is not shown.
+    couponDead: (): string => deadCoupon(),
+    prices,
     tui: {
-      ask: () => ctx.api.getWphTuitApi({ query_page: '1', query_pageSize: '10', goodsId: state.goodsId }),
+      ask: (goodsId) => ctx.api.getWphTuitApi({ query_page: '1', query_pageSize: '10', goodsId }),
       read: (reply) => recordList<WphTuiEntry>(member(reply, 'data')),
     },
     love: {
       ask: (page) => ctx.api.getWphLoveApi({ query_page: page, query_pageSize: '10' }),
       read: (reply) => recordList<WphGood>(member(reply, 'data')),
     },
-    pictures: () => state.detailsPics,
-    favorites: 30,
-    goodsId: () => state.goodsId,
+    pictures: (): readonly string[] => state.detailPictures,
+    favorites: ORDER_PLATFORM.vipshop,
     pullDown: false,
+    // The screen loads once; coming back from the Vipshop app or the share screen reloads nothing.
+    reloadOnShow: false,
   });
-  const { loveList } = detail;
+  const { state } = detail.parts;
   // While the purchase link is asked, the share waits too: the app would open over the share screen.
   const leaving = oneAtATime();
 
   return {
-    state,
-    product,
-    /** "猜你喜欢", for the view's list foot. */
-    loveList,
-    tui: detail.tui,
-    /** The price history, asked once the product has arrived. */
-    prices: prices.load,
-    hooks: {
-      // The screen loads once; coming back from the Vipshop app or the share screen reloads nothing.
-      onLoad(query) {
-        state.goodsId = query.id ?? '';
-        return waitFor(ctx, allSettled(product.load(), detail.loadLists()));
-      },
-      onShow() {
-        return clipboardHandoff(ctx);
-      },
-      ...detail.hooks,
-    },
+    ...detail.parts,
+    hooks: detail.hooks,
     actions: {
       ...detail.actions,
       goTui(goodsId: unknown) {
-        if (hasProductId(goodsId)) ctx.nav.open(detailUrl(3, goodsId));
-      },
-      closeBubble() {
-        state.cancel = false;
+        if (hasProductId(goodsId)) showDetail(ctx.nav, PLATFORM.vipshop, goodsId);
       },
       /** "立即购买": the promotion link in the Vipshop app, or on confirm in the browser. */
-      buyFn: exclusive(
+      buy: exclusive(
         () =>
           pastDeadCoupon(ctx, deadCoupon(), () => {
             ctx.ui.showLoading('加载中');
@@ -214,10 +172,10 @@ export default defineScreen((ctx: ScreenContext) => {
           }),
         leaving,
       ),
-      shareFn: exclusive(async () => {
+      openShare: exclusive(async () => {
         // A "为你推荐" detail opened above this one stored its own pictures since.
-        ctx.storage.set('BannerImg', [...state.BannerImg]);
-        ctx.nav.open(`${SHARE_PAGE}?id=${encodeURIComponent(state.goodsId)}`);
+        writeStored(ctx.storage, 'BannerImg', [...state.carousel]);
+        ctx.nav.open(SHARE_PAGE, { id: state.goodsId });
       }, leaving),
     },
   };

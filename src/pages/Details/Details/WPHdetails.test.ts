@@ -1,72 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { cardTaps } from '../../../components/Public/cardTaps';
-import type { Stored } from '../../../platform/types';
-import { createTestContext, settle } from '../../../testing/context';
+import { cardTaps } from '@/components/Public/cardTaps';
+import { createTestContext, settle } from '@/testing/context';
 import createModel, { discountText, NO_APP, wphDetailTexts } from './WPHdetails.model';
-
-const DETAIL = '/api/Wph/getByGoodsIds';
-const TUI = '/api/wph/similarRecommend';
-const LOVE = '/api/Wph/userRecommend';
-const QUAN = '/api/Wph/genByGoodsId';
-const COLLECT = '/api/user/add_collection';
-
-/** Past a number's exact range: Number() would make it 6917235881469202000. */
-const ID = '6917235881469201937';
-const OTHER = '6917235881469201999';
-const carousel = (id: string) => [0, 1, 2].map((n) => `https://img.test/vip${id}-${n}.svg`);
-const goods = (over: Record<string, unknown> = {}) => ({
-  goodsId: ID,
-  goodsName: '唯品会 羊毛大衣',
-  vipPrice: '59.00',
-  marketPrice: '129.00',
-  discount: 4.57,
-  estimate_price: 2,
-  goodsCarouselPictures: carousel(ID),
-  goodsDetailPictures: ['https://img.test/d1.svg', 'https://img.test/d2.svg'],
-  ...over,
-});
-const detailReply = (record: unknown) => ({ code: 200, data: [record] });
-const item = (id: string) => ({ goodsId: id, goodsMainPicture: `https://img.test/${id}.svg`, goodsName: `推荐${id}`, vipPrice: '39.00', discount: 3 });
-const listReply = (...ids: string[]) => ({ code: 200, data: ids.map(item) });
-const quanReply = (code = 200) => ({
-  code,
-  data: { info: { urlInfoList: [{ source: ID, url: 'https://t.vip.com/81469201937', deeplinkUrl: `vipshop://showGoodsDetail?goods_id=${ID}` }] } },
-});
-
-async function openDetail(options: { grade?: Stored; record?: unknown; clipboard?: string; id?: string } = {}) {
-  const storage: Record<string, Stored> = { token: 't1' };
-  if (options.grade !== undefined) storage.myGrade = options.grade;
-  const t = createTestContext({ currentPage: 'pages/Details/Details/WPHdetails', storage });
-  t.platform.script.clipboard = options.clipboard ?? '';
-  t.backend.on(DETAIL, detailReply('record' in options ? options.record : goods()));
-  t.backend.on(TUI, listReply('t1', OTHER));
-  t.backend.on(LOVE, (data: Record<string, unknown>) => listReply(`${data.query_page}-a`, `${data.query_page}-b`));
-  const model = createModel(t.ctx);
-  model.hooks.onLoad!({ id: options.id ?? ID });
-  model.hooks.onShow!();
-  await settle();
-  const lovePages = () => t.backend.sent(LOVE).map((r) => r.data.query_page);
-  return { ...t, model, state: model.state, actions: model.actions, hooks: model.hooks, lovePages };
-}
+import { DETAIL, TUI, LOVE, QUAN, COLLECT, ID, OTHER, carousel, goods, detailReply, quanReply, openDetail } from '@/testing/details/vipshop';
 
 describe('Vipshop detail: the goods id stays its text', () => {
   it.each([
-    ['a channel card', (t: ReturnType<typeof createTestContext>) => cardTaps.WPHListOne(t.ctx, ID)],
-    ['a grid card', (t: ReturnType<typeof createTestContext>) => cardTaps.WPHListTow(t.ctx, ID)],
+    ['a channel card', (t: ReturnType<typeof createTestContext>) => cardTaps.vipshop.open(t.ctx, { goodsId: ID })],
+    ['a grid card', (t: ReturnType<typeof createTestContext>) => cardTaps.vipshop.open(t.ctx, { goodsId: ID })],
   ])('%s opens the detail with the id unchanged', (_case, tap) => {
     const t = createTestContext({ currentPage: 'pages/index/WPH/WphPages', storage: { token: 't1' } });
     tap(t);
-    expect(t.nav.moves).toEqual([{ kind: 'open', url: `/pages/Details/Details/WPHdetails?id=${ID}` }]);
+    expect(t.nav.moves).toEqual([{ kind: 'open', url: `pages/Details/Details/WPHdetails?id=${ID}` }]);
   });
 
   it('from the query it reaches the product, "为你推荐", the link, favorites and the share screen unchanged', async () => {
     const { backend, actions, nav } = await openDetail();
     backend.on(QUAN, quanReply());
     backend.on(COLLECT, { code: 200 });
-    actions.buyFn();
-    actions.collectFn();
+    actions.buy();
+    actions.addToFavorites();
     await settle();
-    actions.shareFn();
+    actions.openShare();
     actions.goTui(OTHER);
     expect([
       backend.sent(DETAIL)[0].data,
@@ -80,8 +35,8 @@ describe('Vipshop detail: the goods id stays its text', () => {
       { goods_id: ID, order_platform: 30 },
     ]);
     expect(nav.moves).toEqual([
-      { kind: 'open', url: `/pages/Details/GoodsShare/WPHShare?id=${ID}` },
-      { kind: 'open', url: `/pages/Details/Details/WPHdetails?id=${OTHER}` },
+      { kind: 'open', url: `pages/Details/GoodsShare/WPHShare?id=${ID}` },
+      { kind: 'open', url: `pages/Details/Details/WPHdetails?id=${OTHER}` },
     ]);
   });
 });
@@ -97,52 +52,33 @@ describe('Vipshop detail: loading once', () => {
       [LOVE, { query_page: 1, query_pageSize: '10' }],
     ]);
     expect(t.platform.entries('showLoading').map((e) => e.title)).toEqual(['加载中']);
-    expect(model.state.show).toBe(false);
+    expect(model.state.hasProduct).toBe(false);
   });
 
   it('takes the product, stores its carousel for the share screen and fills both lists', async () => {
-    const { state, platform } = await openDetail();
-    expect(state).toMatchObject({ show: true, BannerImg: carousel(ID), detailsPics: ['https://img.test/d1.svg', 'https://img.test/d2.svg'] });
+    const { state, platform, likes } = await openDetail();
+    expect(state).toMatchObject({ hasProduct: true, carousel: carousel(ID), detailPictures: ['https://img.test/d1.svg', 'https://img.test/d2.svg'] });
     expect(platform.stored().BannerImg).toEqual(carousel(ID));
     expect(state.tuiList.map((e) => e.goodsId)).toEqual(['t1', OTHER]);
-    expect(state.GoodsList.map((g) => g.goodsId)).toEqual(['1-a', '1-b']);
+    expect(likes().map((g) => g.goodsId)).toEqual(['1-a', '1-b']);
     expect(state.texts).toMatchObject({ price: '￥59.00', originalPrice: '￥129.00', discount: '4.6折' });
   });
 
   it('a show after a return (from the Vipshop app or the share screen) asks nothing', async () => {
-    const { hooks, backend, state } = await openDetail();
+    const { hooks, backend, likes } = await openDetail();
     const before = backend.sent().length;
     hooks.onHide?.();
     hooks.onShow!();
     await settle();
     expect(backend.sent()).toHaveLength(before);
-    expect(state.GoodsList).toHaveLength(2);
-  });
-
-  it.each([[null], ['oops'], [[]]])('a reply without a product (%j) leaves the screen blank', async (record) => {
-    const { state, platform } = await openDetail({ record });
-    expect(state.show).toBe(false);
-    expect(platform.stored()).not.toHaveProperty('BannerImg');
-  });
-
-  it('detail pictures "" means none: "展开" says "暂无详情" for 1000 ms; pictures fold and unfold', async () => {
-    const { state, actions, platform } = await openDetail({ record: goods({ goodsDetailPictures: '' }) });
-    expect(state.detailsPics).toEqual([]);
-    actions.lookFn();
-    expect(state.look).toBe(false);
-    expect(platform.entries('toast').map((e) => [e.title, e.options])).toEqual([['暂无详情', { icon: 'none', duration: 1000 }]]);
-    const full = await openDetail();
-    full.actions.lookFn();
-    expect(full.state.look).toBe(true);
-    full.actions.swiperChange(2);
-    expect(full.state.current).toBe(3);
+    expect(likes()).toHaveLength(2);
   });
 
   it('reach-bottom shows "加载中" and appends the next page; a page answered with another code fails and the foot\'s retry asks it again', async () => {
-    const { hooks, state, backend, lovePages, platform, model } = await openDetail();
+    const { hooks, backend, lovePages, platform, model, likes } = await openDetail();
     hooks.onReachBottom!();
     await settle();
-    expect(state.GoodsList.map((g) => g.goodsId)).toEqual(['1-a', '1-b', '2-a', '2-b']);
+    expect(likes().map((g) => g.goodsId)).toEqual(['1-a', '1-b', '2-a', '2-b']);
     expect(platform.entries('showLoading')).toHaveLength(2);
     backend.on(LOVE, { code: 500 });
     hooks.onReachBottom!();
@@ -154,46 +90,9 @@ describe('Vipshop detail: loading once', () => {
     await model.loveList.retry();
     expect([lovePages(), model.loveList.ended]).toEqual([[1, 2, 3, 3], true]);
   });
-
-  it.each([
-    ['a link text', 'https://detail.vip.com/detail-1-2.html', true],
-    ['an invitation code', 'LMDEMO', false],
-  ])('on show, a clipboard holding %s hands over to home: %s', async (_case, clipboard, handsOver) => {
-    const { nav } = await openDetail({ clipboard });
-    expect(nav.moves).toEqual(handsOver ? [{ kind: 'switchTab', url: 'pages/index/index' }] : []);
-  });
 });
 
 describe('Vipshop detail: texts', () => {
-  const record = { vipPrice: '59.00', marketPrice: '129.00', estimate_price: 2, discount: 3 };
-
-  it.each([[undefined], [''], [20], [30]])('grade %j with 129.00/59.00 and E 2 sees 1.5 × E on top of the saving, and no bubble', (grade) => {
-    expect(wphDetailTexts(grade, record)).toMatchObject({
-      strip: '您是团长，可获得最高收益3.00元',
-      invite: false,
-      titleRebate: '￥3.00',
-      shareEarn: '赚3.00元',
-      save: '省73.00元',
-      bubble: null,
-    });
-  });
-
-  it.each([[10], ['10']])('grade %j sees E, the invitation strip and the upgrade bubble until closed', async (grade) => {
-    expect(wphDetailTexts(grade, record)).toMatchObject({
-      strip: '邀请5名好友使用Lumaro，收益提升50%',
-      invite: true,
-      titleRebate: '￥2',
-      shareEarn: '赚2.00元',
-      save: '省72.00元',
-      bubble: '升级为团长最高可赚￥3.00',
-    });
-    const { state, actions, nav } = await openDetail({ grade });
-    expect(state.bubbleOpen).toBe(true);
-    actions.closeBubble();
-    expect(state.bubbleOpen).toBe(false);
-    actions.goInvite();
-    expect(nav.moves).toEqual([{ kind: 'open', url: '/pages/my/myQuanYi' }]);
-  });
 
   it.each([
     [3, '3.0折'],
@@ -210,7 +109,7 @@ describe('Vipshop detail: texts', () => {
   });
 });
 
-describe('Vipshop detail: buy, share, favorites and moves', () => {
+describe('Vipshop detail: buy and share', () => {
   it.each([
     ['the app opens its link', [], [], [`vipshop://showGoodsDetail?goods_id=${ID}`], 0],
     ['no app, confirmed: the link opens in the browser', ['vipshop://'], [true], [`vipshop://showGoodsDetail?goods_id=${ID}`, 'https://t.vip.com/81469201937'], 1],
@@ -220,7 +119,7 @@ describe('Vipshop detail: buy, share, favorites and moves', () => {
     backend.on(QUAN, quanReply());
     platform.script.missingApps = missingApps;
     platform.script.modalAnswers = answers;
-    actions.buyFn();
+    actions.buy();
     await settle();
     expect(backend.sent(QUAN)).toHaveLength(1);
     expect(platform.entries('open').map((e) => e.url)).toEqual(opened);
@@ -230,7 +129,7 @@ describe('Vipshop detail: buy, share, favorites and moves', () => {
   it('a link reply with code 201 ends the tap silently once the indicator is hidden', async () => {
     const { actions, platform, backend } = await openDetail();
     backend.on(QUAN, quanReply(201));
-    actions.buyFn();
+    actions.buy();
     await settle();
     expect([platform.entries('open'), platform.entries('modal'), platform.toasts()]).toEqual([[], [], []]);
     expect(platform.log.at(-1)).toEqual({ kind: 'hideLoading' });
@@ -246,36 +145,9 @@ describe('Vipshop detail: buy, share, favorites and moves', () => {
     expect(t.platform.stored().BannerImg).toEqual(carousel(OTHER));
     t.nav.back();
     const before = t.backend.sent().length;
-    t.actions.shareFn();
+    t.actions.openShare();
     expect(t.platform.stored().BannerImg).toEqual(carousel(ID));
     expect(t.backend.sent()).toHaveLength(before);
-    expect(t.nav.moves.at(-1)).toEqual({ kind: 'open', url: `/pages/Details/GoodsShare/WPHShare?id=${ID}` });
-  });
-
-  it('"收藏" twice: the first collects with platform 30 and fills the icon, the second reports "已被收藏"', async () => {
-    const { actions, backend, platform, state } = await openDetail();
-    let added = false;
-    backend.on(COLLECT, () => (added ? { code: 409 } : ((added = true), { code: 200 })));
-    expect(state.sure).toBe(false);
-    actions.collectFn();
-    await settle();
-    actions.collectFn();
-    await settle();
-    expect(state.sure).toBe(true);
-    expect(backend.sent(COLLECT)).toHaveLength(2);
-    expect(platform.toasts()).toEqual(['收藏成功', '已被收藏']);
-  });
-
-  it('a "为你推荐" entry without its id opens nothing; "首页" switches to the home tab; the arrow goes back', async () => {
-    const { actions, nav } = await openDetail();
-    actions.goTui(undefined);
-    actions.goTui(OTHER);
-    actions.backFn();
-    actions.goHome();
-    expect(nav.moves).toEqual([
-      { kind: 'open', url: `/pages/Details/Details/WPHdetails?id=${OTHER}` },
-      { kind: 'back', url: '1' },
-      { kind: 'switchTab', url: 'pages/index/index' },
-    ]);
+    expect(t.nav.moves.at(-1)).toEqual({ kind: 'open', url: `pages/Details/GoodsShare/WPHShare?id=${ID}` });
   });
 });

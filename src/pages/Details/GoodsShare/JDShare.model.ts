@@ -2,12 +2,13 @@
 // promotion short link the detail stored, and the reward the user earns on the sale. Everything
 // is at hand when the screen opens, so the text is composed at once.
 import { computed, reactive } from 'vue';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
-import type { JdGood } from '../../../lib/goods';
-import { decodeJdObj } from '../../../lib/jdRecord';
-import { jdBrowserLink } from '../../../lib/links';
-import { fixed, toNumber } from '../../../lib/money';
-import { member, record, records, text } from '../../../lib/replies';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import type { JdGood } from '@/lib/goods';
+import { decodeJdObj } from '@/lib/jdRecord';
+import { jdBrowserLink } from '@/lib/links';
+import { fixed, toNumber } from '@/lib/money';
+import { member, record, records, text } from '@/lib/replies';
+import { readStored } from '@/platform/storedKeys';
 import { rewardMoney, savingPoster, savingShareText, savingShownLines, shareActions, type SavingShare, type ShownLine } from './shareParts';
 
 /** A stored JD picture record (address in `url`), offered with its tick. */
@@ -40,15 +41,15 @@ export function jdShareParts(goods: JdGood, money: string, link: string): Saving
 
 export default defineScreen((ctx: ScreenContext) => {
   const state = reactive({
-    context: {} as JdGood,
-    bannerArr: [] as JdPictureEntry[],
-    sureImg: 0,
-    allChoose: false,
+    goods: {} as JdGood,
+    pictures: [] as JdPictureEntry[],
+    pickedCount: 0,
+    allPicked: false,
     shareUrl: '',
-    copy: '',
+    shareText: '',
     grade: '' as unknown,
     money: '',
-    shown: computed((): ShownLine[] => savingShownLines(jdShareParts(state.context, state.money, state.shareUrl))),
+    shown: computed((): ShownLine[] => savingShownLines(jdShareParts(state.goods, state.money, state.shareUrl))),
     posterOpen: false,
     poster: '',
   });
@@ -56,21 +57,21 @@ export default defineScreen((ctx: ScreenContext) => {
   /** The poster's words; its QR code holds the short link in the form a browser opens. */
   const poster = () => {
     if (state.shareUrl === '') return null;
-    const discount: unknown = state.context.discount;
+    const discount: unknown = state.goods.discount;
     const coupon = text(discount) === '' || toNumber(discount) === 0 ? '' : `券￥${text(discount)}`;
-    return savingPoster(jdShareParts(state.context, state.money, jdBrowserLink(state.shareUrl, ctx.config.jdFallbackHosts)), coupon);
+    return savingPoster(jdShareParts(state.goods, state.money, jdBrowserLink(state.shareUrl, ctx.config.jdFallbackHosts)), coupon);
   };
 
   return {
     state,
     hooks: {
       onLoad(query) {
-        state.context = record<JdGood>(decodeJdObj(query.obj ?? '')) ?? {};
-        state.bannerArr = jdPictureEntries(ctx.storage.get('BannerImg'));
-        state.grade = ctx.storage.get('myGrade');
-        state.money = rewardMoney(state.grade, state.context.estimate_price);
-        state.shareUrl = text(ctx.storage.get('JDUrl'));
-        state.copy = savingShareText(jdShareParts(state.context, state.money, state.shareUrl));
+        state.goods = record<JdGood>(decodeJdObj(query.obj ?? '')) ?? {};
+        state.pictures = jdPictureEntries(readStored(ctx.storage, 'BannerImg'));
+        state.grade = readStored(ctx.storage, 'myGrade');
+        state.money = rewardMoney(state.grade, state.goods.estimate_price);
+        state.shareUrl = readStored(ctx.storage, 'JDUrl');
+        state.shareText = savingShareText(jdShareParts(state.goods, state.money, state.shareUrl));
       },
     },
     actions: shareActions(ctx, state, (entry) => entry.url, poster),

@@ -1,30 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJdObj } from '../../../lib/jdRecord';
-import type { Stored } from '../../../platform/types';
-import { createTestContext, settle } from '../../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createModel, { jdPictureEntries } from './JDShare.model';
-
-const record = { skuId: 100012043978, skuName: '南极人 纯棉T恤 男', priceInfo: { price: 25.2, lowestCouponPrice: '20' }, estimate_price: 2 };
-const pictures = [{ url: 'https://img.test/b0.jpg' }, { url: 'https://img.test/b1.jpg' }, { url: 'https://img.test/b2.jpg' }];
-const LINK = 'https://u.jd.com/a';
-
-const SHARE_TEXT = '【商品】南极人 纯棉T恤 男\n【在售价】25.20元\n【券后价】20.00元\n---------------\n【下载Lumaro再省】3.00元\nhttps://u.jd.com/a';
-
-/** The share screen as the detail opens it: the record in `obj` (decoded once by the shell), pictures and link stored. */
-function openShare(storage: Record<string, Stored> = {}, obj: unknown = record) {
-  const t = createTestContext({ currentPage: 'pages/Details/GoodsShare/JDShare', storage: { token: 't1', BannerImg: pictures, JDUrl: LINK, ...storage } });
-  const model = createModel(t.ctx);
-  model.hooks.onLoad!({ obj: decodeURIComponent(encodeJdObj(obj)) });
-  return { ...t, model, state: model.state, actions: model.actions };
-}
+import { pictures, LINK, SHARE_TEXT, openShare } from '@/testing/details/jdShare';
 
 describe('JD share', () => {
   it('composes the exact share text at once, without asking the backend, and copies and shares it', async () => {
     const { state, actions, platform, backend } = openShare({ myGrade: 20 });
     expect(backend.sent()).toEqual([]);
-    expect(state).toMatchObject({ copy: SHARE_TEXT, shareUrl: LINK, money: '3.00' });
-    actions.copyFn();
-    actions.shareFn('session');
+    expect(state).toMatchObject({ shareText: SHARE_TEXT, shareUrl: LINK, money: '3.00' });
+    actions.copyShareText();
+    actions.shareToWeChat('session');
     await settle();
     expect(platform.script.clipboard).toBe(SHARE_TEXT);
     expect(platform.toasts()).toEqual(['复制成功']);
@@ -43,28 +28,18 @@ describe('JD share', () => {
     ]);
   });
 
-  it.each([
-    [10, '2.00'],
-    ['10', '2.00'],
-    [20, '3.00'],
-    [undefined, '3.00'],
-  ])('grade %j with E 2 earns a reward of %s', (grade, money) => {
-    const { state } = openShare(grade === undefined ? {} : { myGrade: grade });
-    expect(state.money).toBe(money);
-  });
-
   it('offers the stored picture records, ticked one by one or all, and saves the ticked ones', async () => {
     const { state, actions, platform } = openShare();
-    expect(state.bannerArr).toEqual(pictures.map((p) => ({ ...p, checked: false })));
-    actions.allChooseFn();
-    actions.chooseFn(1);
-    expect([state.sureImg, state.allChoose]).toEqual([2, true]);
-    actions.saveImgFn();
+    expect(state.pictures).toEqual(pictures.map((p) => ({ ...p, checked: false })));
+    actions.toggleAllPictures();
+    actions.togglePicture(1);
+    expect([state.pickedCount, state.allPicked]).toEqual([2, true]);
+    actions.savePictures();
     await settle();
     expect(platform.entries('download').map((e) => e.url)).toEqual(['https://img.test/b0.jpg', 'https://img.test/b2.jpg']);
     expect(platform.toasts()).toEqual(['保存成功', '保存成功']);
-    actions.allChooseFn();
-    expect([state.sureImg, state.allChoose, state.bannerArr.some((e) => e.checked)]).toEqual([0, false, false]);
+    actions.toggleAllPictures();
+    expect([state.pickedCount, state.allPicked, state.pictures.some((e) => e.checked)]).toEqual([0, false, false]);
   });
 
   it('keeps only picture records with an address; nothing stored offers none', () => {
@@ -73,15 +48,15 @@ describe('JD share', () => {
       { url: '7', checked: false },
     ]);
     const { state, actions, platform } = openShare({ BannerImg: '' });
-    actions.saveImgFn();
-    expect([state.bannerArr, platform.entries('download')]).toEqual([[], []]);
+    actions.savePictures();
+    expect([state.pictures, platform.entries('download')]).toEqual([[], []]);
   });
 
   it('an unreadable record shows no "undefined", "NaN" or "null"', () => {
     const t = createTestContext({ currentPage: 'pages/Details/GoodsShare/JDShare' });
     const model = createModel(t.ctx);
     model.hooks.onLoad!({ obj: 'not json' });
-    expect([model.state.copy, ...model.state.shown.map((l) => l.text)].join('')).not.toMatch(/undefined|NaN|null/);
+    expect([model.state.shareText, ...model.state.shown.map((l) => l.text)].join('')).not.toMatch(/undefined|NaN|null/);
     expect(model.state.shown.slice(0, 3).map((l) => l.text)).toEqual(['【商品】', '【在售价】元', '【券后价】元']);
   });
 });

@@ -1,7 +1,7 @@
 // The Pinduoduo goods share screen: the product's gallery to save, the share text with the
 // promotion short link, and the reward the user earns on the sale.
-import { fenToYuan, fixed, toNumber } from '../../../lib/money';
-import { member, text } from '../../../lib/replies';
+import { fenToYuan, fixed, toNumber } from '@/lib/money';
+import { member, text } from '@/lib/replies';
 import { goodsShareScreen, savingPoster, savingShareText, savingShownLines, type SavingShare } from './shareParts';
 
 type Num = number | string;

@@ -1,7 +1,8 @@
 // The Taobao goods share screen: the product's gallery to save, the share text with the
 // Taobao password, and the reward the user earns on the sale.
-import { toNumber } from '../../../lib/money';
-import { member } from '../../../lib/replies';
+import { toNumber } from '@/lib/money';
+import { member } from '@/lib/replies';
+import { readStored } from '@/platform/storedKeys';
 import { goodsShareScreen, posterRebate, type ShownLine } from './shareParts';
 
 type Num = number | string;
@@ -47,7 +48,7 @@ export default goodsShareScreen<TbShareGoods, unknown, unknown>({
   },
   link: {
     // The detail stored the promotion link and the title it was made for.
-    ask: (ctx) => ctx.api.getWordApi({ url: text(ctx.storage.get('TBLink')), text: text(ctx.storage.get('shareTitle')) }),
+    ask: (ctx) => ctx.api.getWordApi({ url: readStored(ctx.storage, 'TBLink'), text: readStored(ctx.storage, 'shareTitle') }),
     read: (reply) => {
       const model = member(reply, 'data', 'info', 'data', 'model');
       return typeof model === 'string' ? model : '';
@@ -62,6 +63,6 @@ export default goodsShareScreen<TbShareGoods, unknown, unknown>({
     price: text(goods.actualPrice),
     coupon: toNumber(goods.couponPrice) === 0 ? '' : `券￥${text(goods.couponPrice)}`,
     rebate: posterRebate(money),
-    link: text(ctx.storage.get('TBLink')),
+    link: readStored(ctx.storage, 'TBLink'),
   }),
 });

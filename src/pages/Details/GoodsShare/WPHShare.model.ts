@@ -1,7 +1,7 @@
 // The Vipshop goods share screen: the product's gallery to save, the share text with the
 // promotion link, and the reward the user earns on the sale. The goods id stays the text it came as.
-import { fixed } from '../../../lib/money';
-import { member, text } from '../../../lib/replies';
+import { fixed } from '@/lib/money';
+import { member, text } from '@/lib/replies';
 import { goodsShareScreen, savingPoster, savingShareText, savingShownLines, type SavingShare } from './shareParts';
 
 type Num = number | string;

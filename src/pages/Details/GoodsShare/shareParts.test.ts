@@ -10,9 +10,9 @@ describe('share screen parts', () => {
   });
 
   it('a tick outside the list changes nothing', () => {
-    const state = { bannerArr: [{ checked: false }], sureImg: 0, allChoose: false };
+    const state = { pictures: [{ checked: false }], pickedCount: 0, allPicked: false };
     toggleOne(state, 3);
-    expect(state).toEqual({ bannerArr: [{ checked: false }], sureImg: 0, allChoose: false });
+    expect(state).toEqual({ pictures: [{ checked: false }], pickedCount: 0, allPicked: false });
   });
 
   it.each([

@@ -2,16 +2,17 @@
 // the album, the reward by grade, copying and sharing the text, the goods poster, and the two
 // loads the share text is made of.
 import { computed, reactive } from 'vue';
-import { createLoad, type Load } from '../../../app/load';
-import { exclusive } from '../../../app/oneAtATime';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
-import { allSettled, waitFor } from '../../../app/waiting';
-import { fixed } from '../../../lib/money';
-import { rebateFor } from '../../../lib/rebate';
-import type { Row } from '../../../lib/replies';
-import type { ShareScene } from '../../../platform/types';
-import { productLoad } from '../parts/productLoad';
-import { posterActions, type PosterFacts, type PosterState } from '../parts/sharePoster';
+import { createLoad, type Load } from '@/app/load';
+import { exclusive } from '@/app/oneAtATime';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import { allSettled, waitFor } from '@/app/waiting';
+import { fixed } from '@/lib/money';
+import { rebateFor } from '@/lib/rebate';
+import type { Row } from '@/lib/replies';
+import { readStored } from '@/platform/storedKeys';
+import type { ShareScene } from '@/platform/types';
+import { productLoad } from '@/pages/Details/parts/productLoad';
+import { posterActions, type PosterFacts, type PosterState } from '@/pages/Details/parts/sharePoster';
 
 /** A line of the shown text; `indent` lines are set in a little. */
 export interface ShownLine {
@@ -26,9 +27,9 @@ export interface PictureEntry {
 }
 
 export interface PickerState<E extends { checked: boolean }> {
-  bannerArr: E[];
-  sureImg: number;
-  allChoose: boolean;
+  pictures: E[];
+  pickedCount: number;
+  allPicked: boolean;
 }
 
 /** One unchecked entry per stored gallery address, in order; anything but a list gives none. */
@@ -39,25 +40,25 @@ export function pictureEntries(stored: unknown): PictureEntry[] {
 
 /** The select-all toggle: all on when it is off, all off otherwise. */
 export function toggleAll<E extends { checked: boolean }>(state: PickerState<E>): void {
-  const on = !state.allChoose;
-  for (const entry of state.bannerArr) entry.checked = on;
-  state.sureImg = on ? state.bannerArr.length : 0;
-  state.allChoose = on;
+  const on = !state.allPicked;
+  for (const entry of state.pictures) entry.checked = on;
+  state.pickedCount = on ? state.pictures.length : 0;
+  state.allPicked = on;
 }
 
 /** A single tick; the select-all toggle keeps its position. */
 export function toggleOne<E extends { checked: boolean }>(state: PickerState<E>, index: number): void {
-  const entry = state.bannerArr[index];
+  const entry = state.pictures[index];
   if (!entry) return;
   entry.checked = !entry.checked;
-  state.sureImg += entry.checked ? 1 : -1;
+  state.pickedCount += entry.checked ? 1 : -1;
 }
 
 /**
  * Downloads and saves each address at once, one "保存成功" per picture the album took; a failed
  * download or save shows nothing. Settles when every picture has.
  */
-function savePictures(ctx: Pick<ScreenContext, 'media' | 'album' | 'ui'>, addresses: string[]): Promise<void> {
+function saveToAlbum(ctx: Pick<ScreenContext, 'media' | 'album' | 'ui'>, addresses: string[]): Promise<void> {
   return allSettled(
     ...addresses.map((url) =>
       ctx.media
@@ -75,7 +76,7 @@ export function rewardMoney(grade: unknown, estimate: unknown): string {
   return fixed(rebateFor(grade, estimate), 2);
 }
 
-function copyShareText(ctx: Pick<ScreenContext, 'clipboard' | 'ui'>, text: string): Promise<void> {
+function copyText(ctx: Pick<ScreenContext, 'clipboard' | 'ui'>, text: string): Promise<void> {
   return ctx.clipboard.write(text).then(
     () => ctx.ui.toast('复制成功', { icon: 'none', duration: 2000 }),
     () => ctx.ui.toast('复制失败', { icon: 'none', duration: 2000 }),
@@ -83,7 +84,7 @@ function copyShareText(ctx: Pick<ScreenContext, 'clipboard' | 'ui'>, text: strin
 }
 
 /** A plain-text WeChat message; its outcome is not shown. */
-function shareToWeChat(ctx: Pick<ScreenContext, 'share'>, scene: ShareScene, text: string): Promise<void> {
+function sendToWeChat(ctx: Pick<ScreenContext, 'share'>, scene: ShareScene, text: string): Promise<void> {
   return ctx.share.shareText(scene, text).then(
     () => undefined,
     () => undefined,
@@ -95,28 +96,28 @@ export type ShareActions = ReturnType<typeof shareActions>;
 /** The picture picker, the saving, the sharing and the poster, as actions of a share screen; `poster` gives what the poster says, once it is all there. */
 export function shareActions<E extends { checked: boolean }>(
   ctx: Pick<ScreenContext, 'media' | 'album' | 'ui' | 'clipboard' | 'share' | 'nav'>,
-  state: PickerState<E> & PosterState & { copy: string },
+  state: PickerState<E> & PosterState & { shareText: string },
   addressOf: (entry: E) => string,
   poster: () => PosterFacts | null,
 ) {
   return {
     ...posterActions(ctx, state, addressOf, poster),
-    backFn() {
+    goBack() {
       ctx.nav.back();
     },
-    allChooseFn() {
+    toggleAllPictures() {
       toggleAll(state);
     },
-    chooseFn(index: number) {
+    togglePicture(index: number) {
       toggleOne(state, index);
     },
     // Saving and sharing each run once at a time: a second tap would save every picture twice
     // or open the share sheet over itself.
-    saveImgFn: exclusive(() => savePictures(ctx, state.bannerArr.filter((e) => e.checked).map(addressOf))),
-    copyFn() {
-      return copyShareText(ctx, state.copy);
+    savePictures: exclusive(() => saveToAlbum(ctx, state.pictures.filter((e) => e.checked).map(addressOf))),
+    copyShareText() {
+      return copyText(ctx, state.shareText);
     },
-    shareFn: exclusive((scene: ShareScene) => shareToWeChat(ctx, scene, state.copy)),
+    shareToWeChat: exclusive((scene: ShareScene) => sendToWeChat(ctx, scene, state.shareText)),
   };
 }
 
@@ -189,19 +190,19 @@ export function goodsShareScreen<G extends { estimate_price?: unknown }, PR, LR>
 
     const state = reactive({
       goodsId: '',
-      get context(): Partial<G> {
+      get goods(): Partial<G> {
         return product.data ?? {};
       },
-      bannerArr: [] as PictureEntry[],
-      sureImg: 0,
-      allChoose: false,
+      pictures: [] as PictureEntry[],
+      pickedCount: 0,
+      allPicked: false,
       get shareUrl(): string {
         return link.data ?? '';
       },
-      copy: computed((): string => (product.data && link.data ? options.text(product.data, state.money, link.data) : '')),
+      shareText: computed((): string => (product.data && link.data ? options.text(product.data, state.money, link.data) : '')),
       grade: '' as unknown,
       money: computed((): string => (product.data ? rewardMoney(state.grade, product.data.estimate_price) : '')),
-      shown: computed((): ShownLine[] => options.shown(state.context as Partial<G>, state.money, state.shareUrl)),
+      shown: computed((): ShownLine[] => options.shown(state.goods as Partial<G>, state.money, state.shareUrl)),
       posterOpen: false,
       poster: '',
     });
@@ -213,9 +214,9 @@ export function goodsShareScreen<G extends { estimate_price?: unknown }, PR, LR>
       hooks: {
         onLoad(query: Record<string, string>) {
           state.goodsId = query.id ?? '';
-          state.grade = ctx.storage.get('myGrade');
+          state.grade = readStored(ctx.storage, 'myGrade');
           const work = allSettled(waitFor(ctx, product.load()), waitFor(ctx, link.load()));
-          state.bannerArr = pictureEntries(ctx.storage.get('BannerImg'));
+          state.pictures = pictureEntries(readStored(ctx.storage, 'BannerImg'));
           return work;
         },
       },

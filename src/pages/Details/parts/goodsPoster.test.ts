@@ -1,21 +1,21 @@
 import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
-import type { ScreenContext, ScreenModel } from '../../../app/screen';
-import { encodeJdObj } from '../../../lib/jdRecord';
-import type { LogEntry } from '../../../platform/memory';
-import type { Stored } from '../../../platform/types';
-import { createTestContext, settle } from '../../../testing/context';
-import { paintFills } from '../../../testing/paint';
-import JDShare from '../GoodsShare/JDShare.model';
-import PDDShare from '../GoodsShare/PDDShare.model';
-import TbShare from '../GoodsShare/TbShare.model';
-import WPHShare from '../GoodsShare/WPHShare.model';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import { encodeJdObj } from '@/lib/jdRecord';
+import type { LogEntry } from '@/platform/memory';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
+import { paintFills } from '@/testing/paint';
+import JDShare from '@/pages/Details/GoodsShare/JDShare.model';
+import PDDShare from '@/pages/Details/GoodsShare/PDDShare.model';
+import TbShare from '@/pages/Details/GoodsShare/TbShare.model';
+import WPHShare from '@/pages/Details/GoodsShare/WPHShare.model';
 import { titleLines } from './goodsPoster';
 
 type Draw = Extract<LogEntry, { kind: 'draw' }>;
 type Model = ScreenModel & {
   state: { posterOpen: boolean; poster: string };
-  actions: { chooseFn(i: number): void; makePoster(): Promise<void>; savePoster(): Promise<void>; closePoster(): void };
+  actions: { togglePicture(i: number): void; makePoster(): Promise<void>; savePoster(): Promise<void>; closePoster(): void };
 };
 
 const PICTURES = ['https://img.test/a.jpg', 'https://img.test/b.jpg', 'https://img.test/c.jpg'];
@@ -85,8 +85,8 @@ const written = (t: Awaited<ReturnType<typeof opened>>) => draws(t).filter((e) =
 describe.each(SCREENS)('the %s goods poster', (_name, screen) => {
   it('is one 750 × 1334 picture of the first chosen picture, the title, price, coupon and saving, and a QR code that reads as the promotion link', async () => {
     const t = await opened(screen);
-    t.model.actions.chooseFn(2);
-    t.model.actions.chooseFn(1);
+    t.model.actions.togglePicture(2);
+    t.model.actions.togglePicture(1);
     await t.model.actions.makePoster();
     expect(t.platform.entries('download').map((e) => e.url)).toEqual([PICTURES[1]]);
     expect(draws(t).find((e) => e.op === 'drawImage')?.args.slice(-4)).toEqual([0, 0, 750, 750]);

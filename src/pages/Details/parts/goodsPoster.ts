@@ -2,7 +2,7 @@
 // picture, its title (two lines at most), the price after coupon with the coupon, what a buyer
 // saves through Lumaro, and the QR code of the product's promotion link. Drawn in surface pixels;
 // the QR code's modules are whole pixels, so it stays sharp to scan.
-import { qrRuns } from '../../my/parts/invitePoster';
+import { qrRuns } from '@/pages/my/parts/invitePoster';
 
 export const POSTER_WIDTH = 750;
 export const POSTER_HEIGHT = 1334;

@@ -1,14 +1,12 @@
 // The price history block of a detail: asked once the product has arrived, so it never holds up
 // the detail's own content; a failure, or fewer than 2 points, leaves the block out. A detail that
 // reloads its product on show asks the history again only while it has none.
-import { createLoad, type Load } from '../../../app/load';
-import { detach } from '../../../app/detach';
-import type { ScreenContext } from '../../../app/screen';
-import { pricePoints, priceHistoryView, type PriceHistoryView, type PricePoint } from '../../../lib/priceHistory';
-import { member } from '../../../lib/replies';
-
-/** The goods' platform, by PlatformCode. */
-export type GoodsPlatform = 0 | 1 | 2 | 3;
+import { createLoad, type Load } from '@/app/load';
+import { detach } from '@/app/detach';
+import type { PlatformCode } from '@/app/detail';
+import type { ScreenContext } from '@/app/screen';
+import { pricePoints, priceHistoryView, type PriceHistoryView, type PricePoint } from '@/lib/priceHistory';
+import { member } from '@/lib/replies';
 
 export interface PriceHistory {
   load: Load<PricePoint[]>;
@@ -20,7 +18,7 @@ export interface PriceHistory {
   waiting(): boolean;
 }
 
-export function priceHistory(ctx: Pick<ScreenContext, 'api'>, platform: GoodsPlatform, goodsId: () => string): PriceHistory {
+export function priceHistory(ctx: Pick<ScreenContext, 'api'>, platform: PlatformCode, goodsId: () => string): PriceHistory {
   const load = createLoad({
     ask: () => ctx.api.getPriceHistoryApi({ platform, goods_id: goodsId() }),
     read: (reply) => {

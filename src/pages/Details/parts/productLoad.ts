@@ -2,10 +2,10 @@
 // none. The backend says "no such product" with code 404 or with an empty place where the
 // platform puts the record (null, an empty list); a reply that holds no such place at all is
 // malformed, and the load failed.
-import { createLoad, isMissing, type Load } from '../../../app/load';
-import type { ScreenContext } from '../../../app/screen';
-import { waitFor } from '../../../app/waiting';
-import { record, replyCode, type Row } from '../../../lib/replies';
+import { createLoad, isMissing, type Load } from '@/app/load';
+import type { ScreenContext } from '@/app/screen';
+import { waitFor } from '@/app/waiting';
+import { record, replyCode, type Row } from '@/lib/replies';
 
 export interface ProductLoadOptions<R, G> {
   ask(): Promise<R>;

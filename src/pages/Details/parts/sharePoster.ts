@@ -1,10 +1,10 @@
 // "生成海报" on the goods share screens: the poster of the product (parts/goodsPoster.ts) from the
 // first chosen picture, or the first picture offered when none is chosen; a preview, and saving it
 // to the album from there.
-import { oneAtATime } from '../../../app/oneAtATime';
-import type { ScreenContext } from '../../../app/screen';
-import { waitFor } from '../../../app/waiting';
-import type { DrawingSurface } from '../../../platform/types';
+import { oneAtATime } from '@/app/oneAtATime';
+import type { ScreenContext } from '@/app/screen';
+import { waitFor } from '@/app/waiting';
+import type { DrawingSurface } from '@/platform/types';
 import { drawGoodsPoster, POSTER_HEIGHT, POSTER_WIDTH, type GoodsPosterContent } from './goodsPoster';
 
 /** What the poster says, once the screen has it all; null while the product or its link is missing. */
@@ -40,7 +40,7 @@ async function renderPoster(ctx: PosterCtx, facts: PosterFacts, address: string)
 
 export function posterActions<E extends { checked: boolean }>(
   ctx: PosterCtx,
-  state: PosterState & { bannerArr: E[] },
+  state: PosterState & { pictures: E[] },
   addressOf: (entry: E) => string,
   facts: () => PosterFacts | null,
 ) {
@@ -51,7 +51,7 @@ export function posterActions<E extends { checked: boolean }>(
       ctx.ui.toast('商品信息加载中，请稍后再试', { icon: 'none', duration: 2000 });
       return;
     }
-    const chosen = state.bannerArr.find((e) => e.checked) ?? state.bannerArr[0];
+    const chosen = state.pictures.find((e) => e.checked) ?? state.pictures[0];
     const file = await waitFor(ctx, renderPoster(ctx, content, chosen ? addressOf(chosen) : ''), '海报生成中');
     if (!file) {
       await ctx.ui.modal({ title: '提示', content: '海报生成失败，请稍后重试', showCancel: false });

@@ -1,12 +1,12 @@
 // A titled, endless two-column grid of the goods of one JD selection, opened from the JD
 // channel's shortcuts.
 import { reactive } from 'vue';
-import { createPagedList } from '../../../app/pagedList';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
-import type { JdGood } from '../../../lib/goods';
-import { prepareJdRecord } from '../../../lib/jdGoods';
-import { member, recordList } from '../../../lib/replies';
-import { listScreen } from '../parts/listScreen';
+import { createPagedList } from '@/app/pagedList';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import type { JdGood } from '@/lib/goods';
+import { prepareJdRecord } from '@/lib/jdGoods';
+import { member, recordList } from '@/lib/replies';
+import { listScreen } from '@/pages/index/parts/listScreen';
 
 const PAGE_SIZE = 10;
 
@@ -15,12 +15,6 @@ export default defineScreen((ctx: ScreenContext) => {
     /** The selection (`eliteId`) of the list. */
     ID: '',
     title: '',
-    get page_no(): number {
-      return goods.page;
-    },
-    get GoodsList(): JdGood[] {
-      return goods.items;
-    },
   });
 
   const goods = createPagedList({
@@ -29,19 +23,5 @@ export default defineScreen((ctx: ScreenContext) => {
   });
   const screen = listScreen(ctx, goods, 1);
 
-  return {
-    state,
-    /** The goods list, for the view's list foot. */
-    goods,
-    hooks: {
-      ...screen.hooks,
-      onLoad(query) {
-        state.ID = query.id ?? '';
-        state.title = query.title ?? '';
-        // The first page loads under the list foot's own indicator.
-        return screen.hooks.onLoad();
-      },
-    },
-    actions: screen.actions,
-  };
+  return screen.titledModel(state, 'ID');
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './JDList.model';
 
 const LIST = '/api/Jd/jingfen_query';
@@ -19,19 +19,19 @@ function openList(query: Record<string, string> = { id: '110', title: '京东自
   model.hooks.onLoad!(query);
   model.hooks.onShow!();
   const asked = () => t.backend.sent(LIST).map((r) => r.data);
-  const skus = () => model.state.GoodsList.map((g) => g.skuId);
+  const skus = () => model.list.items.map((g) => g.skuId);
   return { ...t, model, state: model.state, hooks: model.hooks, asked, skus };
 }
 
 describe('JD list', () => {
   it('asks page 1 of its selection without a loading indicator and takes the last coupon of each product', async () => {
-    const { asked, backend, state, platform } = openList();
+    const { model, asked, backend, state, platform } = openList();
     expect(asked()).toEqual([{ pageIndex: 1, pageSize: 10, eliteId: '110' }]);
     expect(platform.entries('showLoading')).toEqual([]);
     expect(state.title).toBe('京东自营');
     backend.respond(LIST, goodsReply(good('a'), good('b', [])));
     await settle();
-    expect(state.GoodsList.map((g) => [g.skuId, g.discount, g.inOrderCount30Days])).toEqual([
+    expect(model.list.items.map((g) => [g.skuId, g.discount, g.inOrderCount30Days])).toEqual([
       ['a', 10, '2.3W'],
       ['b', 0, '2.3W'],
     ]);
@@ -49,7 +49,7 @@ describe('JD list', () => {
     hooks.onReachBottom!();
     backend.respond(LIST, goodsReply());
     await settle();
-    expect(model.goods.ended).toBe(true);
+    expect(model.list.ended).toBe(true);
     hooks.onReachBottom!();
     expect(asked().map((d) => d.pageIndex)).toEqual([1, 2, 3]);
   });
@@ -70,8 +70,8 @@ describe('JD list', () => {
     const { backend, model, asked, skus } = openList();
     backend.respond(LIST, { ...goodsReply(good('x')), code: 201 });
     await settle();
-    expect([model.goods.failed, skus()]).toEqual([true, []]);
-    model.goods.retry();
+    expect([model.list.failed, skus()]).toEqual([true, []]);
+    model.list.retry();
     backend.respond(LIST, goodsReply(good('a')));
     await settle();
     expect(skus()).toEqual(['a']);

@@ -1,15 +1,15 @@
 // The JD channel: six selection tabs over an endless list of JD goods; the first tab also shows
 // activity banners and a grid of shortcuts into JD selection lists.
 import { reactive } from 'vue';
-import { createLoad } from '../../../app/load';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
-import type { JdGood } from '../../../lib/goods';
-import { prepareJdRecord } from '../../../lib/jdGoods';
-import { member, recordList, records, text } from '../../../lib/replies';
-import { channelHeaderState, JD_TAB_SCROLL } from '../parts/channelHeader';
-import { channelScreen, openOutside } from '../parts/channelScreen';
+import { createLoad } from '@/app/load';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import type { JdGood } from '@/lib/goods';
+import { prepareJdRecord } from '@/lib/jdGoods';
+import { member, recordList, records, text } from '@/lib/replies';
+import { channelHeaderState, JD_TAB_SCROLL } from '@/pages/index/parts/channelHeader';
+import { bannerTaps, channelScreen, type ChannelBanner } from '@/pages/index/parts/channelScreen';
 
-const LIST_PAGE = '/pages/index/JD/JDList';
+const LIST_PAGE = 'pages/index/JD/JDList';
 const PAGE_SIZE = 10;
 /** Banners come from the first activities, each from its picture at this position. */
 const BANNER_ACTIVITIES = 5;
@@ -41,13 +41,8 @@ const GRID: [string, number][] = [
 /** The grid shortcuts: title, icon and the selection each opens in `JDList`. */
 export const gridNav: readonly { title: string; icon: string; id: number }[] = GRID.map(([title, id], i) => ({ title, id, icon: `static/images/JD/jd_icon(${i + 1}).png` }));
 
-export interface JdBanner {
-  imgurl: string;
-  link: string;
-}
-
 /** A banner from each of the first five activities that has a seventh picture; null when the reply holds no activity list. */
-export function activityBanners(reply: unknown): JdBanner[] | null {
+export function activityBanners(reply: unknown): ChannelBanner[] | null {
   const activities = member(reply, 'data', 'jd_union_open_activity_query_responce', 'queryResult', 'data');
   if (!Array.isArray(activities)) return null;
   return records(activities.slice(0, BANNER_ACTIVITIES))
@@ -59,16 +54,7 @@ export default defineScreen((ctx: ScreenContext) => {
   const banners = createLoad({ ask: () => ctx.api.getJDBannerApi({}), read: activityBanners });
   const state = reactive({
     ...channelHeaderState(),
-    get bannerArr(): JdBanner[] {
-      return banners.data ?? [];
-    },
     cat_id: tabBars[0].eliteId,
-    get page_no(): number {
-      return channel.goods.page;
-    },
-    get GoodsList(): JdGood[] {
-      return channel.goods.items;
-    },
   });
 
   const channel = channelScreen(ctx, state, {
@@ -83,23 +69,12 @@ export default defineScreen((ctx: ScreenContext) => {
     },
   });
 
-  return {
-    state,
-    /** The goods list, for the view's list foot. */
-    goods: channel.goods,
-    /** The activity banners, for the carousel's failed state. */
-    banners,
-    hooks: channel.hooks,
-    actions: {
-      ...channel.actions,
-      /** A banner opens its activity page; a link the opener refuses opens nothing, silently. */
-      goBanner(i: number) {
-        return openOutside(ctx, state.bannerArr[i]?.link ?? '');
-      },
-      goGrid(i: number) {
-        const entry = gridNav[i];
-        if (entry) ctx.nav.open(`${LIST_PAGE}?id=${entry.id}&title=${encodeURIComponent(entry.title)}`);
-      },
+  return channel.model(state, {
+    /** A banner opens its activity page. */
+    ...bannerTaps(ctx, banners),
+    goGrid(i: number) {
+      const entry = gridNav[i];
+      if (entry) ctx.nav.open(LIST_PAGE, { id: entry.id, title: entry.title });
     },
-  };
+  });
 });

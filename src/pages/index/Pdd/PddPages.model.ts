@@ -1,14 +1,14 @@
 // The Pinduoduo channel: twelve category tabs over an endless list of Pinduoduo goods; the first
 // tab also shows theme banners and a grid of shortcuts into Pinduoduo's own promotion pages.
 import { reactive } from 'vue';
-import { createLoad } from '../../../app/load';
-import { openAppOrBrowser } from '../../../app/openApp';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
-import { isSignedIn, loginGate } from '../../../app/session';
-import type { PddGood } from '../../../lib/goods';
-import { member, recordList, text } from '../../../lib/replies';
-import { channelHeaderState, PDD_TAB_SCROLL } from '../parts/channelHeader';
-import { channelScreen } from '../parts/channelScreen';
+import { createLoad } from '@/app/load';
+import { openAppOrBrowser } from '@/app/openApp';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import { isSignedIn, loginGate } from '@/app/session';
+import type { PddGood } from '@/lib/goods';
+import { member, recordList, text } from '@/lib/replies';
+import { channelHeaderState, PDD_TAB_SCROLL } from '@/pages/index/parts/channelHeader';
+import { channelScreen } from '@/pages/index/parts/channelScreen';
 
 /** The featured list of the first tab. */
 export const FEATURED_TAG = 10584;
@@ -44,19 +44,10 @@ export default defineScreen((ctx: ScreenContext) => {
   const banners = createLoad({ ask: () => ctx.api.getPDDApi({}), read: themeBanners });
   const state = reactive({
     ...channelHeaderState(),
-    get bannerArr(): string[] {
-      return banners.data ?? [];
-    },
     cat_id: '' as number | '',
     activity_tags: FEATURED_TAG as number | '',
     /** A tab was chosen signed out: the list shows the sign-in state until a page is asked. */
     signInShown: false,
-    get page_no(): number {
-      return channel.goods.page;
-    },
-    get GoodsList(): PddGood[] {
-      return channel.goods.items;
-    },
   });
 
   // The featured tab loads whether or not the user is signed in.
@@ -80,21 +71,12 @@ export default defineScreen((ctx: ScreenContext) => {
     },
   });
 
-  return {
-    state,
-    /** The goods list, for the view's list foot. */
-    goods: channel.goods,
-    /** The theme banners, for the carousel's failed state. */
-    banners,
-    hooks: channel.hooks,
-    actions: {
-      ...channel.actions,
-      /** A grid shortcut opens its promotion page; when it cannot, the user may try once more in the browser. */
-      goGrid(i: number) {
-        if (!loginGate(ctx, 'notice')) return undefined;
-        const url = ctx.config.pddGridUrls[i];
-        return url ? openAppOrBrowser(ctx, url, url, NO_APP) : undefined;
-      },
+  return channel.model(state, {
+    /** A grid shortcut opens its promotion page; when it cannot, the user may try once more in the browser. */
+    goGrid(i: number) {
+      if (!loginGate(ctx, 'notice')) return undefined;
+      const url = ctx.config.pddGridUrls[i];
+      return url ? openAppOrBrowser(ctx, url, url, NO_APP) : undefined;
     },
-  };
+  });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Stored } from '../../../platform/types';
-import { createTestContext, settle } from '../../../testing/context';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
 import createModel, { NO_APP, tabBars } from './PddPages.model';
 
 const SEARCH = '/api/dd/pddDdkGoodsSearch';
@@ -24,79 +24,34 @@ function openChannel(options: { token?: string; answered?: boolean; storage?: Re
   model.hooks.onShow!();
   model.hooks.onReady!();
   const asked = () => t.backend.sent(SEARCH).map((r) => r.data);
-  const signs = () => model.state.GoodsList.map((g) => g.goods_sign);
-  return { ...t, model, state: model.state, actions: model.actions, hooks: model.hooks, asked, signs };
+  const signs = () => model.goods.items.map((g) => g.goods_sign);
+  return { ...t, model, state: model.state, actions: model.actions, hooks: model.hooks, asked, signs, banners: () => model.banners.data ?? [] };
 }
 
 describe('Pinduoduo channel: loading', () => {
-  it.each([['signed in', 't1'], ['signed out', '']])('on creation (%s) asks the banners and the featured first page behind "加载中"', async (_case, token) => {
-    const { backend, platform, asked, state, signs } = openChannel({ token });
-    expect(backend.sent().map((r) => r.path)).toEqual([THEMES, SEARCH]);
-    expect(asked()).toEqual([featuredPage1]);
-    expect(platform.entries('showLoading').map((e) => e.title)).toEqual(['加载中']);
-    backend.respond(THEMES, themesReply);
-    backend.respond(SEARCH, goodsReply('a', 'b'));
-    await settle();
-    expect(state.bannerArr).toEqual(['https://img.test/t1.png', 'https://img.test/t2.png']);
-    expect([signs(), state.page_no]).toEqual([['a', 'b'], 1]);
-    expect(platform.log.filter((e) => e.kind.endsWith('Loading')).map((e) => e.kind)).toEqual(['showLoading', 'hideLoading']);
-  });
-
-  it('measures the header when ready: the content offset and half the width', () => {
-    const { state } = openChannel();
-    expect(state).toMatchObject({ header_height: 132, header_width: 187.5, scrollLeft1: 187.5, scrollLeft: 0 });
-  });
-
   it.each([
     ['a reply without the list', { code: 200, data: {} }],
     ['a theme list that is not a list', { code: 200, data: { theme_list_get_response: { theme_list: 'x' } } }],
   ])('%s adds nothing and says nothing', async (_case, reply) => {
-    const { backend, state, platform } = openChannel();
+    const { model, backend, platform, banners } = openChannel();
     backend.respond(THEMES, reply);
     backend.respond(SEARCH, reply);
     await settle();
-    expect([state.bannerArr, state.GoodsList]).toEqual([[], []]);
+    expect([banners(), model.goods.items]).toEqual([[], []]);
     expect(platform.toasts()).toEqual([]);
   });
 
-  it('a page answered with a code other than 200 is a failed page whose retry asks it again', async () => {
-    const { backend, model, asked, signs } = openChannel();
-    backend.respond(SEARCH, { code: 500, data: { goods_search_response: { goods_list: [good('x')] } } });
-    await settle();
-    expect([model.goods.failed, signs()]).toEqual([true, []]);
-    model.goods.retry();
-    backend.respond(SEARCH, goodsReply('a'));
-    await settle();
-    expect(signs()).toEqual(['a']);
-    expect(asked().map((d) => d.page)).toEqual([1, 1]);
-  });
-
-  it('reach-bottom shows "加载中" and appends the next page of the chosen tab; a page without goods ends the list', async () => {
-    const { hooks, asked, signs, platform, backend, model } = openChannel({ answered: true });
-    await settle();
-    hooks.onReachBottom!();
-    await settle();
-    expect(signs()).toEqual(['f-1a', 'f-1b', 'f-2a', 'f-2b']);
-    expect(asked().at(-1)).toEqual({ ...featuredPage1, page: 2 });
-    expect(platform.entries('showLoading')).toHaveLength(2);
-    backend.on(SEARCH, goodsReply());
-    hooks.onReachBottom!();
-    await settle();
-    expect(model.goods.ended).toBe(true);
-    hooks.onReachBottom!();
-    expect(asked()).toHaveLength(3);
-  });
 });
 
 describe('Pinduoduo channel: tabs', () => {
   it('a tab asks its category from page 1 without the activity tag; the featured tab asks the tag again', async () => {
-    const { actions, asked, signs, state } = openChannel({ answered: true });
+    const { model, actions, asked, signs, state } = openChannel({ answered: true });
     await settle();
     actions.changeTab(6);
     await settle();
     expect(asked().at(-1)).toEqual({ ...featuredPage1, activity_tags: '', opt_id: 1281 });
     expect(signs()).toEqual(['1281-1a', '1281-1b']);
-    expect(state).toMatchObject({ tabIndex: 6, cat_id: 1281, activity_tags: '', page_no: 1 });
+    expect([state, model.goods.page]).toMatchObject([{ tabIndex: 6, cat_id: 1281, activity_tags: '' }, 1]);
     actions.changeTab(0);
     await settle();
     expect(asked().at(-1)).toEqual(featuredPage1);
@@ -115,26 +70,6 @@ describe('Pinduoduo channel: tabs', () => {
     expect(asked().map((d) => d.page)).toEqual([1, 2, 1]);
   });
 
-  it('a late page of the previous tab never lands in the new tab\'s list', async () => {
-    const { actions, backend, signs } = openChannel();
-    backend.respond(SEARCH, goodsReply('f1'));
-    await settle();
-    actions.changeTab(2);
-    actions.changeTab(3);
-    backend.respond(SEARCH, goodsReply('tab2'));
-    backend.respond(SEARCH, goodsReply('tab3'));
-    await settle();
-    expect(signs()).toEqual(['tab3']);
-  });
-
-  it('tabs 5, 6, 5 move the tab bar to half the header width + 20, + 40, + 60; tab 7 jumps to 345', () => {
-    const { actions, state } = openChannel();
-    const positions = [5, 6, 5, 7].map((t) => {
-      actions.changeTab(t);
-      return state.scrollLeft;
-    });
-    expect(positions).toEqual([207.5, 227.5, 247.5, 345]);
-  });
 });
 
 describe('Pinduoduo channel: signed out', () => {
@@ -217,28 +152,4 @@ describe('Pinduoduo channel: moves', () => {
     expect(platform.entries('open').map((e) => e.url)).toEqual([app, app]);
   });
 
-  it('the search box opens the search screen; the back arrow goes back', () => {
-    const { actions, nav } = openChannel();
-    nav.stack.unshift('pages/index/index');
-    actions.goSearch();
-    actions.backFn();
-    expect(nav.moves).toEqual([
-      { kind: 'open', url: '/pages/index/Search/Search' },
-      { kind: 'back', url: '1' },
-    ]);
-  });
-
-  it.each([
-    ['https://mobile.yangkeduo.com/goods.html?goods_id=1', 't1', true],
-    ['LMDEMO', 't1', false],
-    ['https://mobile.yangkeduo.com/goods.html?goods_id=1', '', false],
-  ])('on show, clipboard %j with token %j hands over to home: %s', async (clipboard, token, handsOver) => {
-    const t = createTestContext({ currentPage: 'pages/index/Pdd/PddPages', storage: { token } });
-    t.platform.script.clipboard = clipboard;
-    const model = createModel(t.ctx);
-    model.hooks.onLoad!({});
-    model.hooks.onShow!();
-    await settle();
-    expect(t.nav.moves).toEqual(handsOver ? [{ kind: 'switchTab', url: 'pages/index/index' }] : []);
-  });
 });

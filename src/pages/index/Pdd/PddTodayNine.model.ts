@@ -1,25 +1,18 @@
 // A titled, endless two-column grid of the Pinduoduo goods of one activity tag.
 import { reactive } from 'vue';
-import { createPagedList } from '../../../app/pagedList';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
-import type { PddGood } from '../../../lib/goods';
-import { member, recordList } from '../../../lib/replies';
-import { listScreen } from '../parts/listScreen';
+import { createPagedList } from '@/app/pagedList';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import type { PddGood } from '@/lib/goods';
+import { member, recordList } from '@/lib/replies';
+import { listScreen } from '@/pages/index/parts/listScreen';
 
 const PAGE_SIZE = 10;
 
 export default defineScreen((ctx: ScreenContext) => {
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
     /** The activity tag of the list. */
     shopID: '',
     title: '',
-    get page_no(): number {
-      return goods.page;
-    },
-    get GoodsList(): PddGood[] {
-      return goods.items;
-    },
   });
 
   const goods = createPagedList({
@@ -29,18 +22,5 @@ export default defineScreen((ctx: ScreenContext) => {
   });
   const screen = listScreen(ctx, goods, 1);
 
-  return {
-    state,
-    /** The goods list, for the view's list foot. */
-    goods,
-    hooks: {
-      ...screen.hooks,
-      onLoad(query) {
-        state.shopID = query.id ?? '';
-        state.title = query.title ?? '';
-        return screen.hooks.onLoad();
-      },
-    },
-    actions: screen.actions,
-  };
+  return screen.titledModel(state, 'shopID');
 });

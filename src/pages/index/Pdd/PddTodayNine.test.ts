@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './PddTodayNine.model';
 
 const LIST = '/api/dd/pddDdkGoodsRecommendGet';
@@ -12,7 +12,7 @@ function openList(clipboard = '') {
   model.hooks.onLoad!({ id: '10564', title: '今日九块九' });
   model.hooks.onShow!();
   const offsets = () => t.backend.sent(LIST).map((r) => r.data.recommend_offset);
-  const signs = () => model.state.GoodsList.map((g) => g.goods_sign);
+  const signs = () => model.list.items.map((g) => g.goods_sign);
   return { ...t, model, state: model.state, hooks: model.hooks, offsets, signs };
 }
 
@@ -53,7 +53,7 @@ describe('Pinduoduo themed list', () => {
     const { backend, model } = openList();
     backend.respond(LIST, reply);
     await settle();
-    expect({ failed: model.goods.failed, ended: model.goods.ended }).toEqual(expected);
+    expect({ failed: model.list.failed, ended: model.list.ended }).toEqual(expected);
   });
 
   it.each([

@@ -1,15 +1,15 @@
 // The search entry: a platform, a keyword typed or picked from the own history, the hot words or
 // the trending ranking, and the results screen opened for it.
 import { reactive } from 'vue';
-import type { PlatformCode } from '../../../app/detail';
-import { clipboardHandoff } from '../../../app/handoff';
-import { createLoad } from '../../../app/load';
-import { defineScreen } from '../../../app/screen';
-import { loginGate } from '../../../app/session';
-import { allSettled } from '../../../app/waiting';
-import { toNumber } from '../../../lib/money';
-import { member, records, text } from '../../../lib/replies';
-import { dedupeHistory, HISTORY_KEY, isBlank, PLATFORM_KEY, PLATFORM_TABS, randomColor, resultsUrl, storedHistory, withEntry, type HistoryEntry } from './history';
+import type { PlatformCode } from '@/app/detail';
+import { clipboardHandoff } from '@/app/handoff';
+import { createLoad } from '@/app/load';
+import { defineScreen } from '@/app/screen';
+import { loginGate } from '@/app/session';
+import { allSettled } from '@/app/waiting';
+import { toNumber } from '@/lib/money';
+import { member, records, text } from '@/lib/replies';
+import { dedupeHistory, isBlank, openResults, PLATFORM_TABS, randomColor, storedHistory, storeHistory, storePlatform, withEntry, type HistoryEntry } from './history';
 
 const HOT_WORDS_SHOWN = 8;
 
@@ -51,7 +51,6 @@ export default defineScreen((ctx) => {
   });
 
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
     keyWords: '',
     curActive: 0 as PlatformCode,
     scrollNav: PLATFORM_TABS.map((name, id) => ({ name, id: id as PlatformCode })),
@@ -73,7 +72,7 @@ export default defineScreen((ctx) => {
   /** Puts `name` in front of the history and stores it. */
   function remember(name: string) {
     state.historyListOne = withEntry(state.historyListOne, name);
-    ctx.storage.set(HISTORY_KEY, state.historyListOne);
+    storeHistory(ctx.storage, state.historyListOne);
   }
 
   return {
@@ -91,7 +90,7 @@ export default defineScreen((ctx) => {
       },
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.back();
       },
       /** A tab only chooses the platform; nothing is loaded or stored until a search. */
@@ -99,32 +98,32 @@ export default defineScreen((ctx) => {
         state.curActive = index;
       },
       /** The search box (keyboard confirm or the action button). */
-      searchFn() {
+      search() {
         if (!loginGate(ctx, 'open')) return;
-        ctx.storage.set(PLATFORM_KEY, state.curActive);
+        storePlatform(ctx.storage, state.curActive);
         if (isBlank(state.keyWords)) {
           ctx.ui.toast('搜索内容不能为空', { icon: 'none', duration: 2000 });
           return;
         }
-        ctx.nav.open(resultsUrl(state.keyWords));
+        openResults(ctx.nav, state.keyWords);
         remember(state.keyWords);
       },
       /** A history chip or a hot word. */
       chipSearch(name: unknown) {
         if (!loginGate(ctx, 'open')) return;
         const word = text(name);
-        ctx.storage.set(PLATFORM_KEY, state.curActive);
+        storePlatform(ctx.storage, state.curActive);
         remember(word);
-        ctx.nav.open(resultsUrl(word));
+        openResults(ctx.nav, word);
       },
       /** A ranking line: the results open on the platform of the last box or chip search. */
       rankSearch(words: unknown) {
         if (!loginGate(ctx, 'open')) return;
-        ctx.nav.open(resultsUrl(text(words)));
+        openResults(ctx.nav, text(words));
       },
       clearHistory() {
         state.historyListOne = [];
-        ctx.storage.set(HISTORY_KEY, []);
+        storeHistory(ctx.storage, []);
       },
     },
   };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Stored } from '../../../platform/types';
-import { createTestContext, settle } from '../../../testing/context';
-import { AA_TEXT, contrastRatio } from '../../../lib/contrast';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
+import { AA_TEXT, contrastRatio } from '@/lib/contrast';
 import { CHIP_BACKGROUND, dedupeHistory, randomColor, storedHistory, storedPlatform } from './history';
 import createModel, { rankBadge, rankStyle } from './Search.model';
 
@@ -125,7 +125,7 @@ describe('the box', () => {
     actions.changeTab(2);
     expect([platform.stored().SearchcurActive, backend.requests.length]).toEqual([undefined, sentBefore]);
     type('蓝牙 耳机');
-    actions.searchFn();
+    actions.search();
     expect(platform.stored().SearchcurActive).toBe(2);
     expect(nav.moves).toEqual([{ kind: 'open', url: 'pages/index/Search/searchPages?keyWords=%E8%93%9D%E7%89%99%20%E8%80%B3%E6%9C%BA' }]);
     expect(stored()).toEqual([{ name: '蓝牙 耳机', color: expect.stringMatching(COLOR) }]);
@@ -139,7 +139,7 @@ describe('the box', () => {
     const { actions, nav, platform, type, stored } = await shown();
     type(typed);
     if (typed === '鞋') type('');
-    actions.searchFn();
+    actions.search();
     expect(platform.entries('toast')).toEqual([{ kind: 'toast', title: '搜索内容不能为空', options: { icon: 'none', duration: 2000 } }]);
     expect([nav.moves, stored()]).toEqual([[], undefined]);
   });
@@ -149,9 +149,9 @@ describe('history', () => {
   it('鞋 twice shows once, while storage holds it twice until the next search', async () => {
     const { actions, again, state, type, stored } = await shown();
     type('鞋');
-    actions.searchFn();
+    actions.search();
     await again();
-    actions.searchFn();
+    actions.search();
     await again();
     expect(names(state.historyListOne)).toEqual(['鞋']);
     expect(names(stored() as { name: string }[])).toEqual(['鞋', '鞋']);
@@ -165,7 +165,7 @@ describe('history', () => {
     actions.clearHistory();
     expect([state.historyListOne, stored()]).toEqual([[], []]);
     type('包');
-    actions.searchFn();
+    actions.search();
     await again();
     expect(names(state.historyListOne)).toEqual(['包']);
   });
@@ -193,7 +193,7 @@ describe('history', () => {
   });
 
   it.each([
-    ['box', (a: ReturnType<typeof createModel>['actions']) => a.searchFn()],
+    ['box', (a: ReturnType<typeof createModel>['actions']) => a.search()],
     ['chip', (a: ReturnType<typeof createModel>['actions']) => a.chipSearch('鞋')],
     ['ranking', (a: ReturnType<typeof createModel>['actions']) => a.rankSearch('鞋')],
   ])('signed out, the %s search opens sign-in and stores nothing', async (_case, search) => {

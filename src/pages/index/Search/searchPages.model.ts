@@ -2,66 +2,34 @@
 // filters, and endless paging. Taobao, Pinduoduo and Vipshop rows share the unified form and one
 // list; JD rows keep their own record and list.
 import { reactive } from 'vue';
-import type { PlatformCode } from '../../../app/detail';
-import { clipboardHandoff } from '../../../app/handoff';
-import { createPagedList, type PagedList } from '../../../app/pagedList';
-import { defineScreen } from '../../../app/screen';
-import { allSettled, waitFor } from '../../../app/waiting';
-import { prepareJdSearchRecord, unifyPdd, unifyTaobao, unifyWph, type Amount, type PreparedJdSearchGood, type UnifiedGood } from '../../../lib/goods';
-import { member, records, searchGoods } from '../../../lib/replies';
-import { HISTORY_KEY, isBlank, PLATFORM_KEY, storedHistory, storedPlatform, withEntry } from './history';
+import type { PlatformCode } from '@/app/detail';
+import { clipboardHandoff } from '@/app/handoff';
+import type { PagedList } from '@/app/pagedList';
+import { defineScreen } from '@/app/screen';
+import { allSettled, waitFor } from '@/app/waiting';
+import type { PreparedJdSearchGood, UnifiedGood } from '@/lib/goods';
+import { PLATFORM } from '@/lib/platforms';
+import { isBlank, storedHistory, storedPlatform, storeHistory, storePlatform, withEntry } from './history';
+import { couponFilter, noFilters, selfFilter } from './parts/filter';
+import { resultLists } from './parts/resultLists';
+import { sortedBy, sortedByAll, type SortKind } from './parts/sort';
 
-const PAGE_SIZE = 10;
-const TAOBAO_MATERIAL = '2836';
-
-type SortKind = 'price' | 'sales' | 'discount';
-
-interface SortValues { sortName: string; asc: Amount; desc: Amount }
-
-/** What each platform sends for each sort, ascending and descending. */
-export const SORT_VALUES: Record<PlatformCode, Partial<Record<SortKind, SortValues>>> = {
-  0: { price: { sortName: '', asc: 'price_asc', desc: 'price_des' }, sales: { sortName: '', asc: 'total_sales_asc', desc: 'total_sales_des' } },
-  1: { price: { sortName: '', asc: 3, desc: 4 }, sales: { sortName: '', asc: 7, desc: 8 } },
-  2: { price: { sortName: 'price', asc: 'asc', desc: 'desc' }, sales: { sortName: 'inOrderCount30Days', asc: 'asc', desc: 'desc' } },
-  3: { price: { sortName: 'PRICE', asc: 0, desc: 1 }, sales: { sortName: 'SALES', asc: 0, desc: 1 }, discount: { sortName: 'DISCOUNT', asc: 0, desc: 1 } },
-};
-
-/** The coupon filter sent when the box is checked or unchecked. */
-const COUPON_VALUES: Record<'jd' | 'other', [checked: string, unchecked: string]> = { jd: ['1', '0'], other: ['true', 'false'] };
-
-/** The sort state fields: 0 off, 1 ascending, 2 descending. */
-const SORT_STATES = { price: 'activeTows', sales: 'activeThrees', discount: 'activeSixs' } as const;
+/** The boxes each platform offers: coupon goods everywhere but Vipshop, JD's own shop on JD, a discount sort on Vipshop. */
+const shownBoxes = (platform: PlatformCode) => ({
+  couponShown: platform !== PLATFORM.vipshop,
+  selfShown: platform === PLATFORM.jd,
+  discountShown: platform === PLATFORM.vipshop,
+});
 
 export default defineScreen((ctx) => {
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
     keyWords: '',
-    curActive: 0 as PlatformCode,
-    activeOnes: 1,
-    activeTows: 0,
-    activeThrees: 0,
-    activeSixs: 0,
-    sure: false,
-    activeFour: 0,
-    self: false,
-    activeFive: 0,
-    youShow: true,
-    selfShow: false,
-    zkShow: false,
-    sort: 0 as Amount,
-    sortName: '',
-    hasCoupon: false as boolean | string,
-    owner: '' as '' | 'g' | 'p',
-    /** The last page asked of the current platform. */
-    get page_no(): number {
-      return active().page;
-    },
-    get NavBottomList(): UnifiedGood[] {
-      return common.items;
-    },
-    get GoodsList(): PreparedJdSearchGood[] {
-      return jd.items;
-    },
+    curActive: PLATFORM.taobao as PlatformCode,
+    ...sortedByAll(0),
+    ...noFilters(),
+    couponShown: true,
+    selfShown: false,
+    discountShown: false,
     get headerList(): boolean {
       return common.items.length > 0;
     },
@@ -69,7 +37,7 @@ export default defineScreen((ctx) => {
       return jd.items.length > 0;
     },
     /** The first page came back without results. */
-    get noShooping(): boolean {
+    get noResults(): boolean {
       const list = active();
       return list.ended && list.items.length === 0;
     },
@@ -78,37 +46,10 @@ export default defineScreen((ctx) => {
   // The keyword the lists hold: the box's text at the last restart. Typing changes only the box,
   // so a later page (reach-bottom, the return from a detail) asks for the same word as the first.
   let searched = '';
-
-  const common = createPagedList<unknown, UnifiedGood>({
-    ask(page) {
-      const keyword = searched;
-      if (state.curActive === 1) {
-        return ctx.api.getPDDSearchApi({ page, page_size: PAGE_SIZE, activity_tags: '', list_id: '', sort_type: state.sort, with_coupon: state.hasCoupon, keyword });
-      }
-      if (state.curActive === 3) {
-        return ctx.api.getWPHSearchApi({ query_page: page, query_pageSize: PAGE_SIZE, query_keyword: keyword, query_order: state.sort, query_field_name: state.sortName });
-      }
-      return ctx.api.getHeaderApi({ page_no: page, page_size: PAGE_SIZE, materialId: TAOBAO_MATERIAL, sort: state.sort, has_coupon: state.hasCoupon, is_tmall: 'false', q: keyword });
-    },
-    // A reply without its list (an error reply too) counts as no results; only a request that
-    // got no reply is a failed page.
-    read(reply) {
-      if (state.curActive === 1) return records(member(reply, 'data', 'goods_search_response', 'goods_list')).map(unifyPdd);
-      if (state.curActive === 3) return records(member(reply, 'data', 'goodsInfoList')).map(unifyWph);
-      return (searchGoods(reply) ?? []).map(unifyTaobao);
-    },
-    readsEveryCode: true,
-  });
-
-  const jd = createPagedList({
-    ask: (page) =>
-      ctx.api.getJDSearchApi({ pageIndex: page, pageSize: PAGE_SIZE, sort: state.sort, isCoupon: state.hasCoupon, keyword: searched, owner: state.owner, sortName: state.sortName }),
-    read: (reply) => (member(reply, 'data', 'code') === 200 ? records(member(reply, 'data', 'data')).map(prepareJdSearchRecord) : []),
-    readsEveryCode: true,
-  });
+  const { common, jd } = resultLists(ctx, state, () => searched);
 
   function active(): PagedList<UnifiedGood> | PagedList<PreparedJdSearchGood> {
-    return state.curActive === 2 ? jd : common;
+    return state.curActive === PLATFORM.jd ? jd : common;
   }
 
   /** Empties both lists for the word in the box; replies still on their way are dropped. */
@@ -124,22 +65,17 @@ export default defineScreen((ctx) => {
     return list.failed ? list.retry() : list.more();
   }
 
-  function clearFilters() {
-    Object.assign(state, { sure: false, activeFour: 0, self: false, activeFive: 0, hasCoupon: false, owner: '' });
+  /** The list from page 1 after a change of the sort or the filters. */
+  function searchAgain() {
+    restart();
+    return search();
   }
 
   function sortBy(kind: SortKind) {
-    const values = SORT_VALUES[state.curActive][kind];
-    if (!values) return;
-    const field = SORT_STATES[kind];
-    const ascending = state[field] !== 1;
-    Object.assign(state, { activeOnes: 0, activeTows: 0, activeThrees: 0, activeSixs: 0 });
-    state[field] = ascending ? 1 : 2;
-    state.sort = ascending ? values.asc : values.desc;
-    state.sortName = values.sortName;
-    clearFilters();
-    restart();
-    return search();
+    const sorted = sortedBy(state, state.curActive, kind);
+    if (!sorted) return undefined;
+    Object.assign(state, sorted, noFilters());
+    return searchAgain();
   }
 
   return {
@@ -155,75 +91,48 @@ export default defineScreen((ctx) => {
         // The lists only ever hold the goods of the platform on show.
         if (platform !== state.curActive) restart();
         state.curActive = platform;
-        if (platform === 2) state.selfShow = true;
-        if (platform === 3) Object.assign(state, { zkShow: true, youShow: false });
+        if (platform === PLATFORM.jd) state.selfShown = true;
+        if (platform === PLATFORM.vipshop) Object.assign(state, { discountShown: true, couponShown: false });
         return allSettled(search(), clipboardHandoff(ctx));
       },
       /** The next page behind "加载中"; nothing while one is in flight, after the end or after a failed page (the foot's retry). */
       onReachBottom() {
         return waitFor(ctx, active().more());
       },
-      onPullDownRefresh() {
-        restart();
-        return search();
-      },
+      onPullDownRefresh: searchAgain,
     },
     actions: {
-      backFn() {
+      goBack() {
         ctx.nav.back();
       },
       /** The search box: a blank box searches every product but leaves the history alone. */
-      searchFn() {
-        if (!isBlank(state.keyWords)) ctx.storage.set(HISTORY_KEY, withEntry(storedHistory(ctx.storage), state.keyWords));
-        restart();
-        return search();
+      search() {
+        if (!isBlank(state.keyWords)) storeHistory(ctx.storage, withEntry(storedHistory(ctx.storage), state.keyWords));
+        return searchAgain();
       },
       changeTab(index: PlatformCode) {
         state.curActive = index;
-        ctx.storage.set(PLATFORM_KEY, index);
-        Object.assign(state, {
-          activeOnes: 1,
-          activeTows: 0,
-          activeThrees: 0,
-          activeSixs: 0,
-          sortName: '',
-          sort: index === 1 ? '' : 0,
-          youShow: index !== 3,
-          selfShow: index === 2,
-          zkShow: index === 3,
-        });
-        clearFilters();
-        restart();
-        return search();
+        storePlatform(ctx.storage, index);
+        Object.assign(state, sortedByAll(index === PLATFORM.pinduoduo ? '' : 0), shownBoxes(index), noFilters());
+        return searchAgain();
       },
       /** "综合". */
       sortAll() {
-        Object.assign(state, { activeOnes: 1, activeTows: 0, activeThrees: 0, activeSixs: 0, sort: '', sortName: '' });
-        clearFilters();
-        restart();
-        return search();
+        Object.assign(state, sortedByAll(''), noFilters());
+        return searchAgain();
       },
-      sortPrice() {
-        return sortBy('price');
-      },
-      sortSales() {
-        return sortBy('sales');
-      },
-      sortDiscount() {
-        return sortBy('discount');
-      },
+      sortPrice: () => sortBy('price'),
+      sortSales: () => sortBy('sales'),
+      sortDiscount: () => sortBy('discount'),
       /** The "优惠券" box. */
       couponChange(checked: boolean) {
-        const [on, off] = COUPON_VALUES[state.curActive === 2 ? 'jd' : 'other'];
-        Object.assign(state, { sure: checked, activeFour: checked ? 1 : 0, hasCoupon: checked ? on : off });
-        restart();
-        return search();
+        Object.assign(state, couponFilter(state.curActive, checked));
+        return searchAgain();
       },
       /** The "自营" box (JD). */
       selfChange(checked: boolean) {
-        Object.assign(state, { self: checked, activeFive: checked ? 1 : 0, owner: checked ? 'g' : 'p' });
-        restart();
-        return search();
+        Object.assign(state, selfFilter(checked));
+        return searchAgain();
       },
     },
   };

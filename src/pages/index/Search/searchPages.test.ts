@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { PlatformCode } from '../../../app/detail';
-import type { Stored } from '../../../platform/types';
-import { createTestContext, settle } from '../../../testing/context';
+import type { PlatformCode } from '@/app/detail';
+import { PLATFORM } from '@/lib/platforms';
+import type { Stored } from '@/platform/types';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './searchPages.model';
 
 const PATHS: Record<PlatformCode, string> = { 0: '/api/Taobao/tbkMaterialOptional', 1: '/api/dd/pddDdkGoodsSearch', 2: '/api/jdx/be_similar_query', 3: '/api/Wph/query' };
@@ -41,7 +42,7 @@ function setup(storage: Record<string, Stored> = {}, keyWords = '鞋') {
   };
   const sent = (path: string) => t.backend.sent(path).map((r) => r.data);
   /** Item ids of the rows shown, whichever list holds them. */
-  const rows = () => [...state.NavBottomList.map((g) => g.item_id), ...state.GoodsList.map((g) => String(g.skuId))];
+  const rows = () => [...lists.common.items.map((g) => g.item_id), ...lists.jd.items.map((g) => String(g.skuId))];
   return { ...t, model, state, actions, hooks, lists, show, answer, sent, rows };
 }
 
@@ -54,17 +55,18 @@ describe('on show', () => {
     [9, TB, { page_no: 1, q: '鞋' }],
     ['x', TB, { page_no: 1, q: '鞋' }],
   ])('a stored platform %j asks %s for page 1', (stored, path, data) => {
-    const { show, sent, backend, state } = setup(stored === undefined ? {} : { SearchcurActive: stored });
+    const { model, show, sent, backend } = setup(stored === undefined ? {} : { SearchcurActive: stored });
     show();
     expect(backend.sent().map((r) => r.path)).toEqual([path]);
     expect(sent(path)[0]).toMatchObject(data);
-    expect(state.page_no).toBe(1);
+    // The page of the list the stored platform shows: JD's own, or the common one.
+    expect((model.state.curActive === PLATFORM.jd ? model.lists.jd : model.lists.common).page).toBe(1);
   });
 
   it.each([
-    [0, { youShow: true, selfShow: false, zkShow: false }],
-    [2, { youShow: true, selfShow: true, zkShow: false }],
-    [3, { youShow: false, selfShow: false, zkShow: true }],
+    [0, { couponShown: true, selfShown: false, discountShown: false }],
+    [2, { couponShown: true, selfShown: true, discountShown: false }],
+    [3, { couponShown: false, selfShown: false, discountShown: true }],
   ])('platform %s shows the sort bar %j', (platform, flags) => {
     const { show, state } = setup({ SearchcurActive: platform });
     show();
@@ -75,7 +77,7 @@ describe('on show', () => {
     const { show, answer, rows, sent, nav } = setup();
     show();
     await answer(TB, page(0, 'a', 'b'));
-    nav.open('/pages/Details/TBdetails?id=a');
+    nav.open('pages/Details/TBdetails', { id: 'a' });
     nav.back();
     show();
     await answer(TB, page(0, 'c'));
@@ -105,10 +107,10 @@ describe('on show', () => {
 
 describe('replies', () => {
   it.each([0, 1, 2, 3] as PlatformCode[])('platform %s: no results at all shows "暂无搜索结果" and no list', async (platform) => {
-    const { show, answer, state } = setup({ SearchcurActive: platform });
+    const { show, answer, state, lists } = setup({ SearchcurActive: platform });
     show();
     await answer(PATHS[platform], NONE[platform]);
-    expect(state).toMatchObject({ noShooping: true, headerList: false, jdList: false, NavBottomList: [], GoodsList: [] });
+    expect([state, lists.common.items, lists.jd.items]).toMatchObject([{ noResults: true, headerList: false, jdList: false }, [], []]);
   });
 
   it.each([
@@ -121,7 +123,7 @@ describe('replies', () => {
     const { show, answer, state } = setup({ SearchcurActive: platform });
     show();
     await answer(PATHS[platform], reply);
-    expect(state.noShooping).toBe(true);
+    expect(state.noResults).toBe(true);
   });
 
   it('results ending at page 3: the fourth request changes nothing, and nothing more is asked', async () => {
@@ -134,7 +136,7 @@ describe('replies', () => {
     }
     hooks.onReachBottom?.();
     await answer(TB, NONE[0]);
-    expect([rows(), state.noShooping, state.headerList, lists.common.ended]).toEqual([['a', 'b', 'c'], false, true, true]);
+    expect([rows(), state.noResults, state.headerList, lists.common.ended]).toEqual([['a', 'b', 'c'], false, true, true]);
     hooks.onReachBottom?.();
     show();
     expect(sent(TB).map((d) => d.page_no)).toEqual([1, 2, 3, 4]);
@@ -157,12 +159,12 @@ describe('replies', () => {
   });
 
   it.each([
-    ['results', (t: ReturnType<typeof setup>) => t.answer(TB, page(0, 'n')), { rows: ['n'], noShooping: false, failed: false }],
-    ['an error reply, read as no results', (t: ReturnType<typeof setup>) => t.answer(TB, { code: 500 }), { rows: [], noShooping: true, failed: false }],
+    ['results', (t: ReturnType<typeof setup>) => t.answer(TB, page(0, 'n')), { rows: ['n'], noResults: false, failed: false }],
+    ['an error reply, read as no results', (t: ReturnType<typeof setup>) => t.answer(TB, { code: 500 }), { rows: [], noResults: true, failed: false }],
     ['a transport failure, the failed foot', async (t: ReturnType<typeof setup>) => {
       t.backend.fail(TB, 'timeout');
       await settle();
-    }, { rows: [], noShooping: false, failed: true }],
+    }, { rows: [], noResults: false, failed: true }],
   ])('a pull-down ends once its page has settled: %s', async (_case, settleWith, seen) => {
     const t = setup();
     t.show();
@@ -172,17 +174,17 @@ describe('replies', () => {
     expect(t.platform.entries('stopPullDownRefresh')).toHaveLength(0);
     await settleWith(t);
     expect(t.platform.entries('stopPullDownRefresh')).toHaveLength(1);
-    expect({ rows: t.rows(), noShooping: t.state.noShooping, failed: t.lists.common.failed }).toEqual(seen);
+    expect({ rows: t.rows(), noResults: t.state.noResults, failed: t.lists.common.failed }).toEqual(seen);
   });
 
   it('a Taobao reply after a switch to "拼多多" is dropped', async () => {
-    const { show, answer, actions, rows, state } = setup();
+    const { model, show, answer, actions, rows } = setup();
     show();
     actions.changeTab(1);
     await answer(TB, page(0, 'tb'));
     expect(rows()).toEqual([]);
     await answer(PDD, page(1, 'pdd'));
-    expect([rows(), state.NavBottomList[0].id]).toEqual([['pdd'], 1]);
+    expect([rows(), model.lists.common.items[0].id]).toEqual([['pdd'], 1]);
   });
 
   it('a return while page 2 is in flight asks nothing more, so the pages land in order', async () => {
@@ -223,7 +225,7 @@ describe('replies', () => {
     backend.fail(PATHS[platform]);
     await settle();
     const list = platform === 2 ? lists.jd : lists.common;
-    expect([list.failed, list.ended, state.noShooping]).toEqual([true, false, false]);
+    expect([list.failed, list.ended, state.noResults]).toEqual([true, false, false]);
     void list.retry();
     await answer(PATHS[platform], page(platform, 'x'));
     expect([list.failed, list.items.length, state.headerList || state.jdList]).toEqual([false, 1, true]);
@@ -234,19 +236,19 @@ describe('replies', () => {
     [1, { goods_sign: 'g', goods_thumbnail_url: 'th', goods_name: 'n', coupon_discount: 500, min_group_price: 1990, mall_name: 'm', sales_tip: '10万+' }, { item_id: 'g', pict_url: 'th', cardName: '拼多多', coupon_amount: 5, zk_final_price: 19.9, shop_title: 'm', volume: '10万+', id: 1 }],
     [3, { goodsId: 'v', goodsMainPicture: 'vp', goodsName: 'vn', vipPrice: 35, marketPrice: 100, storeInfo: { storeName: 'st' } }, { item_id: 'v', cardName: '唯品会', coupon_amount: '3.5', zk_final_price: 100, vipPrice: 35, shop_title: 'st', volume: '', id: 3 }],
   ] as [PlatformCode, object, object][])('platform %s rows take the unified form', async (platform, source, expected) => {
-    const { show, answer, state } = setup({ SearchcurActive: platform });
+    const { model, show, answer, state } = setup({ SearchcurActive: platform });
     show();
     await answer(PATHS[platform], reply(platform, [source]));
-    expect(state.NavBottomList).toEqual([expect.objectContaining(expected)]);
+    expect(model.lists.common.items).toEqual([expect.objectContaining(expected)]);
     expect([state.headerList, state.jdList]).toEqual([true, false]);
   });
 
   it('JD rows keep their record with the last coupon, the seller label and the "W" count', async () => {
-    const { show, answer, state } = setup({ SearchcurActive: 2 });
+    const { model, show, answer, state } = setup({ SearchcurActive: 2 });
     show();
     const record = { skuId: 9, owner: 'g', couponInfo: { couponList: [{ discount: 5 }, { discount: 20 }] }, inOrderCount30Days: 12345 };
     await answer(JD, reply(2, [record]));
-    expect(state.GoodsList).toEqual([{ ...record, discount: 20, cardName: '京东自营', inOrderCount30Days: '1.2W' }]);
+    expect(model.lists.jd.items).toEqual([{ ...record, discount: 20, cardName: '京东自营', inOrderCount30Days: '1.2W' }]);
     expect([state.jdList, state.headerList]).toEqual([true, false]);
   });
 });
@@ -277,7 +279,7 @@ describe('sorts and filters', () => {
   it('sort states: price 0 → 1 → 2 → 1, sales clears it and "综合" clears all', () => {
     const { show, actions, state } = setup();
     show();
-    const states = () => [state.activeOnes, state.activeTows, state.activeThrees];
+    const states = () => [state.allSort, state.priceSort, state.salesSort];
     const seen = [states()];
     for (const tap of ['sortPrice', 'sortPrice', 'sortPrice', 'sortSales', 'sortAll'] as const) {
       actions[tap]();
@@ -292,12 +294,12 @@ describe('sorts and filters', () => {
     actions.sortPrice();
     actions.couponChange(true);
     actions.changeTab(1);
-    expect(state).toMatchObject({ curActive: 1, activeOnes: 1, activeTows: 0, sure: false, activeFour: 0, hasCoupon: false, sort: '', sortName: '', owner: '' });
+    expect(state).toMatchObject({ curActive: 1, allSort: 1, priceSort: 0, couponOnly: false, hasCoupon: false, sort: '', sortName: '', owner: '' });
     expect(platform.stored().SearchcurActive).toBe(1);
     actions.changeTab(3);
-    expect(state).toMatchObject({ sort: 0, youShow: false, selfShow: false, zkShow: true });
+    expect(state).toMatchObject({ sort: 0, couponShown: false, selfShown: false, discountShown: true });
     actions.changeTab(2);
-    expect(state).toMatchObject({ youShow: true, selfShow: true, zkShow: false });
+    expect(state).toMatchObject({ couponShown: true, selfShown: true, discountShown: false });
   });
 
   it('"优惠券" then "销量" unchecks the box and drops the filter', async () => {
@@ -312,7 +314,7 @@ describe('sorts and filters', () => {
     await answer(TB, page(0, 'a'));
     actions.sortSales();
     expect(sent(TB).slice(1).map((d) => d.has_coupon)).toEqual(['true', 'false', 'true', false]);
-    expect([state.sure, state.activeFour]).toEqual([false, 0]);
+    expect(state.couponOnly).toBe(false);
   });
 
   it('JD: the coupon box sends "1"/"0"; "自营" sends "g" then "p"; a tab away and back sends ""', async () => {
@@ -324,7 +326,7 @@ describe('sorts and filters', () => {
     actions.couponChange(false);
     await answer(JD, page(2, 'a'));
     actions.selfChange(true);
-    expect([state.self, state.activeFive]).toEqual([true, 1]);
+    expect(state.selfOnly).toBe(true);
     await answer(JD, page(2, 'a'));
     actions.selfChange(false);
     await answer(JD, page(2, 'a'));
@@ -340,7 +342,7 @@ describe('the search box', () => {
     show();
     await answer(TB, page(0, 'a'));
     state.keyWords = '裙子';
-    actions.searchFn();
+    actions.search();
     await answer(TB, page(0, 'b'));
     expect(platform.stored().historyListOne).toEqual([{ name: '裙子', color: expect.stringMatching(/^#[0-9a-f]{6}$/) }, { name: '包', color: '#000000' }]);
     expect(sent(TB).map((d) => [d.page_no, d.q])).toEqual([[1, '鞋'], [1, '裙子']]);
@@ -358,7 +360,7 @@ describe('the search box', () => {
     state.keyWords = '裙子';
     hooks.onReachBottom?.();
     await answer(path, page(platform, 'b'));
-    nav.open('/pages/Details/TBdetails?id=a');
+    nav.open('pages/Details/TBdetails', { id: 'a' });
     state.keyWords = '裙子长款';
     nav.back();
     show();
@@ -368,7 +370,7 @@ describe('the search box', () => {
     expect([rows(), state.keyWords]).toEqual([['a', 'b', 'c'], '裙子长款']);
 
     // Confirmed, the box's word is the list's: its first page and every later one.
-    actions.searchFn();
+    actions.search();
     await answer(path, page(platform, 'd'));
     hooks.onReachBottom?.();
     expect(asked().slice(3)).toEqual([[1, '裙子长款'], [2, '裙子长款']]);
@@ -390,7 +392,7 @@ describe('the search box', () => {
     const { show, actions, state, sent, platform } = setup({}, '');
     show();
     state.keyWords = typed;
-    actions.searchFn();
+    actions.search();
     expect(sent(TB).map((d) => d.q)).toEqual(['', typed]);
     expect(platform.stored().historyListOne).toBeUndefined();
   });

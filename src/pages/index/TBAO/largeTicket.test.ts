@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { prepareTaobaoRecord } from '../../../lib/goods';
-import { createTestContext, settle } from '../../../testing/context';
+import { prepareTaobaoRecord } from '@/lib/goods';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './largeTicket.model';
 import { couponRowTexts } from './parts/couponRows';
 
@@ -20,7 +20,7 @@ function open(storage: Record<string, string> = {}) {
 
 describe('big coupons', () => {
   it('asks page 1 of 27446 when created and again after a pull-down', async () => {
-    const { backend, model, state } = open();
+    const { backend, model } = open();
     backend.on(GOODS, byRequest);
     await settle();
     model.hooks.onReachBottom!();
@@ -29,7 +29,7 @@ describe('big coupons', () => {
     await settle();
     expect(backend.sent(GOODS)[0].data).toEqual({ page_size: 10, page_no: 1, materialId: 27446 });
     expect(asked(backend)).toEqual([[27446, 1], [27446, 2], [27446, 1]]);
-    expect(state.GoodsList.map((g) => g.item_id)).toEqual(['27446-1']);
+    expect(model.list.items.map((g) => g.item_id)).toEqual(['27446-1']);
   });
 
   it('"美妆" empties the rows and asks page 1 of 27453', async () => {
@@ -39,14 +39,14 @@ describe('big coupons', () => {
     model.hooks.onReachBottom!();
     await settle();
     model.actions.changeNav(3);
-    expect(state.GoodsList).toEqual([]);
+    expect(model.list.items).toEqual([]);
     await settle();
     expect(asked(backend).at(-1)).toEqual([27453, 1]);
-    expect(state).toMatchObject({ curActive: 3, page_no: 1 });
+    expect([state, model.list.page]).toMatchObject([{ curActive: 3 }, 1]);
   });
 
   it('a page that failed is asked again by the foot, instead of being skipped; reach-bottom meanwhile asks nothing', async () => {
-    const { backend, model, state } = open();
+    const { backend, model } = open();
     backend.respond(GOODS, byRequest({ materialId: 27446, page_no: 1 }));
     await settle();
     void model.hooks.onReachBottom!();
@@ -60,7 +60,7 @@ describe('big coupons', () => {
     backend.respond(GOODS, byRequest(backend.pending(GOODS)[0].data));
     await settle();
     expect(asked(backend)).toEqual([[27446, 1], [27446, 2], [27446, 2], [27446, 2]]);
-    expect(state.GoodsList.map((g) => g.item_id)).toEqual(['27446-1', '27446-2']);
+    expect(model.list.items.map((g) => g.item_id)).toEqual(['27446-1', '27446-2']);
   });
 
   it.each([
@@ -76,7 +76,7 @@ describe('big coupons', () => {
 
   it.each([
     ['', 'pages/login/loginOne'],
-    ['t1', '/pages/Details/TBdetails?id=555'],
+    ['t1', 'pages/Details/TBdetails?id=555'],
   ])('with token %j the coupon opens %s', (token, url) => {
     const { model, nav } = open({ token });
     model.actions.goDetails('555');
@@ -85,7 +85,7 @@ describe('big coupons', () => {
 
   it('the back arrow closes one page', () => {
     const { model, nav } = open();
-    model.actions.backFn();
+    model.actions.goBack();
     expect(nav.moves).toEqual([{ kind: 'back', url: '1' }]);
   });
 });

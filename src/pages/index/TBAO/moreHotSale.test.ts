@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './moreHotSale.model';
 
 const GOODS = '/api/Taobao/tbkDgOptimusMaterial';
@@ -27,6 +27,6 @@ describe('hot sales', () => {
       { page_size: 10, page_no: 1, materialId: 28028, favorites_id: '' },
       { page_size: 10, page_no: 2, materialId: 28028, favorites_id: '' },
     ]);
-    expect(state.GoodsList.map((g) => g.item_id)).toEqual(['28028-1']);
+    expect(model.list.items.map((g) => g.item_id)).toEqual(['28028-1']);
   });
 });

@@ -3,17 +3,18 @@
 // A pull-down keeps the slot the user was looking at while it is still on offer; whatever the
 // reply, the mark, the round time, the goods and the buy buttons agree.
 import { reactive } from 'vue';
-import { openDetail } from '../../../app/detail';
-import { createGeneration } from '../../../app/generation';
-import { createLoad } from '../../../app/load';
-import { createPagedList } from '../../../app/pagedList';
-import { defineScreen } from '../../../app/screen';
-import { allSettled } from '../../../app/waiting';
-import { prepareProviderRecord, type TaobaoCardName, type TaobaoProviderGood } from '../../../lib/goods';
-import { couponText, struckPrice } from '../../../lib/cardTexts';
-import { fixed } from '../../../lib/money';
-import { text } from '../../../lib/replies';
-import { listScreen, providerList } from '../parts/listScreen';
+import { openDetail } from '@/app/detail';
+import { PLATFORM } from '@/lib/platforms';
+import { createGeneration } from '@/app/generation';
+import { createLoad } from '@/app/load';
+import { createPagedList } from '@/app/pagedList';
+import { defineScreen } from '@/app/screen';
+import { allSettled } from '@/app/waiting';
+import { prepareProviderRecord, type TaobaoCardName, type TaobaoProviderGood } from '@/lib/goods';
+import { couponText, struckPrice } from '@/lib/cardTexts';
+import { fixed } from '@/lib/money';
+import { text } from '@/lib/replies';
+import { listScreen, providerList } from '@/pages/index/parts/listScreen';
 import { splitRebate } from './parts/couponRows';
 
 export type SlotStatus = '已开抢' | '疯抢中' | '即将开抢' | '';
@@ -82,12 +83,6 @@ export default defineScreen((ctx) => {
     roundTime: '',
     /** Buy buttons active: false while an upcoming slot is shown. */
     sure: true,
-    get GoodsList(): SeckillGood[] {
-      return goods.items;
-    },
-    get page_no(): number {
-      return goods.page;
-    },
   });
 
   const goods = createPagedList({
@@ -154,7 +149,7 @@ export default defineScreen((ctx) => {
       /** "马上抢": inert while the slot shown has not started. */
       goDetails(goodsId: SeckillGood['goodsId']) {
         if (!state.sure) return;
-        openDetail(ctx, 0, goodsId ?? '');
+        openDetail(ctx, PLATFORM.taobao, goodsId ?? '');
       },
     },
   };

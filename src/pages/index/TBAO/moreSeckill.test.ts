@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createModel, { seckillRowTexts, slotToMark, toSlot } from './moreSeckill.model';
 
 const DDQ = '/api/dtk/ddq_goods_list';
@@ -43,7 +43,7 @@ describe('flash sale', () => {
       { ddqTime: at('15'), time: '15:00', status: '即将开抢' },
     ]);
     expect(state).toMatchObject({ curActive: 2, roundTime: at('12'), sure: true });
-    expect(state.GoodsList.map((g) => [g.goodsId, g.cardName, g.monthSales])).toEqual([['now/1', '天猫', 12000]]);
+    expect(model.list.items.map((g) => [g.goodsId, g.cardName, g.monthSales])).toEqual([['now/1', '天猫', 12000]]);
     model.hooks.onReachBottom!();
     expect(backend.sent(DDQ).at(-1)!.data).toEqual({ roundTime: at('12'), pageSize: 10, pageId: 2 });
   });
@@ -61,18 +61,18 @@ describe('flash sale', () => {
     backend.on(DDQ, replyFor(TODAY));
     await settle();
     model.actions.changeSlot(3);
-    expect(state).toMatchObject({ curActive: 3, roundTime: at('15'), sure: false, GoodsList: [] });
+    expect([state, model.list.items]).toMatchObject([{ curActive: 3, roundTime: at('15'), sure: false }, []]);
     await settle();
-    expect(ids(state.GoodsList)).toEqual(['15/1']);
+    expect(ids(model.list.items)).toEqual(['15/1']);
     model.actions.goDetails('15/1');
     expect(nav.moves).toEqual([]);
 
     model.actions.changeSlot(1);
     await settle();
     expect(state).toMatchObject({ curActive: 1, roundTime: at('10'), sure: true });
-    expect(ids(state.GoodsList)).toEqual(['10/1']);
+    expect(ids(model.list.items)).toEqual(['10/1']);
     model.actions.goDetails('10/1');
-    expect(nav.moves).toEqual([{ kind: 'open', url: '/pages/Details/TBdetails?id=10%2F1' }]);
+    expect(nav.moves).toEqual([{ kind: 'open', url: 'pages/Details/TBdetails?id=10%2F1' }]);
   });
 
   it('"马上抢" of a signed-out user opens the landing screen', async () => {
@@ -100,7 +100,7 @@ describe('flash sale', () => {
       { roundTime: at('15'), pageSize: 10, pageId: 1 },
     ]);
     expect(state).toMatchObject({ curActive: 3, roundTime: at('15'), sure: false });
-    expect(ids(state.GoodsList)).toEqual(['15/1']);
+    expect(ids(model.list.items)).toEqual(['15/1']);
   });
 
   it('a pull-down whose chosen slot is gone takes the running slot and asks its goods', async () => {
@@ -114,7 +114,7 @@ describe('flash sale', () => {
     model.hooks.onPullDownRefresh!();
     await settle();
     expect(state).toMatchObject({ curActive: 2, roundTime: at('15'), sure: true });
-    expect(ids(state.GoodsList)).toEqual(['15/1']);
+    expect(ids(model.list.items)).toEqual(['15/1']);
     expect(backend.sent(DDQ).at(-1)!.data).toEqual({ roundTime: at('15'), pageSize: 10, pageId: 1 });
   });
 
@@ -136,7 +136,7 @@ describe('flash sale', () => {
     await settle();
     const marked = later.findIndex((r) => r.ddqTime === at('15'));
     expect(state).toMatchObject({ curActive: marked, roundTime: at('15'), sure: false });
-    expect([state.timeArr[state.curActive].ddqTime, ids(state.GoodsList)]).toEqual([at('15'), ['15/1']]);
+    expect([state.timeArr[state.curActive].ddqTime, ids(model.list.items)]).toEqual([at('15'), ['15/1']]);
   });
 
   it.each([
@@ -159,7 +159,7 @@ describe('flash sale', () => {
     backend.respond(DDQ, replyFor(TODAY)({}));
     await settle();
     expect(state.timeArr.map((s) => s.time)).toEqual(['08:00', '10:00', '12:00', '15:00']);
-    expect(ids(state.GoodsList)).toEqual(['now/1']);
+    expect(ids(model.list.items)).toEqual(['now/1']);
 
     model.hooks.onPullDownRefresh!();
     backend.respond(DDQ, { code: 200, data: { data: { goodsList: [] } } });
@@ -178,7 +178,7 @@ describe('flash sale', () => {
     else backend.respond(DDQ, failure);
     backend.respond(DDQ, replyFor([])({ roundTime: '', pageId: 1 }));
     await settle();
-    expect([model.slots.failed, state.timeArr, ids(state.GoodsList)]).toEqual([true, [], ['now/1']]);
+    expect([model.slots.failed, state.timeArr, ids(model.list.items)]).toEqual([true, [], ['now/1']]);
     const retry = model.actions.retrySlots();
     backend.respond(DDQ, replyFor(TODAY)({}));
     await retry;
@@ -187,7 +187,7 @@ describe('flash sale', () => {
   });
 
   it('a pull-down ends once the goods, the slots and the goods of a slot that moved have settled', async () => {
-    const { backend, model, platform, state } = open();
+    const { backend, model, platform } = open();
     backend.respond(DDQ, replyFor(TODAY)({}));
     backend.respond(DDQ, replyFor(TODAY)({ roundTime: '', pageId: 1 }));
     await settle();
@@ -203,7 +203,7 @@ describe('flash sale', () => {
     expect(backend.pending(DDQ).map((r) => r.data)).toEqual([{ roundTime: at('12'), pageSize: 10, pageId: 1 }]);
     backend.respond(DDQ, replyFor([])(backend.pending(DDQ)[0].data));
     await settle();
-    expect([platform.entries('stopPullDownRefresh').length, ids(state.GoodsList)]).toEqual([1, ['12/1']]);
+    expect([platform.entries('stopPullDownRefresh').length, ids(model.list.items)]).toEqual([1, ['12/1']]);
   });
 
   it('a row shows its coupon, prices to two decimals and the sales as delivered', () => {

@@ -1,11 +1,11 @@
 // A Vipshop list of one channel type (好物精选 or 爆款推荐): a fixed picture over an endless
 // two-column grid, pull-down to refresh.
 import { reactive } from 'vue';
-import { createPagedList } from '../../../app/pagedList';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
-import type { WphGood } from '../../../lib/goods';
-import { text } from '../../../lib/replies';
-import { listScreen, vipshopGoods } from '../parts/listScreen';
+import { createPagedList } from '@/app/pagedList';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import type { WphGood } from '@/lib/goods';
+import { text } from '@/lib/replies';
+import { listScreen, vipshopGoods } from '@/pages/index/parts/listScreen';
 
 /** The picture over the grid: one per channel type. */
 export function headPicture(id: string): string {
@@ -19,12 +19,6 @@ export default defineScreen((ctx: ScreenContext) => {
     title: '',
     /** The content is drawn once the first reply is in. */
     show: false,
-    get page_no(): number {
-      return list.page;
-    },
-    get GoodsList(): WphGood[] {
-      return list.items;
-    },
   });
   const list = createPagedList({
     ask: (page) => ctx.api.getWphListApi({ goods_list_page: page, goods_list_pageSize: 10, source_type: 0, channel_type: state.ID }),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createModel, { headPicture } from './WphList.model';
 
 const LIST = '/api/Wph/goodsList';
@@ -12,7 +12,7 @@ function openList(query: Record<string, string> = { id: '0', title: '好物精�
   model.hooks.onLoad!(query);
   model.hooks.onShow!();
   const asked = () => t.backend.sent(LIST).map((r) => r.data);
-  const ids = () => model.state.GoodsList.map((g) => g.goodsId);
+  const ids = () => model.list.items.map((g) => g.goodsId);
   return { ...t, model, state: model.state, hooks: model.hooks, asked, ids };
 }
 
@@ -33,7 +33,7 @@ describe('Vipshop list', () => {
     const { backend, state, model } = openList();
     backend.respond(LIST, { code: 200, data: { goodsInfoList: null } });
     await settle();
-    expect([state.show, model.list.ended, state.GoodsList]).toEqual([true, true, []]);
+    expect([state.show, model.list.ended, model.list.items]).toEqual([true, true, []]);
   });
 
   it('reach-bottom shows "加载中" and appends the next page; a failed page is asked again by the foot', async () => {

@@ -1,16 +1,16 @@
 // The Vipshop channel: eleven channel tabs over an endless list of Vipshop goods; the first tab
 // also shows the backend's Vipshop banners and a grid of five shortcuts.
 import { reactive } from 'vue';
-import { createLoad } from '../../../app/load';
-import { defineScreen, type ScreenContext } from '../../../app/screen';
-import { backendPicture } from '../../../lib/avatar';
-import type { WphGood } from '../../../lib/goods';
-import { bannerGroup, member } from '../../../lib/replies';
-import { channelHeaderState, WPH_TAB_SCROLL } from '../parts/channelHeader';
-import { channelScreen, openOutside } from '../parts/channelScreen';
-import { vipshopGoods } from '../parts/listScreen';
+import { createLoad } from '@/app/load';
+import { defineScreen, type ScreenContext } from '@/app/screen';
+import { backendPicture } from '@/lib/avatar';
+import type { WphGood } from '@/lib/goods';
+import { bannerGroup, member } from '@/lib/replies';
+import { channelHeaderState, WPH_TAB_SCROLL } from '@/pages/index/parts/channelHeader';
+import { bannerTaps, channelScreen, openOutside, type ChannelBanner } from '@/pages/index/parts/channelScreen';
+import { vipshopGoods } from '@/pages/index/parts/listScreen';
 
-const LIST_PAGE = '/pages/index/WPH/WphList';
+const LIST_PAGE = 'pages/index/WPH/WphList';
 /** The group of the carousel endpoint that holds the Vipshop banners. */
 const BANNER_GROUP = 1;
 
@@ -41,13 +41,8 @@ export const gridNav: readonly { title: string; icon: string; list?: number }[] 
   { title: '爆款推荐', icon: icon(3), list: 1 },
 ];
 
-export interface WphBanner {
-  imgurl: string;
-  link: string;
-}
-
 /** The Vipshop group of a carousel reply; null when the reply holds no such group. */
-function vipshopBanners(reply: unknown, apiBase: string): WphBanner[] | null {
+function vipshopBanners(reply: unknown, apiBase: string): ChannelBanner[] | null {
   if (!Array.isArray(member(reply, 'message', BANNER_GROUP, 'images'))) return null;
   return bannerGroup(reply, BANNER_GROUP).map((b) => ({ imgurl: backendPicture(b.path, apiBase), link: b.link }));
 }
@@ -56,16 +51,7 @@ export default defineScreen((ctx: ScreenContext) => {
   const banners = createLoad({ ask: () => ctx.api.getBannerApi({}), read: (reply) => vipshopBanners(reply, ctx.config.apiBase) });
   const state = reactive({
     ...channelHeaderState(),
-    get bannerArr(): WphBanner[] {
-      return banners.data ?? [];
-    },
     cat_id: tabBars[0].code,
-    get page_no(): number {
-      return channel.goods.page;
-    },
-    get GoodsList(): WphGood[] {
-      return channel.goods.items;
-    },
   });
 
   const channel = channelScreen(ctx, state, {
@@ -80,25 +66,14 @@ export default defineScreen((ctx: ScreenContext) => {
     },
   });
 
-  return {
-    state,
-    /** The goods list, for the view's list foot. */
-    goods: channel.goods,
-    /** The Vipshop banners, for the carousel's failed state. */
-    banners,
-    hooks: channel.hooks,
-    actions: {
-      ...channel.actions,
-      goBanner(i: number) {
-        return openOutside(ctx, state.bannerArr[i]?.link ?? '');
-      },
-      goGrid(i: number) {
-        const entry = gridNav[i];
-        if (!entry) return undefined;
-        if (entry.list === undefined) return openOutside(ctx, ctx.config.wphLinks[i] ?? '');
-        ctx.nav.open(`${LIST_PAGE}?id=${entry.list}&title=${encodeURIComponent(entry.title)}`);
-        return undefined;
-      },
+  return channel.model(state, {
+    ...bannerTaps(ctx, banners),
+    goGrid(i: number) {
+      const entry = gridNav[i];
+      if (!entry) return undefined;
+      if (entry.list === undefined) return openOutside(ctx, ctx.config.wphLinks[i] ?? '');
+      ctx.nav.open(LIST_PAGE, { id: entry.list, title: entry.title });
+      return undefined;
     },
-  };
+  });
 });

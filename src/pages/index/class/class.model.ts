@@ -1,18 +1,18 @@
 // The category screen: a menu of the 14 top categories beside the grid of the selected one's
 // sub-categories. A menu tap centres its item in the menu, once the menu has been measured.
 import { reactive } from 'vue';
-import { detach } from '../../../app/detach';
-import { clipboardHandoff } from '../../../app/handoff';
-import { defineScreen } from '../../../app/screen';
+import { detach } from '@/app/detach';
+import { clipboardHandoff } from '@/app/handoff';
+import type { PagePath } from '@/app/registry';
+import { defineScreen } from '@/app/screen';
 import { TABBAR, type SubCategory } from './tree';
 
-export const GOODS_PAGE = 'pages/index/class/classPages';
+export const GOODS_PAGE = 'pages/index/class/classPages' satisfies PagePath;
 /** A measurement that finds nothing is tried again after this long. */
 const MEASURE_RETRY_MS = 10;
 
 export default defineScreen((ctx) => {
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
     tabbar: TABBAR,
     current: 0,
     /** The menu's scroll offset; the view scrolls to it, animated. */
@@ -78,7 +78,7 @@ export default defineScreen((ctx) => {
         else centre(i);
       },
       goClassPages(entry: SubCategory) {
-        ctx.nav.open(`${GOODS_PAGE}?id=${encodeURIComponent(entry.tb_cid)}&title=${encodeURIComponent(entry.name)}`);
+        ctx.nav.open(GOODS_PAGE, { id: entry.tb_cid, title: entry.name });
       },
     },
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './class.model';
 import { TABBAR } from './tree';
 

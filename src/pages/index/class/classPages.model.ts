@@ -2,12 +2,12 @@
 // ("综合", price, sales, the coupon filter). Every show asks the next page, so a return from a
 // product appends one.
 import { reactive } from 'vue';
-import { clipboardHandoff } from '../../../app/handoff';
-import { createPagedList } from '../../../app/pagedList';
-import { defineScreen } from '../../../app/screen';
-import { allSettled, waitFor } from '../../../app/waiting';
-import { unifyTaobao, type TaobaoAffiliateGood, type UnifiedGood } from '../../../lib/goods';
-import { materialList, member, replyCode, searchGoods } from '../../../lib/replies';
+import { clipboardHandoff } from '@/app/handoff';
+import { createPagedList } from '@/app/pagedList';
+import { defineScreen } from '@/app/screen';
+import { allSettled, waitFor } from '@/app/waiting';
+import { unifyTaobao, type TaobaoAffiliateGood } from '@/lib/goods';
+import { materialList, member, replyCode, searchGoods } from '@/lib/replies';
 
 const SEARCH_MATERIAL = '2836';
 const PAGE_SIZE = 10;
@@ -22,7 +22,6 @@ const SORTS = {
 
 export default defineScreen((ctx) => {
   const state = reactive({
-    Status_height: ctx.globalData.StatusBar,
     ID: '',
     title: '',
     /** The next page to ask. */
@@ -31,14 +30,10 @@ export default defineScreen((ctx) => {
     },
     sort: '',
     hasCoupon: 'false' as 'true' | 'false',
-    activeOnes: 1 as 0 | 1,
-    activeTows: 0 as SortState,
-    activeThrees: 0 as SortState,
-    sure: false,
-    activeFour: 0 as 0 | 1,
-    get NavBottomList(): UnifiedGood[] {
-      return list.items;
-    },
+    allSort: 1 as 0 | 1,
+    priceSort: 0 as SortState,
+    salesSort: 0 as SortState,
+    couponOnly: false,
     headerList: true,
   });
 
@@ -58,18 +53,17 @@ export default defineScreen((ctx) => {
   });
 
   const uncheckCoupon = () => {
-    state.sure = false;
-    state.activeFour = 0;
+    state.couponOnly = false;
     state.hasCoupon = 'false';
   };
 
   /** Price or sales: ascending first, then each tap turns the direction. */
   const sortBy = (by: keyof typeof SORTS) => {
-    const key = by === 'price' ? 'activeTows' : 'activeThrees';
+    const key = by === 'price' ? 'priceSort' : 'salesSort';
     const ascending = state[key] !== 1;
-    state.activeOnes = 0;
-    state.activeTows = 0;
-    state.activeThrees = 0;
+    state.allSort = 0;
+    state.priceSort = 0;
+    state.salesSort = 0;
     state[key] = ascending ? 1 : 2;
     state.sort = SORTS[by][ascending ? 0 : 1];
     uncheckCoupon();
@@ -91,9 +85,9 @@ export default defineScreen((ctx) => {
     actions: {
       /** "综合". */
       sortAll() {
-        state.activeOnes = 1;
-        state.activeTows = 0;
-        state.activeThrees = 0;
+        state.allSort = 1;
+        state.priceSort = 0;
+        state.salesSort = 0;
         state.sort = '';
         uncheckCoupon();
         return list.refresh();
@@ -108,8 +102,7 @@ export default defineScreen((ctx) => {
       },
       /** The "优惠券" checkbox. */
       couponChange(checked: boolean) {
-        state.sure = checked;
-        state.activeFour = checked ? 1 : 0;
+        state.couponOnly = checked;
         state.hasCoupon = checked ? 'true' : 'false';
         return list.refresh();
       },

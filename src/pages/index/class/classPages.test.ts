@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../../testing/context';
+import { createTestContext, settle } from '@/testing/context';
 import createModel from './classPages.model';
 
 const SEARCH = '/api/Taobao/tbkMaterialOptional';
@@ -44,58 +44,58 @@ describe('category goods: loading', () => {
   });
 
   it('records are unified: Taobao platform code, card name, "W" volume and a missing coupon as 0', async () => {
-    const { state, backend, model } = goods();
+    const { backend, model } = goods();
     model.hooks.onShow?.();
     backend.respond(SEARCH, material(good('a', { user_type: 1, volume: 12345, coupon_amount: undefined }), good('b')));
     await settle();
-    expect(state.NavBottomList.map((g) => [g.id, g.cardName, g.volume, g.coupon_amount])).toEqual([
+    expect(model.list.items.map((g) => [g.id, g.cardName, g.volume, g.coupon_amount])).toEqual([
       [0, '天猫', '1.2W', 0],
       [0, '淘宝', 100, 5],
     ]);
   });
 
   it('reach-bottom shows "加载中" and appends the next page; a return from a detail appends one too', async () => {
-    const { model, state, asked, platform } = await shown();
+    const { model, asked, platform } = await shown();
     await scroll(model, 1);
     model.hooks.onHide?.();
     model.hooks.onShow?.();
     await settle();
     expect(asked()).toEqual([1, 2, 3]);
-    expect(ids(state.NavBottomList)).toEqual(['p1', 'p2', 'p3']);
+    expect(ids(model.list.items)).toEqual(['p1', 'p2', 'p3']);
     expect(platform.entries('showLoading').map((e) => e.title)).toEqual(['加载中']);
     expect(platform.log.filter((e) => e.kind.endsWith('Loading')).map((e) => e.kind)).toEqual(['showLoading', 'hideLoading']);
   });
 
   it('a sort change after five pages starts again at page 1, then asks 2 and 3', async () => {
-    const { model, state, asked } = await shown();
+    const { model, asked } = await shown();
     await scroll(model, 4);
     model.actions.sortPrice();
-    expect(state.NavBottomList).toEqual([]);
+    expect(model.list.items).toEqual([]);
     await settle();
     await scroll(model, 2);
     expect(asked()).toEqual([1, 2, 3, 4, 5, 1, 2, 3]);
-    expect(ids(state.NavBottomList)).toEqual(['p1', 'p2', 'p3']);
+    expect(ids(model.list.items)).toEqual(['p1', 'p2', 'p3']);
   });
 
   it('a reply asked before a restart is dropped', async () => {
-    const { model, state, backend } = goods();
+    const { model, backend } = goods();
     model.hooks.onShow?.();
     model.actions.sortSales();
     backend.respond(SEARCH, material(good('old')));
     backend.respond(SEARCH, material(good('new')));
     await settle();
-    expect(ids(state.NavBottomList)).toEqual(['new']);
+    expect(ids(model.list.items)).toEqual(['new']);
   });
 
   it('a failed page leaves the list; the retry asks the same page again, while reach-bottom and a show ask nothing', async () => {
-    const { model, state, backend, asked } = goods();
+    const { model, backend, asked } = goods();
     model.hooks.onShow?.();
     backend.respond(SEARCH, material(good('a')));
     await settle();
     void model.hooks.onReachBottom?.();
     backend.fail(SEARCH);
     await settle();
-    expect([ids(state.NavBottomList), model.list.failed]).toEqual([['a'], true]);
+    expect([ids(model.list.items), model.list.failed]).toEqual([['a'], true]);
     void model.hooks.onReachBottom?.();
     void model.hooks.onShow?.();
     void model.list.retry();
@@ -105,14 +105,14 @@ describe('category goods: loading', () => {
     backend.respond(SEARCH, material(good('b')));
     await settle();
     expect(asked()).toEqual([1, 2, 2, 2]);
-    expect(ids(state.NavBottomList)).toEqual(['a', 'b']);
+    expect(ids(model.list.items)).toEqual(['a', 'b']);
   });
 
   it('pull-down restarts and ends with the reply', async () => {
-    const { model, state, asked, platform } = await shown();
+    const { model, asked, platform } = await shown();
     await scroll(model, 2);
     await model.hooks.onPullDownRefresh?.();
-    expect([asked(), ids(state.NavBottomList)]).toEqual([[1, 2, 3, 1], ['p1']]);
+    expect([asked(), ids(model.list.items)]).toEqual([[1, 2, 3, 1], ['p1']]);
     expect(platform.entries('stopPullDownRefresh')).toHaveLength(1);
   });
 
@@ -136,7 +136,7 @@ describe('category goods: "无结果"', () => {
     model.hooks.onReachBottom?.();
     backend.respond(SEARCH, NO_RESULT);
     await settle();
-    expect([state.headerList, ids(state.NavBottomList), model.list.ended]).toEqual([true, ['a'], true]);
+    expect([state.headerList, ids(model.list.items), model.list.ended]).toEqual([true, ['a'], true]);
     model.hooks.onReachBottom?.();
     expect(asked()).toEqual([1, 2]);
   });
@@ -150,7 +150,7 @@ describe('category goods: "无结果"', () => {
     model.actions.sortPrice();
     backend.respond(SEARCH, material(good('a')));
     await settle();
-    expect([state.headerList, ids(state.NavBottomList)]).toEqual([true, ['a']]);
+    expect([state.headerList, ids(model.list.items)]).toEqual([true, ['a']]);
   });
 
   it('a malformed reply leaves the list as it was', async () => {
@@ -158,24 +158,24 @@ describe('category goods: "无结果"', () => {
     model.hooks.onShow?.();
     backend.respond(SEARCH, { code: 200, data: null });
     await settle();
-    expect([state.headerList, state.NavBottomList]).toEqual([true, []]);
+    expect([state.headerList, model.list.items]).toEqual([true, []]);
   });
 });
 
 describe('category goods: the sort bar', () => {
-  const bar = (s: ReturnType<typeof goods>['state']) => [s.activeOnes, s.activeTows, s.activeThrees, s.sort, s.sure, s.activeFour, s.hasCoupon];
+  const bar = (s: ReturnType<typeof goods>['state']) => [s.allSort, s.priceSort, s.salesSort, s.sort, s.couponOnly, s.hasCoupon];
 
   it.each([
-    ['"价格" once', ['sortPrice'], [0, 1, 0, 'price_asc', false, 0, 'false']],
-    ['"价格" twice', ['sortPrice', 'sortPrice'], [0, 2, 0, 'price_des', false, 0, 'false']],
-    ['"价格" three times', ['sortPrice', 'sortPrice', 'sortPrice'], [0, 1, 0, 'price_asc', false, 0, 'false']],
-    ['"销量" twice', ['sortSales', 'sortSales'], [0, 0, 2, 'total_sales_des', false, 0, 'false']],
-    ['"价格" then "销量"', ['sortPrice', 'sortSales'], [0, 0, 1, 'total_sales_asc', false, 0, 'false']],
-    ['"价格" then "综合"', ['sortPrice', 'sortAll'], [1, 0, 0, '', false, 0, 'false']],
-    ['"优惠券" checked', ['couponOn'], [1, 0, 0, '', true, 1, 'true']],
-    ['"优惠券" then "价格" unchecks it', ['couponOn', 'sortPrice'], [0, 1, 0, 'price_asc', false, 0, 'false']],
-    ['"价格" then "优惠券" keeps the sort', ['sortPrice', 'couponOn'], [0, 1, 0, 'price_asc', true, 1, 'true']],
-    ['"优惠券" checked then unchecked', ['couponOn', 'couponOff'], [1, 0, 0, '', false, 0, 'false']],
+    ['"价格" once', ['sortPrice'], [0, 1, 0, 'price_asc', false, 'false']],
+    ['"价格" twice', ['sortPrice', 'sortPrice'], [0, 2, 0, 'price_des', false, 'false']],
+    ['"价格" three times', ['sortPrice', 'sortPrice', 'sortPrice'], [0, 1, 0, 'price_asc', false, 'false']],
+    ['"销量" twice', ['sortSales', 'sortSales'], [0, 0, 2, 'total_sales_des', false, 'false']],
+    ['"价格" then "销量"', ['sortPrice', 'sortSales'], [0, 0, 1, 'total_sales_asc', false, 'false']],
+    ['"价格" then "综合"', ['sortPrice', 'sortAll'], [1, 0, 0, '', false, 'false']],
+    ['"优惠券" checked', ['couponOn'], [1, 0, 0, '', true, 'true']],
+    ['"优惠券" then "价格" unchecks it', ['couponOn', 'sortPrice'], [0, 1, 0, 'price_asc', false, 'false']],
+    ['"价格" then "优惠券" keeps the sort', ['sortPrice', 'couponOn'], [0, 1, 0, 'price_asc', true, 'true']],
+    ['"优惠券" checked then unchecked', ['couponOn', 'couponOff'], [1, 0, 0, '', false, 'false']],
   ] as const)('%s', async (_case, taps, expected) => {
     const { model, state, sent, asked } = await shown();
     for (const tap of taps) {
@@ -183,7 +183,7 @@ describe('category goods: the sort bar', () => {
       else model.actions[tap]();
     }
     expect(bar(state)).toEqual(expected);
-    expect(sent()).toMatchObject({ page_no: 1, sort: expected[3], has_coupon: expected[6] });
+    expect(sent()).toMatchObject({ page_no: 1, sort: expected[3], has_coupon: expected[5] });
     expect(asked()).toEqual([1, ...taps.map(() => 1)]);
   });
 });

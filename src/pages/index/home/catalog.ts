@@ -1,5 +1,5 @@
-// The home tab's fixed menus: header categories, shortcut pages, bottom-list themes and the
-// sub-category grids of the category pages.
+// The home tab's fixed menus: header categories, bottom-list themes and the sub-category grids of
+// the category pages. The backend's catalogue reads the grids too, so this file imports nothing.
 
 export interface HeaderTab { name: string; tb_cid?: string }
 
@@ -11,35 +11,6 @@ export const HEADER_NAV: HeaderTab[] = [
   { name: '美妆', tb_cid: '50010817' },
   { name: '数码', tb_cid: '50012100' },
   { name: '居家', tb_cid: '21' },
-];
-
-/**
- * A shortcut cell: `target` is a page (relative to the home page), 'ctrip' the outside travel
- * site, '' a blank cell. Every cell asks for sign-in first unless `gate` is false.
- */
-export interface Shortcut { id: number; title: string; icon: string; target: string; gate?: false }
-
-const icon = (n: number) => `static/images/indexs/icon(${n}).png`;
-
-export const BIG_NAV1: Shortcut[] = [
-  { id: 1, title: '爆款推荐', icon: icon(1), target: '../index/hotTui' },
-  { id: 2, title: '精选特惠', icon: icon(2), target: '../index/specialPrice?id=3756&title=精选特惠' },
-  { id: 3, title: '使用教程', icon: icon(3), target: '../index/saveMoneys', gate: false },
-  { id: 4, title: '好物推荐', icon: icon(4), target: '../index/specialPrice?id=4094&title=好物推荐' },
-  { id: 5, title: '折上折', icon: icon(5), target: '../index/discount' },
-  { id: 6, title: '淘宝', icon: icon(6), target: '../index/TaobaoList' },
-  { id: 7, title: '拼多多', icon: icon(7), target: '../index/Pdd/PddPages' },
-  { id: 8, title: '京东', icon: icon(8), target: '../index/JD/JdPages' },
-  { id: 9, title: '唯品会', icon: icon(9), target: '../index/WPH/WphPages' },
-  { id: 10, title: '携程', icon: icon(10), target: 'ctrip' },
-];
-
-export const BIG_NAV2: Shortcut[] = [
-  { id: 11, title: '母婴专区', icon: icon(11), target: '../index/specialPrice?id=4040&title=母婴专区' },
-  { id: 12, title: '潮流街', icon: icon(12), target: '../index/specialPrice?id=4093&title=潮流街' },
-  { id: 13, title: '大牌尖货', icon: icon(13), target: '../index/specialPrice?id=3786&title=大牌尖货' },
-  { id: 14, title: '品质好货', icon: icon(14), target: '../index/specialPrice?id=4092&title=品质好货' },
-  { id: 14, title: '', icon: '', target: '' },
 ];
 
 export interface ListTab { class: string; test: string; pid: number }

@@ -1,8 +1,8 @@
 // Pages 1 to 6 of the home pager: one Taobao category each, paged on its own counter.
-import { createPagedList, type PagedList } from '../../../app/pagedList';
-import type { ScreenContext } from '../../../app/screen';
-import { prepareTaobaoRecord, type PreparedTaobaoGood } from '../../../lib/goods';
-import { searchGoods } from '../../../lib/replies';
+import { createPagedList, type PagedList } from '@/app/pagedList';
+import type { ScreenContext } from '@/app/screen';
+import { prepareTaobaoRecord, type PreparedTaobaoGood } from '@/lib/goods';
+import { searchGoods } from '@/lib/replies';
 import { HEADER_NAV } from './catalog';
 
 const CATEGORY_PAGES = HEADER_NAV.length - 1;

@@ -1,12 +1,12 @@
 // Page 0 of the home pager: banners, the flash sale with its countdown, hot sales and the
 // bottom list with its themed tabs. Each feed settles on its own: its content, or a failed
 // state whose retry asks again.
-import { createLoad } from '../../../app/load';
-import { createPagedList } from '../../../app/pagedList';
-import type { ScreenContext } from '../../../app/screen';
-import { waitFor } from '../../../app/waiting';
-import { prepareTaobaoRecord, type PreparedTaobaoGood } from '../../../lib/goods';
-import { materialList } from '../../../lib/replies';
+import { createLoad } from '@/app/load';
+import { createPagedList } from '@/app/pagedList';
+import type { ScreenContext } from '@/app/screen';
+import { waitFor } from '@/app/waiting';
+import { prepareTaobaoRecord, type PreparedTaobaoGood } from '@/lib/goods';
+import { materialList } from '@/lib/replies';
 import { LIST_NAV } from './catalog';
 import { untilMidnight } from './countdown';
 import { keepBanners, keptBanners } from './firstBanner';
@@ -59,16 +59,12 @@ export function createFeatured(ctx: Pick<ScreenContext, 'api' | 'ui' | 'timers' 
     loads: { banners, flashSale, hotSales },
     bottomList,
 
-    getBanner: () => banners.load(),
-
     /** The flash sale behind "加载中"; the countdown starts with its first goods. */
-    getSeckillApi() {
+    loadFlashSale() {
       return waitFor(ctx, flashSale.load()).then(() => {
         if ((flashSale.data?.length ?? 0) > 0 && countdown === null) countdown = ctx.timers.setInterval(tick, COUNTDOWN_MS);
       });
     },
-
-    getHotSale: () => hotSales.load(),
 
     /** Selects bottom-list tab i and shows page 1 of its list. */
     selectTab(i: number) {

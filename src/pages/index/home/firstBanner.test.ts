@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { endpoints } from '../../../api/endpoints';
-import { createTestContext, settle } from '../../../testing/context';
-import createHome from '../index.model';
+import { endpoints } from '@/api/endpoints';
+import { createTestContext, settle } from '@/testing/context';
+import createHome from '@/pages/index/index.model';
 import { BANNER_REQUEST, KEPT_BANNERS_KEY, keepBanners, keptBanners } from './firstBanner';
 
 const BANNER = '/api/carousel_map/index_img';
@@ -25,20 +25,20 @@ describe("the home's first banner", () => {
   it('shows the kept banners until the reply, which replaces them and is kept for the next start', async () => {
     const t = createTestContext();
     keepBanners(t.platform.storage, [{ path: '/uploads/old.png', link: 'https://a.test/old' }]);
-    const { state } = createHome(t.ctx);
-    expect([state.BannerArr, state.BannerLink]).toEqual([['/uploads/old.png'], ['https://a.test/old']]);
+    const { loads } = createHome(t.ctx);
+    expect(loads.banners.data).toEqual([{ path: '/uploads/old.png', link: 'https://a.test/old' }]);
     t.backend.respond(BANNER, banners(['/uploads/b1.png', 'https://a.test/1'], ['/uploads/b2.png', 'https://a.test/2']));
     await settle();
-    expect(state.BannerArr).toEqual(['/uploads/b1.png', '/uploads/b2.png']);
+    expect(loads.banners.data?.map((b) => b.path)).toEqual(['/uploads/b1.png', '/uploads/b2.png']);
     expect(keptBanners(t.platform.storage)?.map((b) => b.path)).toEqual(['/uploads/b1.png', '/uploads/b2.png']);
   });
 
   it('keeps showing the kept banners when the reply fails, and keeps them', async () => {
     const t = createTestContext();
     keepBanners(t.platform.storage, [{ path: '/uploads/old.png', link: '' }]);
-    const { state } = createHome(t.ctx);
+    const { loads } = createHome(t.ctx);
     t.backend.respond(BANNER, { code: 500, message: '' });
     await settle();
-    expect([state.BannerArr, keptBanners(t.platform.storage)?.length]).toEqual([['/uploads/old.png'], 1]);
+    expect([loads.banners.data?.map((b) => b.path), keptBanners(t.platform.storage)?.length]).toEqual([['/uploads/old.png'], 1]);
   });
 });

@@ -1,6 +1,6 @@
 // Readers of the home feeds' replies. Replies are untrusted: a reply without the expected member
 // reads as carrying nothing (a failed load), never as an empty feed.
-import { bannerGroup, member, type Banner } from '../../../lib/replies';
+import { bannerGroup, member, type Banner } from '@/lib/replies';
 
 const HOME_GROUP = 2;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { prepareTaobaoRecord } from '../../../lib/goods';
+import { prepareTaobaoRecord } from '@/lib/goods';
 import { flashSaleTexts, hotSaleTexts } from './texts';
 
 const record = (extra: Record<string, unknown>) => prepareTaobaoRecord({ item_id: '1', title: '保温杯', pict_url: 'p.jpg', zk_final_price: '39.9', coupon_amount: 10, estimate_price: 0.8, volume: 23456, ...extra });

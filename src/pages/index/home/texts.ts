@@ -1,8 +1,8 @@
 // What the flash-sale rows and the hot-sale cards of the home show, from their records.
-import { couponText, struckPrice } from '../../../lib/cardTexts';
-import type { PreparedTaobaoGood } from '../../../lib/goods';
-import { fixed, toNumber } from '../../../lib/money';
-import { rebatePair } from '../../../lib/rebate';
+import { couponText, struckPrice } from '@/lib/cardTexts';
+import type { PreparedTaobaoGood } from '@/lib/goods';
+import { fixed, toNumber } from '@/lib/money';
+import { rebatePair } from '@/lib/rebate';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const afterCoupon = (r: PreparedTaobaoGood) => toNumber(r.zk_final_price) - toNumber(r.coupon_amount);

@@ -1,5 +1,5 @@
 // The home model as its view pieces receive it.
-import type createHome from '../index.model';
+import type createHome from '@/pages/index/index.model';
 
 export type HomeModel = ReturnType<typeof createHome>;
 export type HomeState = HomeModel['state'];

@@ -1,9 +1,8 @@
 // "9.9包邮": three price filters over one endless list, twenty goods a page.
 import { reactive } from 'vue';
-import { createPagedList } from '../../../app/pagedList';
-import { defineScreen } from '../../../app/screen';
-import { waitFor } from '../../../app/waiting';
-import { listScreen, prepareThemedProvider, providerList, type ThemedProviderGood } from '../parts/listScreen';
+import { createPagedList } from '@/app/pagedList';
+import { defineScreen } from '@/app/screen';
+import { listScreen, prepareThemedProvider, providerList } from '@/pages/index/parts/listScreen';
 
 export interface NineFilter { name: string; pid: number }
 
@@ -20,12 +19,6 @@ export default defineScreen((ctx) => {
     list_nav: LIST_NAV,
     /** The filter shown. */
     curActive: 0,
-    get GoodsList(): ThemedProviderGood[] {
-      return list.items;
-    },
-    get pageId(): number {
-      return list.page;
-    },
   });
   const list = createPagedList({
     ask: (page) => ctx.api.getTBNineApi({ nineCid: LIST_NAV[state.curActive].pid, pageSize: PAGE_SIZE, pageId: page }),
@@ -33,16 +26,5 @@ export default defineScreen((ctx) => {
   });
   const screen = listScreen(ctx, list, 1);
 
-  return {
-    state,
-    list,
-    hooks: screen.hooks,
-    actions: {
-      ...screen.actions,
-      changeNav(i: number) {
-        state.curActive = i;
-        return waitFor(ctx, list.refresh());
-      },
-    },
-  };
+  return screen.model(state, { changeNav: screen.chooseTab(state, true) });
 });

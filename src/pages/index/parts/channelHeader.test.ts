@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '../../../testing/context';
+import { createTestContext } from '@/testing/context';
 import { channelHeaderState, createChannelHeader, JD_TAB_SCROLL, PDD_TAB_SCROLL, WPH_TAB_SCROLL, type TabScrollRule } from './channelHeader';
 
 /** Chooses the tabs in turn on a header measured 375 px wide; gives the bar's position after each. */

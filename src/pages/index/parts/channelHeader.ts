@@ -1,7 +1,7 @@
 // The fixed header of the platform channel screens (Pinduoduo, JD, Vipshop): measured once the
 // page is ready, and a tab bar that scrolls by each channel's own rule when a tab is chosen.
-import type { ScreenContext } from '../../../app/screen';
-import { toNumber } from '../../../lib/money';
+import type { ScreenContext } from '@/app/screen';
+import { toNumber } from '@/lib/money';
 
 /** The name under which the view marks the header for measuring. */
 export const CHANNEL_HEADER = 'channelHeader';

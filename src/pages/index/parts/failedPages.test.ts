@@ -4,24 +4,24 @@
 // refresh has failed too; reach-bottom asks nothing while a page is in flight, after the end or
 // after a failed page; the loading indicator never outlives its request.
 import { describe, expect, it } from 'vitest';
-import type { PagedList } from '../../../app/pagedList';
-import type { ScreenContext, ScreenModel } from '../../../app/screen';
-import { createTestContext, settle, type TestContext } from '../../../testing/context';
-import JDList from '../JD/JDList.model';
-import JdPages from '../JD/JdPages.model';
-import PddPages from '../Pdd/PddPages.model';
-import PddTodayNine from '../Pdd/PddTodayNine.model';
-import largeTicket from '../TBAO/largeTicket.model';
-import moreHotSale from '../TBAO/moreHotSale.model';
-import moreSeckill from '../TBAO/moreSeckill.model';
-import TaobaoList from '../TaobaoList.model';
-import WphList from '../WPH/WphList.model';
-import WphPages from '../WPH/WphPages.model';
-import classPages from '../class/classPages.model';
-import discount from '../discount.model';
-import hotTui from '../hotTui.model';
-import nineAndNine from '../nineAndNine/nineAndNine.model';
-import specialPrice from '../specialPrice.model';
+import type { PagedList } from '@/app/pagedList';
+import type { ScreenContext, ScreenModel } from '@/app/screen';
+import { createTestContext, settle, type TestContext } from '@/testing/context';
+import JDList from '@/pages/index/JD/JDList.model';
+import JdPages from '@/pages/index/JD/JdPages.model';
+import PddPages from '@/pages/index/Pdd/PddPages.model';
+import PddTodayNine from '@/pages/index/Pdd/PddTodayNine.model';
+import largeTicket from '@/pages/index/TBAO/largeTicket.model';
+import moreHotSale from '@/pages/index/TBAO/moreHotSale.model';
+import moreSeckill from '@/pages/index/TBAO/moreSeckill.model';
+import TaobaoList from '@/pages/index/TaobaoList.model';
+import WphList from '@/pages/index/WPH/WphList.model';
+import WphPages from '@/pages/index/WPH/WphPages.model';
+import classPages from '@/pages/index/class/classPages.model';
+import discount from '@/pages/index/discount.model';
+import hotTui from '@/pages/index/hotTui.model';
+import nineAndNine from '@/pages/index/nineAndNine/nineAndNine.model';
+import specialPrice from '@/pages/index/specialPrice.model';
 
 type Model = ScreenModel & { state: object; list?: PagedList<unknown>; goods?: PagedList<unknown> };
 type Data = Record<string, unknown>;
@@ -43,7 +43,8 @@ interface ListRow {
   others?: Record<string, unknown>;
 }
 
-const field = (list: string, key: string) => (model: Model) => ((model.state as Record<string, Data[]>)[list]).map((g) => g[key]);
+/** The ids of the goods in the model's paged list `list`. */
+const field = (list: 'list' | 'goods', key: string) => (model: Model) => (model[list]!.items as Data[]).map((g) => g[key]);
 
 const MATERIAL = '/api/Taobao/tbkDgOptimusMaterial';
 const material = (list: string[]) => ({ code: 200, data: { result_list: { map_data: list.map((item_id) => ({ item_id, user_type: 0 })) } } });
@@ -51,43 +52,43 @@ const provider = (key: string) => (list: string[]) => ({ code: 200, data: { data
 const CAROUSEL = { '/api/carousel_map/index_img': { code: 200, message: [{ images: [] }, { images: [['/media/b.png', 'https://vip.test/b']] }] } };
 
 const ROWS: [string, ListRow][] = [
-  ['hot picks', { page: 'pages/index/hotTui', create: hotTui, path: MATERIAL, reply: material, shown: field('GoodsList', 'item_id') }],
-  ['the themed material list', { page: 'pages/index/specialPrice', create: specialPrice, query: { id: '3756', title: '精选特惠' }, path: MATERIAL, reply: material, shown: field('GoodsList', 'item_id') }],
-  ['the Taobao feed', { page: 'pages/index/TaobaoList', create: TaobaoList, path: MATERIAL, reply: material, shown: field('GoodsList', 'item_id') }],
-  ['big coupons', { page: 'pages/index/TBAO/largeTicket', create: largeTicket, path: MATERIAL, reply: material, shown: field('GoodsList', 'item_id') }],
-  ['hot sales', { page: 'pages/index/TBAO/moreHotSale', create: moreHotSale, path: MATERIAL, reply: material, shown: field('GoodsList', 'item_id') }],
-  ['the category goods', { page: 'pages/index/class/classPages', create: classPages, query: { id: '16', title: '女装' }, path: '/api/Taobao/tbkMaterialOptional', reply: material, shown: field('NavBottomList', 'item_id') }],
+  ['hot picks', { page: 'pages/index/hotTui', create: hotTui, path: MATERIAL, reply: material, shown: field('list', 'item_id') }],
+  ['the themed material list', { page: 'pages/index/specialPrice', create: specialPrice, query: { id: '3756', title: '精选特惠' }, path: MATERIAL, reply: material, shown: field('list', 'item_id') }],
+  ['the Taobao feed', { page: 'pages/index/TaobaoList', create: TaobaoList, path: MATERIAL, reply: material, shown: field('list', 'item_id') }],
+  ['big coupons', { page: 'pages/index/TBAO/largeTicket', create: largeTicket, path: MATERIAL, reply: material, shown: field('list', 'item_id') }],
+  ['hot sales', { page: 'pages/index/TBAO/moreHotSale', create: moreHotSale, path: MATERIAL, reply: material, shown: field('list', 'item_id') }],
+  ['the category goods', { page: 'pages/index/class/classPages', create: classPages, query: { id: '16', title: '女装' }, path: '/api/Taobao/tbkMaterialOptional', reply: material, shown: field('list', 'item_id') }],
   ['daily discounts', {
-    page: 'pages/index/discount', create: discount, path: '/api/dtk/discount_goods', reply: provider('list'), shown: field('navClass', 'goodsId'),
+    page: 'pages/index/discount', create: discount, path: '/api/dtk/discount_goods', reply: provider('list'), shown: field('list', 'goodsId'),
     isList: (data) => data.sort === 6, aside: provider('list')(['top']),
   }],
-  ['nine-nine', { page: 'pages/index/nineAndNine/nineAndNine', create: nineAndNine, path: '/api/dtk/goods_list', reply: provider('list'), shown: field('GoodsList', 'goodsId') }],
+  ['nine-nine', { page: 'pages/index/nineAndNine/nineAndNine', create: nineAndNine, path: '/api/dtk/goods_list', reply: provider('list'), shown: field('list', 'goodsId') }],
   // Slots and goods share the endpoint, and the first goods page asks what the slots ask.
-  ['the flash sale', { page: 'pages/index/TBAO/moreSeckill', create: moreSeckill, path: '/api/dtk/ddq_goods_list', reply: provider('goodsList'), shown: field('GoodsList', 'goodsId') }],
+  ['the flash sale', { page: 'pages/index/TBAO/moreSeckill', create: moreSeckill, path: '/api/dtk/ddq_goods_list', reply: provider('goodsList'), shown: field('list', 'goodsId') }],
   ['the Pinduoduo channel', {
-    page: 'pages/index/Pdd/PddPages', create: PddPages, path: '/api/dd/pddDdkGoodsSearch', shown: field('GoodsList', 'goods_sign'),
+    page: 'pages/index/Pdd/PddPages', create: PddPages, path: '/api/dd/pddDdkGoodsSearch', shown: field('goods', 'goods_sign'),
     reply: (list) => ({ code: 200, data: { goods_search_response: { goods_list: list.map((goods_sign) => ({ goods_sign })) } } }),
     others: { '/api/dd/pddDdkThemeListGet': { code: 200, data: { theme_list_get_response: { theme_list: [{ image_url: 'https://img.test/t.png' }] } } } },
   }],
   ['the Pinduoduo themed list', {
-    page: 'pages/index/Pdd/PddTodayNine', create: PddTodayNine, query: { id: '10564', title: '今日九块九' }, path: '/api/dd/pddDdkGoodsRecommendGet', shown: field('GoodsList', 'goods_sign'),
+    page: 'pages/index/Pdd/PddTodayNine', create: PddTodayNine, query: { id: '10564', title: '今日九块九' }, path: '/api/dd/pddDdkGoodsRecommendGet', shown: field('list', 'goods_sign'),
     reply: (list) => ({ code: 200, data: { goods_basic_detail_response: { list: list.map((goods_sign) => ({ goods_sign })) } } }),
   }],
   ['the JD channel', {
-    page: 'pages/index/JD/JdPages', create: JdPages, path: '/api/Jd/jingfen_query', shown: field('GoodsList', 'skuId'),
+    page: 'pages/index/JD/JdPages', create: JdPages, path: '/api/Jd/jingfen_query', shown: field('goods', 'skuId'),
     reply: (list) => ({ code: 200, data: { jd_union_open_goods_jingfen_query_responce: { queryResult: list.map((skuId) => ({ skuId })) } } }),
     others: { '/api/Jd/activity_query': { code: 200, data: { jd_union_open_activity_query_responce: { queryResult: { data: [] } } } } },
   }],
   ['the JD list', {
-    page: 'pages/index/JD/JDList', create: JDList, query: { id: '10', title: '9.9包邮' }, path: '/api/Jd/jingfen_query', shown: field('GoodsList', 'skuId'),
+    page: 'pages/index/JD/JDList', create: JDList, query: { id: '10', title: '9.9包邮' }, path: '/api/Jd/jingfen_query', shown: field('list', 'skuId'),
     reply: (list) => ({ code: 200, data: { jd_union_open_goods_jingfen_query_responce: { queryResult: list.map((skuId) => ({ skuId })) } } }),
   }],
   ['the Vipshop channel', {
-    page: 'pages/index/WPH/WphPages', create: WphPages, path: '/api/Wph/goodsList', shown: field('GoodsList', 'goodsId'), others: CAROUSEL,
+    page: 'pages/index/WPH/WphPages', create: WphPages, path: '/api/Wph/goodsList', shown: field('goods', 'goodsId'), others: CAROUSEL,
     reply: (list) => ({ code: 200, data: { goodsInfoList: list.map((goodsId) => ({ goodsId })) } }),
   }],
   ['the Vipshop list', {
-    page: 'pages/index/WPH/WphList', create: WphList, query: { id: '0', title: '好物精选' }, path: '/api/Wph/goodsList', shown: field('GoodsList', 'goodsId'),
+    page: 'pages/index/WPH/WphList', create: WphList, query: { id: '0', title: '好物精选' }, path: '/api/Wph/goodsList', shown: field('list', 'goodsId'),
     reply: (list) => ({ code: 200, data: { goodsInfoList: list.map((goodsId) => ({ goodsId })) } }),
   }],
 ];
@@ -194,7 +195,7 @@ const BANNER_ROWS: [string, BannerRow][] = [
 describe.each(BANNER_ROWS)('%s: banners', (_name, row) => {
   const open = () => {
     const t = createTestContext({ stack: ['pages/index/index', row.page] });
-    const model = row.create(t.ctx) as Model & { banners: { failed: boolean; retry(): Promise<void> }; state: { bannerArr: unknown[]; GoodsList: unknown[] } };
+    const model = row.create(t.ctx) as Model & { banners: { failed: boolean; data: unknown[] | null; retry(): Promise<void> }; goods: PagedList<unknown> };
     void model.hooks.onLoad?.({});
     return { ...t, model };
   };
@@ -212,10 +213,10 @@ describe.each(BANNER_ROWS)('%s: banners', (_name, row) => {
     if (failure === 'transport failure') t.backend.fail(row.path);
     else t.backend.respond(row.path, failure);
     await settle();
-    expect([t.model.banners.failed, t.model.state.bannerArr, t.model.state.GoodsList.length, waiting(t)]).toEqual([true, [], 1, false]);
+    expect([t.model.banners.failed, t.model.banners.data ?? [], t.model.goods.items.length, waiting(t)]).toEqual([true, [], 1, false]);
     void t.model.banners.retry();
     t.backend.respond(row.path, row.banners);
     await settle();
-    expect([t.model.banners.failed, t.model.state.bannerArr.length]).toEqual([false, 1]);
+    expect([t.model.banners.failed, t.model.banners.data?.length]).toEqual([false, 1]);
   });
 });

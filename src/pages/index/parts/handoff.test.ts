@@ -1,21 +1,22 @@
 // Every Taobao list, the takeout screen and the guides hand a copied text over to the home tab
 // when shown, and only for a signed-in user: a signed-out home reads no clipboard.
 import { describe, expect, it } from 'vitest';
-import type { ScreenContext, ScreenHooks } from '../../../app/screen';
-import { createTestContext, settle } from '../../../testing/context';
-import collCon from '../collCon.model';
-import discount from '../discount.model';
-import hotTui from '../hotTui.model';
-import makeMoneys from '../makeMoneys.model';
-import nineAndNine from '../nineAndNine/nineAndNine.model';
-import saveMoneys from '../saveMoneys.model';
-import specialPrice from '../specialPrice.model';
-import TaobaoList from '../TaobaoList.model';
-import largeTicket from '../TBAO/largeTicket.model';
-import moreHotSale from '../TBAO/moreHotSale.model';
-import moreSeckill from '../TBAO/moreSeckill.model';
+import type { PagePath } from '@/app/registry';
+import type { ScreenContext, ScreenHooks } from '@/app/screen';
+import { createTestContext, settle } from '@/testing/context';
+import collCon from '@/pages/index/collCon.model';
+import discount from '@/pages/index/discount.model';
+import hotTui from '@/pages/index/hotTui.model';
+import makeMoneys from '@/pages/index/makeMoneys.model';
+import nineAndNine from '@/pages/index/nineAndNine/nineAndNine.model';
+import saveMoneys from '@/pages/index/saveMoneys.model';
+import specialPrice from '@/pages/index/specialPrice.model';
+import TaobaoList from '@/pages/index/TaobaoList.model';
+import largeTicket from '@/pages/index/TBAO/largeTicket.model';
+import moreHotSale from '@/pages/index/TBAO/moreHotSale.model';
+import moreSeckill from '@/pages/index/TBAO/moreSeckill.model';
 
-const screens: [string, (ctx: ScreenContext) => { hooks: ScreenHooks }][] = [
+const screens: [PagePath, (ctx: ScreenContext) => { hooks: ScreenHooks }][] = [
   ['pages/index/hotTui', hotTui],
   ['pages/index/specialPrice', specialPrice],
   ['pages/index/discount', discount],

@@ -1,13 +1,13 @@
 // What the list screens share: reach-bottom, pull-down, the first page on load, the clipboard
 // hand-off on show, the back arrow, and the reply readers and record forms the cards take.
 // The hooks give back their work: the pull-down ends once it has settled, whatever came back.
-import { clipboardHandoff } from '../../../app/handoff';
-import { createPagedList, type PagedList } from '../../../app/pagedList';
-import type { ScreenContext } from '../../../app/screen';
-import { waitFor } from '../../../app/waiting';
-import { prepareProviderRecord, prepareTaobaoRecord, type PreparedTaobaoGood, type TaobaoAffiliateGood, type TaobaoCardName, type TaobaoProviderGood } from '../../../lib/goods';
-import { wCount } from '../../../lib/money';
-import { materialList, member, record, recordList, type Row } from '../../../lib/replies';
+import { clipboardHandoff } from '@/app/handoff';
+import { createPagedList, type PagedList } from '@/app/pagedList';
+import type { Query, ScreenContext } from '@/app/screen';
+import { waitFor } from '@/app/waiting';
+import { prepareProviderRecord, prepareTaobaoRecord, type PreparedTaobaoGood, type TaobaoAffiliateGood, type TaobaoCardName, type TaobaoProviderGood } from '@/lib/goods';
+import { wCount } from '@/lib/money';
+import { materialList, member, record, recordList, type Row } from '@/lib/replies';
 
 type ListContext = Pick<ScreenContext, 'ui'>;
 type ScreenListContext = Pick<ScreenContext, 'ui' | 'nav' | 'clipboard' | 'storage'>;
@@ -22,18 +22,43 @@ export function reachBottom(ctx: ListContext, list: PagedList<unknown>) {
  * show, reach-bottom, and a pull-down that starts the list again; the back arrow closes
  * `backPages` pages. A screen with more to do on load or pull-down puts its own hook after these.
  */
-export function listScreen(ctx: ScreenListContext, list: PagedList<unknown>, backPages: number) {
-  return {
-    hooks: {
-      onLoad: () => list.more(),
-      onShow: () => clipboardHandoff(ctx),
-      onPullDownRefresh: () => list.refresh(),
-      onReachBottom: reachBottom(ctx, list),
+export function listScreen<L extends PagedList<unknown>>(ctx: ScreenListContext, list: L, backPages: number) {
+  const hooks = {
+    onLoad: () => list.more(),
+    onShow: () => clipboardHandoff(ctx),
+    onPullDownRefresh: () => list.refresh(),
+    onReachBottom: reachBottom(ctx, list),
+  };
+  const actions = {
+    goBack(): void {
+      ctx.nav.back(backPages);
     },
-    actions: {
-      backFn(): void {
-        ctx.nav.back(backPages);
+  };
+  return {
+    hooks,
+    actions,
+    /** The screen model: its state and list, these hooks, and the back arrow with its own actions. */
+    model: <S extends object, A extends object>(state: S, own: A) => ({ state, list, hooks, actions: { ...actions, ...own } }),
+    /**
+     * The screen model of a list opened with its `id` (kept as the state's `idKey`) and `title`; the
+     * first page loads under the list foot's own indicator.
+     */
+    titledModel: <S extends { title: string }>(state: S, idKey: keyof S) => ({
+      state,
+      list,
+      hooks: {
+        ...hooks,
+        onLoad(query: Query) {
+          Object.assign(state, { [idKey]: query.id ?? '', title: query.title ?? '' });
+          return list.more();
+        },
       },
+      actions,
+    }),
+    /** A tap on tab i of the row over the list: the tab is shown and its list starts again from page 1 (behind "加载中" when `wait`). */
+    chooseTab: (state: { curActive: number }, wait = false) => (i: number) => {
+      state.curActive = i;
+      return wait ? waitFor(ctx, list.refresh()) : list.refresh();
     },
   };
 }

@@ -1,8 +1,8 @@
 // The legal document screens: fixed text of the app, filled with the operator's details; no
 // request is made.
 import { reactive } from 'vue';
-import { defineScreen } from '../../../app/screen';
-import type { Operator } from '../../../content/legal/operator';
+import { defineScreen } from '@/app/screen';
+import type { Operator } from '@/content/legal/operator';
 
 export interface LegalDocument {
   title: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContext, settle } from '../../../testing/context';
-import createModel from '../myOrder.model';
+import { createTestContext, settle } from '@/testing/context';
+import createModel from '@/pages/my/myOrder.model';
 
 const OWN = '/api/Order/get_orders_all';
 const TEAM = '/api/Order/get_team_orders';
@@ -26,8 +26,8 @@ describe('订单找回', () => {
     backend.respond(OWN, own('T1'));
     await settle();
     // From another list and state: the credited order is the member's own.
-    void model.actions.changeOne(1);
-    void model.actions.changeContent(2);
+    void model.actions.chooseOwner(1);
+    void model.actions.chooseState(2);
     backend.on(TEAM, { code: 200, data: { team_contribution: [] } });
     await settle();
 
@@ -45,9 +45,9 @@ describe('订单找回', () => {
     await claimed;
     expect(model.claim).toMatchObject({ open: false, order_no: '', notice: '' });
     expect(toasts(t)).toEqual(['找回成功，订单已记入我的订单']);
-    expect([model.state.activeOne, model.state.content, model.state.status]).toEqual([0, 0, '0']);
+    expect([model.state.ownerTab, model.state.stateTab, model.state.status]).toEqual([0, 0, '0']);
     expect(backend.sent(OWN).at(-1)?.data).toMatchObject({ page: 1, orders_status: '0' });
-    expect(model.state.listArr.map((c) => c.out_trade_no)).toEqual([NUMBER, 'T1']);
+    expect(model.list.items.map((c) => c.out_trade_no)).toEqual([NUMBER, 'T1']);
   });
 
   it.each([

@@ -2,13 +2,13 @@
 // the order number, and the backend credits the order or says why it cannot. A credited order
 // is shown in "我的订单" at once.
 import { reactive } from 'vue';
-import { replyOrFailure, RequestFailed } from '../../../api/request';
-import { noticeFailure } from '../../../app/failureNotice';
-import { oneAtATime } from '../../../app/oneAtATime';
-import type { ScreenContext } from '../../../app/screen';
-import { loginGate } from '../../../app/session';
-import { waitFor } from '../../../app/waiting';
-import { CLAIM_PLATFORMS, claimAnswer, orderNumberProblem, pastedOrderNumber } from '../../../lib/orderClaim';
+import { replyOrFailure, RequestFailed } from '@/api/request';
+import { noticeFailure } from '@/app/failureNotice';
+import { oneAtATime } from '@/app/oneAtATime';
+import type { ScreenContext } from '@/app/screen';
+import { loginGate } from '@/app/session';
+import { waitFor } from '@/app/waiting';
+import { CLAIM_PLATFORMS, claimAnswer, orderNumberProblem, pastedOrderNumber } from '@/lib/orderClaim';
 
 export interface OrderClaimState {
   /** The sheet is open. */

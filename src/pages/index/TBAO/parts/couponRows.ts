@@ -1,14 +1,15 @@
 // The big-coupon and hot-sale screens: material tabs over rows of Taobao goods whose one tap
 // target is the coupon ("抢…元优惠券"; "立即抢购" for goods without one).
 import { reactive } from 'vue';
-import { openDetail } from '../../../../app/detail';
-import { defineScreen } from '../../../../app/screen';
-import { couponText, struckPrice } from '../../../../lib/cardTexts';
-import type { PreparedTaobaoGood } from '../../../../lib/goods';
-import { fixed, toNumber } from '../../../../lib/money';
-import { leaderRebate } from '../../../../lib/rebate';
-import { text } from '../../../../lib/replies';
-import { listScreen, materialPages } from '../../parts/listScreen';
+import { openDetail } from '@/app/detail';
+import { PLATFORM } from '@/lib/platforms';
+import { defineScreen } from '@/app/screen';
+import { couponText, struckPrice } from '@/lib/cardTexts';
+import type { PreparedTaobaoGood } from '@/lib/goods';
+import { fixed, toNumber } from '@/lib/money';
+import { leaderRebate } from '@/lib/rebate';
+import { text } from '@/lib/replies';
+import { listScreen, materialPages } from '@/pages/index/parts/listScreen';
 
 export interface CouponTab { name: string; tb_cid: number }
 
@@ -40,30 +41,15 @@ export function couponRowsScreen(tabs: readonly CouponTab[], extra: { favorites_
       bottomNav: tabs,
       /** The tab shown. */
       curActive: 0,
-      get GoodsList(): PreparedTaobaoGood[] {
-        return list.items;
-      },
-      get page_no(): number {
-        return list.page;
-      },
     });
     const list = materialPages((page) => ctx.api.getGoodsApi({ page_size: 10, page_no: page, materialId: tabs[state.curActive].tb_cid, ...extra }));
     const screen = listScreen(ctx, list, 1);
 
-    return {
-      state,
-      list,
-      hooks: screen.hooks,
-      actions: {
-        ...screen.actions,
-        changeNav(i: number) {
-          state.curActive = i;
-          return list.refresh();
-        },
-        goDetails(itemId: PreparedTaobaoGood['item_id']) {
-          openDetail(ctx, 0, itemId ?? '');
-        },
+    return screen.model(state, {
+      changeNav: screen.chooseTab(state),
+      goDetails(itemId: PreparedTaobaoGood['item_id']) {
+        openDetail(ctx, PLATFORM.taobao, itemId ?? '');
       },
-    };
+    });
   });
 }
