@@ -1,7 +1,7 @@
 // index.html's frame: the home's header and search box are there with scripts blocked; the mounted
 // app replaces the frame where it drew them, with no layout shift; another page's address shows
 // that page's top bar colour and none of the home, and every page's bar colour is the one it
-// draws itself.
+// draws itself. A detail opened by its address has its product asked by the frame, once.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { frameFor } from '../src/app/frames';
@@ -129,6 +129,31 @@ describe("index.html's frame", () => {
     await page.goto(`${app.baseUrl}/#/pages/my/my`);
     const selected = await page.locator('.frame__tabbar').getByText('我的').evaluate((t) => getComputedStyle(t).color);
     expect([await page.locator('.frame__home').isVisible(), await computed(page, selected)]).toEqual([false, 'rgb(239, 40, 41)']);
+    await page.close();
+  });
+
+  it("asks a detail's product with the frame, before the app's script, and the app asks it no more", async () => {
+    const address = pageAddress(app.baseUrl, 'pages/Details/TBdetails', queries);
+    const product = (page: Page) => {
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/api/dtk/goods_details')) asked.push(request.postData() ?? '');
+      });
+      return asked;
+    };
+    const blocked = await contexts[2].newPage();
+    await blocked.route(ENTRY_SCRIPT, (route) => route.abort());
+    const early = product(blocked);
+    await blocked.goto(address);
+    await expect.poll(() => early.length).toBe(1);
+    await blocked.close();
+
+    const page = await contexts[2].newPage();
+    const asked = product(page);
+    await page.goto(address);
+    await page.locator('[data-test="price"]').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(asked).toEqual(early);
     await page.close();
   });
 

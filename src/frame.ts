@@ -14,6 +14,7 @@ import { backendPicture } from './lib/avatar';
 import { replyCode } from './lib/replies';
 import { BANNER_REQUEST, keepBanners, keptBanners } from './pages/index/home/firstBanner';
 import { homeBanners } from './pages/index/home/replies';
+import { earlyProductRequest } from './pages/Details/parts/earlyProduct';
 import { earlyRequests } from './platform/browser/early';
 import { announceFramePaint } from './platform/browser/framePaint';
 import { initialAddress } from './platform/browser/addressBar';
@@ -30,6 +31,14 @@ const look = frameFor(initialAddress(), readStored(storage, GUIDE_KEY));
 if (look.kind === 'page') {
   // Another page's view comes through the views' table: it loads beside the app's script.
   if (__LUMARO_VIEW_TABLE__) document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', href: __LUMARO_VIEW_TABLE__ }));
+  // A detail's product is asked now; a failure is the app's to show when its request takes this one over.
+  const product = earlyProductRequest(initialAddress());
+  if (product) {
+    const config = backendSettings(location.origin);
+    earlyRequests()
+      .send({ url: config.apiBase + product.path, method: product.method, data: product.data, headers: headersFor({ storage, config }, product.token) })
+      .catch(() => undefined);
+  }
   root.dataset.frame = 'page';
   root.style.setProperty('--frame-bar', look.bar);
   if (look.tab !== undefined) root.dataset.frameTab = String(look.tab);
